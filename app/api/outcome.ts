@@ -1,0 +1,28 @@
+import axios from 'axios';
+
+/** HTTP status of a failure that carries an answer; undefined when no answer came. */
+export function failureStatus(error: unknown): number | undefined {
+  if (axios.isAxiosError(error)) return error.response?.status;
+  return undefined;
+}
+
+/** Parsed body of a failure that carries an answer; undefined for a transport failure. */
+export function failureBody(error: unknown): any {
+  if (axios.isAxiosError(error)) return error.response?.data;
+  return undefined;
+}
+
+export function isRecord(value: unknown): value is Record<string, any> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** `success` true, or 1 as some answers send it. */
+export function isSuccess(body: unknown): boolean {
+  return isRecord(body) && (body.success === true || body.success === 1);
+}
+
+/** A status of 401 or 429 as number or text: the start-up sign-out statuses. */
+export function endsSession(status: unknown): boolean {
+  const n = Number(status);
+  return n === 401 || n === 429;
+}

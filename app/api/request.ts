@@ -1,0 +1,61 @@
+import axios, { type AxiosResponse } from 'axios';
+
+import { getEntry } from '../platform/secureEntries';
+
+export type HeaderSet = 'none' | 'standard' | 'multipart' | 'acceptJson' | 'acceptJsonOnly';
+export type Method = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
+export type PathParam = string | number;
+
+export interface RequestSpec {
+  method: Method;
+  base: string;
+  path: string;
+  /** Appended as one encoded path segment: an id from a push payload can never change the path. */
+  param?: PathParam;
+  headers: HeaderSet;
+  /** A JSON record, or a FormData for the multipart operations. */
+  body?: unknown;
+  query?: Record<string, string | number>;
+}
+
+/** The answer of a 2xx request: status and parsed body. Any other outcome rejects (see outcome.ts). */
+export type Answer<T> = AxiosResponse<T>;
+
+export function buildUrl(base: string, path: string, param?: PathParam): string {
+  if (param === undefined) return base + path;
+  return base + path + encodeURIComponent(String(param));
+}
+
+export async function buildHeaders(set: HeaderSet): Promise<Record<string, string>> {
+  if (set === 'none') return {};
+  // Read afresh on every call: a sign-in or sign-out affects only requests built after it.
+  const token = await getEntry('token').catch(() => null);
+  const standard = { Authorization: `Bearer ${token}` };
+  switch (set) {
+    case 'standard':
+      return standard;
+    case 'multipart':
+      return {
+        ...standard,
+        Accept: 'application/json',
+        'Content-Type': 'multipart/form-data',
+        'Access-Control-Allow-Origin': '*',
+      };
+    case 'acceptJson':
+      return { ...standard, Accept: 'application/json', 'Access-Control-Allow-Origin': '*' };
+    case 'acceptJsonOnly':
+      return { ...standard, Accept: 'application/json' };
+  }
+}
+
+/** One request, sent at once: no retry, no interception, no time limit of its own. */
+export async function send<T = any>(spec: RequestSpec): Promise<Answer<T>> {
+  const headers = await buildHeaders(spec.headers);
+  return axios.request<T>({
+    method: spec.method,
+    url: buildUrl(spec.base, spec.path, spec.param),
+    headers,
+    data: spec.body,
+    params: spec.query,
+  });
+}

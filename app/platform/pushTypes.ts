@@ -1,0 +1,24 @@
+export interface PushMessage {
+  data?: Record<string, unknown>;
+  notification?: { title?: string; body?: string };
+}
+
+export interface LocalNotification {
+  title?: string;
+  body?: string;
+  data?: Record<string, unknown>;
+}
+
+export type Unsubscribe = () => void;
+
+/** Push messaging and local notifications, as the app uses them. */
+export interface PushAdapter {
+  /** Process entry: handlers that show notifications, and the permission question. */
+  configureAtEntry(): void;
+  getToken(): Promise<string | null>;
+  onForegroundMessage(listener: (message: PushMessage) => void): Unsubscribe;
+  onOpenedFromBackground(listener: (message: PushMessage) => void): Unsubscribe;
+  getLaunchNotification(): Promise<PushMessage | null>;
+  onLocalNotificationOpened(listener: (data: Record<string, unknown>) => void): Unsubscribe;
+  postLocalNotification(notification: LocalNotification): Promise<void>;
+}

@@ -1,0 +1,3 @@
+export function initSocialKit(): void {
+  // No social kit in the browser build.
+}
