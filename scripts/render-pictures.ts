@@ -1,0 +1,82 @@
+/**
+ * Renders our own SVG drawings in app/assets/src to the PNGs the app bundles (@1x, @2x, @3x).
+ * Run: npx tsx scripts/render-pictures.ts
+ * Uses the system Chromium so no browser download is needed.
+ */
+import { readdirSync, readFileSync } from 'node:fs';
+import path from 'node:path';
+
+import { chromium } from 'playwright-core';
+
+const root = path.resolve(__dirname, '..');
+const srcDir = path.join(root, 'app/assets/src');
+const ICONS = new Set(['back', 'menu']);
+const SCALES = [1, 2, 3];
+const CHROMIUM = process.env.CHROME_PATH || '/usr/bin/chromium';
+
+const fontDir = path.join(root, 'node_modules/@expo-google-fonts/source-sans-pro');
+
+// The drawings name "Source Sans Pro"; embed the app's own font so text renders the same everywhere.
+function fontFace(weight: number, file: string): string {
+  const data = readFileSync(path.join(fontDir, file)).toString('base64');
+  return `@font-face { font-family: 'Source Sans Pro'; font-weight: ${weight};
+    src: url(data:font/ttf;base64,${data}) format('truetype'); }`;
+}
+
+function sizeOf(svg: string): { width: number; height: number } {
+  const width = Number(/<svg[^>]*\swidth="(\d+(?:\.\d+)?)"/.exec(svg)?.[1]);
+  const height = Number(/<svg[^>]*\sheight="(\d+(?:\.\d+)?)"/.exec(svg)?.[1]);
+  if (!width || !height) throw new Error('svg needs numeric width and height');
+  return { width, height };
+}
+
+async function main(): Promise<void> {
+  const fonts =
+    fontFace(400, 'SourceSansPro_400Regular.ttf') + fontFace(700, 'SourceSansPro_700Bold.ttf');
+  const names = readdirSync(srcDir)
+    .filter((f) => f.endsWith('.svg'))
+    .map((f) => f.slice(0, -4))
+    .sort();
+
+  const browser = await chromium.launch({
+    executablePath: CHROMIUM,
+    headless: true,
+    args: [
+      '--disable-gpu',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+  try {
+    for (const scale of SCALES) {
+      const context = await browser.newContext({ deviceScaleFactor: scale });
+      const page = await context.newPage();
+      for (const name of names) {
+        const svg = readFileSync(path.join(srcDir, `${name}.svg`), 'utf8');
+        const { width, height } = sizeOf(svg);
+        await page.setViewportSize({ width: Math.ceil(width), height: Math.ceil(height) });
+        await page.setContent(
+          `<!doctype html><html><head><meta charset="utf-8"><style>${fonts}
+            html, body { margin: 0; padding: 0; background: transparent; }
+            svg { display: block; }</style></head><body>${svg}</body></html>`,
+        );
+        await page.evaluate(() => document.fonts.ready);
+        const folder = ICONS.has(name) ? 'icons' : 'images';
+        const suffix = scale === 1 ? '' : `@${scale}x`;
+        const out = path.join(root, 'app/assets', folder, `${name}${suffix}.png`);
+        await page.locator('svg').first().screenshot({ path: out, omitBackground: true });
+        console.log(path.relative(root, out));
+      }
+      await context.close();
+    }
+  } finally {
+    await browser.close();
+  }
+}
+
+main().catch((err: unknown) => {
+  console.error(err);
+  process.exit(1);
+});
