@@ -1,8 +1,16 @@
+import 'react-native-get-random-values';
+
 import { registerRootComponent } from 'expo';
+import { AppRegistry, LogBox } from 'react-native';
 
-import App from './App';
+import { turnOffFontScaling } from './app/core/fontScaling';
+import Root from './app/core/Root';
+import { push } from './app/platform/push';
 
-// registerRootComponent calls AppRegistry.registerComponent('main', () => App);
-// It also ensures that whether you load the app in Expo Go or in a native build,
-// the environment is set up appropriately
-registerRootComponent(App);
+LogBox.ignoreAllLogs();
+push.configureAtEntry();
+turnOffFontScaling();
+
+AppRegistry.registerComponent('Tolvi', () => Root);
+// Expo's native shells and the web page start the component registered as "main".
+registerRootComponent(Root);

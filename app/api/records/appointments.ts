@@ -1,0 +1,117 @@
+import type { Id } from './common';
+import type { ChildRecord } from './profiles';
+
+type Flag = boolean | number;
+
+export interface AppointmentParty {
+  id?: Id;
+  name?: string | null;
+  last_name?: string | null;
+  photo?: string | null;
+}
+
+export interface AppointmentChild {
+  year: string;
+  gender: string;
+  disabled: string;
+}
+
+export interface AppointmentRecord {
+  id: Id;
+  /** Begins "DD/MM/YYYY HH:mm". */
+  datetime: string;
+  created_at?: string;
+  /** The babysitter, on the parent side. */
+  baby_sitter?: AppointmentParty;
+  /** The parent, on the babysitter side. */
+  parent?: AppointmentParty;
+  location?: string | null;
+  town?: string | null;
+  price?: number | string;
+  coupon_used?: { regular_price: number | string; discount_price: number | string } | null;
+  child_information?: AppointmentChild[];
+  has_rated?: Flag;
+  has_rated_for_parent?: Flag;
+  is_cancelable_by_baby_sitter?: string;
+  [member: string]: unknown;
+}
+
+export interface MessageRecord {
+  _id: Id;
+  text: string;
+  createdAt: string | number;
+  /** `_id` is the author's profile `uuid`. */
+  user: { _id: Id; name?: string };
+  [member: string]: unknown;
+}
+
+export interface PointType {
+  id: number;
+  name: string;
+}
+
+/** `point` is absent when only a comment was typed. */
+export interface PointEntry {
+  point?: number;
+  additional_text: string;
+}
+
+/** Point-type id to its entry; only the types the member touched. */
+export interface RatingBody {
+  points: Record<string, PointEntry>;
+}
+
+export interface NotificationRecord {
+  id: Id;
+  title: string;
+  body: string;
+  /** "DD/MM/YYYY hh:mm:ss". */
+  created_at: string;
+}
+
+export interface SavedCardPayment {
+  cardToken: string;
+}
+
+export interface NewCardPayment {
+  cardNumber: string;
+  cardHolderName: string;
+  /** "YYYY". */
+  expireYear: string;
+  /** "01" to "12". */
+  expireMonth: string;
+  cvc: string;
+  registerCard: 0 | 1;
+}
+
+interface CreateParamsBase {
+  baby_sitter_id: Id;
+  /** Always empty. */
+  location: string;
+  wc_status: boolean;
+  animal_status: boolean;
+  town_id: Id | null;
+  date: string;
+  time: string;
+  hour: string;
+  gender_id: Id | null;
+  location_id: Id | null;
+  children: ChildRecord[];
+  search_uuid: string;
+}
+
+export type CreateParams = CreateParamsBase &
+  (
+    | { paymentWithRegisteredCard: true; creditCard: SavedCardPayment }
+    | { paymentWithRegisteredCard: false; creditCard: NewCardPayment }
+  );
+
+export interface CreationRequest {
+  create_params: CreateParams;
+}
+
+/** `data` of the creation answer; `html` is the 3-D Secure page when `is_3ds`. */
+export interface CreationAnswer {
+  is_3ds: boolean;
+  html?: string;
+}

@@ -1,0 +1,61 @@
+import { useEffect, useState } from 'react';
+import { Image, Linking, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { logDebug } from '../platform/logger';
+import { COLORS, FONTS, images, SIZES } from './theme';
+import { useAppStore } from './useAppStore';
+
+/** Shown alone while the installed build is older than the server allows. */
+export default function AppUpdateScreen() {
+  const { store } = useAppStore();
+  const [link, setLink] = useState<string | undefined>();
+
+  useEffect(() => {
+    setLink(Platform.OS === 'ios' ? store.configs?.ios_store_link : store.configs?.android_store_link);
+    // The store page is taken once, when the screen appears.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const openStore = () => {
+    if (link) Linking.openURL(link).catch((error) => logDebug('opening the store failed', error));
+  };
+
+  return (
+    <SafeAreaView style={styles.screen}>
+      <View style={styles.header}>
+        <Image source={images.logo} style={styles.logo} resizeMode="contain" accessibilityLabel="Tolvi" />
+      </View>
+      <View style={styles.body}>
+        <Text style={styles.title}>Uyarı</Text>
+        <Text style={styles.text}>Uygulamayı güncellemeniz</Text>
+        <Text style={styles.text}>gerekmektedir</Text>
+        <Pressable
+          style={styles.button}
+          onPress={openStore}
+          accessibilityRole="button"
+          accessibilityLabel="Güncelle"
+        >
+          <Text style={styles.buttonText}>Güncelle</Text>
+        </Pressable>
+      </View>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: COLORS.white },
+  header: { height: 60, alignItems: 'center', justifyContent: 'center' },
+  logo: { width: SIZES.width / 3, height: 40 },
+  body: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: SIZES.padding },
+  title: { ...FONTS.h2, fontWeight: 'bold', color: COLORS.softDarkRed, marginBottom: SIZES.base * 2 },
+  text: { ...FONTS.body3, color: COLORS.textColor, textAlign: 'center' },
+  button: {
+    marginTop: SIZES.padding,
+    backgroundColor: COLORS.buttonColor,
+    borderRadius: SIZES.radius,
+    paddingVertical: 14,
+    paddingHorizontal: 40,
+  },
+  buttonText: { ...FONTS.h4, color: COLORS.textColor },
+});

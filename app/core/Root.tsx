@@ -1,0 +1,55 @@
+import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
+import { useEffect } from 'react';
+import { Platform, StyleSheet } from 'react-native';
+import FlashMessage from 'react-native-flash-message';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+
+import { AlertHost } from '../platform/alertHost';
+import { crashReporter } from '../platform/crashReporter';
+import { initSocialKit } from '../platform/socialKit';
+import { ErrorBoundary } from './ErrorBoundary';
+import { useAppFonts } from './fonts';
+import { isReadyRef, navigationRef } from './navigation';
+import RootNavigator from './RootNavigator';
+import { createAppStore } from './store';
+
+initSocialKit();
+
+const appStore = createAppStore();
+const navigationTheme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, border: 'transparent' } };
+
+export default function Root() {
+  // The browser swaps the font in when it arrives; native text needs the family registered first.
+  const fontsReady = useAppFonts() || Platform.OS === 'web';
+
+  useEffect(() => {
+    crashReporter.log('App mounted.');
+    return () => {
+      isReadyRef.current = false;
+    };
+  }, []);
+
+  return (
+    <GestureHandlerRootView style={styles.fill}>
+      <SafeAreaProvider>
+        <ErrorBoundary>
+          <NavigationContainer
+            ref={navigationRef}
+            theme={navigationTheme}
+            onReady={() => {
+              isReadyRef.current = true;
+            }}
+          >
+            <Provider store={appStore}>{fontsReady ? <RootNavigator /> : null}</Provider>
+          </NavigationContainer>
+          <AlertHost />
+          <FlashMessage position="top" />
+        </ErrorBoundary>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -1,0 +1,63 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { lazy, Suspense, useEffect, useState } from 'react';
+import { useStore } from 'react-redux';
+
+import LoadingScreen from '../components/LoadingScreen';
+import AppUpdateScreen from './AppUpdateScreen';
+import { startWithPush } from './pushHandling';
+import type { UpdateParams } from './routes';
+import SignInStack from './stacks/SignInStack';
+import { chooseScreenSet, runBootstrap, runVersionCheck, type VersionState } from './startup';
+import type { AppState } from './store';
+import { useAppStore } from './useAppStore';
+
+// Each member's screens load on demand, so a signed-out start carries only the sign-in stack.
+const BabySitterStack = lazy(() => import('./stacks/BabySitterStack'));
+const ParentStack = lazy(() => import('./stacks/ParentStack'));
+
+const UpdateStack = createNativeStackNavigator<UpdateParams>();
+
+function UpdateOnly() {
+  return (
+    <UpdateStack.Navigator screenOptions={{ headerShown: false }}>
+      <UpdateStack.Screen name="AppUpdateScreen" component={AppUpdateScreen} />
+    </UpdateStack.Navigator>
+  );
+}
+
+export default function RootNavigator() {
+  const { store, actions } = useAppStore();
+  const reduxStore = useStore<AppState>();
+  const [loading, setLoading] = useState(true);
+  const [version, setVersion] = useState<VersionState>(0);
+
+  useEffect(() => {
+    const getState = reduxStore.getState;
+    const stop = startWithPush(getState, () =>
+      runBootstrap(actions.updateUI, getState, () => setLoading(false)),
+    );
+    runVersionCheck(actions.updateUI).then(setVersion);
+    return stop;
+  }, [actions, reduxStore]);
+
+  switch (chooseScreenSet(store, loading, version)) {
+    case 'loading':
+      return <LoadingScreen />;
+    case 'update':
+      return <UpdateOnly />;
+    case 'babysitter':
+      return (
+        <Suspense fallback={<LoadingScreen />}>
+          <BabySitterStack />
+        </Suspense>
+      );
+    case 'parent':
+      return (
+        <Suspense fallback={<LoadingScreen />}>
+          <ParentStack />
+        </Suspense>
+      );
+    case 'signin':
+      return <SignInStack />;
+  }
+}

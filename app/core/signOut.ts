@@ -1,0 +1,41 @@
+import { logDebug } from '../platform/logger';
+import { removeEntry } from '../platform/secureEntries';
+import type { AppState } from './store';
+
+/** Every path that ends a member's signed-in state, with the keys it writes besides the reset. */
+export type SignOutPath = 'drawer' | 'startup' | 'babysitterHome' | 'deleteParent' | 'deleteBabySitter';
+
+const FURTHER_KEYS: Record<SignOutPath, { sameUpdate: boolean; keys: Partial<AppState> }> = {
+  drawer: { sameUpdate: false, keys: { profile: null } },
+  startup: { sameUpdate: false, keys: { profile: null } },
+  babysitterHome: { sameUpdate: false, keys: { profile: null } },
+  deleteParent: { sameUpdate: true, keys: { parentProfile: null, bearerToken: null } },
+  deleteBabySitter: {
+    sameUpdate: true,
+    keys: { parentProfile: null, bearerToken: null, profile: null },
+  },
+};
+
+/**
+ * Removes the device entries one after the other, then flips the sign-in keys; the root
+ * navigator swaps the stack by itself. A failed removal is logged and the reset goes on.
+ */
+export async function signOutReset(
+  updateUI: (partial: Partial<AppState>) => void,
+  path: SignOutPath,
+): Promise<void> {
+  for (const key of ['token', 'role'] as const) {
+    try {
+      await removeEntry(key);
+    } catch (error) {
+      logDebug(`removing "${key}" failed`, error);
+    }
+  }
+  const { sameUpdate, keys } = FURTHER_KEYS[path];
+  if (sameUpdate) {
+    updateUI({ isSignedIn: false, role: null, ...keys });
+  } else {
+    updateUI({ isSignedIn: false, role: null });
+    updateUI(keys);
+  }
+}

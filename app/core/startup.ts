@@ -1,0 +1,120 @@
+import { Platform } from 'react-native';
+
+import { getProfile } from '../api/babysitter';
+import { endsSession, failureStatus } from '../api/outcome';
+import { getProfileInfo } from '../api/parent';
+import type { BabySitterRecord, ParentRecord } from '../api/records';
+import { getConfigs } from '../api/shared';
+import { installedBuildNumber } from '../platform/buildNumber';
+import { logDebug } from '../platform/logger';
+import { getEntry } from '../platform/secureEntries';
+import { asEnvelope, asMemberRecord, asRemoteConfigs } from './recordChecks';
+import { signOutReset } from './signOut';
+import { type AppState, isBabySitterRole, isParentRole } from './store';
+
+export type UpdateUI = (partial: Partial<AppState>) => void;
+export type GetState = () => AppState;
+
+/** 0 not yet known, 1 the installed build is too old, 2 it may be used. */
+export type VersionState = 0 | 1 | 2;
+
+/** A body that is not the record it should be is treated like a failure without an answer. */
+class BadAnswer extends Error {
+  constructor(what: string) {
+    super(`unexpected ${what} answer`);
+    this.name = 'BadAnswer';
+  }
+}
+
+async function endIfRefused(error: unknown, updateUI: UpdateUI, what: string) {
+  logDebug(`${what} failed`, error);
+  if (endsSession(failureStatus(error))) await signOutReset(updateUI, 'startup');
+}
+
+export async function loadParentProfile(updateUI: UpdateUI): Promise<void> {
+  try {
+    const answer = await getProfileInfo();
+    const body = asEnvelope(answer.data);
+    if (!body) throw new BadAnswer('parent profile');
+    if (body.success !== true && body.success !== 1) return;
+    const record = asMemberRecord<ParentRecord>(body.data);
+    if (!record) throw new BadAnswer('parent profile');
+    updateUI({ parentProfile: record });
+  } catch (error) {
+    await endIfRefused(error, updateUI, 'parent profile load');
+  }
+}
+
+export async function loadBabySitterProfile(updateUI: UpdateUI): Promise<void> {
+  try {
+    const answer = await getProfile();
+    const body = asEnvelope(answer.data);
+    if (!body) throw new BadAnswer('babysitter profile');
+    if (body.success !== true && body.success !== 1) return;
+    const data = body.data as { baby_sitter?: unknown } | null;
+    const record = asMemberRecord<BabySitterRecord>(data?.baby_sitter);
+    if (!record) throw new BadAnswer('babysitter profile');
+    updateUI({ profile: record });
+  } catch (error) {
+    await endIfRefused(error, updateUI, 'babysitter profile load');
+  }
+}
+
+/** Restores the sign-in state from the device, then loads the member's own record. */
+export async function runBootstrap(
+  updateUI: UpdateUI,
+  getState: GetState,
+  onTokenRead: () => void,
+): Promise<void> {
+  try {
+    const role = await getEntry('role');
+    updateUI({ role: role ?? null });
+  } catch (error) {
+    logDebug('reading "role" failed', error);
+  }
+  try {
+    const token = await getEntry('token');
+    updateUI(token ? { isSignedIn: true, bearerToken: token } : { isSignedIn: false });
+  } catch (error) {
+    logDebug('reading "token" failed', error);
+  }
+  onTokenRead();
+  const { role } = getState();
+  if (isParentRole(role)) await loadParentProfile(updateUI);
+  if (isBabySitterRole(role)) await loadBabySitterProfile(updateUI);
+}
+
+/** Required build on this platform against the installed one; a missing number allows the build. */
+export function versionStateFor(
+  configs: AppState['configs'],
+  os: string,
+  installed: number,
+): VersionState {
+  const required = parseInt(String((os === 'ios' ? configs?.ios_version : configs?.android_version) ?? ''), 10);
+  if (Number.isNaN(required) || Number.isNaN(installed)) return 2;
+  return required > installed ? 1 : 2;
+}
+
+export async function runVersionCheck(updateUI: UpdateUI): Promise<VersionState> {
+  try {
+    const answer = await getConfigs();
+    if (answer.status !== 200) return 2;
+    const configs = asRemoteConfigs(answer.data);
+    if (!configs) throw new BadAnswer('remote configuration');
+    updateUI({ configs });
+    return versionStateFor(configs, Platform.OS, installedBuildNumber());
+  } catch (error) {
+    await endIfRefused(error, updateUI, 'remote configuration');
+    return 2;
+  }
+}
+
+export type ScreenSet = 'loading' | 'update' | 'babysitter' | 'parent' | 'signin';
+
+/** What the root shows, first match wins. */
+export function chooseScreenSet(state: AppState, loading: boolean, version: VersionState): ScreenSet {
+  if (loading || (version !== 1 && version !== 2)) return 'loading';
+  if (version === 1) return 'update';
+  if (state.isSignedIn === true) return isBabySitterRole(state.role) ? 'babysitter' : 'parent';
+  return 'signin';
+}

@@ -1,0 +1,108 @@
+import { Dimensions, type ImageSourcePropType, type TextStyle } from 'react-native';
+
+export { BASE_URL, BASE_ECHO_URL } from '../config';
+
+export const COLORS = {
+  black: '#1E1F20',
+  white: '#FFFFFF',
+  gray: '#D3D3D3',
+  gray2: '#808080',
+  gray3: '#a8bacf',
+  blue: '#0682FE',
+  blue2: '#e8f6ff',
+  textColor: '#2C3958',
+  buttonColor: '#C2E9DC',
+  input: '#90a1b5',
+  inputBorder: '#e0e7ee',
+  bgColor1: '#f1efe3',
+  softLightRed: '#F8D7DA',
+  softRed: '#ab726d',
+  softDarkRed: '#721C24',
+} as const;
+
+// Read once: screens lay out against the window the app started in.
+const { width, height } = Dimensions.get('window');
+
+export const SIZES = {
+  base: 8,
+  font: 14,
+  radius: 12,
+  padding: 24,
+  h1: 30,
+  h2: 22,
+  h3: 18,
+  h4: 16,
+  h5: 14,
+  h6: 12,
+  h7: 10,
+  body1: 30,
+  body2: 22,
+  body3: 16,
+  body4: 14,
+  width,
+  height,
+} as const;
+
+/** Family names under which fonts.ts registers the bundled Source Sans Pro files. */
+export const FONT_REGULAR = 'SourceSansPro-Regular';
+export const FONT_LIGHT = 'SourceSansPro-Light';
+
+export const FONTS = {
+  h1: { fontFamily: FONT_REGULAR, fontSize: SIZES.h1, lineHeight: 36 },
+  textFont: { fontFamily: FONT_REGULAR, fontSize: SIZES.h1, lineHeight: 22 },
+  h2: { fontFamily: FONT_REGULAR, fontSize: SIZES.h2, lineHeight: 30 },
+  h3: { fontFamily: FONT_REGULAR, fontSize: SIZES.h3, lineHeight: 22 },
+  h4: { fontFamily: FONT_REGULAR, fontSize: SIZES.h4, lineHeight: 22, fontWeight: 'bold' },
+  // Deliberately the h4 size: h5 text is 16, not 14.
+  h5: { fontFamily: FONT_REGULAR, fontSize: SIZES.h4, lineHeight: 20 },
+  h6: { fontFamily: FONT_REGULAR, fontSize: SIZES.h6, lineHeight: 14 },
+  h7: { fontFamily: FONT_REGULAR, fontSize: SIZES.h7, lineHeight: 12 },
+  body1: { fontFamily: FONT_REGULAR, fontSize: SIZES.body1, lineHeight: 36 },
+  body2: { fontFamily: FONT_REGULAR, fontSize: SIZES.body2, lineHeight: 30 },
+  body3: { fontFamily: FONT_REGULAR, fontSize: SIZES.body3, lineHeight: 22 },
+  body4: { fontFamily: FONT_REGULAR, fontSize: SIZES.body4, lineHeight: 20 },
+  r3: { fontFamily: FONT_LIGHT, fontSize: SIZES.h3, lineHeight: 22 },
+} as const satisfies Record<string, TextStyle>;
+
+export const icons = {
+  back: require('../assets/icons/back.png'),
+  menu: require('../assets/icons/menu.png'),
+} as const satisfies Record<string, ImageSourcePropType>;
+
+export const images = {
+  logo: require('../assets/images/logo.png'),
+  logo_band: require('../assets/images/logo_band.png'),
+  tolvikapak: require('../assets/images/tolvikapak.png'),
+  bs: require('../assets/images/bs.png'),
+  ebev: require('../assets/images/ebev.png'),
+  default_profile: require('../assets/images/default_profile.png'),
+  visa: require('../assets/images/visa.png'),
+  master: require('../assets/images/master.png'),
+  troy: require('../assets/images/troy.png'),
+  amex: require('../assets/images/amex.png'),
+  other: require('../assets/images/other.png'),
+} as const satisfies Record<string, ImageSourcePropType>;
+
+export const theme = { COLORS, SIZES, FONTS };
+
+export type CardBrand = 'visa' | 'master' | 'troy' | 'amex' | 'other';
+
+const CARD_BRANDS: Readonly<Record<string, CardBrand>> = {
+  MASTER_CARD: 'master',
+  VISA: 'visa',
+  TROY: 'troy',
+  AMERICAN_EXPRESS: 'amex',
+};
+
+/** The card scheme named by a saved card's association text; anything unrecognised is "other". */
+export function cardBrand(association: unknown): CardBrand {
+  if (typeof association !== 'string') return 'other';
+  return Object.prototype.hasOwnProperty.call(CARD_BRANDS, association)
+    ? CARD_BRANDS[association]
+    : 'other';
+}
+
+/** The picture of a saved card's scheme mark. */
+export function cardBrandImage(association: unknown): ImageSourcePropType {
+  return images[cardBrand(association)];
+}
