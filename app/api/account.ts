@@ -18,7 +18,13 @@ export function accountRequests<SignIn, CodeData, OwnRecord>(base: string) {
       }),
     /** Trades the SMS code for the token and the member's record. */
     loginWithCode: (body: CodeRequest) =>
-      send<Envelope<CodeData>>({ method: 'POST', base, path: 'login/sms-code', headers: 'none', body }),
+      send<Envelope<CodeData>>({
+        method: 'POST',
+        base,
+        path: 'login/sms-code',
+        headers: 'none',
+        body,
+      }),
     logout: () => send<unknown>({ method: 'GET', base, path: 'logout', headers: 'standard' }),
     serviceAgreement: () =>
       send<ContractAnswer>({

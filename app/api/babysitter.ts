@@ -127,7 +127,13 @@ export const getCalendars = () =>
 
 /** One day with one hour. */
 export const addCalendars = (body: AgendaWriteBody) =>
-  send<Envelope<AddedSlot>>({ method: 'POST', base, path: 'calendar/add', headers: 'standard', body });
+  send<Envelope<AddedSlot>>({
+    method: 'POST',
+    base,
+    path: 'calendar/add',
+    headers: 'standard',
+    body,
+  });
 
 /** One day with every slot of it, in the day's order. */
 export const addCalendarsMultiple = (body: AgendaWriteBody) =>

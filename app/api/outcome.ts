@@ -1,14 +1,14 @@
-import axios from 'axios';
+import { isAxiosError } from 'axios';
 
 /** HTTP status of a failure that carries an answer; undefined when no answer came. */
 export function failureStatus(error: unknown): number | undefined {
-  if (axios.isAxiosError(error)) return error.response?.status;
+  if (isAxiosError(error)) return error.response?.status;
   return undefined;
 }
 
 /** Parsed body of a failure that carries an answer; undefined for a transport failure. */
 export function failureBody(error: unknown): any {
-  if (axios.isAxiosError(error)) return error.response?.data;
+  if (isAxiosError(error)) return error.response?.data;
   return undefined;
 }
 

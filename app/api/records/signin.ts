@@ -24,5 +24,6 @@ export interface CodeAnswer<U> {
   user: U;
 }
 
-export type BabySitterCodeAnswer = CodeAnswer<Pick<BabySitterRecord, 'id'> & Partial<BabySitterRecord>>;
+/** Only `token` and `user.id` are read on the babysitter side. */
+export type BabySitterCodeAnswer = CodeAnswer<BabySitterRecord>;
 export type ParentCodeAnswer = CodeAnswer<ParentRecord>;
