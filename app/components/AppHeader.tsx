@@ -1,0 +1,162 @@
+import { DrawerActions, StackActions } from '@react-navigation/native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { COLORS, FONTS, SIZES, icons, images } from '../core/theme';
+
+/**
+ * The part of a navigation handle the headers use. Kept loose so a stack, drawer or tab
+ * screen can pass its own handle without casting.
+ */
+export interface HeaderNavigation {
+  canGoBack(): boolean;
+  goBack(): void;
+  navigate(name: string): void;
+  dispatch?(action: { type: string }): void;
+  openDrawer?(): void;
+  popToTop?(): void;
+}
+
+export type HeaderMode = 'menu' | 'back' | 'home';
+
+export interface HeaderProps {
+  navigation?: HeaderNavigation | null;
+  /** "menu", "back" or "home"; any other text draws a button that does nothing. */
+  leftIcon?: HeaderMode | (string & {});
+  title?: string | null;
+  fontSize?: number;
+  color?: string;
+}
+
+/** What differs between the parent-side and the babysitter-side header. */
+export interface HeaderVariant {
+  /** Where "back" goes when the stack has nothing to go back to: the role's home. */
+  fallbackRoute: string;
+  actingModes: readonly HeaderMode[];
+  /** Whether the left button is drawn even when no navigation handle was given. */
+  buttonWithoutNavigation: boolean;
+}
+
+export const HEADER_VARIANTS = {
+  parent: {
+    fallbackRoute: 'BabySitterSearch',
+    actingModes: ['menu', 'back', 'home'],
+    buttonWithoutNavigation: false,
+  },
+  babysitter: {
+    fallbackRoute: 'BabySitterHome',
+    actingModes: ['menu', 'back'],
+    buttonWithoutNavigation: true,
+  },
+} as const satisfies Record<string, HeaderVariant>;
+
+const MODE_LABELS: Record<HeaderMode, string> = {
+  menu: 'Menü',
+  back: 'Geri',
+  home: 'Ana sayfa',
+};
+
+function actingMode(variant: HeaderVariant, mode: string | undefined): HeaderMode | null {
+  return variant.actingModes.find((m) => m === mode) ?? null;
+}
+
+function runMode(mode: HeaderMode, navigation: HeaderNavigation, fallbackRoute: string): void {
+  switch (mode) {
+    case 'menu':
+      // Dispatching lets the action bubble from a nested stack up to the role's drawer.
+      if (navigation.dispatch) navigation.dispatch(DrawerActions.openDrawer());
+      else navigation.openDrawer?.();
+      return;
+    case 'back':
+      if (navigation.canGoBack()) navigation.goBack();
+      else navigation.navigate(fallbackRoute);
+      return;
+    case 'home':
+      if (navigation.dispatch) navigation.dispatch(StackActions.popToTop());
+      else navigation.popToTop?.();
+      return;
+  }
+}
+
+export function ScreenHeader({
+  variant,
+  navigation,
+  leftIcon,
+  title,
+  fontSize,
+  color,
+}: HeaderProps & { variant: HeaderVariant }) {
+  const mode = actingMode(variant, leftIcon);
+  const drawButton = navigation != null || variant.buttonWithoutNavigation;
+  const acts = mode != null && navigation != null;
+  // A mode that does nothing still shows the back arrow, so it is announced as one.
+  const label = MODE_LABELS[mode ?? (leftIcon === 'menu' ? 'menu' : 'back')];
+
+  return (
+    <View style={styles.row}>
+      <View style={[styles.column, styles.left]}>
+        {drawButton ? (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={label}
+            accessibilityState={{ disabled: !acts }}
+            hitSlop={SIZES.base}
+            onPress={() => {
+              if (acts) runMode(mode, navigation, variant.fallbackRoute);
+            }}
+            style={styles.button}
+          >
+            <Image source={leftIcon === 'menu' ? icons.menu : icons.back} style={styles.icon} />
+          </Pressable>
+        ) : null}
+      </View>
+      <View style={[styles.column, styles.center]}>
+        {title ? (
+          <Text
+            style={[
+              styles.title,
+              fontSize != null && { fontSize, lineHeight: Math.round(fontSize * 1.3) },
+              color != null && { color },
+            ]}
+          >
+            {title}
+          </Text>
+        ) : (
+          <Image
+            accessible
+            accessibilityRole="image"
+            accessibilityLabel="Tolvi"
+            source={images.logo}
+            style={styles.logo}
+            resizeMode="contain"
+          />
+        )}
+      </View>
+      <View style={styles.column} />
+    </View>
+  );
+}
+
+/** The parent-side header; "back" falls back to the parent's home. */
+export function AppHeader(props: HeaderProps) {
+  return <ScreenHeader variant={HEADER_VARIANTS.parent} {...props} />;
+}
+
+export default AppHeader;
+
+const COLUMN = SIZES.width / 3;
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 56,
+    backgroundColor: COLORS.white,
+  },
+  column: { width: COLUMN, justifyContent: 'center' },
+  left: { alignItems: 'flex-start', paddingLeft: SIZES.base * 2 },
+  center: { alignItems: 'center' },
+  button: { padding: SIZES.base / 2 },
+  icon: { width: 24, height: 24 },
+  title: { ...FONTS.h4, color: COLORS.textColor, textAlign: 'center' },
+  logo: { width: Math.min(120, COLUMN - SIZES.base), height: 40 },
+});

@@ -1,0 +1,46 @@
+import { Text, View } from 'react-native';
+
+import { noticeBox } from './MessageBox';
+
+export interface ServerErrorsProps {
+  /** A validation map (field → messages) as the server sends it; other shapes are tolerated. */
+  errors?: unknown;
+}
+
+function usableText(value: unknown): string | null {
+  if (typeof value === 'string') return value.trim() === '' ? null : value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return null;
+}
+
+/**
+ * One line per field, in the map's own order: "* " and the field's first message.
+ * The server's answer is not trusted to have the documented shape, so anything odd is skipped.
+ */
+export function errorLines(errors: unknown): string[] {
+  if (errors == null || typeof errors !== 'object' || Array.isArray(errors)) return [];
+  const lines: string[] = [];
+  for (const value of Object.values(errors as Record<string, unknown>)) {
+    const first = Array.isArray(value)
+      ? value.map(usableText).find((text) => text != null)
+      : usableText(value);
+    if (first != null) lines.push(`* ${first}`);
+  }
+  return lines;
+}
+
+export function ServerErrors({ errors }: ServerErrorsProps) {
+  const lines = errorLines(errors);
+  if (lines.length === 0) return null;
+  return (
+    <View accessibilityRole="alert" style={noticeBox.box}>
+      {lines.map((line, i) => (
+        <Text key={i} style={noticeBox.text}>
+          {line}
+        </Text>
+      ))}
+    </View>
+  );
+}
+
+export default ServerErrors;

@@ -1,0 +1,67 @@
+import {
+  Pressable,
+  StyleSheet,
+  Text,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+
+import { COLORS, FONTS, SIZES } from '../core/theme';
+
+export interface WideButtonProps {
+  title: string;
+  callback?: () => void;
+  /** Merged into the title's text style. */
+  styleParams?: StyleProp<TextStyle>;
+  /** Merged into the button's style. */
+  styleParamsButton?: StyleProp<ViewStyle>;
+  disabled?: boolean;
+  testID?: string;
+}
+
+export function WideButton({
+  title,
+  callback,
+  styleParams,
+  styleParamsButton,
+  disabled = false,
+  testID,
+}: WideButtonProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      accessibilityState={{ disabled }}
+      disabled={disabled}
+      onPress={callback}
+      testID={testID}
+      style={({ pressed }) => [
+        styles.button,
+        styleParamsButton,
+        pressed && styles.pressed,
+        disabled && styles.disabled,
+      ]}
+    >
+      <Text style={[styles.title, styleParams]}>{title}</Text>
+    </Pressable>
+  );
+}
+
+export default WideButton;
+
+const styles = StyleSheet.create({
+  button: {
+    width: SIZES.width / 1.1,
+    alignSelf: 'center',
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: COLORS.buttonColor,
+    borderRadius: SIZES.radius,
+    paddingVertical: SIZES.base * 1.5,
+    paddingHorizontal: SIZES.base * 2,
+  },
+  pressed: { opacity: 0.8 },
+  disabled: { opacity: 0.5 },
+  title: { ...FONTS.h4, color: COLORS.textColor, textAlign: 'center' },
+});
