@@ -35,3 +35,6 @@ jest.mock('../app/platform/crashReporter', () => ({
 }));
 jest.mock('../app/platform/socialKit', () => ({ initSocialKit: jest.fn() }));
 jest.mock('expo-application', () => ({ nativeBuildVersion: '1', nativeApplicationVersion: '1.0.0' }));
+
+// The debug log stays quiet in tests; a test that checks it spies on console.log itself.
+jest.spyOn(console, 'log').mockImplementation(() => undefined);

@@ -68,7 +68,8 @@ export async function runBootstrap(
 ): Promise<void> {
   try {
     const role = await getEntry('role');
-    updateUI({ role: role ?? null });
+    // The device gives the role back as text; both forms are accepted everywhere.
+    updateUI({ role: (role as AppState['role']) ?? null });
   } catch (error) {
     logDebug('reading "role" failed', error);
   }

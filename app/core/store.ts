@@ -17,10 +17,11 @@ export interface AppState {
 
 export const UPDATE_UI = 'UPDATE_UI';
 
-export interface UpdateUIAction {
+export type UpdateUIAction = {
   type: typeof UPDATE_UI;
   payload: { ui_data: Partial<AppState> };
-}
+  [extra: string]: unknown;
+};
 
 export function updateUI(partial: Partial<AppState>): UpdateUIAction {
   return { type: UPDATE_UI, payload: { ui_data: partial } };

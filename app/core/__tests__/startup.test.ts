@@ -1,0 +1,211 @@
+import axios from 'axios';
+import MockAdapter from 'axios-mock-adapter';
+
+import { memoryEntries } from '../../../jest/entries';
+import { BABYSITTER_BASE, PARENT_BASE, SHARED_BASE } from '../../api/bases';
+import { endsSession } from '../../api/outcome';
+import { chooseScreenSet, runBootstrap, runVersionCheck, versionStateFor } from '../startup';
+import { type AppState, reducer, updateUI } from '../store';
+
+const CONFIGS = `${SHARED_BASE}fill/remote-configs`;
+const BS_PROFILE = `${BABYSITTER_BASE}profile/get-profile`;
+const PARENT_PROFILE = `${PARENT_BASE}profile/get-profile`;
+
+type Reply = [number, unknown?] | 'no answer';
+
+interface Case {
+  name: string;
+  entries: Record<string, string>;
+  configs?: Reply;
+  profile?: Reply;
+  shows: ReturnType<typeof chooseScreenSet>;
+  check?: (state: AppState) => void;
+}
+
+let mock: MockAdapter;
+beforeEach(() => {
+  mock = new MockAdapter(axios);
+  memoryEntries.clear();
+});
+afterEach(() => mock.restore());
+
+function reply(handler: ReturnType<MockAdapter['onGet']>, r: Reply) {
+  if (r === 'no answer') handler.networkError();
+  else handler.reply(r[0], r[1]);
+}
+
+/** Runs both start-up tasks against a fake server and returns what the root would show. */
+async function startUp(c: Case) {
+  for (const [key, value] of Object.entries(c.entries)) memoryEntries.set(key, value);
+  reply(mock.onGet(CONFIGS), c.configs ?? [200, { android_version: 1, ios_version: '1' }]);
+  const profile = c.profile ?? [200, { success: true, data: { id: 9, baby_sitter: { id: 9 } } }];
+  reply(mock.onGet(BS_PROFILE), profile);
+  reply(mock.onGet(PARENT_PROFILE), profile);
+
+  let state: AppState = {};
+  const update = (partial: Partial<AppState>) => {
+    state = reducer(state, updateUI(partial));
+  };
+  let loading = true;
+  const [, version] = await Promise.all([
+    runBootstrap(update, () => state, () => (loading = false)),
+    runVersionCheck(update),
+  ]);
+  return { shows: chooseScreenSet(state, loading, version), state };
+}
+
+const signedInParent = { token: 'tok', role: '2' };
+const signedInSitter = { token: 'tok', role: '1' };
+const entriesGone = () => {
+  expect(memoryEntries.has('token')).toBe(false);
+  expect(memoryEntries.has('role')).toBe(false);
+};
+
+const cases: Case[] = [
+  { name: 'fresh install', entries: {}, shows: 'signin' },
+  { name: 'fresh install without network', entries: {}, configs: 'no answer', shows: 'signin' },
+  {
+    name: 'babysitter "1" loads her record',
+    entries: signedInSitter,
+    shows: 'babysitter',
+    check: (s) => expect(s.profile).toEqual({ id: 9 }),
+  },
+  {
+    name: 'parent "2" loads the parent record',
+    entries: signedInParent,
+    shows: 'parent',
+    check: (s) => expect(s.parentProfile).toEqual({ id: 9, baby_sitter: { id: 9 } }),
+  },
+  {
+    name: 'token without role: parent screens, no profile load',
+    entries: { token: 'tok' },
+    shows: 'parent',
+    check: (s) => {
+      expect(s.role).toBeNull();
+      expect('parentProfile' in s).toBe(false);
+      expect('profile' in s).toBe(false);
+    },
+  },
+  { name: 'role without token', entries: { role: '1' }, shows: 'signin' },
+  {
+    name: 'outdated build',
+    entries: signedInParent,
+    configs: [200, { android_version: '2', ios_version: 2 }],
+    shows: 'update',
+  },
+  {
+    name: 'required build equal to the installed one',
+    entries: {},
+    configs: [200, { android_version: 1, ios_version: 1 }],
+    shows: 'signin',
+  },
+  { name: 'configuration refused with 500', entries: signedInParent, configs: [500], shows: 'parent' },
+  ...([401, 429] as const).flatMap((status): Case[] => [
+    {
+      name: `configuration answered ${status}`,
+      entries: signedInParent,
+      configs: [status],
+      shows: 'signin',
+      check: entriesGone,
+    },
+    {
+      name: `babysitter profile answered ${status}`,
+      entries: signedInSitter,
+      profile: [status],
+      shows: 'signin',
+      check: (s) => {
+        entriesGone();
+        expect(s.profile).toBeNull();
+      },
+    },
+    {
+      name: `parent profile answered ${status}`,
+      entries: signedInParent,
+      profile: [status],
+      shows: 'signin',
+      check: entriesGone,
+    },
+  ]),
+  {
+    name: 'profile without an answer keeps the member signed in',
+    entries: signedInSitter,
+    profile: 'no answer',
+    shows: 'babysitter',
+    check: (s) => {
+      expect('profile' in s).toBe(false);
+      expect(memoryEntries.get('token')).toBe('tok');
+    },
+  },
+  {
+    name: 'profile refused with success false changes nothing',
+    entries: signedInParent,
+    profile: [200, { success: false, data: {} }],
+    shows: 'parent',
+    check: (s) => expect('parentProfile' in s).toBe(false),
+  },
+  // Bodies that are not the records they should be count as no answer.
+  ...[
+    ['text', 'Service Unavailable'],
+    ['a list', [1, 2]],
+    ['a wrong type', { android_version: { major: 9 } }],
+  ].map(
+    ([what, body]): Case => ({
+      name: `configuration that is ${what}`,
+      entries: signedInParent,
+      configs: [200, body],
+      shows: 'parent',
+      check: (s) => expect('configs' in s).toBe(false),
+    }),
+  ),
+  ...[
+    ['text', '<html>oops</html>'],
+    ['a list', []],
+    ['a record without id', { success: true, data: { baby_sitter: { name: 'x' } } }],
+    ['a wrong success type', { success: 'yes', data: {} }],
+  ].map(
+    ([what, body]): Case => ({
+      name: `babysitter profile that is ${what}`,
+      entries: signedInSitter,
+      profile: [200, body],
+      shows: 'babysitter',
+      check: (s) => expect('profile' in s).toBe(false),
+    }),
+  ),
+];
+
+describe('start-up choice', () => {
+  it.each(cases)('$name → $shows', async (c) => {
+    const { shows, state } = await startUp(c);
+    expect(shows).toBe(c.shows);
+    c.check?.(state);
+  });
+
+  it('shows the loading screen until the token is read and the version is known', () => {
+    expect(chooseScreenSet({ isSignedIn: true, role: 1 }, true, 2)).toBe('loading');
+    expect(chooseScreenSet({ isSignedIn: true, role: 1 }, false, 0)).toBe('loading');
+    expect(chooseScreenSet({ isSignedIn: false }, false, 1)).toBe('update');
+    expect(chooseScreenSet({ isSignedIn: true, role: 2 }, false, 2)).toBe('parent');
+    expect(chooseScreenSet({ isSignedIn: true, role: 1 }, false, 2)).toBe('babysitter');
+  });
+
+  it.each([
+    [{ android_version: 3, ios_version: 1 }, 'android', 2, 1],
+    [{ android_version: 3, ios_version: 1 }, 'ios', 2, 2],
+    [{ android_version: '2' }, 'web', 2, 2],
+    [{}, 'android', 1, 2],
+    [{ android_version: 5 }, 'android', NaN, 2],
+  ])('versionStateFor(%p, %s, %p) is %p', (configs, os, installed, expected) => {
+    expect(versionStateFor(configs, os, installed)).toBe(expected);
+  });
+
+  it.each([
+    [401, true],
+    ['429', true],
+    [429, true],
+    ['401', true],
+    [403, false],
+    [undefined, false],
+  ])('status %p ends the session: %p', (status, expected) => {
+    expect(endsSession(status)).toBe(expected);
+  });
+});

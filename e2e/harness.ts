@@ -1,0 +1,86 @@
+import { execFileSync } from 'node:child_process';
+import { existsSync, mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+
+import { type Browser, chromium, type Page } from 'playwright-core';
+
+import { type ServerOptions, startServer } from '../server/src/app';
+
+const ROOT = resolve(__dirname, '..');
+const WEB_DIR = join(ROOT, 'dist');
+
+/** Chromium from CHROME_PATH or PATH; the tests never download a browser. */
+export function findChromium(): string {
+  if (process.env.CHROME_PATH) return process.env.CHROME_PATH;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      const found = execFileSync('which', [name], { encoding: 'utf8' }).trim();
+      if (found) return found;
+    } catch {
+      // not on PATH; try the next name
+    }
+  }
+  throw new Error('Chromium not found: install it (Debian: apt-get install chromium) or set CHROME_PATH');
+}
+
+/** The test command exports the web app once; a single journey run by hand builds it if missing. */
+export function ensureWebBuild(): void {
+  if (existsSync(join(WEB_DIR, 'index.html'))) return;
+  execFileSync('npx', ['expo', 'export', '--platform', 'web'], { cwd: ROOT, stdio: 'inherit' });
+}
+
+export interface Launched {
+  page: Page;
+  browser: Browser;
+  serverUrl: string;
+  /** Opens the app with these device entries already stored, as after an earlier session. */
+  openWithEntries(entries: Record<string, string>): Promise<void>;
+  close(): Promise<void>;
+}
+
+export async function launch(server: Partial<ServerOptions> = {}): Promise<Launched> {
+  ensureWebBuild();
+  const dataDir = mkdtempSync(join(tmpdir(), 'tolvi-e2e-'));
+  const running = await startServer({
+    port: 0,
+    host: '127.0.0.1',
+    dataDir,
+    webDir: WEB_DIR,
+    log: false,
+    devSmsCode: '1234',
+    ...server,
+  });
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    headless: true,
+    args: [
+      '--disable-gpu',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'tr-TR' });
+  const page = await context.newPage();
+  page.setDefaultTimeout(15_000);
+  return {
+    page,
+    browser,
+    serverUrl: running.url,
+    async openWithEntries(entries) {
+      await page.goto(running.url);
+      await page.evaluate((items) => {
+        window.localStorage.clear();
+        for (const [key, value] of Object.entries(items)) window.localStorage.setItem(key, value);
+      }, entries);
+      await page.reload();
+    },
+    async close() {
+      await browser.close();
+      await running.close();
+      rmSync(dataDir, { recursive: true, force: true });
+    },
+  };
+}

@@ -1,0 +1,39 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import { launch } from './harness';
+
+test('a fresh start shows the sign-in stack', async () => {
+  const app = await launch();
+  try {
+    await app.page.goto(app.serverUrl);
+    await app.page.getByRole('button', { name: 'Kullanıcı olarak devam et' }).waitFor();
+    assert.equal(await app.page.evaluate(() => window.localStorage.getItem('token')), null);
+  } finally {
+    await app.close();
+  }
+});
+
+test('a required build above the installed one shows only the update screen', async () => {
+  const app = await launch({ androidMinBuild: 2, iosMinBuild: 2 });
+  try {
+    await app.page.goto(app.serverUrl);
+    await app.page.getByText('Uyarı', { exact: true }).waitFor();
+    await app.page.getByRole('button', { name: 'Güncelle' }).waitFor();
+    assert.equal(await app.page.getByRole('button', { name: 'Kullanıcı olarak devam et' }).count(), 0);
+  } finally {
+    await app.close();
+  }
+});
+
+test('a stored token that the server refuses ends on the sign-in stack with the entries gone', async () => {
+  const app = await launch();
+  try {
+    await app.openWithEntries({ token: 'not-a-real-token', role: '2' });
+    await app.page.getByRole('button', { name: 'Kullanıcı olarak devam et' }).waitFor();
+    await app.page.waitForFunction(() => window.localStorage.getItem('token') === null);
+    assert.equal(await app.page.evaluate(() => window.localStorage.getItem('role')), null);
+  } finally {
+    await app.close();
+  }
+});
