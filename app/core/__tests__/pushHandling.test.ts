@@ -1,3 +1,5 @@
+import { AppState as DeviceAppState } from 'react-native';
+
 import { pushTesting } from '../../platform/push.testing';
 import { isReadyRef, navigationRef } from '../navigation';
 import { announceForegroundMessage, startWithPush } from '../pushHandling';
@@ -35,10 +37,17 @@ describe('push start-up', () => {
     ['another chat open', 8, { appointment_id: 7 }, 1],
     ['no chat, no appointment id', null, {}, 1],
   ])('%s: %p posts %p notifications', (_name, openChat, data, posted) => {
+    jest.replaceProperty(DeviceAppState, 'currentState', 'active');
     announceForegroundMessage({ data, notification: { title: 'Yeni mesaj', body: 'Merhaba' } }, () => ({
       messagingAppointmentPage: openChat,
     }));
     expect(pushTesting.state.posted).toHaveLength(posted);
+  });
+
+  it('announces nothing while the app is in the background', () => {
+    jest.replaceProperty(DeviceAppState, 'currentState', 'background');
+    announceForegroundMessage({ notification: { title: 'x' } }, () => ({}));
+    expect(pushTesting.state.posted).toHaveLength(0);
   });
 
   it.each([
