@@ -6,6 +6,9 @@ import { announceForegroundMessage, startWithPush } from '../pushHandling';
 import { pushTarget } from '../pushRouting';
 import type { AppState } from '../store';
 
+// The Jest mock of AppState has no plain currentState value.
+const setAppState = (value: string) =>
+  Object.defineProperty(DeviceAppState, 'currentState', { value, configurable: true });
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 beforeEach(() => pushTesting.reset());
@@ -37,15 +40,18 @@ describe('push start-up', () => {
     ['another chat open', 8, { appointment_id: 7 }, 1],
     ['no chat, no appointment id', null, {}, 1],
   ])('%s: %p posts %p notifications', (_name, openChat, data, posted) => {
-    jest.replaceProperty(DeviceAppState, 'currentState', 'active');
-    announceForegroundMessage({ data, notification: { title: 'Yeni mesaj', body: 'Merhaba' } }, () => ({
-      messagingAppointmentPage: openChat,
-    }));
+    setAppState('active');
+    announceForegroundMessage(
+      { data, notification: { title: 'Yeni mesaj', body: 'Merhaba' } },
+      () => ({
+        messagingAppointmentPage: openChat,
+      }),
+    );
     expect(pushTesting.state.posted).toHaveLength(posted);
   });
 
   it('announces nothing while the app is in the background', () => {
-    jest.replaceProperty(DeviceAppState, 'currentState', 'background');
+    setAppState('background');
     announceForegroundMessage({ notification: { title: 'x' } }, () => ({}));
     expect(pushTesting.state.posted).toHaveLength(0);
   });

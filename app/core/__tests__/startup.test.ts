@@ -48,7 +48,11 @@ async function startUp(c: Case) {
   };
   let loading = true;
   const [, version] = await Promise.all([
-    runBootstrap(update, () => state, () => (loading = false)),
+    runBootstrap(
+      update,
+      () => state,
+      () => (loading = false),
+    ),
     runVersionCheck(update),
   ]);
   return { shows: chooseScreenSet(state, loading, version), state };
@@ -99,7 +103,12 @@ const cases: Case[] = [
     configs: [200, { android_version: 1, ios_version: 1 }],
     shows: 'signin',
   },
-  { name: 'configuration refused with 500', entries: signedInParent, configs: [500], shows: 'parent' },
+  {
+    name: 'configuration refused with 500',
+    entries: signedInParent,
+    configs: [500],
+    shows: 'parent',
+  },
   ...([401, 429] as const).flatMap((status): Case[] => [
     {
       name: `configuration answered ${status}`,
@@ -148,29 +157,25 @@ const cases: Case[] = [
     ['text', 'Service Unavailable'],
     ['a list', [1, 2]],
     ['a wrong type', { android_version: { major: 9 } }],
-  ].map(
-    ([what, body]): Case => ({
-      name: `configuration that is ${what}`,
-      entries: signedInParent,
-      configs: [200, body],
-      shows: 'parent',
-      check: (s) => expect('configs' in s).toBe(false),
-    }),
-  ),
+  ].map(([what, body]): Case => ({
+    name: `configuration that is ${what}`,
+    entries: signedInParent,
+    configs: [200, body],
+    shows: 'parent',
+    check: (s) => expect('configs' in s).toBe(false),
+  })),
   ...[
     ['text', '<html>oops</html>'],
     ['a list', []],
     ['a record without id', { success: true, data: { baby_sitter: { name: 'x' } } }],
     ['a wrong success type', { success: 'yes', data: {} }],
-  ].map(
-    ([what, body]): Case => ({
-      name: `babysitter profile that is ${what}`,
-      entries: signedInSitter,
-      profile: [200, body],
-      shows: 'babysitter',
-      check: (s) => expect('profile' in s).toBe(false),
-    }),
-  ),
+  ].map(([what, body]): Case => ({
+    name: `babysitter profile that is ${what}`,
+    entries: signedInSitter,
+    profile: [200, body],
+    shows: 'babysitter',
+    check: (s) => expect('profile' in s).toBe(false),
+  })),
 ];
 
 describe('start-up choice', () => {

@@ -20,11 +20,12 @@ describe('application store', () => {
     expect(signedIn.profile).toEqual({ id: 1 });
   });
 
-  it.each([{ type: 'OTHER' }, { type: UPDATE_UI }, { type: UPDATE_UI, payload: { ui_data: null } }])(
-    'leaves the record as it was for %p',
-    (action) => {
-      const state = { isSignedIn: true };
-      expect(reducer(state, action)).toBe(state);
-    },
-  );
+  it.each([
+    { type: 'OTHER' },
+    { type: UPDATE_UI },
+    { type: UPDATE_UI, payload: { ui_data: null } },
+  ])('leaves the record as it was for %p', (action) => {
+    const state = { isSignedIn: true };
+    expect(reducer(state, action)).toBe(state);
+  });
 });
