@@ -21,7 +21,9 @@ export function findChromium(): string {
       // not on PATH; try the next name
     }
   }
-  throw new Error('Chromium not found: install it (Debian: apt-get install chromium) or set CHROME_PATH');
+  throw new Error(
+    'Chromium not found: install it (Debian: apt-get install chromium) or set CHROME_PATH',
+  );
 }
 
 /** The test command exports the web app once; a single journey run by hand builds it if missing. */
@@ -62,7 +64,10 @@ export async function launch(server: Partial<ServerOptions> = {}): Promise<Launc
       '--disable-sync',
     ],
   });
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'tr-TR' });
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    locale: 'tr-TR',
+  });
   const page = await context.newPage();
   page.setDefaultTimeout(15_000);
   return {

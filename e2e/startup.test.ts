@@ -20,7 +20,10 @@ test('a required build above the installed one shows only the update screen', as
     await app.page.goto(app.serverUrl);
     await app.page.getByText('Uyarı', { exact: true }).waitFor();
     await app.page.getByRole('button', { name: 'Güncelle' }).waitFor();
-    assert.equal(await app.page.getByRole('button', { name: 'Kullanıcı olarak devam et' }).count(), 0);
+    assert.equal(
+      await app.page.getByRole('button', { name: 'Kullanıcı olarak devam et' }).count(),
+      0,
+    );
   } finally {
     await app.close();
   }

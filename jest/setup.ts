@@ -6,8 +6,9 @@ jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock
 jest.mock('react-native-keyboard-controller', () =>
   require('react-native-keyboard-controller/jest'),
 );
-jest.mock('react-native-safe-area-context', () =>
-  require('react-native-safe-area-context/jest/mock').default,
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
 );
 jest.mock('react-native-webview', () => {
   const { View } = require('react-native');
@@ -34,7 +35,10 @@ jest.mock('../app/platform/crashReporter', () => ({
   crashReporter: { log: jest.fn(), setUserId: jest.fn(), setAttribute: jest.fn() },
 }));
 jest.mock('../app/platform/socialKit', () => ({ initSocialKit: jest.fn() }));
-jest.mock('expo-application', () => ({ nativeBuildVersion: '1', nativeApplicationVersion: '1.0.0' }));
+jest.mock('expo-application', () => ({
+  nativeBuildVersion: '1',
+  nativeApplicationVersion: '1.0.0',
+}));
 
 // The debug log stays quiet in tests; a test that checks it spies on console.log itself.
 jest.spyOn(console, 'log').mockImplementation(() => undefined);

@@ -12,7 +12,9 @@ export default function AppUpdateScreen() {
   const [link, setLink] = useState<string | undefined>();
 
   useEffect(() => {
-    setLink(Platform.OS === 'ios' ? store.configs?.ios_store_link : store.configs?.android_store_link);
+    setLink(
+      Platform.OS === 'ios' ? store.configs?.ios_store_link : store.configs?.android_store_link,
+    );
     // The store page is taken once, when the screen appears.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -24,7 +26,12 @@ export default function AppUpdateScreen() {
   return (
     <SafeAreaView style={styles.screen}>
       <View style={styles.header}>
-        <Image source={images.logo} style={styles.logo} resizeMode="contain" accessibilityLabel="Tolvi" />
+        <Image
+          source={images.logo}
+          style={styles.logo}
+          resizeMode="contain"
+          accessibilityLabel="Tolvi"
+        />
       </View>
       <View style={styles.body}>
         <Text style={styles.title}>Uyarı</Text>
@@ -48,7 +55,12 @@ const styles = StyleSheet.create({
   header: { height: 60, alignItems: 'center', justifyContent: 'center' },
   logo: { width: SIZES.width / 3, height: 40 },
   body: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: SIZES.padding },
-  title: { ...FONTS.h2, fontWeight: 'bold', color: COLORS.softDarkRed, marginBottom: SIZES.base * 2 },
+  title: {
+    ...FONTS.h2,
+    fontWeight: 'bold',
+    color: COLORS.softDarkRed,
+    marginBottom: SIZES.base * 2,
+  },
   text: { ...FONTS.body3, color: COLORS.textColor, textAlign: 'center' },
   button: {
     marginTop: SIZES.padding,

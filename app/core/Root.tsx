@@ -18,7 +18,10 @@ import { createAppStore } from './store';
 initSocialKit();
 
 const appStore = createAppStore();
-const navigationTheme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, border: 'transparent' } };
+const navigationTheme = {
+  ...DefaultTheme,
+  colors: { ...DefaultTheme.colors, border: 'transparent' },
+};
 
 export default function Root() {
   // The browser swaps the font in when it arrives; native text needs the family registered first.

@@ -1,6 +1,10 @@
 import { Text, TextInput } from 'react-native';
 
-type Patchable = { render?: (props: any, ref: any) => any; __fixedScale?: boolean; defaultProps?: any };
+type Patchable = {
+  render?: (props: any, ref: any) => any;
+  __fixedScale?: boolean;
+  defaultProps?: any;
+};
 
 /**
  * Text sizes are absolute: the system font size must not scale them. React 19 ignores
@@ -14,7 +18,10 @@ export function turnOffFontScaling(): void {
     const render = component.render;
     if (typeof render === 'function') {
       component.render = (props: any, ref: any) =>
-        render(props?.allowFontScaling === undefined ? { ...props, allowFontScaling: false } : props, ref);
+        render(
+          props?.allowFontScaling === undefined ? { ...props, allowFontScaling: false } : props,
+          ref,
+        );
     } else if (component.defaultProps?.allowFontScaling === undefined) {
       component.defaultProps = { ...component.defaultProps, allowFontScaling: false };
     }

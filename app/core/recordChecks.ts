@@ -2,7 +2,9 @@ import type { RemoteConfigs } from '../api/records';
 import { isRecord } from '../api/outcome';
 
 const isBuildNumber = (v: unknown) =>
-  v === undefined || v === null || (typeof v === 'number' && Number.isFinite(v)) ||
+  v === undefined ||
+  v === null ||
+  (typeof v === 'number' && Number.isFinite(v)) ||
   (typeof v === 'string' && /^\s*\d+\s*$/.test(v));
 const isOptionalText = (v: unknown) => v === undefined || v === null || typeof v === 'string';
 
@@ -20,7 +22,9 @@ const isSuccessFlag = (v: unknown) => typeof v === 'boolean' || typeof v === 'nu
 const isId = (v: unknown) => typeof v === 'number' || typeof v === 'string';
 
 /** The profile answer's envelope, or undefined when the body is not one. */
-export function asEnvelope(body: unknown): { success: boolean | number; data: unknown } | undefined {
+export function asEnvelope(
+  body: unknown,
+): { success: boolean | number; data: unknown } | undefined {
   if (!isRecord(body) || !isSuccessFlag(body.success)) return undefined;
   return body as { success: boolean | number; data: unknown };
 }

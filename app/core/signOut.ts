@@ -3,7 +3,8 @@ import { removeEntry } from '../platform/secureEntries';
 import type { AppState } from './store';
 
 /** Every path that ends a member's signed-in state, with the keys it writes besides the reset. */
-export type SignOutPath = 'drawer' | 'startup' | 'babysitterHome' | 'deleteParent' | 'deleteBabySitter';
+export type SignOutPath =
+  'drawer' | 'startup' | 'babysitterHome' | 'deleteParent' | 'deleteBabySitter';
 
 const FURTHER_KEYS: Record<SignOutPath, { sameUpdate: boolean; keys: Partial<AppState> }> = {
   drawer: { sameUpdate: false, keys: { profile: null } },

@@ -91,7 +91,10 @@ export function versionStateFor(
   os: string,
   installed: number,
 ): VersionState {
-  const required = parseInt(String((os === 'ios' ? configs?.ios_version : configs?.android_version) ?? ''), 10);
+  const required = parseInt(
+    String((os === 'ios' ? configs?.ios_version : configs?.android_version) ?? ''),
+    10,
+  );
   if (Number.isNaN(required) || Number.isNaN(installed)) return 2;
   return required > installed ? 1 : 2;
 }
@@ -113,7 +116,11 @@ export async function runVersionCheck(updateUI: UpdateUI): Promise<VersionState>
 export type ScreenSet = 'loading' | 'update' | 'babysitter' | 'parent' | 'signin';
 
 /** What the root shows, first match wins. */
-export function chooseScreenSet(state: AppState, loading: boolean, version: VersionState): ScreenSet {
+export function chooseScreenSet(
+  state: AppState,
+  loading: boolean,
+  version: VersionState,
+): ScreenSet {
   if (loading || (version !== 1 && version !== 2)) return 'loading';
   if (version === 1) return 'update';
   if (state.isSignedIn === true) return isBabySitterRole(state.role) ? 'babysitter' : 'parent';

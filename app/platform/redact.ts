@@ -1,5 +1,6 @@
 const HIDDEN = '[gizli]';
-const SECRET_KEY = /^(authorization|token|bearertoken|access_token|card_?number|cardnumber|cvc|cvv|cvc2|card_?cvc)$/i;
+const SECRET_KEY =
+  /^(authorization|token|bearertoken|access_token|card_?number|cardnumber|cvc|cvv|cvc2|card_?cvc)$/i;
 const BEARER = /Bearer\s+[^\s"',}]+/gi;
 // 13 to 19 digits, optionally grouped by spaces or dashes: the shape of a card number.
 const CARD_DIGITS = /\b\d(?:[ -]?\d){12,18}\b/g;
@@ -35,7 +36,8 @@ export function redact(value: unknown, seen: WeakSet<object> = new WeakSet()): u
   if (value === null || typeof value !== 'object') return value;
   if (seen.has(value)) return '[circular]';
   seen.add(value);
-  if (value instanceof Error) return redact(describeError(value as Error & Record<string, any>), seen);
+  if (value instanceof Error)
+    return redact(describeError(value as Error & Record<string, any>), seen);
   if (Array.isArray(value)) return value.map((item) => redact(item, seen));
   const source =
     typeof (value as { toJSON?: unknown }).toJSON === 'function' && !(value instanceof Date)

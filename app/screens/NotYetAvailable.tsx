@@ -6,7 +6,10 @@ import { AppHeader } from '../components/AppHeader';
 import { COLORS, FONTS, SIZES } from '../core/theme';
 
 /** A labelled stand-in for a route whose screen is still being built. */
-export function notYetAvailable(title: string, leftIcon: 'menu' | 'back' = 'back'): ComponentType<any> {
+export function notYetAvailable(
+  title: string,
+  leftIcon: 'menu' | 'back' = 'back',
+): ComponentType<any> {
   function NotYetAvailable({ navigation }: { navigation: any }) {
     return (
       <SafeAreaView style={styles.screen}>

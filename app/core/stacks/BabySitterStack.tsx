@@ -19,10 +19,22 @@ function BabySitterHomeStack() {
 
 const DRAWER: Entry<BabySitterDrawerParams>[] = [
   { name: 'BabySitterHome', title: 'Anasayfa', component: BabySitterHomeStack },
-  { name: 'BabySitterCalendarHome', title: 'Ajandam', component: notYetAvailable('Ajandam', 'menu') },
+  {
+    name: 'BabySitterCalendarHome',
+    title: 'Ajandam',
+    component: notYetAvailable('Ajandam', 'menu'),
+  },
   { name: 'MyProfile', title: 'Profilim', component: notYetAvailable('Profilim', 'menu') },
-  { name: 'MyPreferences', title: 'Tercihlerim', component: notYetAvailable('Tercihlerim', 'menu') },
-  { name: 'BSNotifications', title: 'Bildirimler', component: notYetAvailable('Bildirimler', 'menu') },
+  {
+    name: 'MyPreferences',
+    title: 'Tercihlerim',
+    component: notYetAvailable('Tercihlerim', 'menu'),
+  },
+  {
+    name: 'BSNotifications',
+    title: 'Bildirimler',
+    component: notYetAvailable('Bildirimler', 'menu'),
+  },
   { name: 'BSFaq', component: notYetAvailable('Sıkça Sorulan Sorular', 'menu') },
 ];
 

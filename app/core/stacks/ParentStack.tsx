@@ -13,9 +13,17 @@ type Entry<P> = {
 
 const DRAWER: Entry<ParentDrawerParams>[] = [
   { name: 'Home', title: 'Anasayfa', component: notYetAvailable('Anasayfa', 'menu') },
-  { name: 'MyRegisteredCard', title: 'Ödeme Bilgilerim', component: notYetAvailable('Ödeme Bilgilerim', 'menu') },
+  {
+    name: 'MyRegisteredCard',
+    title: 'Ödeme Bilgilerim',
+    component: notYetAvailable('Ödeme Bilgilerim', 'menu'),
+  },
   { name: 'ParentProfile', title: 'Profilim', component: notYetAvailable('Profilim', 'menu') },
-  { name: 'ParentNotifications', title: 'Bildirimler', component: notYetAvailable('Bildirimler', 'menu') },
+  {
+    name: 'ParentNotifications',
+    title: 'Bildirimler',
+    component: notYetAvailable('Bildirimler', 'menu'),
+  },
   { name: 'Faq', component: notYetAvailable('Sıkça Sorulan Sorular', 'menu') },
 ];
 
