@@ -8,9 +8,7 @@ export interface ServerErrorsProps {
 }
 
 function usableText(value: unknown): string | null {
-  if (typeof value === 'string') return value.trim() === '' ? null : value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return null;
+  return typeof value === 'string' && value.trim() !== '' ? value : null;
 }
 
 /**
@@ -33,7 +31,7 @@ export function ServerErrors({ errors }: ServerErrorsProps) {
   const lines = errorLines(errors);
   if (lines.length === 0) return null;
   return (
-    <View accessibilityRole="alert" style={noticeBox.box}>
+    <View accessible accessibilityRole="alert" style={noticeBox.box}>
       {lines.map((line, i) => (
         <Text key={i} style={noticeBox.text}>
           {line}
