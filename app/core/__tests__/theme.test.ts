@@ -1,4 +1,10 @@
+import { renderHook } from '@testing-library/react-native';
+import { useFonts } from 'expo-font';
+
+import { useAppFonts } from '../fonts';
 import { cardBrand, cardBrandImage, FONTS, images, SIZES } from '../theme';
+
+jest.mock('expo-font', () => ({ useFonts: jest.fn() }));
 
 describe('cardBrandImage', () => {
   it.each([
@@ -30,5 +36,25 @@ describe('FONTS', () => {
     expect(FONTS.h4.fontWeight).toBe('bold');
     expect(FONTS.r3.fontFamily).toBe('SourceSansPro-Light');
     expect(FONTS.h1.fontFamily).toBe('SourceSansPro-Regular');
+  });
+});
+
+describe('useAppFonts', () => {
+  it('registers both families under the names the text styles use', () => {
+    jest.mocked(useFonts).mockReturnValue([false, null]);
+    renderHook(() => useAppFonts());
+    expect(Object.keys(jest.mocked(useFonts).mock.calls[0][0] as object).sort()).toEqual([
+      FONTS.r3.fontFamily,
+      FONTS.h1.fontFamily,
+    ]);
+  });
+
+  it.each([
+    [false, null, false],
+    [true, null, true],
+    [false, new Error('font missing'), true],
+  ])('loaded %p with error %p counts as ready: %p', (loaded, error, ready) => {
+    jest.mocked(useFonts).mockReturnValue([loaded, error]);
+    expect(renderHook(() => useAppFonts()).result.current).toBe(ready);
   });
 });
