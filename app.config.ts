@@ -1,6 +1,7 @@
 import type { ExpoConfig } from 'expo/config';
 
-import { assertSafeBaseUrl } from './app/configRules';
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { assertSafeBaseUrl } = require('./configRules');
 
 // Build settings. EXPO_PUBLIC_* values are inlined into the bundle, so none of them may be secret.
 const env = process.env;

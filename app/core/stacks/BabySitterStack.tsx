@@ -1,5 +1,7 @@
 import { createDrawerNavigator } from '@react-navigation/drawer';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { notYetAvailable } from '../../screens/NotYetAvailable';
 import { type BabySitterDrawerParams, type BabySitterStackParams, DRAWER_OPTIONS } from '../routes';
@@ -67,13 +69,18 @@ function BabySitterDrawer() {
   );
 }
 
+// Gesture handling (and Reanimated behind it) is only needed by the drawers, so it loads with them.
 export default function BabySitterStack() {
   return (
-    <Stack.Navigator initialRouteName="BabySitterHome" screenOptions={{ headerShown: false }}>
-      <Stack.Screen name="BabySitterHome" component={BabySitterDrawer} />
-      {STACK.map((entry) => (
-        <Stack.Screen key={entry.name} name={entry.name} component={entry.component} />
-      ))}
-    </Stack.Navigator>
+    <GestureHandlerRootView style={styles.fill}>
+      <Stack.Navigator initialRouteName="BabySitterHome" screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="BabySitterHome" component={BabySitterDrawer} />
+        {STACK.map((entry) => (
+          <Stack.Screen key={entry.name} name={entry.name} component={entry.component} />
+        ))}
+      </Stack.Navigator>
+    </GestureHandlerRootView>
   );
 }
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

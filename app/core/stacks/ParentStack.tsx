@@ -1,5 +1,7 @@
 import { createDrawerNavigator } from '@react-navigation/drawer';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { notYetAvailable } from '../../screens/NotYetAvailable';
 import { DRAWER_OPTIONS, type ParentDrawerParams, type ParentStackParams } from '../routes';
@@ -67,18 +69,23 @@ function ParentDrawer() {
   );
 }
 
+// Gesture handling (and Reanimated behind it) is only needed by the drawers, so it loads with them.
 export default function ParentStack() {
   return (
-    <Stack.Navigator initialRouteName="BabySitterSearch" screenOptions={{ headerShown: false }}>
-      <Stack.Screen name="BabySitterSearch" component={ParentDrawer} />
-      {STACK.map((entry) => (
-        <Stack.Screen
-          key={entry.name}
-          name={entry.name}
-          component={entry.component}
-          options={entry.options}
-        />
-      ))}
-    </Stack.Navigator>
+    <GestureHandlerRootView style={styles.fill}>
+      <Stack.Navigator initialRouteName="BabySitterSearch" screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="BabySitterSearch" component={ParentDrawer} />
+        {STACK.map((entry) => (
+          <Stack.Screen
+            key={entry.name}
+            name={entry.name}
+            component={entry.component}
+            options={entry.options}
+          />
+        ))}
+      </Stack.Navigator>
+    </GestureHandlerRootView>
   );
 }
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

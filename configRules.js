@@ -1,0 +1,19 @@
+// Plain CommonJS: app.config.ts loads it before any TypeScript tooling runs.
+const LOOPBACK = /^(localhost|127(\.\d{1,3}){3}|\[::1\]|10\.0\.2\.2)$/;
+
+/**
+ * A release build talks to the marketplace over TLS only; loopback stays open for development.
+ * @param {string | undefined} url
+ * @param {boolean} isRelease
+ */
+function assertSafeBaseUrl(url, isRelease) {
+  if (!url) return;
+  if (!url.endsWith('/')) throw new Error(`A base address must end in "/": ${url}`);
+  if (!isRelease) return;
+  const parsed = new URL(url);
+  if (parsed.protocol !== 'https:' && !LOOPBACK.test(parsed.hostname)) {
+    throw new Error(`A release build needs an https base address, got ${url}`);
+  }
+}
+
+module.exports = { assertSafeBaseUrl };
