@@ -12,8 +12,12 @@ import type { AppState } from './store';
 import { useAppStore } from './useAppStore';
 
 // Each member's screens load on demand, so a signed-out start carries only the sign-in stack.
-const BabySitterStack = lazy(() => import('./stacks/BabySitterStack'));
-const ParentStack = lazy(() => import('./stacks/ParentStack'));
+const BabySitterStack = lazy(() =>
+  import('./stacks/MemberStacks').then((m) => ({ default: m.BabySitterStack })),
+);
+const ParentStack = lazy(() =>
+  import('./stacks/MemberStacks').then((m) => ({ default: m.ParentStack })),
+);
 
 const UpdateStack = createNativeStackNavigator<UpdateParams>();
 
