@@ -1,0 +1,55 @@
+/* eslint-disable @typescript-eslint/no-require-imports */
+import { Platform } from 'react-native';
+
+const { assertSafeBaseUrl } = require('../../configRules');
+
+function loadConfig(os: string, env: Record<string, string | undefined>) {
+  jest.replaceProperty(Platform, 'OS', os as typeof Platform.OS);
+  const saved = { ...process.env };
+  for (const [key, value] of Object.entries(env)) {
+    if (value === undefined) delete process.env[key];
+    else process.env[key] = value;
+  }
+  let config: typeof import('../config') | undefined;
+  jest.isolateModules(() => {
+    config = require('../config');
+  });
+  process.env = saved;
+  return config!;
+}
+
+describe('base addresses', () => {
+  const originalWindow = (global as any).window;
+  beforeEach(() => {
+    (global as any).window = { location: { origin: 'http://127.0.0.1:43210' } };
+  });
+  afterEach(() => {
+    (global as any).window = originalWindow;
+  });
+
+  it('a web build without a base address talks to the page origin', () => {
+    const config = loadConfig('web', {
+      EXPO_PUBLIC_BASE_URL: undefined,
+      EXPO_PUBLIC_BASE_ECHO_URL: undefined,
+    });
+    expect(config.BASE_URL).toBe('http://127.0.0.1:43210/');
+    expect(config.BASE_ECHO_URL).toBe('http://127.0.0.1:43210/');
+  });
+
+  it('a configured base address wins, on web too', () => {
+    const config = loadConfig('web', { EXPO_PUBLIC_BASE_URL: 'https://api.tolvi.app/' });
+    expect(config.BASE_URL).toBe('https://api.tolvi.app/');
+  });
+
+  it.each([
+    ['https://api.tolvi.app/', true, true],
+    ['http://127.0.0.1:8000/', true, true],
+    ['http://192.168.1.20:8000/', true, false],
+    ['http://192.168.1.20:8000/', false, true],
+    ['https://api.tolvi.app', false, false],
+  ])('%s in a release build %p is accepted: %p', (url, release, ok) => {
+    const check = () => assertSafeBaseUrl(url, release);
+    if (ok) expect(check).not.toThrow();
+    else expect(check).toThrow();
+  });
+});

@@ -1,0 +1,56 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Linking, Platform, Text } from 'react-native';
+import { Provider } from 'react-redux';
+
+import AppUpdateScreen from '../AppUpdateScreen';
+import { ErrorBoundary } from '../ErrorBoundary';
+import { createAppStore, updateUI } from '../store';
+
+describe('AppUpdateScreen', () => {
+  it.each([
+    ['ios', 'https://apps.example/ios'],
+    ['android', 'https://play.example/android'],
+  ])('on %s opens %s', (os, link) => {
+    jest.replaceProperty(Platform, 'OS', os as typeof Platform.OS);
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const store = createAppStore();
+    store.dispatch(
+      updateUI({
+        configs: {
+          ios_store_link: 'https://apps.example/ios',
+          android_store_link: 'https://play.example/android',
+        },
+      }),
+    );
+    render(
+      <Provider store={store}>
+        <AppUpdateScreen />
+      </Provider>,
+    );
+    expect(screen.getByText('Uyarı')).toBeTruthy();
+    expect(screen.getByText('Uygulamayı güncellemeniz')).toBeTruthy();
+    expect(screen.getByText('gerekmektedir')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Güncelle' }));
+    expect(open).toHaveBeenCalledWith(link);
+  });
+});
+
+describe('ErrorBoundary', () => {
+  it('shows an apology with a retry instead of a blank screen', () => {
+    let broken = true;
+    function Fragile() {
+      if (broken) throw new Error('bad record');
+      return <Text>Anasayfa</Text>;
+    }
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    render(
+      <ErrorBoundary>
+        <Fragile />
+      </ErrorBoundary>,
+    );
+    expect(screen.getByText('Üzgünüz, bir sorun oluştu.')).toBeTruthy();
+    broken = false;
+    fireEvent.press(screen.getByRole('button', { name: 'Tekrar Dene' }));
+    expect(screen.getByText('Anasayfa')).toBeTruthy();
+  });
+});
