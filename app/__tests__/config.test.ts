@@ -1,10 +1,7 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
-import { Platform } from 'react-native';
-
 const { assertSafeBaseUrl } = require('../../configRules');
 
 function loadConfig(os: string, env: Record<string, string | undefined>) {
-  jest.replaceProperty(Platform, 'OS', os as typeof Platform.OS);
   const saved = { ...process.env };
   for (const [key, value] of Object.entries(env)) {
     if (value === undefined) delete process.env[key];
@@ -12,6 +9,7 @@ function loadConfig(os: string, env: Record<string, string | undefined>) {
   }
   let config: typeof import('../config') | undefined;
   jest.isolateModules(() => {
+    jest.doMock('react-native', () => ({ Platform: { OS: os } }));
     config = require('../config');
   });
   process.env = saved;
