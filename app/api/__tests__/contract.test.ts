@@ -285,7 +285,8 @@ it('agrees with the local server on every operation', async () => {
   await run('parent', 'parentCardStore', () =>
     p.parentCardStore({
       cardHolderName: 'Ada Kaya',
-      cardNumber: '5528790000000008',
+      // The sandbox provider charges this card at once, with no 3-D Secure step.
+      cardNumber: '4111111111111111',
       expireYear: '2030',
       expireMonth: '12',
       cardAlias: 'İş Bankası',
