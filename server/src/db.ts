@@ -112,6 +112,8 @@ CREATE TABLE IF NOT EXISTS cards (
   expire_month TEXT NOT NULL,
   expire_year TEXT NOT NULL,
   alias TEXT,
+  -- How the sandbox provider treats this card: 'charge', '3ds' or 'decline'.
+  outcome TEXT NOT NULL DEFAULT 'charge',
   created_at TEXT NOT NULL
 );
 CREATE INDEX IF NOT EXISTS cards_parent ON cards (parent_id);

@@ -1,0 +1,127 @@
+import type { FastifyRequest } from 'fastify';
+import { Errors, bodyOf, text } from './http';
+import { dayKey, parseDay } from './time';
+
+export interface Form {
+  fields: Record<string, string>;
+  files: Record<string, Buffer>;
+}
+
+/** Reads a multipart form, or takes a JSON / url-encoded body as the same field map. */
+export async function readForm(req: FastifyRequest): Promise<Form> {
+  const fields: Record<string, string> = {};
+  const files: Record<string, Buffer> = {};
+  if (req.isMultipart()) {
+    for await (const part of req.parts()) {
+      if (part.type === 'file') {
+        const buf = await part.toBuffer();
+        // An empty file part is what a form sends when nothing was picked.
+        if (buf.length > 0) files[part.fieldname] = buf;
+      } else if (typeof part.value === 'string') {
+        fields[part.fieldname] = part.value;
+      } else if (part.value !== undefined && part.value !== null) {
+        fields[part.fieldname] = String(part.value);
+      }
+    }
+  } else {
+    for (const [k, v] of Object.entries(bodyOf(req))) {
+      if (typeof v === 'string' || typeof v === 'number' || typeof v === 'boolean') fields[k] = String(v);
+    }
+  }
+  return { fields, files };
+}
+
+// A local part of dot-joined runs (or a quoted text), then a bracketed IPv4 address or dotted ASCII labels.
+const EMAIL =
+  /^(([^<>()[\]\\.,;:\s@"]+(\.[^<>()[\]\\.,;:\s@"]+)*)|(".+"))@((\[[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\])|(([a-zA-Z\-0-9]+\.)+[a-zA-Z]{2,}))$/;
+
+export const isEmail = (s: string) => s.length <= 254 && EMAIL.test(s);
+
+export const MESSAGES = {
+  email: 'Lütfen geçerli bir e-posta adresi giriniz.',
+  tc: 'T.C. kimlik numarası 11 haneli olmalıdır.',
+  iban: 'IBAN, TR ile başlamalı ve ardından 24 rakam içermelidir.',
+  birthday: 'Doğum tarihi GG/AA/YYYY biçiminde geçerli bir tarih olmalıdır.',
+  adult: 'Üye olabilmek için 18 yaşından büyük olmalısınız.',
+  gender: 'Lütfen geçerli bir cinsiyet seçiniz.',
+  contract: 'Devam edebilmek için sözleşmeyi onaylamanız gerekmektedir.',
+  tooLong: (label: string, n: number) => `${label} en fazla ${n} karakter olabilir.`,
+  required: (label: string) => `${label} alanı zorunludur.`,
+};
+
+/** Takes a text field; records "required" when it is missing and `required` is set, and a length limit. */
+export function field(
+  f: Record<string, string>,
+  name: string,
+  label: string,
+  errors: Errors,
+  { required = false, max = 255 }: { required?: boolean; max?: number } = {},
+): string | null {
+  const v = text(f[name]);
+  if (v === null) {
+    if (required) errors.add(name, MESSAGES.required(label));
+    return null;
+  }
+  if (v.length > max) {
+    errors.add(name, MESSAGES.tooLong(label, max));
+    return null;
+  }
+  return v;
+}
+
+export function checkEmail(v: string | null, errors: Errors): string | null {
+  if (v !== null && !isEmail(v)) {
+    errors.add('email', MESSAGES.email);
+    return null;
+  }
+  return v;
+}
+
+export function checkTc(v: string | null, errors: Errors): string | null {
+  if (v !== null && !/^\d{11}$/.test(v)) {
+    errors.add('tc', MESSAGES.tc);
+    return null;
+  }
+  return v;
+}
+
+export function checkIban(v: string | null, errors: Errors): string | null {
+  if (v === null) return null;
+  const compact = v.replace(/\s+/g, '').toUpperCase();
+  if (!/^TR\d{24}$/.test(compact)) {
+    errors.add('iban', MESSAGES.iban);
+    return null;
+  }
+  return compact;
+}
+
+export function checkGender(v: string | null, errors: Errors): number | null {
+  if (v === null) return null;
+  if (v !== '1' && v !== '2') {
+    errors.add('gender_id', MESSAGES.gender);
+    return null;
+  }
+  return Number(v);
+}
+
+/** A birth date typed as "DD/MM/YYYY" (other day forms accepted too); members must be adults. */
+export function checkBirthday(v: string | null, now: number, errors: Errors): string | null {
+  if (v === null) return null;
+  const day = parseDay(v);
+  if (!day) {
+    errors.add('birthday', MESSAGES.birthday);
+    return null;
+  }
+  const today = dayKey(new Date(now));
+  const [y, m, d] = today.split('-').map(Number);
+  const adultFrom = `${y - 18}-${String(m).padStart(2, '0')}-${String(d).padStart(2, '0')}`;
+  if (day > adultFrom) {
+    errors.add('birthday', MESSAGES.adult);
+    return null;
+  }
+  if (day < `${y - 100}-01-01`) {
+    errors.add('birthday', MESSAGES.birthday);
+    return null;
+  }
+  return day;
+}

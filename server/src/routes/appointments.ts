@@ -1,0 +1,166 @@
+import crypto from 'node:crypto';
+import type { FastifyInstance } from 'fastify';
+import { BABYSITTER, PARENT, type Ctx, type Role, notify, requireSession } from '../context';
+import { Errors, bodyOf, idParam, int, ok, refuse, refuseWithMessage, text } from '../http';
+import { POINT_TYPES } from '../lookups';
+import { type AppointmentRow, appointmentRecord, getBabysitter, getParent, memberName } from '../records';
+import { appointmentChannels, releaseSlots } from '../booking';
+import { ddmmyyyy } from '../time';
+
+interface MessageRow {
+  uuid: string;
+  text: string;
+  created_at: string;
+  author_role: Role;
+  author_id: number;
+}
+
+export function messageRecord(ctx: Ctx, m: MessageRow) {
+  const author = m.author_role === BABYSITTER ? getBabysitter(ctx, m.author_id) : getParent(ctx, m.author_id);
+  return {
+    _id: m.uuid,
+    text: m.text,
+    createdAt: m.created_at,
+    user: { _id: author?.uuid ?? '', name: [author?.name, author?.surname].filter(Boolean).join(' ') },
+  };
+}
+
+const money = (n: number) => (Math.round(n * 100) / 100).toFixed(2);
+
+export function appointmentRoutes(ctx: Ctx, role: Role) {
+  return async (app: FastifyInstance) => {
+    const own = role === PARENT ? 'parent_id' : 'bs_id';
+    const other: Role = role === PARENT ? BABYSITTER : PARENT;
+
+    /** The member's own appointment; someone else's is answered as if it did not exist. */
+    const mine = (memberId: number, id: number): AppointmentRow => {
+      const a = ctx.db.prepare(`SELECT * FROM appointments WHERE id = ? AND ${own} = ?`).get(id, memberId) as AppointmentRow | undefined;
+      if (!a) refuseWithMessage('Randevu bulunamadı.', 'Randevu bulunamadı.', 404);
+      return a;
+    };
+    const list = (memberId: number, where: string, order: string, limit = 500) =>
+      (ctx.db.prepare(`SELECT * FROM appointments WHERE ${own} = ? AND ${where} ORDER BY ${order} LIMIT ${limit}`).all(memberId, ctx.now()) as AppointmentRow[]).map(
+        (a) => appointmentRecord(ctx, a, role),
+      );
+
+    app.get('/appointment/get/future', async (req) => {
+      const s = requireSession(ctx, req, role);
+      return ok(list(s.memberId, "status = 'booked' AND end_ms > ?", 'start_ms ASC'));
+    });
+    app.get('/appointment/get/past', async (req) => {
+      const s = requireSession(ctx, req, role);
+      return ok(list(s.memberId, "status = 'booked' AND end_ms <= ?", 'start_ms DESC'));
+    });
+    app.get('/appointment/get/canceled', async (req) => {
+      const s = requireSession(ctx, req, role);
+      return ok(list(s.memberId, "status = 'cancelled' AND ? IS NOT NULL", 'start_ms DESC'));
+    });
+    if (role === BABYSITTER) {
+      app.get('/appointment/get/upcoming', async (req) => {
+        const s = requireSession(ctx, req, role);
+        return ok(list(s.memberId, "status = 'booked' AND end_ms > ?", 'start_ms ASC', 5));
+      });
+    }
+
+    app.get('/appointment/detail/:id', async (req) => {
+      const s = requireSession(ctx, req, role);
+      return ok(appointmentRecord(ctx, mine(s.memberId, idParam((req.params as { id: string }).id)), role));
+    });
+
+    app.post('/appointment/cancel-appointment', async (req) => {
+      const s = requireSession(ctx, req, role);
+      const id = int(bodyOf(req).appointment_id);
+      if (id === null || id < 1) refuseWithMessage('Randevu bulunamadı.', 'Randevu bulunamadı.', 404);
+      const a = mine(s.memberId, id);
+      if (a.status === 'cancelled') refuseWithMessage('Bu randevu zaten iptal edilmiş.', 'İptal edilemedi');
+      const minutes = Math.floor((a.start_ms - ctx.now()) / 60000);
+      if (minutes <= 0) refuseWithMessage('Başlamış veya geçmiş randevular iptal edilemez.', 'İptal edilemedi');
+      // A parent keeps the service fee early and half the price late; a babysitter's cancellation refunds everything.
+      const refund = role === BABYSITTER ? a.price : minutes > 720 ? a.price * 0.9 : a.price * 0.5;
+      ctx.db.transaction(() => {
+        ctx.db
+          .prepare("UPDATE appointments SET status = 'cancelled', cancelled_by = ?, cancelled_at = ?, refund_amount = ? WHERE id = ?")
+          .run(role, new Date(ctx.now()).toISOString(), Math.round(refund * 100) / 100, a.id);
+        releaseSlots(ctx, a.bs_id, a.day, a.start, a.hours);
+      })();
+      const when = `${ddmmyyyy(a.day)} ${a.start}`;
+      const parentText =
+        role === PARENT
+          ? `${when} randevunuz iptal edildi. ${money(a.price)} ₺ tutarındaki ödemenizin ${money(refund)} ₺ tutarındaki kısmı kartınıza iade edilecektir.`
+          : `${memberName(ctx, BABYSITTER, a.bs_id)} ${when} randevunuzu iptal etti. Ödediğiniz ${money(refund)} ₺ kartınıza iade edilecektir.`;
+      const sitterText =
+        role === BABYSITTER
+          ? `${when} randevunuz iptal edildi. Ailenin ödediği tutarın tamamı iade edilecektir.`
+          : `${memberName(ctx, PARENT, a.parent_id)} ${when} randevusunu iptal etti.`;
+      notify(ctx, PARENT, a.parent_id, 'Randevu iptal edildi', parentText);
+      notify(ctx, BABYSITTER, a.bs_id, 'Randevu iptal edildi', sitterText);
+      return ok({ id: a.id, refund_amount: Math.round(refund * 100) / 100 }, role === PARENT ? parentText : sitterText);
+    });
+
+    app.get('/point/types', async (req) => {
+      requireSession(ctx, req, role);
+      return ok(POINT_TYPES.filter((t) => t.role === role).map((t) => ({ id: t.id, name: t.name })));
+    });
+
+    app.post('/point/rate-appointment/:id', async (req) => {
+      const s = requireSession(ctx, req, role);
+      const a = mine(s.memberId, idParam((req.params as { id: string }).id));
+      if (a.status === 'cancelled' || a.end_ms > ctx.now()) refuse('Değerlendirme yapılamadı.', { points: ['Yalnızca tamamlanmış randevular değerlendirilebilir.'] });
+      if (ctx.db.prepare('SELECT 1 FROM ratings WHERE appointment_id = ? AND rater_role = ? LIMIT 1').get(a.id, role))
+        refuse('Değerlendirme yapılamadı.', { points: ['Bu randevuyu zaten değerlendirdiniz.'] });
+      const raw = bodyOf(req).points;
+      const points = raw && typeof raw === 'object' && !Array.isArray(raw) ? (raw as Record<string, unknown>) : {};
+      const types = POINT_TYPES.filter((t) => t.role === role);
+      const e = new Errors();
+      if (Object.keys(points).some((k) => !types.some((t) => String(t.id) === k))) e.add('points', 'Geçersiz değerlendirme türü.');
+      const rows: { type: number; point: number; comment: string }[] = [];
+      for (const t of types) {
+        const entry = points[String(t.id)];
+        const rec = entry && typeof entry === 'object' ? (entry as Record<string, unknown>) : {};
+        const point = int(rec.point);
+        const comment = rec.additional_text === undefined || rec.additional_text === null ? '' : text(rec.additional_text) ?? '';
+        if (point === null || point < 1 || point > 5) e.add(`points.${t.id}.point`, `${t.name} için 1 ile 5 arasında puan veriniz.`);
+        if (comment.length > 500) e.add(`points.${t.id}.additional_text`, 'Yorum en fazla 500 karakter olabilir.');
+        if (point !== null) rows.push({ type: t.id, point, comment });
+      }
+      e.check('Lütfen tüm değerlendirme başlıklarına puan veriniz.');
+      const ins = ctx.db.prepare(
+        'INSERT INTO ratings (appointment_id, rater_role, point_type_id, point, additional_text, created_at) VALUES (?, ?, ?, ?, ?, ?)',
+      );
+      ctx.db.transaction(() => rows.forEach((r) => ins.run(a.id, role, r.type, r.point, r.comment, new Date(ctx.now()).toISOString())))();
+      const otherId = role === PARENT ? a.bs_id : a.parent_id;
+      notify(ctx, other, otherId, 'Yeni değerlendirme', `${memberName(ctx, role, s.memberId)} ${ddmmyyyy(a.day)} tarihli randevunuzu değerlendirdi.`);
+      return ok({ id: a.id }, 'Değerlendirmeniz için teşekkür ederiz.');
+    });
+
+    app.get('/message/get/:id', async (req) => {
+      const s = requireSession(ctx, req, role);
+      const a = mine(s.memberId, idParam((req.params as { id: string }).id));
+      const rows = ctx.db.prepare('SELECT * FROM messages WHERE appointment_id = ? ORDER BY id DESC LIMIT 1000').all(a.id) as MessageRow[];
+      return ok(rows.map((m) => messageRecord(ctx, m)));
+    });
+
+    app.post('/message/send/:id', async (req) => {
+      const s = requireSession(ctx, req, role);
+      const a = mine(s.memberId, idParam((req.params as { id: string }).id));
+      const body = text(bodyOf(req).message);
+      if (!body) refuse('Mesaj gönderilemedi.', { message: ['Mesaj boş olamaz.'] });
+      if (body.length > 1000) refuse('Mesaj gönderilemedi.', { message: ['Mesaj en fazla 1000 karakter olabilir.'] });
+      if (a.status === 'cancelled') refuse('Mesaj gönderilemedi.', { message: ['İptal edilen randevular için mesaj gönderilemez.'] });
+      const row: MessageRow = { uuid: crypto.randomUUID(), text: body, created_at: new Date(ctx.now()).toISOString(), author_role: role, author_id: s.memberId };
+      ctx.db
+        .prepare('INSERT INTO messages (uuid, appointment_id, author_role, author_id, text, created_at) VALUES (?, ?, ?, ?, ?, ?)')
+        .run(row.uuid, a.id, role, s.memberId, row.text, row.created_at);
+      const record = messageRecord(ctx, row);
+      const otherId = role === PARENT ? a.bs_id : a.parent_id;
+      notify(ctx, other, otherId, 'Yeni mesaj', `${memberName(ctx, role, s.memberId)}: ${body.slice(0, 120)}`);
+      try {
+        await ctx.publish(appointmentChannels(a.bs_id, a.parent_id), `newMessage.${a.id}`, record);
+      } catch (err) {
+        // The message is stored either way; the other side sees it at the next history load.
+        ctx.log(`[broadcast] could not publish message of appointment ${a.id}: ${(err as Error).message}`);
+      }
+      return ok(record, 'Mesaj gönderildi.');
+    });
+  };
+}
