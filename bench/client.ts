@@ -1,0 +1,187 @@
+import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { startServer } from '../server/src/app';
+import { coldStarts, median } from './lib/coldStart';
+import { EMPTY_APP_TEXT, writeEmptyApp } from './lib/emptyApp';
+import { exportApp } from './lib/exportApp';
+import { EMPTY_APP_DIR, REPO_ROOT, WORK_DIR } from './lib/paths';
+import { androidSizes, webSizes } from './lib/sizes';
+import { serveStatic } from './lib/staticServer';
+import { formatTable, kib, ms, ratio } from './lib/table';
+
+/** The text of our first screen (the role choice of the sign-in stack). */
+export const OUR_FIRST_SCREEN_TEXT = 'Kullanıcı olarak devam et';
+/** What the sign-in stack shows first while its screens are still stand-ins. */
+export const OUR_STAND_IN_TEXT = 'Bu ekran henüz kullanıma açılmadı.';
+
+const RUNS = 7;
+const CPU_THROTTLE = 4;
+
+const OURS_WEB = join(WORK_DIR, 'ours-web');
+const OURS_ANDROID = join(WORK_DIR, 'ours-android');
+const EMPTY_WEB = join(WORK_DIR, 'empty-web');
+const EMPTY_ANDROID = join(WORK_DIR, 'empty-android');
+
+/**
+ * The text our cold start waits for: BENCH_FIRST_SCREEN_TEXT if set, else the role choice
+ * button when a sign-in screen has it, else the stand-in's text.
+ */
+export function ourFirstScreenText(): string {
+  if (process.env.BENCH_FIRST_SCREEN_TEXT) return process.env.BENCH_FIRST_SCREEN_TEXT;
+  const dir = join(REPO_ROOT, 'app', 'screens', 'signin');
+  const screens = existsSync(dir) ? readdirSync(dir).filter((f) => /\.tsx?$/.test(f)) : [];
+  const built = screens.some((f) =>
+    readFileSync(join(dir, f), 'utf8').includes(OUR_FIRST_SCREEN_TEXT),
+  );
+  return built ? OUR_FIRST_SCREEN_TEXT : OUR_STAND_IN_TEXT;
+}
+
+/** The figures of one app, keyed without the app's prefix. */
+type Figures = Record<string, number>;
+
+/** Sizes, in bytes, of both exports of one app. */
+function sizeFigures(webDir: string, androidDir: string): Figures {
+  const web = webSizes(webDir);
+  const android = androidSizes(androidDir);
+  return {
+    web_entry_js_raw: web.entry.raw,
+    web_entry_js_gzip: web.entry.gzip,
+    web_entry_js_files: web.entry.files,
+    web_all_js_raw: web.all.raw,
+    web_all_js_gzip: web.all.gzip,
+    web_all_js_files: web.all.files,
+    android_bundle_raw: android.raw,
+    android_bundle_gzip: android.gzip,
+    android_hermes: android.hermes ? 1 : 0,
+    android_hermes_bytecode_version: android.bytecodeVersion,
+  };
+}
+
+function timeFigures(times: number[]): Figures {
+  return {
+    cold_start_ms: median(times),
+    cold_start_min_ms: Math.min(...times),
+    cold_start_max_ms: Math.max(...times),
+    cold_start_runs: times.length,
+  };
+}
+
+/** Keys compared between the two apps (ours / empty). */
+const COMPARED = [
+  'web_entry_js_raw',
+  'web_entry_js_gzip',
+  'web_all_js_raw',
+  'web_all_js_gzip',
+  'android_bundle_raw',
+  'android_bundle_gzip',
+  'cold_start_ms',
+];
+
+/**
+ * Builds our app and an empty Expo app of the same SDK for web and Android, measures their
+ * JS sizes and their cold start in headless Chromium, and returns flat figures:
+ * `client_ours_*`, `client_empty_*` and `client_ratio_*` (ours / empty).
+ */
+export async function benchClient(): Promise<Record<string, number>> {
+  const log = (line: string) => process.stderr.write(`${line}\n`);
+  const text = ourFirstScreenText();
+  log(`client: our first screen is "${text}"`);
+
+  log('client: writing the empty app');
+  writeEmptyApp(EMPTY_APP_DIR);
+
+  log('client: exporting (web and Android, ours and empty)');
+  await exportApp(REPO_ROOT, 'web', OURS_WEB);
+  await exportApp(REPO_ROOT, 'android', OURS_ANDROID);
+  await exportApp(EMPTY_APP_DIR, 'web', EMPTY_WEB);
+  await exportApp(EMPTY_APP_DIR, 'android', EMPTY_ANDROID);
+
+  const ours = sizeFigures(OURS_WEB, OURS_ANDROID);
+  const empty = sizeFigures(EMPTY_WEB, EMPTY_ANDROID);
+
+  log(`client: cold starts (${RUNS} runs each, CPU throttled ${CPU_THROTTLE}x)`);
+  const dataDir = mkdtempSync(join(tmpdir(), 'tolvi-bench-'));
+  const server = await startServer({
+    port: 0,
+    host: '127.0.0.1',
+    dataDir,
+    webDir: OURS_WEB,
+    log: false,
+  });
+  const emptyServer = await serveStatic(EMPTY_WEB);
+  try {
+    const times = await coldStarts(
+      [
+        { name: 'ours', url: server.url, text },
+        { name: 'empty', url: emptyServer.url, text: EMPTY_APP_TEXT },
+      ],
+      { runs: RUNS, cpuThrottle: CPU_THROTTLE },
+    );
+    Object.assign(ours, timeFigures(times.ours));
+    Object.assign(empty, timeFigures(times.empty));
+  } finally {
+    await emptyServer.close();
+    await server.close();
+    rmSync(dataDir, { recursive: true, force: true });
+  }
+
+  const result: Record<string, number> = {};
+  for (const [key, value] of Object.entries(ours)) result[`client_ours_${key}`] = value;
+  for (const [key, value] of Object.entries(empty)) result[`client_empty_${key}`] = value;
+  for (const key of COMPARED) result[`client_ratio_${key}`] = ours[key] / empty[key];
+  return result;
+}
+
+/** The client figures as a readable table (the keys are those benchClient returns). */
+export function formatClient(figures: Record<string, number>): string {
+  const get = (app: string, key: string) => figures[`client_${app}_${key}`];
+  const row = (label: string, key: string, format: (v: number) => string) => [
+    label,
+    format(get('ours', key)),
+    format(get('empty', key)),
+    ratio(get('ratio', key)),
+  ];
+  const bytes = (v: number) => `${kib(v)} (${v} B)`;
+  const hermes = (app: string) =>
+    get(app, 'android_hermes')
+      ? `Hermes bytecode v${get(app, 'android_hermes_bytecode_version')}`
+      : 'plain JS (no Hermes bytecode)';
+  const table = formatTable(
+    ['client', 'ours', 'empty', 'ours/empty'],
+    [
+      row('web JS at start, raw', 'web_entry_js_raw', bytes),
+      row('web JS at start, gzip', 'web_entry_js_gzip', bytes),
+      row('web JS all chunks, raw', 'web_all_js_raw', bytes),
+      row('web JS all chunks, gzip', 'web_all_js_gzip', bytes),
+      row('Android bundle, raw', 'android_bundle_raw', bytes),
+      row('Android bundle, gzip', 'android_bundle_gzip', bytes),
+      row(`cold start, median of ${get('ours', 'cold_start_runs')}`, 'cold_start_ms', ms),
+    ],
+  );
+  const notes = [
+    `web JS files: ours ${get('ours', 'web_entry_js_files')} at start of ${get('ours', 'web_all_js_files')}, ` +
+      `empty ${get('empty', 'web_entry_js_files')} of ${get('empty', 'web_all_js_files')}`,
+    `Android bundle: ours ${hermes('ours')}, empty ${hermes('empty')}`,
+    `cold start range: ours ${ms(get('ours', 'cold_start_min_ms'))}–${ms(get('ours', 'cold_start_max_ms'))}, ` +
+      `empty ${ms(get('empty', 'cold_start_min_ms'))}–${ms(get('empty', 'cold_start_max_ms'))} ` +
+      `(headless Chromium, CPU ${CPU_THROTTLE}x slower, fresh context per run, ` +
+      'navigation start to the first screen text painted)',
+    'gzip is level 9; KiB = 1024 bytes',
+  ];
+  return `${table}\n${notes.map((n) => `  ${n}`).join('\n')}`;
+}
+
+if (require.main === module) {
+  benchClient().then(
+    (figures) => {
+      console.log(formatClient(figures));
+      console.log(JSON.stringify(figures));
+    },
+    (error: unknown) => {
+      console.error(error);
+      process.exitCode = 1;
+    },
+  );
+}

@@ -1,0 +1,124 @@
+import { type Browser, chromium } from 'playwright-core';
+
+import { findChromium } from '../../e2e/harness';
+
+/** How long one start may take before the run counts as failed. */
+const START_TIMEOUT_MS = 60_000;
+
+export interface Target {
+  name: string;
+  url: string;
+  /** Exact text of the first screen; its first appearance ends the start. */
+  text: string;
+}
+
+export interface ColdStartOptions {
+  runs: number;
+  cpuThrottle: number;
+}
+
+export async function launchChromium(): Promise<Browser> {
+  return chromium.launch({
+    executablePath: findChromium(),
+    headless: true,
+    args: [
+      '--disable-gpu',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+}
+
+/**
+ * Installed before any page script runs: watches the DOM and, on the first mutation after
+ * which the rendered text (innerText, so hidden nodes don't count) holds the wanted text,
+ * records performance.now() — milliseconds since navigation start — at the next animation
+ * frame, the frame that paints it. textContent is checked first so that the observer forces
+ * no layout until the text is at least in the DOM.
+ */
+function watchForText(text: string): void {
+  const w = window as unknown as { __benchTextAt?: number; __benchTextInDomAt?: number };
+  let done = false;
+  const check = () => {
+    if (done || !document.body) return;
+    if (!(document.body.textContent ?? '').includes(text)) return;
+    if (!document.body.innerText.includes(text)) return;
+    done = true;
+    w.__benchTextInDomAt = performance.now();
+    requestAnimationFrame(() => {
+      w.__benchTextAt = performance.now();
+    });
+    observer.disconnect();
+  };
+  const observer = new MutationObserver(check);
+  const observe = () => {
+    observer.observe(document.documentElement, {
+      childList: true,
+      subtree: true,
+      characterData: true,
+      attributes: true,
+    });
+    check();
+  };
+  if (document.documentElement) observe();
+  else document.addEventListener('readystatechange', observe, { once: true });
+}
+
+/** One start in a fresh context (empty cache and storage) under CPU throttling. */
+async function startOnce(browser: Browser, target: Target, cpuThrottle: number): Promise<number> {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    locale: 'tr-TR',
+  });
+  try {
+    const page = await context.newPage();
+    page.setDefaultTimeout(START_TIMEOUT_MS);
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuThrottle });
+    await page.addInitScript(watchForText, target.text);
+    await page.goto(target.url);
+    await page.getByText(target.text, { exact: true }).first().waitFor();
+    const handle = await page.waitForFunction(
+      () => (window as unknown as { __benchTextAt?: number }).__benchTextAt,
+    );
+    const at = (await handle.jsonValue()) as number;
+    if (typeof at !== 'number' || !Number.isFinite(at)) {
+      throw new Error(`${target.name}: no time recorded for the first screen`);
+    }
+    return at;
+  } finally {
+    await context.close();
+  }
+}
+
+export function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+}
+
+/**
+ * Cold starts of every target, alternating between them run by run so that a slow moment of
+ * the machine falls on all of them alike. Returns each target's times in milliseconds.
+ */
+export async function coldStarts(
+  targets: Target[],
+  { runs, cpuThrottle }: ColdStartOptions,
+): Promise<Record<string, number[]>> {
+  const times: Record<string, number[]> = Object.fromEntries(targets.map((t) => [t.name, []]));
+  const browser = await launchChromium();
+  try {
+    for (let run = 0; run < runs; run++) {
+      for (const target of targets) {
+        const ms = await startOnce(browser, target, cpuThrottle);
+        times[target.name].push(ms);
+        process.stderr.write(`  cold start ${target.name} #${run + 1}: ${ms.toFixed(0)} ms\n`);
+      }
+    }
+  } finally {
+    await browser.close();
+  }
+  return times;
+}
