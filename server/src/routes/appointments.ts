@@ -32,10 +32,11 @@ export function appointmentRoutes(ctx: Ctx, role: Role) {
     const own = role === PARENT ? 'parent_id' : 'bs_id';
     const other: Role = role === PARENT ? BABYSITTER : PARENT;
 
-    /** The member's own appointment; someone else's is answered as if it did not exist. */
+    /** The member's own appointment: 404 when there is none, 403 when it is someone else's. */
     const mine = (memberId: number, id: number): AppointmentRow => {
-      const a = ctx.db.prepare(`SELECT * FROM appointments WHERE id = ? AND ${own} = ?`).get(id, memberId) as AppointmentRow | undefined;
+      const a = ctx.db.prepare('SELECT * FROM appointments WHERE id = ?').get(id) as AppointmentRow | undefined;
       if (!a) refuseWithMessage('Randevu bulunamadı.', 'Randevu bulunamadı.', 404);
+      if (a[own] !== memberId) refuseWithMessage('Bu randevu için yetkiniz yok.', 'Yetkisiz işlem', 403);
       return a;
     };
     const list = (memberId: number, where: string, order: string, limit = 500) =>
