@@ -1,14 +1,16 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { notYetAvailable } from '../../screens/NotYetAvailable';
+import Choice from '../../screens/signin/Choice';
+import Login from '../../screens/signin/Login';
+import SmsVerification from '../../screens/signin/SmsVerification';
 import type { SignInParams } from '../routes';
 
 const Stack = createNativeStackNavigator<SignInParams>();
 
 const SCREENS: { name: keyof SignInParams; component: React.ComponentType<any> }[] = [
-  { name: 'Choice', component: notYetAvailable('Giriş') },
-  { name: 'Login', component: notYetAvailable('Giriş') },
-  { name: 'SmsVerification', component: notYetAvailable('Doğrulama') },
+  { name: 'Choice', component: Choice },
+  { name: 'Login', component: Login },
+  { name: 'SmsVerification', component: SmsVerification },
 ];
 
 export default function SignInStack() {

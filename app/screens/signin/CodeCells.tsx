@@ -1,0 +1,69 @@
+import { StyleSheet, Text, View } from 'react-native';
+import {
+  CodeField,
+  Cursor,
+  useBlurOnFulfill,
+  useClearByFocusCell,
+} from 'react-native-confirmation-code-field';
+
+import { COLORS, FONTS, SIZES } from '../../core/theme';
+
+export const CELL_COUNT = 4;
+
+/** Only digits reach the code, whatever the keyboard or an autofill offers. */
+export const digitsOnly = (text: string) => text.replace(/\D/g, '');
+
+export interface CodeCellsProps {
+  value: string;
+  onChange: (code: string) => void;
+}
+
+export function CodeCells({ value, onChange }: CodeCellsProps) {
+  // Gives up the focus once the last cell is filled, which closes the keyboard.
+  const ref = useBlurOnFulfill({ value, cellCount: CELL_COUNT });
+  // Tapping a cell clears the code from that cell on.
+  const [clearProps, cellLayout] = useClearByFocusCell({ value, setValue: onChange });
+
+  return (
+    <CodeField
+      ref={ref}
+      {...clearProps}
+      accessibilityLabel="Doğrulama kodu"
+      value={value}
+      onChangeText={(text) => onChange(digitsOnly(text))}
+      cellCount={CELL_COUNT}
+      keyboardType="number-pad"
+      inputMode="numeric"
+      textContentType="oneTimeCode"
+      rootStyle={styles.root}
+      renderCell={({ index, symbol, isFocused }) => (
+        <View
+          key={index}
+          onLayout={cellLayout(index)}
+          accessible
+          accessibilityRole="text"
+          accessibilityLabel={`${index + 1}. hane${symbol ? `: ${symbol}` : ''}`}
+          style={[styles.cell, isFocused && styles.focusedCell]}
+        >
+          <Text style={styles.symbol}>{symbol || (isFocused ? <Cursor /> : null)}</Text>
+        </View>
+      )}
+    />
+  );
+}
+
+export default CodeCells;
+
+const styles = StyleSheet.create({
+  root: { marginVertical: SIZES.padding, justifyContent: 'space-evenly' },
+  cell: {
+    width: 50,
+    height: 56,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderBottomWidth: 1,
+    borderBottomColor: COLORS.gray2,
+  },
+  focusedCell: { borderBottomWidth: 3, borderBottomColor: COLORS.textColor },
+  symbol: { ...FONTS.h2, color: COLORS.textColor, textAlign: 'center' },
+});

@@ -1,0 +1,57 @@
+import RenderHTML from '@native-html/render';
+import { Modal, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { WideButton } from '../../components/WideButton';
+import { COLORS, FONTS, SIZES } from '../../core/theme';
+
+export interface ConsentSheetProps {
+  visible: boolean;
+  /** The contract's HTML; empty until a load has succeeded. */
+  html: string | null;
+  onClose: () => void;
+}
+
+// The sheet is dark, so every text of the contract, links included, is drawn in white.
+const TEXT_STYLE = { color: COLORS.white, fontFamily: FONTS.body4.fontFamily, fontSize: 14 };
+const TAGS_STYLES = { a: { color: COLORS.white, textDecorationLine: 'underline' as const } };
+
+export function ConsentSheet({ visible, html, onClose }: ConsentSheetProps) {
+  const { width } = useWindowDimensions();
+  return (
+    <Modal visible={visible} animationType="slide" transparent onRequestClose={onClose}>
+      <SafeAreaView style={styles.sheet}>
+        <View
+          style={styles.body}
+          accessibilityViewIsModal
+          accessibilityLabel="Aydınlatma Metni ve Açık Rıza Beyan Formu"
+        >
+          <ScrollView contentContainerStyle={styles.content}>
+            <RenderHTML
+              contentWidth={width - SIZES.padding * 2}
+              source={{ html: html ?? '' }}
+              baseStyle={TEXT_STYLE}
+              tagsStyles={TAGS_STYLES}
+            />
+          </ScrollView>
+          <WideButton
+            title="KAPAT"
+            callback={onClose}
+            styleParamsButton={styles.close}
+            styleParams={styles.closeText}
+          />
+        </View>
+      </SafeAreaView>
+    </Modal>
+  );
+}
+
+export default ConsentSheet;
+
+const styles = StyleSheet.create({
+  sheet: { flex: 1, backgroundColor: 'rgba(30, 31, 32, 0.95)' },
+  body: { flex: 1, paddingBottom: SIZES.padding },
+  content: { padding: SIZES.padding },
+  close: { backgroundColor: COLORS.white },
+  closeText: { color: COLORS.textColor },
+});

@@ -1,0 +1,154 @@
+import { useFocusEffect } from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { Checkbox } from 'expo-checkbox';
+import { useCallback, useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { failureBody, isSuccess } from '../../api/outcome';
+import { LoadingScreen } from '../../components/LoadingScreen';
+import { MessageBox } from '../../components/MessageBox';
+import { ServerErrors } from '../../components/ServerErrors';
+import { WideButton } from '../../components/WideButton';
+import { onlyMessageAlert } from '../../core/dialogs';
+import type { SignInParams } from '../../core/routes';
+import { isBabySitterRole, isParentRole } from '../../core/store';
+import { COLORS, FONTS, SIZES, icons } from '../../core/theme';
+import { logDebug } from '../../platform/logger';
+import { ConsentSheet } from './ConsentSheet';
+import { PhoneField, startsWithZero } from './PhoneField';
+import { signInRole } from './signInRoles';
+import { usePushToken } from './usePushToken';
+
+export const ZERO_WARNING = 'Telefon numaranızın başına (sıfır) koymadan yazınız';
+export const CONSENT_TEXT =
+  "Aydınlatma Metni ve Açık Rıza Beyan Formu'nu okudum, anladım ve kabul ediyorum.";
+export const CONSENT_BOX_LABEL = 'Aydınlatma Metni ve Açık Rıza Beyan Formu onayı';
+
+type Props = NativeStackScreenProps<SignInParams, 'Login'>;
+
+export default function Login({ navigation, route }: Props) {
+  const [phone, setPhone] = useState('');
+  const [consent, setConsent] = useState(false);
+  const [errors, setErrors] = useState<unknown>({});
+  const [busy, setBusy] = useState(false);
+  const [zeroWarning, setZeroWarning] = useState(false);
+  const [role, setRole] = useState<unknown>(null);
+  const [sheetOpen, setSheetOpen] = useState(false);
+  const [contract, setContract] = useState<string | null>(null);
+  const pushToken = usePushToken();
+
+  const routeRole = route.params?.role;
+  useFocusEffect(
+    useCallback(() => {
+      setRole(routeRole);
+    }, [routeRole]),
+  );
+
+  const changePhone = (digits: string) => {
+    setPhone(digits);
+    setZeroWarning(startsWithZero(digits));
+  };
+
+  const toggleSheet = async () => {
+    if (sheetOpen) {
+      setSheetOpen(false);
+      return;
+    }
+    // Loaded at every opening, so the member always reads the text in force.
+    setBusy(true);
+    try {
+      const answer = await signInRole(role).serviceAgreement();
+      const content = answer.data?.content;
+      if (typeof content === 'string') setContract(content);
+    } catch (error) {
+      logDebug('service agreement load failed', error);
+    }
+    setBusy(false);
+    setSheetOpen(true);
+  };
+
+  const requestCode = async () => {
+    setBusy(true);
+    if (startsWithZero(phone)) {
+      setBusy(false);
+      setZeroWarning(true);
+      onlyMessageAlert('Bir problem oluştu', ZERO_WARNING);
+      return;
+    }
+    const signIn = signInRole(role);
+    try {
+      const answer = await signIn.requestCode({ phone, consent, pushToken });
+      if (isSuccess(answer.data)) {
+        if (signIn.clearsErrorsOnSuccess) setErrors({});
+        navigation.navigate('SmsVerification', { role: route.params.role, phone });
+      } else {
+        setErrors(answer.data?.data);
+      }
+    } catch (error) {
+      logDebug('sign-in request failed', error);
+      // Without an answer nothing changes: the member simply presses again.
+      const body = failureBody(error);
+      if (body !== undefined) setErrors(body?.data);
+    }
+    setBusy(false);
+  };
+
+  if (busy) return <LoadingScreen />;
+
+  return (
+    <SafeAreaView style={styles.screen}>
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Geri"
+          hitSlop={SIZES.base}
+          onPress={() => navigation.goBack()}
+          style={styles.back}
+        >
+          <Image source={icons.back} style={styles.backIcon} />
+        </Pressable>
+        <Text style={styles.heading} accessibilityRole="header">
+          HOŞ GELDİNİZ!
+        </Text>
+        <ServerErrors errors={errors} />
+        {zeroWarning ? <MessageBox message={ZERO_WARNING} /> : null}
+        <PhoneField phone={phone} onChangePhone={changePhone} />
+        <View style={styles.consentRow}>
+          <Checkbox
+            accessibilityLabel={CONSENT_BOX_LABEL}
+            value={consent}
+            onValueChange={setConsent}
+            color={consent ? COLORS.textColor : undefined}
+            style={styles.checkbox}
+          />
+          <Pressable
+            accessibilityRole="button"
+            accessibilityHint="Metni gösterir"
+            onPress={toggleSheet}
+            style={styles.consentTextBox}
+          >
+            <Text style={styles.consentText}>{CONSENT_TEXT}</Text>
+          </Pressable>
+        </View>
+        {isBabySitterRole(role) || isParentRole(role) ? (
+          <WideButton title="Doğrula" callback={requestCode} styleParamsButton={styles.submit} />
+        ) : null}
+      </ScrollView>
+      <ConsentSheet visible={sheetOpen} html={contract} onClose={() => setSheetOpen(false)} />
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: COLORS.white },
+  content: { padding: SIZES.padding },
+  back: { alignSelf: 'flex-start', marginBottom: SIZES.padding },
+  backIcon: { width: 25, height: 25, tintColor: COLORS.gray2 },
+  heading: { ...FONTS.h2, fontWeight: 'bold', color: COLORS.textColor, marginBottom: SIZES.base },
+  consentRow: { flexDirection: 'row', alignItems: 'center', marginVertical: SIZES.base * 2 },
+  checkbox: { marginRight: SIZES.base * 1.5 },
+  consentTextBox: { flex: 1 },
+  consentText: { ...FONTS.body4, color: COLORS.textColor, textDecorationLine: 'underline' },
+  submit: { marginTop: SIZES.padding },
+});
