@@ -3,6 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
+import { BabySitterDrawerMenu } from '../../components/drawer/DrawerMenu';
 import { notYetAvailable } from '../../screens/NotYetAvailable';
 import { type BabySitterDrawerParams, type BabySitterStackParams, DRAWER_OPTIONS } from '../routes';
 
@@ -56,7 +57,11 @@ const Stack = createNativeStackNavigator<BabySitterStackParams>();
 
 function BabySitterDrawer() {
   return (
-    <Drawer.Navigator initialRouteName="BabySitterHome" screenOptions={DRAWER_OPTIONS}>
+    <Drawer.Navigator
+      initialRouteName="BabySitterHome"
+      screenOptions={DRAWER_OPTIONS}
+      drawerContent={(props) => <BabySitterDrawerMenu {...props} />}
+    >
       {DRAWER.map((entry) => (
         <Drawer.Screen
           key={entry.name}

@@ -3,6 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
+import { ParentDrawerMenu } from '../../components/drawer/DrawerMenu';
 import { notYetAvailable } from '../../screens/NotYetAvailable';
 import { DRAWER_OPTIONS, type ParentDrawerParams, type ParentStackParams } from '../routes';
 
@@ -56,7 +57,11 @@ const Stack = createNativeStackNavigator<ParentStackParams>();
 
 function ParentDrawer() {
   return (
-    <Drawer.Navigator initialRouteName="Home" screenOptions={DRAWER_OPTIONS}>
+    <Drawer.Navigator
+      initialRouteName="Home"
+      screenOptions={DRAWER_OPTIONS}
+      drawerContent={(props) => <ParentDrawerMenu {...props} />}
+    >
       {DRAWER.map((entry) => (
         <Drawer.Screen
           key={entry.name}
