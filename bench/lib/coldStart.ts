@@ -32,38 +32,53 @@ export async function launchChromium(): Promise<Browser> {
 }
 
 /**
- * Installed before any page script runs: watches the DOM and, on the first mutation after
- * which the rendered text (innerText, so hidden nodes don't count) holds the wanted text,
- * records performance.now() — milliseconds since navigation start — at the next animation
- * frame, the frame that paints it. textContent is checked first so that the observer forces
- * no layout until the text is at least in the DOM.
+ * Installed before any page script runs: watches the DOM until a text node holds the wanted
+ * text inside an element that is rendered and visible (not display:none, visibility:hidden or
+ * opacity 0), then records performance.now() — milliseconds since navigation start — at the
+ * next animation frame, the frame that paints it. Mutations only prompt a check on the next
+ * frame, so the watcher adds no layout work of its own while the app builds its DOM.
+ *
+ * A string, not a function: tsx compiles functions with name helpers that the page lacks.
  */
-function watchForText(text: string): void {
-  const w = window as unknown as { __benchTextAt?: number; __benchTextInDomAt?: number };
+function textWatcher(text: string): string {
+  return `(() => {
+  const text = ${JSON.stringify(text)};
   let done = false;
-  const check = () => {
-    if (done || !document.body) return;
-    if (!(document.body.textContent ?? '').includes(text)) return;
-    if (!document.body.innerText.includes(text)) return;
-    done = true;
-    w.__benchTextInDomAt = performance.now();
-    requestAnimationFrame(() => {
-      w.__benchTextAt = performance.now();
-    });
-    observer.disconnect();
+  let queued = false;
+  const visible = () => {
+    if (!document.body || !(document.body.textContent || '').includes(text)) return false;
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      if (!node.data.includes(text)) continue;
+      const el = node.parentElement;
+      if (!el || el.getClientRects().length === 0) continue;
+      if (el.checkVisibility && !el.checkVisibility({ opacityProperty: true, visibilityProperty: true })) continue;
+      return true;
+    }
+    return false;
   };
-  const observer = new MutationObserver(check);
-  const observe = () => {
-    observer.observe(document.documentElement, {
-      childList: true,
-      subtree: true,
-      characterData: true,
-      attributes: true,
-    });
-    check();
+  const frame = () => {
+    queued = false;
+    if (done) return;
+    if (visible()) {
+      done = true;
+      observer.disconnect();
+      window.__benchTextAt = performance.now();
+    } else if ((document.body && (document.body.textContent || '').includes(text))) {
+      // In the DOM but not shown yet (a transition): look again next frame.
+      queue();
+    }
   };
-  if (document.documentElement) observe();
-  else document.addEventListener('readystatechange', observe, { once: true });
+  const queue = () => {
+    if (!queued && !done) {
+      queued = true;
+      requestAnimationFrame(frame);
+    }
+  };
+  const observer = new MutationObserver(queue);
+  observer.observe(document, { childList: true, subtree: true, characterData: true, attributes: true });
+  queue();
+})();`;
 }
 
 /** One start in a fresh context (empty cache and storage) under CPU throttling. */
@@ -77,7 +92,7 @@ async function startOnce(browser: Browser, target: Target, cpuThrottle: number):
     page.setDefaultTimeout(START_TIMEOUT_MS);
     const cdp = await page.context().newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuThrottle });
-    await page.addInitScript(watchForText, target.text);
+    await page.addInitScript({ content: textWatcher(target.text) });
     await page.goto(target.url);
     await page.getByText(target.text, { exact: true }).first().waitFor();
     const handle = await page.waitForFunction(
