@@ -272,7 +272,9 @@ it('agrees with the local server on every operation', async () => {
     search_uuid: '6f1c2a40-1b2c-11f1-8000-000000000001',
   };
   const found = await run('parent', 'filter', () => p.filter({ search_param: searchParams }));
-  const bsId = found?.data?.[0]?.id ?? own?.data?.baby_sitter?.id ?? 1;
+  // The server holds other babysitters too: book the one signed in above.
+  const ownId = own?.data?.baby_sitter?.id;
+  const bsId = found?.data?.find((b: { id: unknown }) => b.id === ownId)?.id ?? ownId ?? 1;
   await run('parent', 'getBabySitterDetail', () => p.getBabySitterDetail(bsId));
   await run('parent', 'favoriteAdd', () => p.favoriteAdd(bsId));
   await run('parent', 'favoriteDelete', () => p.favoriteDelete(bsId));
