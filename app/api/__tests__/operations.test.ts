@@ -674,4 +674,12 @@ describe('endpoint operations', () => {
       expect([...tabled].sort()).toEqual(exported);
     }
   });
+
+  it('spreads every same-named role operation into both role units', () => {
+    const { roleOperations } = require('../roleOperations');
+    for (const name of Object.keys(roleOperations('x/'))) {
+      expect(typeof (babysitter as Record<string, unknown>)[name]).toBe('function');
+      expect(typeof (parent as Record<string, unknown>)[name]).toBe('function');
+    }
+  });
 });
