@@ -1,0 +1,214 @@
+import { screen, waitFor } from '@testing-library/react-native';
+import axios from 'axios';
+import MockAdapter from 'axios-mock-adapter';
+import { formatWithMask } from 'react-native-mask-input';
+
+import { memoryEntries } from '../../../../jest/entries';
+import { BABYSITTER_BASE, PARENT_BASE } from '../../../api/bases';
+import SignInStack from '../../../core/stacks/SignInStack';
+import { pushTesting } from '../../../platform/push.testing';
+import { renderWithApp, watchAlerts } from '../../../test-utils';
+import { CONSENT_BOX_LABEL, CONSENT_TEXT, ZERO_WARNING } from '../Login';
+import { PHONE_MASK } from '../PhoneField';
+
+const http = new MockAdapter(axios);
+let alerts: ReturnType<typeof watchAlerts>;
+
+beforeEach(() => {
+  http.reset();
+  memoryEntries.clear();
+  pushTesting.reset();
+  alerts = watchAlerts();
+});
+afterEach(() => alerts.restore());
+
+const ROLES = [
+  { name: 'babysitter', button: 'Bakıcı olarak devam et', base: BABYSITTER_BASE },
+  { name: 'parent', button: 'Kullanıcı olarak devam et', base: PARENT_BASE },
+] as const;
+
+async function openLogin(button: string) {
+  const app = renderWithApp(<SignInStack />);
+  await app.user.press(await screen.findByRole('button', { name: button }));
+  await screen.findByText('HOŞ GELDİNİZ!');
+  return app;
+}
+
+const phoneField = () => screen.getByLabelText('Cep telefonu');
+const consentBox = () => screen.getByLabelText(CONSENT_BOX_LABEL);
+const sentBodies = (url: string) =>
+  http.history.post.filter((r) => r.url === url).map((r) => JSON.parse(r.data));
+
+describe('the phone mask', () => {
+  it.each([
+    ['5321234567', '(532) 123-4567', '5321234567'],
+    ['53212345678', '(532) 123-4567', '5321234567'],
+    ['7', '(', ''],
+    ['75', '(5', '5'],
+    ['0532', '(053) 2', '0532'],
+    ['(532) 12', '(532) 12', '53212'],
+  ])('formats %p as %p with the digits %p', (typed, masked, unmasked) => {
+    expect(formatWithMask({ text: typed, mask: PHONE_MASK })).toMatchObject({ masked, unmasked });
+  });
+
+  it('shows the fill character 5 in the empty field', async () => {
+    await openLogin(ROLES[0].button);
+    expect(phoneField().props.placeholder).toBe('(555) 555-5555');
+    expect(phoneField().props.value).toBe('');
+  });
+
+  it('shows the zero warning while the number begins with 0, and drops it after', async () => {
+    const { user } = await openLogin(ROLES[0].button);
+    await user.type(phoneField(), '05');
+    expect(phoneField().props.value).toBe('(05');
+    expect(screen.getByText(ZERO_WARNING)).toBeOnTheScreen();
+    await user.clear(phoneField());
+    await user.type(phoneField(), '53');
+    expect(phoneField().props.value).toBe('(53');
+    expect(screen.queryByText(ZERO_WARNING)).toBeNull();
+  });
+});
+
+describe.each(ROLES)('Login as $name', ({ name, button, base }) => {
+  const loginUrl = `${base}login/user`;
+
+  it.each([false, true])('sends what the side sends, with kvkk %p', async (ticked) => {
+    http.onPost(loginUrl).reply(200, { success: true, data: {} });
+    const { user } = await openLogin(button);
+    await user.type(phoneField(), '5321234567');
+    if (ticked) await user.press(consentBox());
+    await user.press(screen.getByRole('button', { name: 'Doğrula' }));
+
+    await screen.findByText('Telefon numaranızı doğrulayın.');
+    const expected =
+      name === 'parent'
+        ? {
+            phone: '5321234567',
+            kvkk: ticked,
+            google_st: 'test-push-token',
+            service_contract: true,
+          }
+        : { phone: '5321234567', kvkk: ticked, service_contract: true };
+    expect(sentBodies(loginUrl)).toEqual([expected]);
+    expect(http.history.post[0].headers?.Authorization).toBeUndefined();
+  });
+
+  it('sends nothing for a number beginning with 0 and says why', async () => {
+    const { user } = await openLogin(button);
+    await user.type(phoneField(), '0532123456');
+    await user.press(screen.getByRole('button', { name: 'Doğrula' }));
+
+    expect(alerts.last()).toMatchObject({ title: 'Bir problem oluştu', message: ZERO_WARNING });
+    expect(alerts.last().buttons.map((b) => b.text)).toEqual(['Tamam']);
+    expect(screen.getByText(ZERO_WARNING)).toBeOnTheScreen();
+    expect(http.history.post).toHaveLength(0);
+  });
+
+  it.each([
+    ['a 200 refusal', 200],
+    ['a 422 refusal', 422],
+  ])('shows the validation map of %s', async (_what, status) => {
+    http.onPost(loginUrl).reply(status, {
+      success: false,
+      data: { phone: ['Telefon numarası hatalı.', 'ikinci'], kvkk: ['Onay gerekli.'] },
+    });
+    const { user } = await openLogin(button);
+    await user.type(phoneField(), '53212');
+    await user.press(screen.getByRole('button', { name: 'Doğrula' }));
+
+    expect(await screen.findByText('* Telefon numarası hatalı.')).toBeOnTheScreen();
+    expect(screen.getByText('* Onay gerekli.')).toBeOnTheScreen();
+    expect(screen.queryByText('* ikinci')).toBeNull();
+    expect(phoneField().props.value).toBe('(532) 12');
+  });
+
+  it('changes nothing when the request gets no answer', async () => {
+    http.onPost(loginUrl).networkError();
+    const { user } = await openLogin(button);
+    await user.type(phoneField(), '5321234567');
+    await user.press(screen.getByRole('button', { name: 'Doğrula' }));
+
+    expect(await screen.findByRole('button', { name: 'Doğrula' })).toBeOnTheScreen();
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(phoneField().props.value).toBe('(532) 123-4567');
+  });
+
+  it('keeps the number and the consent when the member comes back from the code step', async () => {
+    http.onPost(loginUrl).reply(200, { success: 1, data: {} });
+    const { user } = await openLogin(button);
+    await user.type(phoneField(), '5321234567');
+    await user.press(consentBox());
+    await user.press(screen.getByRole('button', { name: 'Doğrula' }));
+    await screen.findByText('Telefon numaranızı doğrulayın.');
+
+    await user.press(screen.getByRole('button', { name: 'Geri' }));
+    await screen.findByText('HOŞ GELDİNİZ!');
+    expect(phoneField().props.value).toBe('(532) 123-4567');
+    expect(consentBox()).toBeChecked();
+  });
+
+  it(`${name === 'babysitter' ? 'empties' : 'keeps'} the error map after a success`, async () => {
+    http
+      .onPost(loginUrl)
+      .replyOnce(422, { success: false, data: { phone: ['Eksik numara.'] } })
+      .onPost(loginUrl)
+      .replyOnce(200, { success: true, data: {} });
+    const { user } = await openLogin(button);
+    await user.type(phoneField(), '5321234567');
+    await user.press(screen.getByRole('button', { name: 'Doğrula' }));
+    await screen.findByText('* Eksik numara.');
+    await user.press(screen.getByRole('button', { name: 'Doğrula' }));
+    await screen.findByText('Telefon numaranızı doğrulayın.');
+    await user.press(screen.getByRole('button', { name: 'Geri' }));
+    await screen.findByText('HOŞ GELDİNİZ!');
+
+    if (name === 'babysitter') expect(screen.queryByText('* Eksik numara.')).toBeNull();
+    else expect(screen.getByText('* Eksik numara.')).toBeOnTheScreen();
+  });
+
+  it('loads the side’s service agreement at each opening of the sheet', async () => {
+    const contractUrl = `${base}contracts/hizmet-sozlesmesi`;
+    http
+      .onGet(contractUrl)
+      .replyOnce(200, { content: '<p>Birinci <a href="https://ornek.com">bağlantı</a></p>' })
+      .onGet(contractUrl)
+      .replyOnce(500, {})
+      .onGet(contractUrl)
+      .replyOnce(200, { content: '<p>Yeni metin</p>' });
+    const { user } = await openLogin(button);
+
+    const openSheet = async () => {
+      await user.press(screen.getByRole('button', { name: CONSENT_TEXT }));
+      return screen.findByRole('button', { name: 'KAPAT' });
+    };
+    await openSheet();
+    expect(screen.getByText('bağlantı', { exact: false })).toBeOnTheScreen();
+    await user.press(screen.getByRole('button', { name: 'KAPAT' }));
+    await waitFor(() => expect(screen.queryByRole('button', { name: 'KAPAT' })).toBeNull());
+
+    // A failed load opens the sheet with the text it had before.
+    await openSheet();
+    expect(screen.getByText('bağlantı', { exact: false })).toBeOnTheScreen();
+    await user.press(screen.getByRole('button', { name: 'KAPAT' }));
+
+    await openSheet();
+    expect(screen.getByText('Yeni metin')).toBeOnTheScreen();
+    expect(http.history.get.filter((r) => r.url === contractUrl)).toHaveLength(3);
+  });
+});
+
+it('the contract is drawn in white, links too', async () => {
+  http.onGet(`${PARENT_BASE}contracts/hizmet-sozlesmesi`).reply(200, {
+    content: '<p>Metin <a href="https://ornek.com">bağlantı</a></p>',
+  });
+  const { user } = await openLogin(ROLES[1].button);
+  await user.press(screen.getByRole('button', { name: CONSENT_TEXT }));
+  const link = await screen.findByText('bağlantı');
+  const colour = (node: { props: { style?: unknown } }) =>
+    [node.props.style].flat(Infinity).reduce<string | undefined>((found, s) => {
+      const c = (s as { color?: string } | null)?.color;
+      return c ?? found;
+    }, undefined);
+  expect(colour(link)).toBe('#FFFFFF');
+  expect(colour(screen.getByText('Metin', { exact: false }))).toBe('#FFFFFF');
+});
