@@ -202,7 +202,12 @@ export async function startServer(partial: Partial<ServerOptions> = {}): Promise
     if (isSocketPath(req.url)) proxy.web(req, res);
     else for (const l of fastifyListeners) l(req, res);
   });
+  // Upgraded sockets are invisible to the HTTP servers' own bookkeeping, so both ends are tracked to close them.
   const sockets = new Set<Duplex>();
+  proxy.on('open', (upstream: Duplex) => {
+    sockets.add(upstream);
+    upstream.on('close', () => sockets.delete(upstream));
+  });
   app.server.on('upgrade', (req: IncomingMessage, socket: Duplex, head: Buffer) => {
     socket.on('error', () => socket.destroy());
     if (!isSocketPath(req.url)) return socket.destroy();

@@ -37,7 +37,7 @@ test('chat messages reach both members live, and only their own channels', async
   const id = booked.body.data.appointment_id as number;
   assert.ok(id);
 
-  const clients: Echo<'socket.io'>[] = [];
+  const clients: { disconnect(): void }[] = [];
   t.after(() => clients.forEach((c) => c.disconnect()));
   const listen = (token: string, channel: string, transports: string[]) => {
     const got: unknown[] = [];
@@ -50,9 +50,10 @@ test('chat messages reach both members live, and only their own channels', async
       auth: { headers: { Authorization: `Bearer ${token}` } },
     });
     clients.push(echo);
+    const socket = (echo.connector as unknown as { socket: ReturnType<typeof io> }).socket;
     echo.private(channel).listen(`.newMessage.${id}`, (m: unknown) => got.push(m));
-    echo.connector.socket.on('subscription_error', (_channel: string, status: number) => errors.push(status));
-    return { got, errors, echo };
+    socket.on('subscription_error', (_channel: string, status: number) => errors.push(status));
+    return { got, errors, socket };
   };
   const bs = listen(sitter.token, `App.Models.BabySitter.${sitter.id}`, ['websocket']);
   const pa = listen(parent.token, `App.Models.Parent.${parent.id}`, ['polling']);
@@ -69,7 +70,7 @@ test('chat messages reach both members live, and only their own channels', async
   });
 
   await t.test('a sent message arrives on both private channels as one message record', async () => {
-    await until(() => (bs.echo.connector.socket.connected && pa.echo.connector.socket.connected ? true : undefined));
+    await until(() => (bs.socket.connected && pa.socket.connected ? true : undefined));
     await wait(300); // the private-channel authorisation round trip
     const sent = await s.call('POST', `api/parent/message/send/${id}`, { token: parent.token, json: { message: 'Merhaba!' } });
     assert.equal(sent.status, 200);

@@ -34,7 +34,7 @@ export async function start(extra: Partial<ServerOptions> = {}): Promise<TestSer
     async call(method: string, p: string, o: Parameters<TestServer['call']>[2] = {}) {
       const headers: Record<string, string> = { ...(o.headers ?? {}) };
       if (o.token) headers.Authorization = `Bearer ${o.token}`;
-      let body: BodyInit | undefined;
+      let body: RequestInit['body'];
       if (o.json !== undefined) {
         headers['Content-Type'] = 'application/json';
         body = JSON.stringify(o.json);
