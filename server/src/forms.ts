@@ -1,5 +1,5 @@
 import type { FastifyRequest } from 'fastify';
-import { Errors, bodyOf, text } from './http';
+import { Errors, HttpError, bodyOf, text } from './http';
 import { dayKey, parseDay } from './time';
 
 export interface Form {
@@ -12,6 +12,25 @@ export async function readForm(req: FastifyRequest): Promise<Form> {
   const fields: Record<string, string> = {};
   const files: Record<string, Buffer> = {};
   if (req.isMultipart()) {
+    try {
+      await readParts(req, fields, files);
+    } catch (err) {
+      const status = (err as { statusCode?: number }).statusCode;
+      if (status && status >= 400 && status < 500) throw err;
+      // A broken multipart stream (no boundary, cut off) is the client's fault, not ours.
+      const message = 'Form verisi okunamadı.';
+      throw new HttpError(400, { success: false, message, data: { form: [message] } });
+    }
+  } else {
+    for (const [k, v] of Object.entries(bodyOf(req))) {
+      if (typeof v === 'string' || typeof v === 'number' || typeof v === 'boolean') fields[k] = String(v);
+    }
+  }
+  return { fields, files };
+}
+
+async function readParts(req: FastifyRequest, fields: Record<string, string>, files: Record<string, Buffer>): Promise<void> {
+  {
     for await (const part of req.parts()) {
       if (part.type === 'file') {
         const buf = await part.toBuffer();
@@ -23,12 +42,7 @@ export async function readForm(req: FastifyRequest): Promise<Form> {
         fields[part.fieldname] = String(part.value);
       }
     }
-  } else {
-    for (const [k, v] of Object.entries(bodyOf(req))) {
-      if (typeof v === 'string' || typeof v === 'number' || typeof v === 'boolean') fields[k] = String(v);
-    }
   }
-  return { fields, files };
 }
 
 // A local part of dot-joined runs (or a quoted text), then a bracketed IPv4 address or dotted ASCII labels.

@@ -39,7 +39,7 @@ export async function start(extra: Partial<ServerOptions> = {}): Promise<TestSer
         headers['Content-Type'] = 'application/json';
         body = JSON.stringify(o.json);
       } else if (o.form) body = o.form;
-      else if (o.raw !== undefined) body = o.raw;
+      else if (o.raw !== undefined) body = typeof o.raw === 'string' ? o.raw : new Uint8Array(o.raw);
       const res = await fetch(server.url + p, { method, headers, body, redirect: 'manual' });
       const textBody = await res.text();
       let parsed: unknown = textBody;
@@ -63,8 +63,8 @@ export function form(fields: Record<string, string | Buffer | [Buffer, string, s
   const f = new FormData();
   for (const [k, v] of Object.entries(fields)) {
     if (typeof v === 'string') f.append(k, v);
-    else if (Buffer.isBuffer(v)) f.append(k, new Blob([v]), k);
-    else f.append(k, new Blob([v[0]], { type: v[2] }), v[1]);
+    else if (Buffer.isBuffer(v)) f.append(k, new Blob([new Uint8Array(v)]), k);
+    else f.append(k, new Blob([new Uint8Array(v[0])], { type: v[2] }), v[1]);
   }
   return f;
 }
