@@ -26,16 +26,24 @@ async function median(run: () => Promise<unknown>): Promise<number> {
 
 export async function benchServer(): Promise<Record<string, number>> {
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'tolvi-bench-'));
-  const server = await startServer({ port: 0, dataDir, webDir: path.join(dataDir, 'none'), log: false });
+  const server = await startServer({
+    port: 0,
+    dataDir,
+    webDir: path.join(dataDir, 'none'),
+    log: false,
+  });
   try {
     const day = addDays(dayKey(new Date()), 1);
     // Town 5 holds the matching 50 and many near misses (wrong place, ages, gender or no agenda); the rest live elsewhere.
     const bulk = bulkBabysitters(server, TOTAL, (i) => {
-      if (i < MATCHING) return { towns: [5], locations: [1], years: [2, 3], gender: 2, agendaDays: 2 };
+      if (i < MATCHING)
+        return { towns: [5], locations: [1], years: [2, 3], gender: 2, agendaDays: 2 };
       const kind = i % 5;
-      if (kind === 0) return { towns: [5], locations: [2], years: [2, 3], gender: 2, agendaDays: 2 };
+      if (kind === 0)
+        return { towns: [5], locations: [2], years: [2, 3], gender: 2, agendaDays: 2 };
       if (kind === 1) return { towns: [5], locations: [1], years: [4], gender: 2, agendaDays: 2 };
-      if (kind === 2) return { towns: [5], locations: [1], years: [2, 3], gender: 1, agendaDays: 2 };
+      if (kind === 2)
+        return { towns: [5], locations: [1], years: [2, 3], gender: 1, agendaDays: 2 };
       if (kind === 3) return { towns: [5], locations: [1], years: [2, 3], gender: 2 };
       return { towns: [1 + (i % 4)], locations: [1], years: [2, 3], gender: 2, agendaDays: 2 };
     });
@@ -43,14 +51,27 @@ export async function benchServer(): Promise<Record<string, number>> {
     const sitter = createMemberWithToken(server, 'babysitter', { complete: true });
     const body = JSON.stringify({
       search_param: {
-        town_id: 5, date: ddmmyyyy(day, '-'), time: '10:00', hour: '2', gender_id: 2, location_id: 1,
-        children: [{ child_year_id: 2, gender_id: 1, disable: 0 }], animal_status: false, wc_status: false, shareable_talents: [], search_uuid: 'bench',
+        town_id: 5,
+        date: ddmmyyyy(day, '-'),
+        time: '10:00',
+        hour: '2',
+        gender_id: 2,
+        location_id: 1,
+        children: [{ child_year_id: 2, gender_id: 1, disable: 0 }],
+        animal_status: false,
+        wc_status: false,
+        shareable_talents: [],
+        search_uuid: 'bench',
       },
     });
     const get = (p: string, token?: string) =>
-      fetch(server.url + p, { headers: token ? { Authorization: `Bearer ${token}` } : {} }).then((r) => r.arrayBuffer());
+      fetch(server.url + p, { headers: token ? { Authorization: `Bearer ${token}` } : {} }).then(
+        (r) => r.arrayBuffer(),
+      );
     const check = await fetch(server.url + 'api/parent/baby-sitter/find-baby-sitter', {
-      method: 'POST', headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${parent.token}` }, body,
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${parent.token}` },
+      body,
     }).then((r) => r.json() as Promise<{ data: { id: number }[] }>);
     // The demo data adds a few matches of its own; of the generated ones exactly the first 50 must match.
     const wanted = new Set(bulk.slice(0, MATCHING));
@@ -61,7 +82,9 @@ export async function benchServer(): Promise<Record<string, number>> {
     const baseline = await median(() => get('api/fill/remote-configs'));
     const search = await median(() =>
       fetch(server.url + 'api/parent/baby-sitter/find-baby-sitter', {
-        method: 'POST', headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${parent.token}` }, body,
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${parent.token}` },
+        body,
       }).then((r) => r.arrayBuffer()),
     );
     const agenda = await median(() => get('api/baby-sitter/calendar/index', sitter.token));
@@ -83,7 +106,9 @@ const round = (n: number) => Math.round(n * 100) / 100;
 if (require.main === module) {
   benchServer().then(
     (r) => {
-      console.log(`server: search among ${TOTAL} babysitters (${MATCHING} match), median of ${RUNS} requests`);
+      console.log(
+        `server: search among ${TOTAL} babysitters (${MATCHING} match), median of ${RUNS} requests`,
+      );
       for (const [k, v] of Object.entries(r)) console.log(`  ${k.padEnd(14)} ${v}`);
     },
     (err) => {

@@ -100,7 +100,10 @@ export async function startServer(partial: Partial<ServerOptions> = {}): Promise
       if (req.method === 'OPTIONS') {
         reply
           .header('Access-Control-Allow-Methods', 'GET, POST, DELETE, OPTIONS')
-          .header('Access-Control-Allow-Headers', 'Authorization, Content-Type, Accept, Access-Control-Allow-Origin')
+          .header(
+            'Access-Control-Allow-Headers',
+            'Authorization, Content-Type, Accept, Access-Control-Allow-Origin',
+          )
           .header('Access-Control-Max-Age', '600')
           .code(204)
           .send();
@@ -110,7 +113,10 @@ export async function startServer(partial: Partial<ServerOptions> = {}): Promise
 
   app.setErrorHandler((err: FastifyError | HttpError, req, reply) => {
     if (err instanceof HttpError) return reply.code(err.status).send(err.body);
-    const status = typeof err.statusCode === 'number' && err.statusCode >= 400 && err.statusCode < 500 ? err.statusCode : 500;
+    const status =
+      typeof err.statusCode === 'number' && err.statusCode >= 400 && err.statusCode < 500
+        ? err.statusCode
+        : 500;
     if (status === 500) {
       log(`[error] ${req.method} ${req.url}: ${err.stack ?? err.message}`);
       return reply.code(500).send({ success: false, message: 'Beklenmeyen bir hata oluştu.' });
@@ -152,7 +158,12 @@ export async function startServer(partial: Partial<ServerOptions> = {}): Promise
   const webDir = path.resolve(opts.webDir);
   const hasWebDir = fs.existsSync(webDir) && fs.statSync(webDir).isDirectory();
   if (hasWebDir) {
-    await app.register(fastifyStatic, { root: webDir, wildcard: true, index: ['index.html'], cacheControl: false });
+    await app.register(fastifyStatic, {
+      root: webDir,
+      wildcard: true,
+      index: ['index.html'],
+      cacheControl: false,
+    });
   }
   app.setNotFoundHandler((req, reply) => {
     const url = req.url.split('?')[0];
@@ -160,12 +171,17 @@ export async function startServer(partial: Partial<ServerOptions> = {}): Promise
     if ((req.method === 'GET' || req.method === 'HEAD') && !own) {
       const index = path.join(webDir, 'index.html');
       if (hasWebDir && fs.existsSync(index)) {
-        return reply.header('Cache-Control', 'no-cache').type('text/html; charset=utf-8').send(fs.createReadStream(index));
+        return reply
+          .header('Cache-Control', 'no-cache')
+          .type('text/html; charset=utf-8')
+          .send(fs.createReadStream(index));
       }
       if (url === '/') {
         return reply
           .type('text/plain; charset=utf-8')
-          .send('Tolvi local server is running, but the web app is not built yet. Run "npm run build:web" and reload.\n');
+          .send(
+            'Tolvi local server is running, but the web app is not built yet. Run "npm run build:web" and reload.\n',
+          );
       }
     }
     reply.code(404).send({ success: false, message: 'Sayfa bulunamadı.' });
@@ -185,7 +201,11 @@ export async function startServer(partial: Partial<ServerOptions> = {}): Promise
     key: randomToken(24),
     log: opts.log,
   });
-  const proxy = httpProxy.createProxyServer({ target: `http://127.0.0.1:${broadcaster.port}`, ws: true, xfwd: false });
+  const proxy = httpProxy.createProxyServer({
+    target: `http://127.0.0.1:${broadcaster.port}`,
+    ws: true,
+    xfwd: false,
+  });
   proxy.on('error', (_err, _req, res) => {
     if (res && 'writeHead' in res && !res.headersSent) {
       res.writeHead(502, { 'Content-Type': 'application/json' });
@@ -194,9 +214,13 @@ export async function startServer(partial: Partial<ServerOptions> = {}): Promise
       res.destroy();
     }
   });
-  const isSocketPath = (u: string | undefined) => !!u && (u === '/socket.io' || u.startsWith('/socket.io/') || u.startsWith('/socket.io?'));
+  const isSocketPath = (u: string | undefined) =>
+    !!u && (u === '/socket.io' || u.startsWith('/socket.io/') || u.startsWith('/socket.io?'));
   // socket.io's polling requests go straight to the broadcast server, ahead of Fastify's routing and body parsing.
-  const fastifyListeners = app.server.listeners('request') as ((req: IncomingMessage, res: unknown) => void)[];
+  const fastifyListeners = app.server.listeners('request') as ((
+    req: IncomingMessage,
+    res: unknown,
+  ) => void)[];
   app.server.removeAllListeners('request');
   app.server.on('request', (req: IncomingMessage, res) => {
     if (isSocketPath(req.url)) proxy.web(req, res);
@@ -240,6 +264,7 @@ export async function startServer(partial: Partial<ServerOptions> = {}): Promise
 
 function stripUndefined<T extends object>(o: T): Partial<T> {
   const out: Partial<T> = {};
-  for (const [k, v] of Object.entries(o)) if (v !== undefined) (out as Record<string, unknown>)[k] = v;
+  for (const [k, v] of Object.entries(o))
+    if (v !== undefined) (out as Record<string, unknown>)[k] = v;
   return out;
 }

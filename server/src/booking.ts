@@ -18,8 +18,12 @@ export interface BookingParams {
   searchUuid: string | null;
 }
 
-export function priceFor(bs: Pick<BabysitterRow, 'price_per_hour' | 'price_two_hours' | 'price_three_hours'>, hours: number): number {
-  const p = hours === 1 ? bs.price_per_hour : hours === 2 ? bs.price_two_hours : bs.price_three_hours;
+export function priceFor(
+  bs: Pick<BabysitterRow, 'price_per_hour' | 'price_two_hours' | 'price_three_hours'>,
+  hours: number,
+): number {
+  const p =
+    hours === 1 ? bs.price_per_hour : hours === 2 ? bs.price_two_hours : bs.price_three_hours;
   return p ?? 0;
 }
 
@@ -28,7 +32,9 @@ export function isFree(ctx: Ctx, bsId: number, day: string, start: string, hours
   const need = slotsCovering(start, hours);
   const marks = need.map(() => '?').join(',');
   const row = ctx.db
-    .prepare(`SELECT COUNT(*) AS n FROM slots WHERE bs_id = ? AND day = ? AND status = 1 AND start IN (${marks})`)
+    .prepare(
+      `SELECT COUNT(*) AS n FROM slots WHERE bs_id = ? AND day = ? AND status = 1 AND start IN (${marks})`,
+    )
     .get(bsId, day, ...need) as { n: number };
   return row.n === need.length;
 }
@@ -41,15 +47,27 @@ export interface Discount {
 }
 
 /** The coupon this parent applied for this babysitter and duration and has not used yet, with its effect on the price. */
-export function pendingDiscount(ctx: Ctx, parentId: number, bsId: number, hours: number, regular: number): Discount | null {
+export function pendingDiscount(
+  ctx: Ctx,
+  parentId: number,
+  bsId: number,
+  hours: number,
+  regular: number,
+): Discount | null {
   const row = ctx.db
     .prepare(
       `SELECT ca.id, ca.code, c.percent, c.amount FROM coupon_applications ca JOIN coupons c ON c.code = ca.code
        WHERE ca.parent_id = ? AND ca.bs_id = ? AND ca.hours = ? AND ca.appointment_id IS NULL ORDER BY ca.id DESC LIMIT 1`,
     )
-    .get(parentId, bsId, hours) as { id: number; code: string; percent: number | null; amount: number | null } | undefined;
+    .get(parentId, bsId, hours) as
+    { id: number; code: string; percent: number | null; amount: number | null } | undefined;
   if (!row) return null;
-  return { code: row.code, applicationId: row.id, regular, paid: discounted(regular, row.percent, row.amount) };
+  return {
+    code: row.code,
+    applicationId: row.id,
+    regular,
+    paid: discounted(regular, row.percent, row.amount),
+  };
 }
 
 export function discounted(regular: number, percent: number | null, amount: number | null): number {
@@ -63,7 +81,12 @@ export function discounted(regular: number, percent: number | null, amount: numb
  * Books the visit: the appointment row, its hours taken out of the agenda, the coupon spent and both members told.
  * Returns null when the hours were taken meanwhile.
  */
-export function book(ctx: Ctx, p: BookingParams, paymentRef: string, opts: { past?: boolean; createdMs?: number } = {}): number | null {
+export function book(
+  ctx: Ctx,
+  p: BookingParams,
+  paymentRef: string,
+  opts: { past?: boolean; createdMs?: number } = {},
+): number | null {
   const bs = getBabysitter(ctx, p.bsId)!;
   const regular = priceFor(bs, p.hours);
   return ctx.db.transaction(() => {
@@ -76,28 +99,73 @@ export function book(ctx: Ctx, p: BookingParams, paymentRef: string, opts: { pas
          wc_status, animal_status, children_json, price, regular_price, discount_price, coupon_code, search_uuid, payment_ref, created_at)
          VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
       )
-      .run(p.parentId, p.bsId, p.day, p.start, p.hours, startMs, startMs + p.hours * 3600_000, p.townId, p.locationId, p.genderId,
-        p.wc ? 1 : 0, p.animal ? 1 : 0, JSON.stringify(p.children), discount ? discount.paid : regular,
-        discount ? discount.regular : null, discount ? discount.paid : null, discount?.code ?? null, p.searchUuid, paymentRef,
-        new Date(opts.createdMs ?? ctx.now()).toISOString());
+      .run(
+        p.parentId,
+        p.bsId,
+        p.day,
+        p.start,
+        p.hours,
+        startMs,
+        startMs + p.hours * 3600_000,
+        p.townId,
+        p.locationId,
+        p.genderId,
+        p.wc ? 1 : 0,
+        p.animal ? 1 : 0,
+        JSON.stringify(p.children),
+        discount ? discount.paid : regular,
+        discount ? discount.regular : null,
+        discount ? discount.paid : null,
+        discount?.code ?? null,
+        p.searchUuid,
+        paymentRef,
+        new Date(opts.createdMs ?? ctx.now()).toISOString(),
+      );
     const id = Number(info.lastInsertRowid);
-    if (discount) ctx.db.prepare('UPDATE coupon_applications SET appointment_id = ? WHERE id = ?').run(id, discount.applicationId);
+    if (discount)
+      ctx.db
+        .prepare('UPDATE coupon_applications SET appointment_id = ? WHERE id = ?')
+        .run(id, discount.applicationId);
     if (!opts.past) {
-      const mark = ctx.db.prepare('UPDATE slots SET status = 2 WHERE bs_id = ? AND day = ? AND start = ?');
+      const mark = ctx.db.prepare(
+        'UPDATE slots SET status = 2 WHERE bs_id = ? AND day = ? AND start = ?',
+      );
       for (const s of slotsCovering(p.start, p.hours)) mark.run(p.bsId, p.day, s);
       // The booking form's children prefill the parent's next search.
-      ctx.db.prepare('UPDATE parents SET children_json = ? WHERE id = ?').run(JSON.stringify(p.children), p.parentId);
+      ctx.db
+        .prepare('UPDATE parents SET children_json = ? WHERE id = ?')
+        .run(JSON.stringify(p.children), p.parentId);
       const when = `${ddmmyyyy(p.day)} ${p.start}`;
-      notify(ctx, PARENT, p.parentId, 'Randevunuz oluşturuldu', `${memberName(ctx, BABYSITTER, p.bsId)} ile ${when} randevunuz onaylandı.`);
-      notify(ctx, BABYSITTER, p.bsId, 'Yeni randevu', `${memberName(ctx, PARENT, p.parentId)} ile ${when} için yeni bir randevunuz var.`);
+      notify(
+        ctx,
+        PARENT,
+        p.parentId,
+        'Randevunuz oluşturuldu',
+        `${memberName(ctx, BABYSITTER, p.bsId)} ile ${when} randevunuz onaylandı.`,
+      );
+      notify(
+        ctx,
+        BABYSITTER,
+        p.bsId,
+        'Yeni randevu',
+        `${memberName(ctx, PARENT, p.parentId)} ile ${when} için yeni bir randevunuz var.`,
+      );
     }
     return id;
   })();
 }
 
 /** Gives the visit's hours back to the agenda (they return as free hours). */
-export function releaseSlots(ctx: Ctx, bsId: number, day: string, start: string, hours: number): void {
-  const free = ctx.db.prepare('UPDATE slots SET status = 1 WHERE bs_id = ? AND day = ? AND start = ? AND status = 2');
+export function releaseSlots(
+  ctx: Ctx,
+  bsId: number,
+  day: string,
+  start: string,
+  hours: number,
+): void {
+  const free = ctx.db.prepare(
+    'UPDATE slots SET status = 1 WHERE bs_id = ? AND day = ? AND start = ? AND status = 2',
+  );
   for (const s of slotsCovering(start, hours)) free.run(bsId, day, s);
 }
 

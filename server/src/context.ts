@@ -66,11 +66,12 @@ export function sessionOf(ctx: Ctx, req: FastifyRequest): Session | null {
   if (!token) return null;
   const hash = sha256(token);
   const row = ctx.db.prepare('SELECT role, member_id FROM tokens WHERE hash = ?').get(hash) as
-    | { role: Role; member_id: number }
-    | undefined;
+    { role: Role; member_id: number } | undefined;
   if (!row) return null;
   const table = row.role === BABYSITTER ? 'babysitters' : 'parents';
-  const alive = ctx.db.prepare(`SELECT 1 FROM ${table} WHERE id = ? AND deleted_at IS NULL`).get(row.member_id);
+  const alive = ctx.db
+    .prepare(`SELECT 1 FROM ${table} WHERE id = ? AND deleted_at IS NULL`)
+    .get(row.member_id);
   if (!alive) return null;
   return { role: row.role, memberId: row.member_id, tokenHash: hash };
 }
@@ -83,8 +84,11 @@ export function requireSession(ctx: Ctx, req: FastifyRequest, role: Role): Sessi
 
 export function notify(ctx: Ctx, role: Role, memberId: number, title: string, body: string): void {
   ctx.db
-    .prepare('INSERT INTO notifications (role, member_id, title, body, created_ms) VALUES (?, ?, ?, ?, ?)')
+    .prepare(
+      'INSERT INTO notifications (role, member_id, title, body, created_ms) VALUES (?, ?, ?, ?, ?)',
+    )
     .run(role, memberId, title, body, ctx.now());
 }
 
-export const channelOf = (role: Role, id: number) => (role === BABYSITTER ? `App.Models.BabySitter.${id}` : `App.Models.Parent.${id}`);
+export const channelOf = (role: Role, id: number) =>
+  role === BABYSITTER ? `App.Models.BabySitter.${id}` : `App.Models.Parent.${id}`;

@@ -10,10 +10,11 @@ interface EchoServerInstance {
 
 // The package logs through one static class; quiet runs (tests) silence it.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const { Log } = require('laravel-echo-server/dist/log') as { Log: Record<string, (m: unknown) => void> };
+const { Log } = require('laravel-echo-server/dist/log') as {
+  Log: Record<string, (m: unknown) => void>;
+};
 const originalLog = { ...Log };
 let loudServers = 0;
-let quietServers = 0;
 function applyLogMode(): void {
   for (const k of Object.keys(originalLog)) {
     const orig = originalLog[k];
@@ -53,11 +54,12 @@ export async function startBroadcaster(opts: {
   log: boolean;
 }): Promise<Broadcaster> {
   if (opts.log) loudServers++;
-  else quietServers++;
   applyLogMode();
   const port = await freePort();
   // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const { EchoServer } = require('laravel-echo-server/dist/echo-server') as { EchoServer: new () => EchoServerInstance };
+  const { EchoServer } = require('laravel-echo-server/dist/echo-server') as {
+    EchoServer: new () => EchoServerInstance;
+  };
   const echo = new EchoServer();
   await echo.run({
     authHost: opts.authHost,
@@ -93,7 +95,6 @@ export async function startBroadcaster(opts: {
       // socket.io 2 closes its engine and the HTTP server it was attached to.
       echo.server.io.close();
       if (opts.log) loudServers--;
-      else quietServers--;
       applyLogMode();
     },
   };

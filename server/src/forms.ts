@@ -23,13 +23,18 @@ export async function readForm(req: FastifyRequest): Promise<Form> {
     }
   } else {
     for (const [k, v] of Object.entries(bodyOf(req))) {
-      if (typeof v === 'string' || typeof v === 'number' || typeof v === 'boolean') fields[k] = String(v);
+      if (typeof v === 'string' || typeof v === 'number' || typeof v === 'boolean')
+        fields[k] = String(v);
     }
   }
   return { fields, files };
 }
 
-async function readParts(req: FastifyRequest, fields: Record<string, string>, files: Record<string, Buffer>): Promise<void> {
+async function readParts(
+  req: FastifyRequest,
+  fields: Record<string, string>,
+  files: Record<string, Buffer>,
+): Promise<void> {
   {
     for await (const part of req.parts()) {
       if (part.type === 'file') {

@@ -12,7 +12,8 @@ export class HttpError extends Error {
 
 export type ErrorMap = Record<string, string[]>;
 
-export const ok = (data: unknown, message?: string) => (message === undefined ? { success: true, data } : { success: true, message, data });
+export const ok = (data: unknown, message?: string) =>
+  message === undefined ? { success: true, data } : { success: true, message, data };
 
 export function refuse(message: string, errors: ErrorMap, status = 422): never {
   throw new HttpError(status, { success: false, message, data: errors });
@@ -20,11 +21,19 @@ export function refuse(message: string, errors: ErrorMap, status = 422): never {
 
 /** A refusal whose text the screens read from `data.message`. */
 export function refuseWithMessage(message: string, title = message, status = 422): never {
-  throw new HttpError(status, { success: false, message: title, data: { success: false, message } });
+  throw new HttpError(status, {
+    success: false,
+    message: title,
+    data: { success: false, message },
+  });
 }
 
 export function notFound(): never {
-  throw new HttpError(404, { success: false, message: 'Kayıt bulunamadı.', data: { message: 'Kayıt bulunamadı.' } });
+  throw new HttpError(404, {
+    success: false,
+    message: 'Kayıt bulunamadı.',
+    data: { message: 'Kayıt bulunamadı.' },
+  });
 }
 
 export function forbidden(message = 'Bu işlem için yetkiniz yok.'): never {
@@ -32,7 +41,10 @@ export function forbidden(message = 'Bu işlem için yetkiniz yok.'): never {
 }
 
 export function unauthorized(): never {
-  throw new HttpError(401, { success: false, message: 'Oturumunuz sona erdi. Lütfen tekrar giriş yapınız.' });
+  throw new HttpError(401, {
+    success: false,
+    message: 'Oturumunuz sona erdi. Lütfen tekrar giriş yapınız.',
+  });
 }
 
 /** Collects field messages and refuses the form with all of them at once. */
@@ -77,7 +89,8 @@ export function int(v: unknown): number | null {
 
 export function num(v: unknown): number | null {
   if (typeof v === 'number' && Number.isFinite(v)) return v;
-  if (typeof v === 'string' && /^\d{1,7}([.,]\d{1,2})?$/.test(v.trim())) return Number(v.trim().replace(',', '.'));
+  if (typeof v === 'string' && /^\d{1,7}([.,]\d{1,2})?$/.test(v.trim()))
+    return Number(v.trim().replace(',', '.'));
   return null;
 }
 
@@ -99,5 +112,8 @@ export function idList(v: unknown): number[] | null {
 }
 
 export function escapeHtml(s: string): string {
-  return s.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]!);
+  return s.replace(
+    /[&<>"']/g,
+    (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]!,
+  );
 }

@@ -4,8 +4,18 @@ export const CITY_ID = 40;
 export const CITY_NAME = 'İstanbul';
 
 export const TOWNS = [
-  'Ataşehir', 'Bakırköy', 'Beşiktaş', 'Beykoz', 'Beylikdüzü', 'Beyoğlu', 'Kadıköy', 'Kartal',
-  'Maltepe', 'Sarıyer', 'Şişli', 'Üsküdar',
+  'Ataşehir',
+  'Bakırköy',
+  'Beşiktaş',
+  'Beykoz',
+  'Beylikdüzü',
+  'Beyoğlu',
+  'Kadıköy',
+  'Kartal',
+  'Maltepe',
+  'Sarıyer',
+  'Şişli',
+  'Üsküdar',
 ].map((name, i) => ({ id: i + 1, name, city_id: CITY_ID }));
 
 export const LOCATIONS = [
@@ -33,11 +43,21 @@ export const CHILD_YEARS = [
 ];
 
 export const TALENTS = [
-  'İngilizce', 'Almanca', 'Müzik', 'Resim', 'Ödev Yardımı', 'Yüzme', 'İlk Yardım', 'Oyun ve Etkinlik',
+  'İngilizce',
+  'Almanca',
+  'Müzik',
+  'Resim',
+  'Ödev Yardımı',
+  'Yüzme',
+  'İlk Yardım',
+  'Oyun ve Etkinlik',
 ].map((name, i) => ({ id: i + 1, name }));
 
 export const MAX_CHILDREN = 3;
-export const CHILD_COUNTS = Array.from({ length: MAX_CHILDREN }, (_, i) => ({ id: i + 1, name: String(i + 1) }));
+export const CHILD_COUNTS = Array.from({ length: MAX_CHILDREN }, (_, i) => ({
+  id: i + 1,
+  name: String(i + 1),
+}));
 
 export const HOURS = [1, 2, 3];
 
@@ -53,17 +73,91 @@ export const POINT_TYPES = [
 ];
 
 export const PROVINCES = [
-  'Adana', 'Adıyaman', 'Afyon', 'Ağrı', 'Amasya', 'Ankara', 'Antalya', 'Artvin', 'Aydın', 'Balıkesir', 'Bilecik',
-  'Bingöl', 'Bitlis', 'Bolu', 'Burdur', 'Bursa', 'Çanakkale', 'Çankırı', 'Çorum', 'Denizli', 'Diyarbakır', 'Edirne',
-  'Elazığ', 'Erzincan', 'Erzurum', 'Eskişehir', 'Gaziantep', 'Giresun', 'Gümüşhane', 'Hakkari', 'Hatay', 'Isparta',
-  'İçel (Mersin)', 'İstanbul', 'İzmir', 'Kars', 'Kastamonu', 'Kayseri', 'Kırklareli', 'Kırşehir', 'Kocaeli', 'Konya',
-  'Kütahya', 'Malatya', 'Manisa', 'Kahramanmaraş', 'Mardin', 'Muğla', 'Muş', 'Nevşehir', 'Niğde', 'Ordu', 'Rize',
-  'Sakarya', 'Samsun', 'Siirt', 'Sinop', 'Sivas', 'Tekirdağ', 'Tokat', 'Trabzon', 'Tunceli', 'Şanlıurfa', 'Uşak',
-  'Van', 'Yozgat', 'Zonguldak', 'Aksaray', 'Bayburt', 'Karaman', 'Kırıkkale', 'Batman', 'Şırnak', 'Bartın',
-  'Ardahan', 'Iğdır', 'Yalova', 'Karabük', 'Kilis', 'Osmaniye', 'Düzce',
+  'Adana',
+  'Adıyaman',
+  'Afyon',
+  'Ağrı',
+  'Amasya',
+  'Ankara',
+  'Antalya',
+  'Artvin',
+  'Aydın',
+  'Balıkesir',
+  'Bilecik',
+  'Bingöl',
+  'Bitlis',
+  'Bolu',
+  'Burdur',
+  'Bursa',
+  'Çanakkale',
+  'Çankırı',
+  'Çorum',
+  'Denizli',
+  'Diyarbakır',
+  'Edirne',
+  'Elazığ',
+  'Erzincan',
+  'Erzurum',
+  'Eskişehir',
+  'Gaziantep',
+  'Giresun',
+  'Gümüşhane',
+  'Hakkari',
+  'Hatay',
+  'Isparta',
+  'İçel (Mersin)',
+  'İstanbul',
+  'İzmir',
+  'Kars',
+  'Kastamonu',
+  'Kayseri',
+  'Kırklareli',
+  'Kırşehir',
+  'Kocaeli',
+  'Konya',
+  'Kütahya',
+  'Malatya',
+  'Manisa',
+  'Kahramanmaraş',
+  'Mardin',
+  'Muğla',
+  'Muş',
+  'Nevşehir',
+  'Niğde',
+  'Ordu',
+  'Rize',
+  'Sakarya',
+  'Samsun',
+  'Siirt',
+  'Sinop',
+  'Sivas',
+  'Tekirdağ',
+  'Tokat',
+  'Trabzon',
+  'Tunceli',
+  'Şanlıurfa',
+  'Uşak',
+  'Van',
+  'Yozgat',
+  'Zonguldak',
+  'Aksaray',
+  'Bayburt',
+  'Karaman',
+  'Kırıkkale',
+  'Batman',
+  'Şırnak',
+  'Bartın',
+  'Ardahan',
+  'Iğdır',
+  'Yalova',
+  'Karabük',
+  'Kilis',
+  'Osmaniye',
+  'Düzce',
 ];
 
-export const byId = <T extends { id: number }>(list: T[], id: number): T | undefined => list.find((x) => x.id === id);
+export const byId = <T extends { id: number }>(list: T[], id: number): T | undefined =>
+  list.find((x) => x.id === id);
 
 const FAQ_COMMON = [
   {
@@ -73,7 +167,8 @@ const FAQ_COMMON = [
   },
   {
     question: 'Hesabımı nasıl silerim?',
-    answer: 'Profilim sayfasındaki "HESABIMI SİL" düğmesi ile talepte bulunabilirsiniz. Talebiniz 72 saat içinde işleme alınır.',
+    answer:
+      'Profilim sayfasındaki "HESABIMI SİL" düğmesi ile talepte bulunabilirsiniz. Talebiniz 72 saat içinde işleme alınır.',
   },
 ];
 
@@ -86,11 +181,13 @@ export const FAQ_PARENT = [
   },
   {
     question: 'İndirim kuponumu nasıl kullanırım?',
-    answer: 'Randevu özeti ekranında kupon kodunu yazıp "Uygula" düğmesine basın. Kupon, seçtiğiniz bakıcı ve saat sayısı için bir kez geçerlidir.',
+    answer:
+      'Randevu özeti ekranında kupon kodunu yazıp "Uygula" düğmesine basın. Kupon, seçtiğiniz bakıcı ve saat sayısı için bir kez geçerlidir.',
   },
   {
     question: 'Kart bilgilerim saklanıyor mu?',
-    answer: 'Kart numaranız ve güvenlik kodunuz saklanmaz. Kayıtlı kartlarınız için yalnızca ödeme kuruluşunun verdiği anahtar, banka adı ve son dört hane tutulur.',
+    answer:
+      'Kart numaranız ve güvenlik kodunuz saklanmaz. Kayıtlı kartlarınız için yalnızca ödeme kuruluşunun verdiği anahtar, banka adı ve son dört hane tutulur.',
   },
 ];
 
@@ -98,15 +195,18 @@ export const FAQ_BABYSITTER = [
   ...FAQ_COMMON,
   {
     question: 'Profilim ne zaman onaylanır?',
-    answer: 'Profilinizi ve sabıka kaydınızı gönderdikten sonra sizinle kimlik doğrulama görüşmesi yapılır. Görüşme tamamlanınca profiliniz onaylanır.',
+    answer:
+      'Profilinizi ve sabıka kaydınızı gönderdikten sonra sizinle kimlik doğrulama görüşmesi yapılır. Görüşme tamamlanınca profiliniz onaylanır.',
   },
   {
     question: 'Ödemem ne zaman hesabıma geçer?',
-    answer: '%10 hizmet bedeli ve vergi tutarları düşüldükten sonra kalan meblağ, randevudan sonraki ilk iş günü IBAN adresinize gönderilir.',
+    answer:
+      '%10 hizmet bedeli ve vergi tutarları düşüldükten sonra kalan meblağ, randevudan sonraki ilk iş günü IBAN adresinize gönderilir.',
   },
   {
     question: 'Randevuyu iptal edebilir miyim?',
-    answer: 'Başlamamış randevuları iptal edebilirsiniz; ailenin ödediği tutarın tamamı iade edilir. Son 12 saat içinde yapılan iptaller profil değerlendirmenize yansır.',
+    answer:
+      'Başlamamış randevuları iptal edebilirsiniz; ailenin ödediği tutarın tamamı iade edilir. Son 12 saat içinde yapılan iptaller profil değerlendirmenize yansır.',
   },
 ];
 

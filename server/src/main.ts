@@ -3,7 +3,8 @@ import { startServer } from './app';
 
 // Settings come from the environment so `npm run server` works without flags.
 const env = process.env;
-const num = (v: string | undefined, fallback: number) => (v && /^\d+$/.test(v) ? Number(v) : fallback);
+const num = (v: string | undefined, fallback: number) =>
+  v && /^\d+$/.test(v) ? Number(v) : fallback;
 
 async function main() {
   const server = await startServer({
@@ -18,10 +19,14 @@ async function main() {
     iosStoreLink: env.IOS_STORE_LINK || undefined,
     log: true,
   });
-  if (env.DEV_SMS_CODE && !/^\d{4}$/.test(env.DEV_SMS_CODE)) console.warn('DEV_SMS_CODE must be four digits; ignored.');
+  if (env.DEV_SMS_CODE && !/^\d{4}$/.test(env.DEV_SMS_CODE))
+    console.warn('DEV_SMS_CODE must be four digits; ignored.');
   console.log(server.url);
   const stop = () => {
-    server.close().then(() => process.exit(0), () => process.exit(1));
+    server.close().then(
+      () => process.exit(0),
+      () => process.exit(1),
+    );
   };
   process.on('SIGINT', stop);
   process.on('SIGTERM', stop);

@@ -90,7 +90,8 @@ export interface Child {
 export const DEFAULT_PHOTO = 'storage/photos/default.png';
 
 export function getBabysitter(ctx: Ctx, id: number): BabysitterRow | undefined {
-  return ctx.db.prepare('SELECT * FROM babysitters WHERE id = ?').get(id) as BabysitterRow | undefined;
+  return ctx.db.prepare('SELECT * FROM babysitters WHERE id = ?').get(id) as
+    BabysitterRow | undefined;
 }
 
 export function getParent(ctx: Ctx, id: number): ParentRow | undefined {
@@ -98,9 +99,11 @@ export function getParent(ctx: Ctx, id: number): ParentRow | undefined {
 }
 
 const ids = (ctx: Ctx, table: string, column: string, bsId: number) =>
-  (ctx.db.prepare(`SELECT ${column} AS id FROM ${table} WHERE bs_id = ? ORDER BY ${column}`).all(bsId) as { id: number }[]).map(
-    (r) => r.id,
-  );
+  (
+    ctx.db
+      .prepare(`SELECT ${column} AS id FROM ${table} WHERE bs_id = ? ORDER BY ${column}`)
+      .all(bsId) as { id: number }[]
+  ).map((r) => r.id);
 
 export interface Stats {
   point: number;
@@ -140,7 +143,9 @@ export function hasFutureFreeHour(ctx: Ctx, bsId: number): boolean {
   const today = dayKey(now);
   const time = timeOf(now.getHours() * 60 + now.getMinutes());
   return !!ctx.db
-    .prepare('SELECT 1 FROM slots WHERE bs_id = ? AND status = 1 AND (day > ? OR (day = ? AND start > ?)) LIMIT 1')
+    .prepare(
+      'SELECT 1 FROM slots WHERE bs_id = ? AND status = 1 AND (day > ? OR (day = ? AND start > ?)) LIMIT 1',
+    )
     .get(bsId, today, today, time);
 }
 
@@ -248,7 +253,9 @@ export function appointmentRecord(ctx: Ctx, a: AppointmentRow, viewer: Role) {
   const bs = getBabysitter(ctx, a.bs_id)!;
   const parent = getParent(ctx, a.parent_id)!;
   const rated = (role: Role) =>
-    !!ctx.db.prepare('SELECT 1 FROM ratings WHERE appointment_id = ? AND rater_role = ? LIMIT 1').get(a.id, role);
+    !!ctx.db
+      .prepare('SELECT 1 FROM ratings WHERE appointment_id = ? AND rater_role = ? LIMIT 1')
+      .get(a.id, role);
   let children: Child[] = [];
   try {
     children = JSON.parse(a.children_json);
@@ -262,7 +269,12 @@ export function appointmentRecord(ctx: Ctx, a: AppointmentRow, viewer: Role) {
     time: a.start,
     hours: a.hours,
     created_at: stampShort(Date.parse(a.created_at)),
-    status: a.status === 'cancelled' ? 'İptal Edildi' : a.end_ms <= ctx.now() ? 'Tamamlandı' : 'Onaylandı',
+    status:
+      a.status === 'cancelled'
+        ? 'İptal Edildi'
+        : a.end_ms <= ctx.now()
+          ? 'Tamamlandı'
+          : 'Onaylandı',
     location: a.location_text || byId(LOCATIONS, a.location_id)?.name || '',
     town: byId(TOWNS, a.town_id)?.name ?? '',
     price: a.price,
@@ -276,7 +288,8 @@ export function appointmentRecord(ctx: Ctx, a: AppointmentRow, viewer: Role) {
   };
   if (viewer === PARENT) {
     record.baby_sitter = partyOf(bs.photo, bs.name, bs.surname, bs.id);
-    if (a.status === 'cancelled' && a.refund_amount !== null) record.refund_amount = a.refund_amount;
+    if (a.status === 'cancelled' && a.refund_amount !== null)
+      record.refund_amount = a.refund_amount;
   } else {
     record.parent = partyOf(parent.photo, parent.name, parent.surname, parent.id);
     record.is_cancelable_by_baby_sitter = babysitterCancelText(ctx, a);

@@ -13,7 +13,11 @@ const MAX_PDF = 10 * 1024 * 1024;
 /** What a file really is, judged by its first bytes rather than its name or declared type. */
 export function sniff(buf: Buffer): 'jpg' | 'png' | 'pdf' | null {
   if (buf.length >= 3 && buf[0] === 0xff && buf[1] === 0xd8 && buf[2] === 0xff) return 'jpg';
-  if (buf.length >= 8 && buf.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]))) return 'png';
+  if (
+    buf.length >= 8 &&
+    buf.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]))
+  )
+    return 'png';
   if (buf.length >= 5 && buf.subarray(0, 5).toString('latin1') === '%PDF-') return 'pdf';
   return null;
 }
@@ -47,7 +51,8 @@ export function storageRoutes(ctx: Ctx) {
       const file = (req.params as { file: string }).file;
       const m = /^([a-f0-9]{32}|default|demo-\d{1,3})\.(jpg|png)$/.exec(file);
       const full = m ? path.join(ctx.storageDir, 'photos', file) : null;
-      if (!full || !fs.existsSync(full)) return reply.code(404).send({ success: false, message: 'Dosya bulunamadı.' });
+      if (!full || !fs.existsSync(full))
+        return reply.code(404).send({ success: false, message: 'Dosya bulunamadı.' });
       return reply
         .type(m![2] === 'png' ? 'image/png' : 'image/jpeg')
         .header('Cache-Control', 'public, max-age=86400')
@@ -58,7 +63,11 @@ export function storageRoutes(ctx: Ctx) {
 }
 
 /** A plain square PNG: the default avatar and the demo members' pictures. */
-export function makePng(size: number, rgb: [number, number, number], ring: [number, number, number]): Buffer {
+export function makePng(
+  size: number,
+  rgb: [number, number, number],
+  ring: [number, number, number],
+): Buffer {
   const raw = Buffer.alloc((size * 3 + 1) * size);
   const c = size / 2;
   for (let y = 0; y < size; y++) {

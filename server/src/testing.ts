@@ -13,13 +13,18 @@ export { TEST_CARDS } from './routes/cards';
 
 type Target = RunningServer | Ctx;
 const ctxOf = (t: Target): Ctx => ('ctx' in t ? t.ctx : t);
-const roleOf = (r: Role | 'babysitter' | 'parent'): Role => (r === 'babysitter' || r === BABYSITTER ? BABYSITTER : PARENT);
+const roleOf = (r: Role | 'babysitter' | 'parent'): Role =>
+  r === 'babysitter' || r === BABYSITTER ? BABYSITTER : PARENT;
 
 let phoneCounter = 0;
 /** A number no demo member uses: 59… followed by eight digits. */
 export function freshPhone(): string {
   phoneCounter = (phoneCounter + 1) % 1000;
-  return '59' + String(crypto.randomInt(0, 100000)).padStart(5, '0') + String(phoneCounter).padStart(3, '0');
+  return (
+    '59' +
+    String(crypto.randomInt(0, 100000)).padStart(5, '0') +
+    String(phoneCounter).padStart(3, '0')
+  );
 }
 
 export interface Member {
@@ -66,7 +71,11 @@ export function createMemberWithToken(
            parent_gender_id = 3, child_gender_id = 3 WHERE id = ?`,
         )
         .run(`${phone}@test.local`, DEFAULT_PHOTO, id);
-      for (const [t, col, n] of [['bs_towns', 'town_id', 12], ['bs_locations', 'location_id', 5], ['bs_child_years', 'child_year_id', 5]] as const) {
+      for (const [t, col, n] of [
+        ['bs_towns', 'town_id', 12],
+        ['bs_locations', 'location_id', 5],
+        ['bs_child_years', 'child_year_id', 5],
+      ] as const) {
         const ins = ctx.db.prepare(`INSERT OR IGNORE INTO ${t} (bs_id, ${col}) VALUES (?, ?)`);
         for (let i = 1; i <= n; i++) ins.run(id, i);
       }
@@ -76,7 +85,9 @@ export function createMemberWithToken(
   }
   const token = issueToken(ctx, r, id);
   const table = r === BABYSITTER ? 'babysitters' : 'parents';
-  const { uuid } = ctx.db.prepare(`SELECT uuid FROM ${table} WHERE id = ?`).get(id) as { uuid: string };
+  const { uuid } = ctx.db.prepare(`SELECT uuid FROM ${table} WHERE id = ?`).get(id) as {
+    uuid: string;
+  };
   return { id, uuid, phone, token, role: r, headers: { Authorization: `Bearer ${token}` } };
 }
 
@@ -103,7 +114,11 @@ export interface BulkSitter {
 }
 
 /** Many babysitters at once (benchmarks): one transaction, no pictures, no HTTP. Returns their ids. */
-export function bulkBabysitters(target: Target, count: number, make: (i: number) => BulkSitter): number[] {
+export function bulkBabysitters(
+  target: Target,
+  count: number,
+  make: (i: number) => BulkSitter,
+): number[] {
   const ctx = ctxOf(target);
   const ids: number[] = [];
   ctx.db.transaction(() => {
@@ -112,9 +127,24 @@ export function bulkBabysitters(target: Target, count: number, make: (i: number)
       const id = insertBabysitter(
         ctx,
         {
-          phone: '58' + String(i).padStart(8, '0'), name: 'Bakıcı', surname: `No ${i}`, gender: s.gender, towns: s.towns,
-          locations: s.locations, years: s.years, talents: [], count: 3, disabled: 1, animal: 1, wc: 1, childGender: 3,
-          prices: [200, 380, 540], active: s.active === false ? 0 : 1, accepted: 1, intro: '', other: null,
+          phone: '58' + String(i).padStart(8, '0'),
+          name: 'Bakıcı',
+          surname: `No ${i}`,
+          gender: s.gender,
+          towns: s.towns,
+          locations: s.locations,
+          years: s.years,
+          talents: [],
+          count: 3,
+          disabled: 1,
+          animal: 1,
+          wc: 1,
+          childGender: 3,
+          prices: [200, 380, 540],
+          active: s.active === false ? 0 : 1,
+          accepted: 1,
+          intro: '',
+          other: null,
         },
         null,
       );

@@ -27,10 +27,27 @@ test('chat messages reach both members live, and only their own channels', async
     token: parent.token,
     json: {
       create_params: {
-        baby_sitter_id: sitter.id, location: '', town_id: 1, date: ddmmyyyy(addDays(dayKey(new Date()), 2), '-'), time: '11:00', hour: '1',
-        gender_id: 3, location_id: 1, children: [{ child_year_id: 1, gender_id: 1, disable: 0 }], animal_status: false, wc_status: false,
-        search_uuid: 'b', paymentWithRegisteredCard: false,
-        creditCard: { cardNumber: TEST_CARDS.charge, cardHolderName: 'A', expireYear: String(new Date().getFullYear() + 1), expireMonth: '12', cvc: '123', registerCard: 0 },
+        baby_sitter_id: sitter.id,
+        location: '',
+        town_id: 1,
+        date: ddmmyyyy(addDays(dayKey(new Date()), 2), '-'),
+        time: '11:00',
+        hour: '1',
+        gender_id: 3,
+        location_id: 1,
+        children: [{ child_year_id: 1, gender_id: 1, disable: 0 }],
+        animal_status: false,
+        wc_status: false,
+        search_uuid: 'b',
+        paymentWithRegisteredCard: false,
+        creditCard: {
+          cardNumber: TEST_CARDS.charge,
+          cardHolderName: 'A',
+          expireYear: String(new Date().getFullYear() + 1),
+          expireMonth: '12',
+          cvc: '123',
+          registerCard: 0,
+        },
       },
     },
   });
@@ -59,31 +76,50 @@ test('chat messages reach both members live, and only their own channels', async
   const pa = listen(parent.token, `App.Models.Parent.${parent.id}`, ['polling']);
   const spy = listen(intruder.token, `App.Models.Parent.${parent.id}`, ['websocket']);
 
-  await t.test('someone else\'s channel is refused', async () => {
+  await t.test("someone else's channel is refused", async () => {
     assert.deepEqual(await until(() => (spy.errors.length ? spy.errors : undefined)), [403]);
     const auth = (token: string | null, channel: string) =>
-      s.call('POST', 'broadcasting/auth', { headers: token ? { Authorization: `Bearer ${token}` } : {}, json: { channel_name: channel } });
+      s.call('POST', 'broadcasting/auth', {
+        headers: token ? { Authorization: `Bearer ${token}` } : {},
+        json: { channel_name: channel },
+      });
     assert.equal((await auth(parent.token, `private-App.Models.Parent.${parent.id}`)).status, 200);
-    assert.equal((await auth(intruder.token, `private-App.Models.Parent.${parent.id}`)).status, 403);
+    assert.equal(
+      (await auth(intruder.token, `private-App.Models.Parent.${parent.id}`)).status,
+      403,
+    );
     assert.equal((await auth(sitter.token, `private-App.Models.Parent.${sitter.id}`)).status, 403);
     assert.equal((await auth(null, `private-App.Models.Parent.${parent.id}`)).status, 403);
   });
 
-  await t.test('a sent message arrives on both private channels as one message record', async () => {
-    await until(() => (bs.socket.connected && pa.socket.connected ? true : undefined));
-    await wait(300); // the private-channel authorisation round trip
-    const sent = await s.call('POST', `api/parent/message/send/${id}`, { token: parent.token, json: { message: 'Merhaba!' } });
-    assert.equal(sent.status, 200);
-    const [toSitter] = await until(() => (bs.got.length ? bs.got : undefined));
-    const [toParent] = await until(() => (pa.got.length ? pa.got : undefined));
-    assert.deepEqual(toSitter, toParent);
-    const m = toSitter as { _id: string; text: string; createdAt: string; user: { _id: string; name: string } };
-    assert.equal(m.text, 'Merhaba!');
-    assert.equal(m.user._id, parent.uuid);
-    assert.equal(m.user.name, 'Test Ebeveyn');
-    await wait(200);
-    assert.equal(spy.got.length, 0);
-    const history = await s.call('GET', `api/baby-sitter/message/get/${id}`, { token: sitter.token });
-    assert.deepEqual(history.body.data[0], toSitter);
-  });
+  await t.test(
+    'a sent message arrives on both private channels as one message record',
+    async () => {
+      await until(() => (bs.socket.connected && pa.socket.connected ? true : undefined));
+      await wait(300); // the private-channel authorisation round trip
+      const sent = await s.call('POST', `api/parent/message/send/${id}`, {
+        token: parent.token,
+        json: { message: 'Merhaba!' },
+      });
+      assert.equal(sent.status, 200);
+      const [toSitter] = await until(() => (bs.got.length ? bs.got : undefined));
+      const [toParent] = await until(() => (pa.got.length ? pa.got : undefined));
+      assert.deepEqual(toSitter, toParent);
+      const m = toSitter as {
+        _id: string;
+        text: string;
+        createdAt: string;
+        user: { _id: string; name: string };
+      };
+      assert.equal(m.text, 'Merhaba!');
+      assert.equal(m.user._id, parent.uuid);
+      assert.equal(m.user.name, 'Test Ebeveyn');
+      await wait(200);
+      assert.equal(spy.got.length, 0);
+      const history = await s.call('GET', `api/baby-sitter/message/get/${id}`, {
+        token: sitter.token,
+      });
+      assert.deepEqual(history.body.data[0], toSitter);
+    },
+  );
 });

@@ -7,7 +7,17 @@ import { startServer, type RunningServer, type ServerOptions } from '../src/app'
 export interface TestServer extends RunningServer {
   /** Moves the server's clock forward. */
   advance(ms: number): void;
-  call(method: string, p: string, opts?: { token?: string; json?: unknown; form?: FormData; raw?: string | Buffer; headers?: Record<string, string> }): Promise<{ status: number; body: any }>;
+  call(
+    method: string,
+    p: string,
+    opts?: {
+      token?: string;
+      json?: unknown;
+      form?: FormData;
+      raw?: string | Buffer;
+      headers?: Record<string, string>;
+    },
+  ): Promise<{ status: number; body: any }>;
 }
 
 /** A server on a free port with a fresh data folder, closed when the test file ends. */
@@ -39,7 +49,8 @@ export async function start(extra: Partial<ServerOptions> = {}): Promise<TestSer
         headers['Content-Type'] = 'application/json';
         body = JSON.stringify(o.json);
       } else if (o.form) body = o.form;
-      else if (o.raw !== undefined) body = typeof o.raw === 'string' ? o.raw : new Uint8Array(o.raw);
+      else if (o.raw !== undefined)
+        body = typeof o.raw === 'string' ? o.raw : new Uint8Array(o.raw);
       const res = await fetch(server.url + p, { method, headers, body, redirect: 'manual' });
       const textBody = await res.text();
       let parsed: unknown = textBody;

@@ -6,8 +6,10 @@ const BASES = ['api/baby-sitter/', 'api/parent/'];
 
 test('sign-in: validation, code rules and tokens', async (t) => {
   const s = await start();
-  const login = (base: string, phone: string, kvkk: unknown = true) => s.call('POST', base + 'login/user', { json: { phone, kvkk, service_contract: true } });
-  const code = (base: string, phone: string, c: string) => s.call('POST', base + 'login/sms-code', { json: { phone, code: c, google_st: null } });
+  const login = (base: string, phone: string, kvkk: unknown = true) =>
+    s.call('POST', base + 'login/user', { json: { phone, kvkk, service_contract: true } });
+  const code = (base: string, phone: string, c: string) =>
+    s.call('POST', base + 'login/sms-code', { json: { phone, code: c, google_st: null } });
 
   await t.test('refuses bad numbers and missing consent with a field map', async () => {
     const cases: [unknown, unknown, string[]][] = [
@@ -41,13 +43,21 @@ test('sign-in: validation, code rules and tokens', async (t) => {
       assert.equal(typeof ok.body.data.user.id, 'number');
       const again = await code(base, phone, '1234');
       assert.equal(again.status, 422);
-      const profile = await s.call('GET', base + 'profile/get-profile', { token: ok.body.data.token });
+      const profile = await s.call('GET', base + 'profile/get-profile', {
+        token: ok.body.data.token,
+      });
       assert.equal(profile.status, 200);
       const record = base.includes('baby') ? profile.body.data.baby_sitter : profile.body.data;
       assert.equal(record.id, ok.body.data.user.id);
       assert.equal(record.name, null);
-      assert.equal(await s.call('GET', base + 'logout', { token: ok.body.data.token }).then((r) => r.status), 200);
-      assert.equal((await s.call('GET', base + 'profile/get-profile', { token: ok.body.data.token })).status, 401);
+      assert.equal(
+        await s.call('GET', base + 'logout', { token: ok.body.data.token }).then((r) => r.status),
+        200,
+      );
+      assert.equal(
+        (await s.call('GET', base + 'profile/get-profile', { token: ok.body.data.token })).status,
+        401,
+      );
     });
   }
 
@@ -63,7 +73,8 @@ test('sign-in: validation, code rules and tokens', async (t) => {
   await t.test('five wrong codes void the code', async () => {
     const phone = '5301000003';
     await login('api/parent/', phone);
-    for (let i = 0; i < 4; i++) assert.match((await code('api/parent/', phone, '0000')).body.data.code[0], /hatalı/);
+    for (let i = 0; i < 4; i++)
+      assert.match((await code('api/parent/', phone, '0000')).body.data.code[0], /hatalı/);
     assert.match((await code('api/parent/', phone, '0000')).body.data.code[0], /Çok fazla/);
     assert.equal((await code('api/parent/', phone, '1234')).status, 422);
   });
@@ -81,20 +92,37 @@ test('sign-in: validation, code rules and tokens', async (t) => {
   await t.test('a token of one role does not open the other role', async () => {
     await login('api/baby-sitter/', '5301000005');
     const { body } = await code('api/baby-sitter/', '5301000005', '1234');
-    assert.equal((await s.call('GET', 'api/parent/profile/get-profile', { token: body.data.token })).status, 401);
-    assert.equal((await s.call('GET', 'api/parent/profile/get-profile', { headers: { Authorization: 'Bearer null' } })).status, 401);
+    assert.equal(
+      (await s.call('GET', 'api/parent/profile/get-profile', { token: body.data.token })).status,
+      401,
+    );
+    assert.equal(
+      (
+        await s.call('GET', 'api/parent/profile/get-profile', {
+          headers: { Authorization: 'Bearer null' },
+        })
+      ).status,
+      401,
+    );
     assert.equal((await s.call('GET', 'api/baby-sitter/profile/get-profile')).status, 401);
   });
 
   await t.test('contracts and remote configuration need no sign-in', async () => {
     for (const base of BASES)
       for (const kind of ['hizmet-sozlesmesi', 'aydinlatma-metni']) {
-        const r = await s.call('GET', `${base}contracts/${kind}`, { headers: { Authorization: 'Bearer null' } });
+        const r = await s.call('GET', `${base}contracts/${kind}`, {
+          headers: { Authorization: 'Bearer null' },
+        });
         assert.equal(r.status, 200);
         assert.match(r.body.content, /^<h2>/);
       }
     const cfg = await s.call('GET', 'api/fill/remote-configs');
-    assert.deepEqual(Object.keys(cfg.body).sort(), ['android_store_link', 'android_version', 'ios_store_link', 'ios_version']);
+    assert.deepEqual(Object.keys(cfg.body).sort(), [
+      'android_store_link',
+      'android_version',
+      'ios_store_link',
+      'ios_version',
+    ]);
   });
 });
 
@@ -112,6 +140,8 @@ test('a random code is logged when no fixed code is set', async () => {
   const line = lines.find((l) => l.includes('5301000009'));
   const sent = /code (\d{4})/.exec(line ?? '')?.[1];
   assert.ok(sent, 'code logged');
-  const r = await s.call('POST', 'api/parent/login/sms-code', { json: { phone: '5301000009', code: sent } });
+  const r = await s.call('POST', 'api/parent/login/sms-code', {
+    json: { phone: '5301000009', code: sent },
+  });
   assert.equal(r.status, 200);
 });

@@ -27,7 +27,14 @@ export function agenda(ctx: Ctx, bsId: number) {
     const day = addDays(today, i);
     out[day] = SLOT_STARTS.map((start) => {
       const r = byKey.get(`${day} ${start}`);
-      return { id: r?.id ?? null, date: day, starts: start, end: endOf(start), name: `${start} - ${endOf(start)}`, status_id: r?.status ?? 999 };
+      return {
+        id: r?.id ?? null,
+        date: day,
+        starts: start,
+        end: endOf(start),
+        name: `${start} - ${endOf(start)}`,
+        status_id: r?.status ?? 999,
+      };
     });
   }
   return out;
@@ -53,10 +60,17 @@ function wantedHours(ctx: Ctx, body: Record<string, unknown>): WantedHour[] {
     const rec = entry && typeof entry === 'object' ? (entry as Record<string, unknown>) : {};
     const day = parseDay(rec.date);
     if (!day || day < today || day > last) {
-      e.add('available_dates', `Tarih bugünden itibaren ${AGENDA_DAYS} gün içinde, GG-AA-YYYY biçiminde olmalıdır.`);
+      e.add(
+        'available_dates',
+        `Tarih bugünden itibaren ${AGENDA_DAYS} gün içinde, GG-AA-YYYY biçiminde olmalıdır.`,
+      );
       continue;
     }
-    if (!Array.isArray(rec.hours) || rec.hours.length === 0 || rec.hours.length > SLOT_STARTS.length) {
+    if (
+      !Array.isArray(rec.hours) ||
+      rec.hours.length === 0 ||
+      rec.hours.length > SLOT_STARTS.length
+    ) {
       e.add('hours', 'Lütfen geçerli saatler seçiniz.');
       continue;
     }
@@ -87,11 +101,17 @@ export function agendaRoutes(ctx: Ctx) {
     app.post('/calendar/add', async (req) => {
       const s = requireSession(ctx, req, BABYSITTER);
       const hours = wantedHours(ctx, bodyOf(req));
-      if (hours.length !== 1) refuse('Ajanda güncellenemedi.', { hours: ['Lütfen tek bir saat seçiniz.'] });
+      if (hours.length !== 1)
+        refuse('Ajanda güncellenemedi.', { hours: ['Lütfen tek bir saat seçiniz.'] });
       const h = hours[0];
-      if (isPast(h)) refuse('Ajanda güncellenemedi.', { hours: ['Geçmiş bir saat için ajanda düzenlenemez.'] });
-      ctx.db.prepare('INSERT OR IGNORE INTO slots (bs_id, day, start, status) VALUES (?, ?, ?, 1)').run(s.memberId, h.day, h.start);
-      const row = ctx.db.prepare('SELECT id, status FROM slots WHERE bs_id = ? AND day = ? AND start = ?').get(s.memberId, h.day, h.start) as {
+      if (isPast(h))
+        refuse('Ajanda güncellenemedi.', { hours: ['Geçmiş bir saat için ajanda düzenlenemez.'] });
+      ctx.db
+        .prepare('INSERT OR IGNORE INTO slots (bs_id, day, start, status) VALUES (?, ?, ?, 1)')
+        .run(s.memberId, h.day, h.start);
+      const row = ctx.db
+        .prepare('SELECT id, status FROM slots WHERE bs_id = ? AND day = ? AND start = ?')
+        .get(s.memberId, h.day, h.start) as {
         id: number;
         status: number;
       };
@@ -101,7 +121,9 @@ export function agendaRoutes(ctx: Ctx) {
     app.post('/calendar/add-multiple', async (req) => {
       const s = requireSession(ctx, req, BABYSITTER);
       const hours = wantedHours(ctx, bodyOf(req)).filter((h) => !isPast(h));
-      const ins = ctx.db.prepare('INSERT OR IGNORE INTO slots (bs_id, day, start, status) VALUES (?, ?, ?, 1)');
+      const ins = ctx.db.prepare(
+        'INSERT OR IGNORE INTO slots (bs_id, day, start, status) VALUES (?, ?, ?, 1)',
+      );
       // Booked hours are already rows, so they keep their booking.
       ctx.db.transaction(() => hours.forEach((h) => ins.run(s.memberId, h.day, h.start)))();
       return ok({ added: hours.length }, 'Ajandanız başarıyla güncellendi.');
@@ -110,10 +132,21 @@ export function agendaRoutes(ctx: Ctx) {
     app.delete('/calendar/delete', async (req) => {
       const s = requireSession(ctx, req, BABYSITTER);
       const id = int(bodyOf(req).available_time_id);
-      if (id === null) refuse('Ajanda güncellenemedi.', { available_time_id: ['Lütfen geçerli bir saat seçiniz.'] });
-      const row = ctx.db.prepare('SELECT status FROM slots WHERE id = ? AND bs_id = ?').get(id, s.memberId) as { status: number } | undefined;
-      if (!row) refuse('Ajanda güncellenemedi.', { available_time_id: ['Bu saat ajandanızda bulunamadı.'] });
-      if (row.status === 2) refuse('Ajanda güncellenemedi.', { available_time_id: ['Randevu alınmış saatler silinemez.'] });
+      if (id === null)
+        refuse('Ajanda güncellenemedi.', {
+          available_time_id: ['Lütfen geçerli bir saat seçiniz.'],
+        });
+      const row = ctx.db
+        .prepare('SELECT status FROM slots WHERE id = ? AND bs_id = ?')
+        .get(id, s.memberId) as { status: number } | undefined;
+      if (!row)
+        refuse('Ajanda güncellenemedi.', {
+          available_time_id: ['Bu saat ajandanızda bulunamadı.'],
+        });
+      if (row.status === 2)
+        refuse('Ajanda güncellenemedi.', {
+          available_time_id: ['Randevu alınmış saatler silinemez.'],
+        });
       ctx.db.prepare('DELETE FROM slots WHERE id = ? AND bs_id = ?').run(id, s.memberId);
       return ok(null, 'Ajandanız başarıyla güncellendi.');
     });
@@ -122,7 +155,9 @@ export function agendaRoutes(ctx: Ctx) {
       const s = requireSession(ctx, req, BABYSITTER);
       const list = bodyOf(req).available_time_ids;
       if (!Array.isArray(list) || list.length > SLOT_STARTS.length * AGENDA_DAYS)
-        refuse('Ajanda güncellenemedi.', { available_time_ids: ['Lütfen geçerli saatler seçiniz.'] });
+        refuse('Ajanda güncellenemedi.', {
+          available_time_ids: ['Lütfen geçerli saatler seçiniz.'],
+        });
       // Hours that have no id yet are already not available; booked ones stay booked.
       const ids = (list as unknown[]).map(int).filter((x): x is number => x !== null);
       const del = ctx.db.prepare('DELETE FROM slots WHERE id = ? AND bs_id = ? AND status = 1');

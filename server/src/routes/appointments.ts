@@ -3,7 +3,13 @@ import type { FastifyInstance } from 'fastify';
 import { BABYSITTER, PARENT, type Ctx, type Role, notify, requireSession } from '../context';
 import { Errors, bodyOf, idParam, int, ok, refuse, refuseWithMessage, text } from '../http';
 import { POINT_TYPES } from '../lookups';
-import { type AppointmentRow, appointmentRecord, getBabysitter, getParent, memberName } from '../records';
+import {
+  type AppointmentRow,
+  appointmentRecord,
+  getBabysitter,
+  getParent,
+  memberName,
+} from '../records';
 import { appointmentChannels, releaseSlots } from '../booking';
 import { ddmmyyyy } from '../time';
 
@@ -16,12 +22,16 @@ interface MessageRow {
 }
 
 export function messageRecord(ctx: Ctx, m: MessageRow) {
-  const author = m.author_role === BABYSITTER ? getBabysitter(ctx, m.author_id) : getParent(ctx, m.author_id);
+  const author =
+    m.author_role === BABYSITTER ? getBabysitter(ctx, m.author_id) : getParent(ctx, m.author_id);
   return {
     _id: m.uuid,
     text: m.text,
     createdAt: m.created_at,
-    user: { _id: author?.uuid ?? '', name: [author?.name, author?.surname].filter(Boolean).join(' ') },
+    user: {
+      _id: author?.uuid ?? '',
+      name: [author?.name, author?.surname].filter(Boolean).join(' '),
+    },
   };
 }
 
@@ -34,15 +44,21 @@ export function appointmentRoutes(ctx: Ctx, role: Role) {
 
     /** The member's own appointment: 404 when there is none, 403 when it is someone else's. */
     const mine = (memberId: number, id: number): AppointmentRow => {
-      const a = ctx.db.prepare('SELECT * FROM appointments WHERE id = ?').get(id) as AppointmentRow | undefined;
+      const a = ctx.db.prepare('SELECT * FROM appointments WHERE id = ?').get(id) as
+        AppointmentRow | undefined;
       if (!a) refuseWithMessage('Randevu bulunamadı.', 'Randevu bulunamadı.', 404);
-      if (a[own] !== memberId) refuseWithMessage('Bu randevu için yetkiniz yok.', 'Yetkisiz işlem', 403);
+      if (a[own] !== memberId)
+        refuseWithMessage('Bu randevu için yetkiniz yok.', 'Yetkisiz işlem', 403);
       return a;
     };
     const list = (memberId: number, where: string, order: string, limit = 500) =>
-      (ctx.db.prepare(`SELECT * FROM appointments WHERE ${own} = ? AND ${where} ORDER BY ${order} LIMIT ${limit}`).all(memberId, ctx.now()) as AppointmentRow[]).map(
-        (a) => appointmentRecord(ctx, a, role),
-      );
+      (
+        ctx.db
+          .prepare(
+            `SELECT * FROM appointments WHERE ${own} = ? AND ${where} ORDER BY ${order} LIMIT ${limit}`,
+          )
+          .all(memberId, ctx.now()) as AppointmentRow[]
+      ).map((a) => appointmentRecord(ctx, a, role));
 
     app.get('/appointment/get/future', async (req) => {
       const s = requireSession(ctx, req, role);
@@ -65,22 +81,29 @@ export function appointmentRoutes(ctx: Ctx, role: Role) {
 
     app.get('/appointment/detail/:id', async (req) => {
       const s = requireSession(ctx, req, role);
-      return ok(appointmentRecord(ctx, mine(s.memberId, idParam((req.params as { id: string }).id)), role));
+      return ok(
+        appointmentRecord(ctx, mine(s.memberId, idParam((req.params as { id: string }).id)), role),
+      );
     });
 
     app.post('/appointment/cancel-appointment', async (req) => {
       const s = requireSession(ctx, req, role);
       const id = int(bodyOf(req).appointment_id);
-      if (id === null || id < 1) refuseWithMessage('Randevu bulunamadı.', 'Randevu bulunamadı.', 404);
+      if (id === null || id < 1)
+        refuseWithMessage('Randevu bulunamadı.', 'Randevu bulunamadı.', 404);
       const a = mine(s.memberId, id);
-      if (a.status === 'cancelled') refuseWithMessage('Bu randevu zaten iptal edilmiş.', 'İptal edilemedi');
+      if (a.status === 'cancelled')
+        refuseWithMessage('Bu randevu zaten iptal edilmiş.', 'İptal edilemedi');
       const minutes = Math.floor((a.start_ms - ctx.now()) / 60000);
-      if (minutes <= 0) refuseWithMessage('Başlamış veya geçmiş randevular iptal edilemez.', 'İptal edilemedi');
+      if (minutes <= 0)
+        refuseWithMessage('Başlamış veya geçmiş randevular iptal edilemez.', 'İptal edilemedi');
       // A parent keeps the service fee early and half the price late; a babysitter's cancellation refunds everything.
       const refund = role === BABYSITTER ? a.price : minutes > 720 ? a.price * 0.9 : a.price * 0.5;
       ctx.db.transaction(() => {
         ctx.db
-          .prepare("UPDATE appointments SET status = 'cancelled', cancelled_by = ?, cancelled_at = ?, refund_amount = ? WHERE id = ?")
+          .prepare(
+            "UPDATE appointments SET status = 'cancelled', cancelled_by = ?, cancelled_at = ?, refund_amount = ? WHERE id = ?",
+          )
           .run(role, new Date(ctx.now()).toISOString(), Math.round(refund * 100) / 100, a.id);
         releaseSlots(ctx, a.bs_id, a.day, a.start, a.hours);
       })();
@@ -95,49 +118,82 @@ export function appointmentRoutes(ctx: Ctx, role: Role) {
           : `${memberName(ctx, PARENT, a.parent_id)} ${when} randevusunu iptal etti.`;
       notify(ctx, PARENT, a.parent_id, 'Randevu iptal edildi', parentText);
       notify(ctx, BABYSITTER, a.bs_id, 'Randevu iptal edildi', sitterText);
-      return ok({ id: a.id, refund_amount: Math.round(refund * 100) / 100 }, role === PARENT ? parentText : sitterText);
+      return ok(
+        { id: a.id, refund_amount: Math.round(refund * 100) / 100 },
+        role === PARENT ? parentText : sitterText,
+      );
     });
 
     app.get('/point/types', async (req) => {
       requireSession(ctx, req, role);
-      return ok(POINT_TYPES.filter((t) => t.role === role).map((t) => ({ id: t.id, name: t.name })));
+      return ok(
+        POINT_TYPES.filter((t) => t.role === role).map((t) => ({ id: t.id, name: t.name })),
+      );
     });
 
     app.post('/point/rate-appointment/:id', async (req) => {
       const s = requireSession(ctx, req, role);
       const a = mine(s.memberId, idParam((req.params as { id: string }).id));
-      if (a.status === 'cancelled' || a.end_ms > ctx.now()) refuse('Değerlendirme yapılamadı.', { points: ['Yalnızca tamamlanmış randevular değerlendirilebilir.'] });
-      if (ctx.db.prepare('SELECT 1 FROM ratings WHERE appointment_id = ? AND rater_role = ? LIMIT 1').get(a.id, role))
+      if (a.status === 'cancelled' || a.end_ms > ctx.now())
+        refuse('Değerlendirme yapılamadı.', {
+          points: ['Yalnızca tamamlanmış randevular değerlendirilebilir.'],
+        });
+      if (
+        ctx.db
+          .prepare('SELECT 1 FROM ratings WHERE appointment_id = ? AND rater_role = ? LIMIT 1')
+          .get(a.id, role)
+      )
         refuse('Değerlendirme yapılamadı.', { points: ['Bu randevuyu zaten değerlendirdiniz.'] });
       const raw = bodyOf(req).points;
-      const points = raw && typeof raw === 'object' && !Array.isArray(raw) ? (raw as Record<string, unknown>) : {};
+      const points =
+        raw && typeof raw === 'object' && !Array.isArray(raw)
+          ? (raw as Record<string, unknown>)
+          : {};
       const types = POINT_TYPES.filter((t) => t.role === role);
       const e = new Errors();
-      if (Object.keys(points).some((k) => !types.some((t) => String(t.id) === k))) e.add('points', 'Geçersiz değerlendirme türü.');
+      if (Object.keys(points).some((k) => !types.some((t) => String(t.id) === k)))
+        e.add('points', 'Geçersiz değerlendirme türü.');
       const rows: { type: number; point: number; comment: string }[] = [];
       for (const t of types) {
         const entry = points[String(t.id)];
         const rec = entry && typeof entry === 'object' ? (entry as Record<string, unknown>) : {};
         const point = int(rec.point);
-        const comment = rec.additional_text === undefined || rec.additional_text === null ? '' : text(rec.additional_text) ?? '';
-        if (point === null || point < 1 || point > 5) e.add(`points.${t.id}.point`, `${t.name} için 1 ile 5 arasında puan veriniz.`);
-        if (comment.length > 500) e.add(`points.${t.id}.additional_text`, 'Yorum en fazla 500 karakter olabilir.');
+        const comment =
+          rec.additional_text === undefined || rec.additional_text === null
+            ? ''
+            : (text(rec.additional_text) ?? '');
+        if (point === null || point < 1 || point > 5)
+          e.add(`points.${t.id}.point`, `${t.name} için 1 ile 5 arasında puan veriniz.`);
+        if (comment.length > 500)
+          e.add(`points.${t.id}.additional_text`, 'Yorum en fazla 500 karakter olabilir.');
         if (point !== null) rows.push({ type: t.id, point, comment });
       }
       e.check('Lütfen tüm değerlendirme başlıklarına puan veriniz.');
       const ins = ctx.db.prepare(
         'INSERT INTO ratings (appointment_id, rater_role, point_type_id, point, additional_text, created_at) VALUES (?, ?, ?, ?, ?, ?)',
       );
-      ctx.db.transaction(() => rows.forEach((r) => ins.run(a.id, role, r.type, r.point, r.comment, new Date(ctx.now()).toISOString())))();
+      ctx.db.transaction(() =>
+        rows.forEach((r) =>
+          ins.run(a.id, role, r.type, r.point, r.comment, new Date(ctx.now()).toISOString()),
+        ),
+      )();
       const otherId = role === PARENT ? a.bs_id : a.parent_id;
-      notify(ctx, other, otherId, 'Yeni değerlendirme', `${memberName(ctx, role, s.memberId)} ${ddmmyyyy(a.day)} tarihli randevunuzu değerlendirdi.`);
+      notify(
+        ctx,
+        other,
+        otherId,
+        'Yeni değerlendirme',
+        `${memberName(ctx, role, s.memberId)} ${ddmmyyyy(a.day)} tarihli randevunuzu değerlendirdi.`,
+      );
       return ok({ id: a.id }, 'Değerlendirmeniz için teşekkür ederiz.');
     });
 
     app.get('/message/get/:id', async (req) => {
       const s = requireSession(ctx, req, role);
       const a = mine(s.memberId, idParam((req.params as { id: string }).id));
-      const rows = ctx.db.prepare('SELECT * FROM messages WHERE appointment_id = ? ORDER BY id DESC LIMIT 1000').all(a.id) as MessageRow[];
+      const rows = ctx.db
+        .prepare('SELECT * FROM messages WHERE appointment_id = ? ORDER BY id DESC LIMIT 1000')
+        .all(a.id) as MessageRow[];
       return ok(rows.map((m) => messageRecord(ctx, m)));
     });
 
@@ -146,20 +202,40 @@ export function appointmentRoutes(ctx: Ctx, role: Role) {
       const a = mine(s.memberId, idParam((req.params as { id: string }).id));
       const body = text(bodyOf(req).message);
       if (!body) refuse('Mesaj gönderilemedi.', { message: ['Mesaj boş olamaz.'] });
-      if (body.length > 1000) refuse('Mesaj gönderilemedi.', { message: ['Mesaj en fazla 1000 karakter olabilir.'] });
-      if (a.status === 'cancelled') refuse('Mesaj gönderilemedi.', { message: ['İptal edilen randevular için mesaj gönderilemez.'] });
-      const row: MessageRow = { uuid: crypto.randomUUID(), text: body, created_at: new Date(ctx.now()).toISOString(), author_role: role, author_id: s.memberId };
+      if (body.length > 1000)
+        refuse('Mesaj gönderilemedi.', { message: ['Mesaj en fazla 1000 karakter olabilir.'] });
+      if (a.status === 'cancelled')
+        refuse('Mesaj gönderilemedi.', {
+          message: ['İptal edilen randevular için mesaj gönderilemez.'],
+        });
+      const row: MessageRow = {
+        uuid: crypto.randomUUID(),
+        text: body,
+        created_at: new Date(ctx.now()).toISOString(),
+        author_role: role,
+        author_id: s.memberId,
+      };
       ctx.db
-        .prepare('INSERT INTO messages (uuid, appointment_id, author_role, author_id, text, created_at) VALUES (?, ?, ?, ?, ?, ?)')
+        .prepare(
+          'INSERT INTO messages (uuid, appointment_id, author_role, author_id, text, created_at) VALUES (?, ?, ?, ?, ?, ?)',
+        )
         .run(row.uuid, a.id, role, s.memberId, row.text, row.created_at);
       const record = messageRecord(ctx, row);
       const otherId = role === PARENT ? a.bs_id : a.parent_id;
-      notify(ctx, other, otherId, 'Yeni mesaj', `${memberName(ctx, role, s.memberId)}: ${body.slice(0, 120)}`);
+      notify(
+        ctx,
+        other,
+        otherId,
+        'Yeni mesaj',
+        `${memberName(ctx, role, s.memberId)}: ${body.slice(0, 120)}`,
+      );
       try {
         await ctx.publish(appointmentChannels(a.bs_id, a.parent_id), `newMessage.${a.id}`, record);
       } catch (err) {
         // The message is stored either way; the other side sees it at the next history load.
-        ctx.log(`[broadcast] could not publish message of appointment ${a.id}: ${(err as Error).message}`);
+        ctx.log(
+          `[broadcast] could not publish message of appointment ${a.id}: ${(err as Error).message}`,
+        );
       }
       return ok(record, 'Mesaj gönderildi.');
     });

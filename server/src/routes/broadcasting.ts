@@ -11,7 +11,8 @@ export function broadcastAuthRoutes(ctx: Ctx) {
     app.post('/broadcasting/auth', async (req, reply) => {
       const channel = text(bodyOf(req).channel_name);
       const s = sessionOf(ctx, req);
-      if (s && channel === 'private-' + channelOf(s.role, s.memberId)) return reply.send({ auth: 'ok', channel });
+      if (s && channel === 'private-' + channelOf(s.role, s.memberId))
+        return reply.send({ auth: 'ok', channel });
       return reply.code(403).send({ success: false, message: 'Bu kanala erişim izniniz yok.' });
     });
   };

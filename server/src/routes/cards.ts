@@ -50,7 +50,8 @@ const BANKS: [RegExp, string][] = [
   [/^3[47]/, 'American Express'],
 ];
 
-export const bankOf = (number: string) => BANKS.find(([re]) => re.test(number))?.[1] ?? 'Diğer Banka';
+export const bankOf = (number: string) =>
+  BANKS.find(([re]) => re.test(number))?.[1] ?? 'Diğer Banka';
 
 export interface CardInput {
   number: string;
@@ -61,37 +62,77 @@ export interface CardInput {
 }
 
 /** Checks typed card data; the number and CVC only pass through here and are never stored. */
-export function readCard(ctx: Ctx, raw: Record<string, unknown>, e: Errors, needCvc: boolean, prefix = ''): CardInput | null {
+export function readCard(
+  ctx: Ctx,
+  raw: Record<string, unknown>,
+  e: Errors,
+  needCvc: boolean,
+  prefix = '',
+): CardInput | null {
   const holder = text(raw.cardHolderName);
   if (!holder) e.add(prefix + 'cardHolderName', 'Kart üzerindeki isim alanı zorunludur.');
-  else if (holder.length > 60) e.add(prefix + 'cardHolderName', 'Kart üzerindeki isim en fazla 60 karakter olabilir.');
-  const typed = typeof raw.cardNumber === 'string' || typeof raw.cardNumber === 'number' ? String(raw.cardNumber) : '';
+  else if (holder.length > 60)
+    e.add(prefix + 'cardHolderName', 'Kart üzerindeki isim en fazla 60 karakter olabilir.');
+  const typed =
+    typeof raw.cardNumber === 'string' || typeof raw.cardNumber === 'number'
+      ? String(raw.cardNumber)
+      : '';
   const number = typed.replace(/[\s-]/g, '');
   if (!number) e.add(prefix + 'cardNumber', 'Kart numarası alanı zorunludur.');
-  else if (!/^\d{13,19}$/.test(number) || !luhn(number)) e.add(prefix + 'cardNumber', 'Lütfen geçerli bir kart numarası giriniz.');
+  else if (!/^\d{13,19}$/.test(number) || !luhn(number))
+    e.add(prefix + 'cardNumber', 'Lütfen geçerli bir kart numarası giriniz.');
   const month = text(raw.expireMonth);
   const year = text(raw.expireYear);
   const now = new Date(ctx.now());
-  if (!month || !/^(0[1-9]|1[0-2])$/.test(month)) e.add(prefix + 'expireMonth', 'Lütfen son kullanma ayını seçiniz.');
-  if (!year || !/^\d{4}$/.test(year) || Number(year) > now.getFullYear() + 20) e.add(prefix + 'expireYear', 'Lütfen son kullanma yılını seçiniz.');
+  if (!month || !/^(0[1-9]|1[0-2])$/.test(month))
+    e.add(prefix + 'expireMonth', 'Lütfen son kullanma ayını seçiniz.');
+  if (!year || !/^\d{4}$/.test(year) || Number(year) > now.getFullYear() + 20)
+    e.add(prefix + 'expireYear', 'Lütfen son kullanma yılını seçiniz.');
   else if (month && /^\d{2}$/.test(month)) {
     const expiry = Number(year) * 12 + Number(month);
-    if (expiry < now.getFullYear() * 12 + now.getMonth() + 1) e.add(prefix + 'expireYear', 'Kartınızın son kullanma tarihi geçmiş.');
+    if (expiry < now.getFullYear() * 12 + now.getMonth() + 1)
+      e.add(prefix + 'expireYear', 'Kartınızın son kullanma tarihi geçmiş.');
   }
   const cvc = text(raw.cvc);
-  if (needCvc && (!cvc || !/^\d{3,4}$/.test(cvc))) e.add(prefix + 'cvc', 'Lütfen kartınızın arkasındaki 3 veya 4 haneli güvenlik kodunu giriniz.');
+  if (needCvc && (!cvc || !/^\d{3,4}$/.test(cvc)))
+    e.add(prefix + 'cvc', 'Lütfen kartınızın arkasındaki 3 veya 4 haneli güvenlik kodunu giriniz.');
   if (e.has()) return null;
   return { number, holder: holder!, month: month!, year: year!, cvc };
 }
 
-export function saveCard(ctx: Ctx, parentId: number, c: { holder: string; last4: string; association: string; bank: string; month: string; year: string; outcome: Outcome }, alias: string | null): string {
+export function saveCard(
+  ctx: Ctx,
+  parentId: number,
+  c: {
+    holder: string;
+    last4: string;
+    association: string;
+    bank: string;
+    month: string;
+    year: string;
+    outcome: Outcome;
+  },
+  alias: string | null,
+): string {
   const token = 'card_' + crypto.randomBytes(18).toString('base64url');
   ctx.db
     .prepare(
       `INSERT INTO cards (token, parent_id, holder, bank_name, last_four, association, expire_month, expire_year, alias, outcome, created_at)
        VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
     )
-    .run(token, parentId, c.holder, c.bank, c.last4, c.association, c.month, c.year, alias, c.outcome, new Date(ctx.now()).toISOString());
+    .run(
+      token,
+      parentId,
+      c.holder,
+      c.bank,
+      c.last4,
+      c.association,
+      c.month,
+      c.year,
+      alias,
+      c.outcome,
+      new Date(ctx.now()).toISOString(),
+    );
   return token;
 }
 
@@ -102,9 +143,23 @@ export function cardRoutes(ctx: Ctx) {
     app.get('/card/index', async (req) => {
       const s = requireSession(ctx, req, PARENT);
       const rows = ctx.db
-        .prepare('SELECT token, bank_name, last_four, association FROM cards WHERE parent_id = ? ORDER BY created_at, token')
-        .all(s.memberId) as { token: string; bank_name: string; last_four: string; association: string }[];
-      return ok(rows.map((r) => ({ cardToken: r.token, cardBankName: r.bank_name, lastFourDigits: r.last_four, cardAssociation: r.association })));
+        .prepare(
+          'SELECT token, bank_name, last_four, association FROM cards WHERE parent_id = ? ORDER BY created_at, token',
+        )
+        .all(s.memberId) as {
+        token: string;
+        bank_name: string;
+        last_four: string;
+        association: string;
+      }[];
+      return ok(
+        rows.map((r) => ({
+          cardToken: r.token,
+          cardBankName: r.bank_name,
+          lastFourDigits: r.last_four,
+          cardAssociation: r.association,
+        })),
+      );
     });
 
     app.post('/card/store', async (req) => {
@@ -117,20 +172,47 @@ export function cardRoutes(ctx: Ctx) {
       const last4 = c.number.slice(-4);
       const association = associationOf(c.number);
       const dup = ctx.db
-        .prepare('SELECT 1 FROM cards WHERE parent_id = ? AND last_four = ? AND association = ? AND expire_month = ? AND expire_year = ?')
+        .prepare(
+          'SELECT 1 FROM cards WHERE parent_id = ? AND last_four = ? AND association = ? AND expire_month = ? AND expire_year = ?',
+        )
         .get(s.memberId, last4, association, c.month, c.year);
       if (dup) refuse('Kart kaydedilemedi.', { cardNumber: ['Bu kart zaten kayıtlı.'] });
-      const count = ctx.db.prepare('SELECT COUNT(*) AS n FROM cards WHERE parent_id = ?').get(s.memberId) as { n: number };
-      if (count.n >= MAX_CARDS) refuse('Kart kaydedilemedi.', { cardNumber: [`En fazla ${MAX_CARDS} kart kaydedebilirsiniz.`] });
+      const count = ctx.db
+        .prepare('SELECT COUNT(*) AS n FROM cards WHERE parent_id = ?')
+        .get(s.memberId) as { n: number };
+      if (count.n >= MAX_CARDS)
+        refuse('Kart kaydedilemedi.', {
+          cardNumber: [`En fazla ${MAX_CARDS} kart kaydedebilirsiniz.`],
+        });
       const alias = text(b.cardAlias);
-      const token = saveCard(ctx, s.memberId, { holder: c.holder, last4, association, bank: bankOf(c.number), month: c.month, year: c.year, outcome: outcomeOf(c.number) }, alias && alias.length <= 60 ? alias : null);
-      return ok({ cardToken: token, lastFourDigits: last4, cardAssociation: association }, 'Kartınız başarıyla kaydedildi.');
+      const token = saveCard(
+        ctx,
+        s.memberId,
+        {
+          holder: c.holder,
+          last4,
+          association,
+          bank: bankOf(c.number),
+          month: c.month,
+          year: c.year,
+          outcome: outcomeOf(c.number),
+        },
+        alias && alias.length <= 60 ? alias : null,
+      );
+      return ok(
+        { cardToken: token, lastFourDigits: last4, cardAssociation: association },
+        'Kartınız başarıyla kaydedildi.',
+      );
     });
 
     app.delete('/card/delete', async (req) => {
       const s = requireSession(ctx, req, PARENT);
       const token = text(bodyOf(req).cardToken);
-      const info = token ? ctx.db.prepare('DELETE FROM cards WHERE token = ? AND parent_id = ?').run(token, s.memberId) : { changes: 0 };
+      const info = token
+        ? ctx.db
+            .prepare('DELETE FROM cards WHERE token = ? AND parent_id = ?')
+            .run(token, s.memberId)
+        : { changes: 0 };
       if (info.changes === 0) refuse('Kart silinemedi.', { cardToken: ['Kart bulunamadı.'] });
       return ok(null, 'Kartınız başarıyla silindi.');
     });

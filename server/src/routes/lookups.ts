@@ -2,9 +2,25 @@ import type { FastifyInstance } from 'fastify';
 import type { Ctx } from '../context';
 import { HttpError, idParam } from '../http';
 import {
-  CHILD_COUNTS, CHILD_YEARS, CITY_ID, GENDERS, HOURS, LOCATIONS, TALENTS, TOWNS,
+  CHILD_COUNTS,
+  CHILD_YEARS,
+  CITY_ID,
+  GENDERS,
+  HOURS,
+  LOCATIONS,
+  TALENTS,
+  TOWNS,
 } from '../lookups';
-import { SLOT_STARTS, addDays, dayKey, dayLabel, ddmmyyyy, minutesOf, parseDay, timeOf } from '../time';
+import {
+  SLOT_STARTS,
+  addDays,
+  dayKey,
+  dayLabel,
+  ddmmyyyy,
+  minutesOf,
+  parseDay,
+  timeOf,
+} from '../time';
 
 export const NEXT_DAYS = 7;
 

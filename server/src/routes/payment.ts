@@ -23,7 +23,11 @@ interface PendingCard {
 /** The address the member reached us by, so the 3-D Secure page posts back to the same origin. */
 function originOf(ctx: Ctx, req: FastifyRequest): string {
   const host = req.headers.host;
-  if (typeof host === 'string' && /^[A-Za-z0-9.-]{1,253}(:\d{1,5})?$|^\[[0-9a-fA-F:]+\](:\d{1,5})?$/.test(host)) return `http://${host}`;
+  if (
+    typeof host === 'string' &&
+    /^[A-Za-z0-9.-]{1,253}(:\d{1,5})?$|^\[[0-9a-fA-F:]+\](:\d{1,5})?$/.test(host)
+  )
+    return `http://${host}`;
   return `http://127.0.0.1:${ctx.opts.port}`;
 }
 
@@ -60,61 +64,123 @@ export function createAppointmentRoutes(ctx: Ctx) {
     app.post('/appointment/create-appointment', async (req) => {
       const s = requireSession(ctx, req, PARENT);
       const raw = bodyOf(req).create_params;
-      const p = raw && typeof raw === 'object' && !Array.isArray(raw) ? (raw as Record<string, unknown>) : {};
+      const p =
+        raw && typeof raw === 'object' && !Array.isArray(raw)
+          ? (raw as Record<string, unknown>)
+          : {};
       const e = new Errors();
       const me = getParent(ctx, s.memberId)!;
-      if (!me.name) e.add('profile', 'Randevu oluşturabilmek için önce profilinizi doldurmanız gerekmektedir.');
-      else if (me.soft_black_list) e.add('profile', 'Profiliniz onaylandıktan sonra randevu oluşturabilirsiniz.');
+      if (!me.name)
+        e.add('profile', 'Randevu oluşturabilmek için önce profilinizi doldurmanız gerekmektedir.');
+      else if (me.soft_black_list)
+        e.add('profile', 'Profiliniz onaylandıktan sonra randevu oluşturabilirsiniz.');
       const bsId = int(p.baby_sitter_id);
       if (bsId === null || !getBabysitter(ctx, bsId)) e.add('baby_sitter_id', 'Bakıcı bulunamadı.');
       const q = readSearchParams(ctx, p, e);
       const saved = flag(p.paymentWithRegisteredCard) === true;
-      const cardRaw = p.creditCard && typeof p.creditCard === 'object' ? (p.creditCard as Record<string, unknown>) : {};
+      const cardRaw =
+        p.creditCard && typeof p.creditCard === 'object'
+          ? (p.creditCard as Record<string, unknown>)
+          : {};
       let card: PendingCard | null = null;
       if (saved) {
         const token = text(cardRaw.cardToken);
         const row = token
-          ? (ctx.db.prepare('SELECT * FROM cards WHERE token = ? AND parent_id = ?').get(token, s.memberId) as
-              | { holder: string; last_four: string; association: string; bank_name: string; expire_month: string; expire_year: string; outcome: Outcome }
+          ? (ctx.db
+              .prepare('SELECT * FROM cards WHERE token = ? AND parent_id = ?')
+              .get(token, s.memberId) as
+              | {
+                  holder: string;
+                  last_four: string;
+                  association: string;
+                  bank_name: string;
+                  expire_month: string;
+                  expire_year: string;
+                  outcome: Outcome;
+                }
               | undefined)
           : undefined;
         if (!row) e.add('cardToken', 'Kayıtlı kart bulunamadı. Lütfen başka bir kart seçiniz.');
-        else card = { register: false, holder: row.holder, last4: row.last_four, association: row.association, bank: row.bank_name, month: row.expire_month, year: row.expire_year, outcome: row.outcome };
+        else
+          card = {
+            register: false,
+            holder: row.holder,
+            last4: row.last_four,
+            association: row.association,
+            bank: row.bank_name,
+            month: row.expire_month,
+            year: row.expire_year,
+            outcome: row.outcome,
+          };
       } else {
         const c = readCard(ctx, cardRaw, e, true);
         if (c)
           card = {
             register: flag(cardRaw.registerCard) === true,
-            holder: c.holder, last4: c.number.slice(-4), association: associationOf(c.number), bank: bankOf(c.number),
-            month: c.month, year: c.year, outcome: outcomeOf(c.number),
+            holder: c.holder,
+            last4: c.number.slice(-4),
+            association: associationOf(c.number),
+            bank: bankOf(c.number),
+            month: c.month,
+            year: c.year,
+            outcome: outcomeOf(c.number),
           };
       }
       e.check('Randevu oluşturulamadı.');
       const params: BookingParams = {
-        bsId: bsId!, parentId: s.memberId, day: q!.day, start: q!.start, hours: q!.hours, townId: q!.townId, locationId: q!.locationId,
-        genderId: q!.genderId, wc: q!.wc, animal: q!.animal, children: q!.children, searchUuid: q!.searchUuid,
+        bsId: bsId!,
+        parentId: s.memberId,
+        day: q!.day,
+        start: q!.start,
+        hours: q!.hours,
+        townId: q!.townId,
+        locationId: q!.locationId,
+        genderId: q!.genderId,
+        wc: q!.wc,
+        animal: q!.animal,
+        children: q!.children,
+        searchUuid: q!.searchUuid,
       };
-      const busy = () => refuse('Randevu oluşturulamadı.', { baby_sitter_id: ['Seçtiğiniz bakıcı bu saatler için artık müsait değil. Lütfen yeni bir arama yapınız.'] });
+      const busy = () =>
+        refuse('Randevu oluşturulamadı.', {
+          baby_sitter_id: [
+            'Seçtiğiniz bakıcı bu saatler için artık müsait değil. Lütfen yeni bir arama yapınız.',
+          ],
+        });
       if (!matchingBabysitters(ctx, me.gender_id, q!, bsId!).includes(bsId!)) busy();
       const c = card!;
       if (c.outcome === 'decline')
         throw new HttpError(422, {
           success: false,
           message: 'Ödeme alınamadı.',
-          data: { payment: ['Kartınızdan ödeme alınamadı: işlem bankanız tarafından reddedildi. Lütfen başka bir kart deneyiniz.'] },
+          data: {
+            payment: [
+              'Kartınızdan ödeme alınamadı: işlem bankanız tarafından reddedildi. Lütfen başka bir kart deneyiniz.',
+            ],
+          },
         });
       if (c.outcome === '3ds') {
         const token = randomToken(24);
         ctx.db
-          .prepare('INSERT INTO pending_payments (token, parent_id, params_json, card_json, created_ms) VALUES (?, ?, ?, ?, ?)')
+          .prepare(
+            'INSERT INTO pending_payments (token, parent_id, params_json, card_json, created_ms) VALUES (?, ?, ?, ?, ?)',
+          )
           .run(token, s.memberId, JSON.stringify(params), JSON.stringify(c), ctx.now());
         const amount = priceFor(getBabysitter(ctx, params.bsId)!, params.hours);
-        return { success: true, message: '3D Secure doğrulaması bekleniyor.', data: { is_3ds: true, html: threeDsPage(originOf(ctx, req), token, amount, c.last4) } };
+        return {
+          success: true,
+          message: '3D Secure doğrulaması bekleniyor.',
+          data: { is_3ds: true, html: threeDsPage(originOf(ctx, req), token, amount, c.last4) },
+        };
       }
       const id = book(ctx, params, 'pay_' + randomToken(9));
       if (id === null) busy();
       if (c.register) saveCard(ctx, s.memberId, c, null);
-      return { success: true, message: 'Randevunuz başarıyla oluşturuldu.', data: { is_3ds: false, appointment_id: id } };
+      return {
+        success: true,
+        message: 'Randevunuz başarıyla oluşturuldu.',
+        data: { is_3ds: false, appointment_id: id },
+      };
     });
   };
 }
@@ -125,49 +191,96 @@ export function paymentRoutes(ctx: Ctx) {
     const pending = (token: string) =>
       /^[A-Za-z0-9_-]{32}$/.test(token)
         ? (ctx.db.prepare('SELECT * FROM pending_payments WHERE token = ?').get(token) as
-            | { token: string; parent_id: number; params_json: string; card_json: string; created_ms: number; state: string }
+            | {
+                token: string;
+                parent_id: number;
+                params_json: string;
+                card_json: string;
+                created_ms: number;
+                state: string;
+              }
             | undefined)
         : undefined;
-    const live = (row: ReturnType<typeof pending>) => row && row.state === 'waiting' && ctx.now() - row.created_ms <= PENDING_TTL_MS;
+    const live = (row: ReturnType<typeof pending>) =>
+      row && row.state === 'waiting' && ctx.now() - row.created_ms <= PENDING_TTL_MS;
 
     app.get('/3ds/:token', async (req, reply) => {
       const row = pending((req.params as { token: string }).token);
-      if (!live(row)) return reply.code(303).header('Location', '/api/payment/payment-failed?reason=expired').send();
+      if (!live(row))
+        return reply
+          .code(303)
+          .header('Location', '/api/payment/payment-failed?reason=expired')
+          .send();
       const params = JSON.parse(row!.params_json) as BookingParams;
       const card = JSON.parse(row!.card_json) as PendingCard;
       const amount = priceFor(getBabysitter(ctx, params.bsId)!, params.hours);
-      return reply.type('text/html; charset=utf-8').send(threeDsPage(originOf(ctx, req), row!.token, amount, card.last4));
+      return reply
+        .type('text/html; charset=utf-8')
+        .send(threeDsPage(originOf(ctx, req), row!.token, amount, card.last4));
     });
 
     app.post('/3ds/:token/confirm', async (req, reply) => {
       const row = pending((req.params as { token: string }).token);
-      if (!live(row)) return reply.code(303).header('Location', '/api/payment/payment-failed?reason=expired').send();
+      if (!live(row))
+        return reply
+          .code(303)
+          .header('Location', '/api/payment/payment-failed?reason=expired')
+          .send();
       const params = JSON.parse(row!.params_json) as BookingParams;
       const card = JSON.parse(row!.card_json) as PendingCard;
       const id = book(ctx, params, 'pay3ds_' + randomToken(9));
-      ctx.db.prepare('UPDATE pending_payments SET state = ?, appointment_id = ? WHERE token = ?').run(id === null ? 'failed' : 'done', id, row!.token);
-      if (id === null) return reply.code(303).header('Location', '/api/payment/payment-failed?reason=busy').send();
+      ctx.db
+        .prepare('UPDATE pending_payments SET state = ?, appointment_id = ? WHERE token = ?')
+        .run(id === null ? 'failed' : 'done', id, row!.token);
+      if (id === null)
+        return reply.code(303).header('Location', '/api/payment/payment-failed?reason=busy').send();
       if (card.register) saveCard(ctx, row!.parent_id, card, null);
-      return reply.code(303).header('Location', `/api/payment/payment-success?appointment_id=${id}`).send();
+      return reply
+        .code(303)
+        .header('Location', `/api/payment/payment-success?appointment_id=${id}`)
+        .send();
     });
 
     app.post('/3ds/:token/cancel', async (req, reply) => {
       const row = pending((req.params as { token: string }).token);
-      if (live(row)) ctx.db.prepare("UPDATE pending_payments SET state = 'cancelled' WHERE token = ?").run(row!.token);
-      return reply.code(303).header('Location', '/api/payment/payment-failed?reason=cancelled').send();
+      if (live(row))
+        ctx.db
+          .prepare("UPDATE pending_payments SET state = 'cancelled' WHERE token = ?")
+          .run(row!.token);
+      return reply
+        .code(303)
+        .header('Location', '/api/payment/payment-failed?reason=cancelled')
+        .send();
     });
 
     app.get('/payment-success', async (req, reply) => {
       const id = int((req.query as Record<string, unknown>).appointment_id);
-      const a = id === null ? undefined : (ctx.db.prepare('SELECT day, start FROM appointments WHERE id = ?').get(id) as { day: string; start: string } | undefined);
-      const when = a ? ` ${ddmmyyyy(a.day)} ${a.start} randevunuz oluşturuldu.` : ' Randevunuz oluşturuldu.';
-      return reply.type('text/html; charset=utf-8').send(page('Ödeme Başarılı', `<h1>Ödeme başarılı</h1><p>Teşekkürler!${escapeHtml(when)}</p>`));
+      const a =
+        id === null
+          ? undefined
+          : (ctx.db.prepare('SELECT day, start FROM appointments WHERE id = ?').get(id) as
+              { day: string; start: string } | undefined);
+      const when = a
+        ? ` ${ddmmyyyy(a.day)} ${a.start} randevunuz oluşturuldu.`
+        : ' Randevunuz oluşturuldu.';
+      return reply
+        .type('text/html; charset=utf-8')
+        .send(
+          page('Ödeme Başarılı', `<h1>Ödeme başarılı</h1><p>Teşekkürler!${escapeHtml(when)}</p>`),
+        );
     });
 
     app.get('/payment-failed', async (req, reply) => {
       const reason = text((req.query as Record<string, unknown>).reason) ?? '';
       const message = FAIL_REASONS[reason] ?? 'Ödeme tamamlanamadı.';
-      return reply.type('text/html; charset=utf-8').send(page('Ödeme Başarısız', `<h1>Ödeme tamamlanamadı</h1><p>${escapeHtml(message)}</p><p>Geri dönerek tekrar deneyebilirsiniz.</p>`));
+      return reply
+        .type('text/html; charset=utf-8')
+        .send(
+          page(
+            'Ödeme Başarısız',
+            `<h1>Ödeme tamamlanamadı</h1><p>${escapeHtml(message)}</p><p>Geri dönerek tekrar deneyebilirsiniz.</p>`,
+          ),
+        );
     });
   };
 }

@@ -1,15 +1,49 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { BABYSITTER, PARENT, type Ctx, type Role, requireSession } from '../context';
-import { Errors, bodyOf, flag, idList, int, num, ok, refuse, refuseWithMessage, text } from '../http';
 import {
-  MESSAGES, checkBirthday, checkEmail, checkGender, checkIban, checkTc, field, readForm,
+  Errors,
+  bodyOf,
+  flag,
+  idList,
+  int,
+  num,
+  ok,
+  refuse,
+  refuseWithMessage,
+  text,
+} from '../http';
+import {
+  MESSAGES,
+  checkBirthday,
+  checkEmail,
+  checkGender,
+  checkIban,
+  checkTc,
+  field,
+  readForm,
 } from '../forms';
-import { CHILD_YEARS, GENDERS, LOCATIONS, MAX_CHILDREN, PROVINCES, TALENTS, TOWNS, faqList } from '../lookups';
+import {
+  CHILD_YEARS,
+  GENDERS,
+  LOCATIONS,
+  MAX_CHILDREN,
+  PROVINCES,
+  TALENTS,
+  TOWNS,
+  faqList,
+} from '../lookups';
 import { babysitterRecord, getBabysitter, getParent, parentRecord } from '../records';
 import { saveUpload, uploadProblem } from '../storage';
 import { stamp } from '../time';
 
-function checkFile(files: Record<string, Buffer>, name: string, kind: 'photo' | 'pdf', label: string, required: boolean, errors: Errors) {
+function checkFile(
+  files: Record<string, Buffer>,
+  name: string,
+  kind: 'photo' | 'pdf',
+  label: string,
+  required: boolean,
+  errors: Errors,
+) {
   const buf = files[name];
   if (!buf) {
     if (required) errors.add(name, MESSAGES.required(label));
@@ -33,16 +67,26 @@ export function profileRoutes(ctx: Ctx, role: Role) {
 
     app.get('/profile/get-profile', async (req) => {
       const s = requireSession(ctx, req, role);
-      if (role === BABYSITTER) return ok({ baby_sitter: babysitterRecord(ctx, getBabysitter(ctx, s.memberId)!) });
+      if (role === BABYSITTER)
+        return ok({ baby_sitter: babysitterRecord(ctx, getBabysitter(ctx, s.memberId)!) });
       return ok(parentRecord(ctx, getParent(ctx, s.memberId)!));
     });
 
     app.get('/profile/get-notifications', async (req) => {
       const s = requireSession(ctx, req, role);
       const rows = ctx.db
-        .prepare('SELECT id, title, body, created_ms FROM notifications WHERE role = ? AND member_id = ? ORDER BY id DESC LIMIT 200')
+        .prepare(
+          'SELECT id, title, body, created_ms FROM notifications WHERE role = ? AND member_id = ? ORDER BY id DESC LIMIT 200',
+        )
         .all(role, s.memberId) as { id: number; title: string; body: string; created_ms: number }[];
-      return ok(rows.map((r) => ({ id: r.id, title: r.title, body: r.body, created_at: stamp(r.created_ms) })));
+      return ok(
+        rows.map((r) => ({
+          id: r.id,
+          title: r.title,
+          body: r.body,
+          created_at: stamp(r.created_ms),
+        })),
+      );
     });
 
     app.get('/faq', async (req) => {
@@ -55,10 +99,13 @@ export function profileRoutes(ctx: Ctx, role: Role) {
       const extra = role === BABYSITTER ? ', is_active = 0' : '';
       ctx.db.transaction(() => {
         ctx.db
-          .prepare(`UPDATE ${table} SET deleted_at = ?, deleted_phone = phone, phone = NULL${extra} WHERE id = ?`)
+          .prepare(
+            `UPDATE ${table} SET deleted_at = ?, deleted_phone = phone, phone = NULL${extra} WHERE id = ?`,
+          )
           .run(new Date(ctx.now()).toISOString(), s.memberId);
         ctx.db.prepare('DELETE FROM tokens WHERE role = ? AND member_id = ?').run(role, s.memberId);
-        if (role === PARENT) ctx.db.prepare('DELETE FROM cards WHERE parent_id = ?').run(s.memberId);
+        if (role === PARENT)
+          ctx.db.prepare('DELETE FROM cards WHERE parent_id = ?').run(s.memberId);
       })();
       return ok(null, 'Hesap silme talebiniz alındı. Talebiniz 72 saat içinde işleme alınacaktır.');
     });
@@ -68,7 +115,10 @@ export function profileRoutes(ctx: Ctx, role: Role) {
         const s = requireSession(ctx, req, role);
         const { fields: f, files } = await readForm(req);
         const me = getBabysitter(ctx, s.memberId)!;
-        if (me.name !== null) refuse('Profiliniz zaten oluşturulmuş.', { name: ['Profiliniz zaten oluşturulmuş. Lütfen güncelleme yapınız.'] });
+        if (me.name !== null)
+          refuse('Profiliniz zaten oluşturulmuş.', {
+            name: ['Profiliniz zaten oluşturulmuş. Lütfen güncelleme yapınız.'],
+          });
         const e = new Errors();
         const criminal = checkFile(files, 'criminal_record', 'pdf', 'Sabıka kaydı', true, e);
         const photo = checkFile(files, 'photo', 'photo', 'Fotoğraf', true, e);
@@ -79,8 +129,15 @@ export function profileRoutes(ctx: Ctx, role: Role) {
         const address = field(f, 'address', 'Adres', e, { required: true, max: 500 });
         const email = checkEmail(field(f, 'email', 'E-posta', e, { required: true }), e);
         const iban = checkIban(field(f, 'iban', 'IBAN', e, { required: true }), e);
-        const birthday = checkBirthday(field(f, 'birthday', 'Doğum tarihi', e, { required: true }), ctx.now(), e);
-        const introducing = field(f, 'introducing', 'Tanıtım yazısı', e, { required: true, max: 2000 });
+        const birthday = checkBirthday(
+          field(f, 'birthday', 'Doğum tarihi', e, { required: true }),
+          ctx.now(),
+          e,
+        );
+        const introducing = field(f, 'introducing', 'Tanıtım yazısı', e, {
+          required: true,
+          max: 2000,
+        });
         if (!consent(f.service_contract)) e.add('service_contract', MESSAGES.contract);
         e.check('Lütfen profil bilgilerinizi kontrol ediniz.');
         const photoPath = saveUpload(ctx, 'photo', photo!);
@@ -90,8 +147,22 @@ export function profileRoutes(ctx: Ctx, role: Role) {
             `UPDATE babysitters SET name = ?, surname = ?, tc = ?, gender_id = ?, address = ?, email = ?, iban = ?, birthday = ?,
              introducing = ?, optional_contact = ?, photo = ?, criminal_record = ?, is_accepted = ? WHERE id = ?`,
           )
-          .run(name, surname, tc, gender, address, email, iban, birthday, introducing, consent(f.optional_contact) ? 1 : 0,
-            photoPath, recordPath, ctx.opts.devAutoApprove ? 1 : 0, s.memberId);
+          .run(
+            name,
+            surname,
+            tc,
+            gender,
+            address,
+            email,
+            iban,
+            birthday,
+            introducing,
+            consent(f.optional_contact) ? 1 : 0,
+            photoPath,
+            recordPath,
+            ctx.opts.devAutoApprove ? 1 : 0,
+            s.memberId,
+          );
         return ok(
           { baby_sitter: babysitterRecord(ctx, getBabysitter(ctx, s.memberId)!) },
           'Profiliniz oluşturuldu. Kimlik doğrulama görüşmesi için en kısa sürede sizinle iletişime geçeceğiz.',
@@ -102,16 +173,23 @@ export function profileRoutes(ctx: Ctx, role: Role) {
         const s = requireSession(ctx, req, role);
         const { fields: f, files } = await readForm(req);
         const me = getBabysitter(ctx, s.memberId)!;
-        if (me.name === null) refuse('Önce profilinizi oluşturmalısınız.', { name: ['Önce profilinizi oluşturmalısınız.'] });
+        if (me.name === null)
+          refuse('Önce profilinizi oluşturmalısınız.', {
+            name: ['Önce profilinizi oluşturmalısınız.'],
+          });
         const e = new Errors();
         const photo = checkFile(files, 'photo', 'photo', 'Fotoğraf', false, e);
         // Identity data, the picture included, is checked at the interview and then fixed.
-        if (photo && me.photo) e.add('photo', 'Onaylanan profil fotoğrafınız uygulama üzerinden değiştirilemez.');
+        if (photo && me.photo)
+          e.add('photo', 'Onaylanan profil fotoğrafınız uygulama üzerinden değiştirilemez.');
         const surname = field(f, 'surname', 'Soyad', e, { max: 50 });
         const address = field(f, 'address', 'Adres', e, { max: 500 });
         const email = checkEmail(field(f, 'email', 'E-posta', e), e);
         const iban = checkIban(field(f, 'iban', 'IBAN', e), e);
-        const introducing = 'introducing' in f ? field(f, 'introducing', 'Tanıtım yazısı', e, { required: true, max: 2000 }) : null;
+        const introducing =
+          'introducing' in f
+            ? field(f, 'introducing', 'Tanıtım yazısı', e, { required: true, max: 2000 })
+            : null;
         e.check('Lütfen profil bilgilerinizi kontrol ediniz.');
         const photoPath = photo ? saveUpload(ctx, 'photo', photo) : null;
         ctx.db
@@ -120,14 +198,27 @@ export function profileRoutes(ctx: Ctx, role: Role) {
              iban = COALESCE(?, iban), introducing = COALESCE(?, introducing), photo = COALESCE(?, photo),
              optional_contact = COALESCE(?, optional_contact) WHERE id = ?`,
           )
-          .run(surname, address, email, iban, introducing, photoPath,
-            'optional_contact' in f ? (consent(f.optional_contact) ? 1 : 0) : null, s.memberId);
-        return ok({ baby_sitter: babysitterRecord(ctx, getBabysitter(ctx, s.memberId)!) }, 'Profiliniz başarıyla güncellendi.');
+          .run(
+            surname,
+            address,
+            email,
+            iban,
+            introducing,
+            photoPath,
+            'optional_contact' in f ? (consent(f.optional_contact) ? 1 : 0) : null,
+            s.memberId,
+          );
+        return ok(
+          { baby_sitter: babysitterRecord(ctx, getBabysitter(ctx, s.memberId)!) },
+          'Profiliniz başarıyla güncellendi.',
+        );
       });
 
       app.post('/profile/change-active-status', async (req) => {
         const s = requireSession(ctx, req, role);
-        ctx.db.prepare('UPDATE babysitters SET is_active = 1 - is_active WHERE id = ?').run(s.memberId);
+        ctx.db
+          .prepare('UPDATE babysitters SET is_active = 1 - is_active WHERE id = ?')
+          .run(s.memberId);
         const active = !!getBabysitter(ctx, s.memberId)!.is_active;
         return ok({ is_active: active }, active ? 'Çevrimiçi oldunuz.' : 'Çevrimdışı oldunuz.');
       });
@@ -136,19 +227,27 @@ export function profileRoutes(ctx: Ctx, role: Role) {
         const s = requireSession(ctx, req, role);
         const b = bodyOf(req);
         const e = new Errors();
-        const ofList = (name: string, label: string, valid: { id: number }[], required: boolean) => {
+        const ofList = (
+          name: string,
+          label: string,
+          valid: { id: number }[],
+          required: boolean,
+        ) => {
           const v = b[name] === undefined || b[name] === null ? [] : idList(b[name]);
           if (v === null || v.some((id) => !valid.some((x) => x.id === id))) {
             e.add(name, `Lütfen geçerli ${label} seçiniz.`);
             return [];
           }
-          if (required && v.length === 0) e.add(name, MESSAGES.required(label[0].toUpperCase() + label.slice(1)));
+          if (required && v.length === 0)
+            e.add(name, MESSAGES.required(label[0].toUpperCase() + label.slice(1)));
           return v;
         };
         const price = (name: string, label: string) => {
           const v = num(b[name]);
-          if (b[name] === undefined || b[name] === null || b[name] === '') e.add(name, MESSAGES.required(label));
-          else if (v === null || v <= 0 || v > 100000) e.add(name, `${label} 0'dan büyük geçerli bir tutar olmalıdır.`);
+          if (b[name] === undefined || b[name] === null || b[name] === '')
+            e.add(name, MESSAGES.required(label));
+          else if (v === null || v <= 0 || v > 100000)
+            e.add(name, `${label} 0'dan büyük geçerli bir tutar olmalıdır.`);
           return v;
         };
         const gender = (name: string, label: string) => {
@@ -165,11 +264,14 @@ export function profileRoutes(ctx: Ctx, role: Role) {
         const p2 = price('price_two_hours', '2 saatlik ücret');
         const p3 = price('price_three_hours', '3 saatlik ücret');
         const count = int(b.child_count);
-        if (count === null || count < 1 || count > MAX_CHILDREN) e.add('child_count', MESSAGES.required('Maksimum çocuk sayısı'));
+        if (count === null || count < 1 || count > MAX_CHILDREN)
+          e.add('child_count', MESSAGES.required('Maksimum çocuk sayısı'));
         const parentGender = gender('parent_gender_id', 'Ebeveyn cinsiyeti');
         const childGender = gender('child_gender_id', 'Çocukların cinsiyetleri');
-        const other = b.other_talents === null || b.other_talents === undefined ? null : text(b.other_talents);
-        if (other !== null && other.length > 500) e.add('other_talents', MESSAGES.tooLong('Diğer yetenekler', 500));
+        const other =
+          b.other_talents === null || b.other_talents === undefined ? null : text(b.other_talents);
+        if (other !== null && other.length > 500)
+          e.add('other_talents', MESSAGES.tooLong('Diğer yetenekler', 500));
         e.check('Lütfen tercihlerinizi kontrol ediniz.');
         const id = s.memberId;
         ctx.db.transaction(() => {
@@ -179,7 +281,19 @@ export function profileRoutes(ctx: Ctx, role: Role) {
                disabled_status = ?, animal_status = ?, wc_status = ?, parent_gender_id = ?, child_gender_id = ?, other_talents = ?
                WHERE id = ?`,
             )
-            .run(p1, p2, p3, count, yesNo('disabled_status'), yesNo('animal_status'), yesNo('wc_status'), parentGender, childGender, other, id);
+            .run(
+              p1,
+              p2,
+              p3,
+              count,
+              yesNo('disabled_status'),
+              yesNo('animal_status'),
+              yesNo('wc_status'),
+              parentGender,
+              childGender,
+              other,
+              id,
+            );
           for (const [t, col, list] of [
             ['bs_locations', 'location_id', locations],
             ['bs_towns', 'town_id', towns],
@@ -191,7 +305,10 @@ export function profileRoutes(ctx: Ctx, role: Role) {
             for (const v of list) ins.run(id, v);
           }
         })();
-        return ok({ baby_sitter: babysitterRecord(ctx, getBabysitter(ctx, id)!) }, 'Tercihleriniz güncellendi.');
+        return ok(
+          { baby_sitter: babysitterRecord(ctx, getBabysitter(ctx, id)!) },
+          'Tercihleriniz güncellendi.',
+        );
       });
     }
 
@@ -201,20 +318,41 @@ export function profileRoutes(ctx: Ctx, role: Role) {
         const { fields: f, files } = await readForm(req);
         const me = getParent(ctx, s.memberId)!;
         const isNew = me.name === null;
-        if (first && !isNew) refuse('Profiliniz zaten oluşturulmuş.', { name: ['Profiliniz zaten oluşturulmuş. Lütfen güncelleme yapınız.'] });
+        if (first && !isNew)
+          refuse('Profiliniz zaten oluşturulmuş.', {
+            name: ['Profiliniz zaten oluşturulmuş. Lütfen güncelleme yapınız.'],
+          });
         const e = new Errors();
         const photo = checkFile(files, 'photo', 'photo', 'Fotoğraf', isNew || !me.photo, e);
-        if (photo && me.photo) e.add('photo', 'Onaylanan profil fotoğrafınız uygulama üzerinden değiştirilemez.');
+        if (photo && me.photo)
+          e.add('photo', 'Onaylanan profil fotoğrafınız uygulama üzerinden değiştirilemez.');
         const need = isNew;
         const name = field(f, 'name', 'Ad', e, { required: need || !me.name, max: 50 });
         const surname = field(f, 'surname', 'Soyad', e, { required: need || !me.surname, max: 50 });
-        const tc = checkTc(field(f, 'tc', 'T.C. kimlik numarası', e, { required: need || !me.tc }), e);
-        const gender = checkGender(field(f, 'gender_id', 'Cinsiyet', e, { required: need || !me.gender_id }), e);
-        const birthday = checkBirthday(field(f, 'birthday', 'Doğum tarihi', e, { required: need || !me.birthday }), ctx.now(), e);
-        const email = checkEmail(field(f, 'email', 'E-posta', e, { required: need || !me.email }), e);
-        const address = field(f, 'address', 'Adres', e, { required: need || !me.address, max: 500 });
+        const tc = checkTc(
+          field(f, 'tc', 'T.C. kimlik numarası', e, { required: need || !me.tc }),
+          e,
+        );
+        const gender = checkGender(
+          field(f, 'gender_id', 'Cinsiyet', e, { required: need || !me.gender_id }),
+          e,
+        );
+        const birthday = checkBirthday(
+          field(f, 'birthday', 'Doğum tarihi', e, { required: need || !me.birthday }),
+          ctx.now(),
+          e,
+        );
+        const email = checkEmail(
+          field(f, 'email', 'E-posta', e, { required: need || !me.email }),
+          e,
+        );
+        const address = field(f, 'address', 'Adres', e, {
+          required: need || !me.address,
+          max: 500,
+        });
         const city = field(f, 'city', 'İl', e, { required: need || !me.city, max: 50 });
-        if (city !== null && !PROVINCES.includes(city)) e.add('city', 'Lütfen listeden bir il seçiniz.');
+        if (city !== null && !PROVINCES.includes(city))
+          e.add('city', 'Lütfen listeden bir il seçiniz.');
         if (first && !consent(f.service_contract)) e.add('service_contract', MESSAGES.contract);
         // Identity fields are fixed once given; sending them again unchanged is what the app does.
         const locked: [string, string, string | number | null, string | number | null][] = [
@@ -225,7 +363,8 @@ export function profileRoutes(ctx: Ctx, role: Role) {
           ['birthday', 'Doğum tarihi', me.birthday, birthday],
         ];
         for (const [key, label, stored, given] of locked) {
-          if (stored !== null && given !== null && stored !== given) e.add(key, `${label} bilgisi değiştirilemez.`);
+          if (stored !== null && given !== null && stored !== given)
+            e.add(key, `${label} bilgisi değiştirilemez.`);
         }
         e.check('Lütfen profil bilgilerinizi kontrol ediniz.');
         const photoPath = photo ? saveUpload(ctx, 'photo', photo) : null;
@@ -238,11 +377,26 @@ export function profileRoutes(ctx: Ctx, role: Role) {
              optional_contact = COALESCE(?, optional_contact), soft_black_list = CASE WHEN ? THEN 0 ELSE soft_black_list END
              WHERE id = ?`,
           )
-          .run(name, surname, tc, gender, birthday, photoPath, email, address, city,
-            'optional_contact' in f ? (consent(f.optional_contact) ? 1 : 0) : null, approve ? 1 : 0, s.memberId);
+          .run(
+            name,
+            surname,
+            tc,
+            gender,
+            birthday,
+            photoPath,
+            email,
+            address,
+            city,
+            'optional_contact' in f ? (consent(f.optional_contact) ? 1 : 0) : null,
+            approve ? 1 : 0,
+            s.memberId,
+          );
         const record = parentRecord(ctx, getParent(ctx, s.memberId)!);
         return isNew
-          ? ok(record, 'Profiliniz oluşturuldu. Profiliniz onaylandıktan sonra randevu oluşturabilirsiniz. Sizi en geç 12 saat içinde bilgilendireceğiz.')
+          ? ok(
+              record,
+              'Profiliniz oluşturuldu. Profiliniz onaylandıktan sonra randevu oluşturabilirsiniz. Sizi en geç 12 saat içinde bilgilendireceğiz.',
+            )
           : ok(record, 'Profiliniz güncellendi.');
       };
       app.post('/profile/store', async (req) => saveParent(req, true));
@@ -251,7 +405,16 @@ export function profileRoutes(ctx: Ctx, role: Role) {
       app.get('/profile/is-ready-to-create-appointment', async (req) => {
         const s = requireSession(ctx, req, role);
         const me = getParent(ctx, s.memberId)!;
-        const missing = !me.name || !me.surname || !me.tc || !me.email || !me.address || !me.city || !me.birthday || !me.gender_id || !me.photo;
+        const missing =
+          !me.name ||
+          !me.surname ||
+          !me.tc ||
+          !me.email ||
+          !me.address ||
+          !me.city ||
+          !me.birthday ||
+          !me.gender_id ||
+          !me.photo;
         if (missing)
           refuseWithMessage(
             'Randevu oluşturabilmek için profilinizdeki zorunlu alanları doldurmanız gerekmektedir.',

@@ -1,7 +1,17 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { PARENT, type Ctx, requireSession } from '../context';
 import { Errors, bodyOf, flag, idList, idParam, int, ok, refuse, text } from '../http';
-import { ANY_GENDER, CHILD_YEARS, GENDERS, LOCATIONS, MAX_CHILDREN, POINT_TYPES, TALENTS, TOWNS, byId } from '../lookups';
+import {
+  ANY_GENDER,
+  CHILD_YEARS,
+  GENDERS,
+  LOCATIONS,
+  MAX_CHILDREN,
+  POINT_TYPES,
+  TALENTS,
+  TOWNS,
+  byId,
+} from '../lookups';
 import { DEFAULT_PHOTO, babysitterStats, getParent, type Child } from '../records';
 import { discounted, pendingDiscount, priceFor } from '../booking';
 import { readForm } from '../forms';
@@ -25,28 +35,37 @@ export interface SearchParams {
 
 /** Checks the search fields that a search and a booking share; refuses with a map of every problem. */
 export function readSearchParams(ctx: Ctx, raw: unknown, e: Errors): SearchParams | null {
-  const p = raw && typeof raw === 'object' && !Array.isArray(raw) ? (raw as Record<string, unknown>) : null;
+  const p =
+    raw && typeof raw === 'object' && !Array.isArray(raw) ? (raw as Record<string, unknown>) : null;
   if (!p) {
     e.add('search_param', 'Arama bilgileri eksik.');
     return null;
   }
   const townId = int(p.town_id);
-  if (townId === null || !byId(TOWNS, townId)) e.add('town_id', 'Lütfen buluşmak istediğiniz ilçeyi seçiniz.');
+  if (townId === null || !byId(TOWNS, townId))
+    e.add('town_id', 'Lütfen buluşmak istediğiniz ilçeyi seçiniz.');
   const today = dayKey(new Date(ctx.now()));
   const day = parseDay(p.date);
-  if (!day || day < today || day > addDays(today, AGENDA_DAYS - 1)) e.add('date', 'Lütfen geçerli bir gün seçiniz.');
+  if (!day || day < today || day > addDays(today, AGENDA_DAYS - 1))
+    e.add('date', 'Lütfen geçerli bir gün seçiniz.');
   const start = parseTime(p.time);
   if (!start) e.add('time', 'Lütfen başlangıç saatini seçiniz.');
-  else if (day && !startTimes(ctx, day).includes(start)) e.add('time', 'Seçtiğiniz saat geçmiş ya da hizmet saatleri dışında.');
+  else if (day && !startTimes(ctx, day).includes(start))
+    e.add('time', 'Seçtiğiniz saat geçmiş ya da hizmet saatleri dışında.');
   const hours = int(p.hour);
-  if (hours === null || hours < 1 || hours > 3) e.add('hour', 'Lütfen 1 ile 3 saat arasında bir süre seçiniz.');
+  if (hours === null || hours < 1 || hours > 3)
+    e.add('hour', 'Lütfen 1 ile 3 saat arasında bir süre seçiniz.');
   const genderId = int(p.gender_id);
-  if (genderId === null || !byId(GENDERS, genderId)) e.add('gender_id', 'Lütfen bakıcının cinsiyetini seçiniz.');
+  if (genderId === null || !byId(GENDERS, genderId))
+    e.add('gender_id', 'Lütfen bakıcının cinsiyetini seçiniz.');
   const locationId = int(p.location_id);
-  if (locationId === null || !byId(LOCATIONS, locationId)) e.add('location_id', 'Lütfen mekan seçiniz.');
+  if (locationId === null || !byId(LOCATIONS, locationId))
+    e.add('location_id', 'Lütfen mekan seçiniz.');
   const children: Child[] = [];
-  if (!Array.isArray(p.children) || p.children.length === 0) e.add('children', 'Lütfen çocuk bilgilerini giriniz.');
-  else if (p.children.length > MAX_CHILDREN) e.add('children', `En fazla ${MAX_CHILDREN} çocuk için arama yapılabilir.`);
+  if (!Array.isArray(p.children) || p.children.length === 0)
+    e.add('children', 'Lütfen çocuk bilgilerini giriniz.');
+  else if (p.children.length > MAX_CHILDREN)
+    e.add('children', `En fazla ${MAX_CHILDREN} çocuk için arama yapılabilir.`);
   else
     p.children.forEach((c: unknown, i: number) => {
       const r = c && typeof c === 'object' ? (c as Record<string, unknown>) : {};
@@ -54,24 +73,44 @@ export function readSearchParams(ctx: Ctx, raw: unknown, e: Errors): SearchParam
       const gender = int(r.gender_id);
       const disable = flag(r.disable);
       const n = i + 1;
-      if (year === null || !byId(CHILD_YEARS, year)) e.add(`children.${i}.child_year_id`, `${n}. çocuğun yaş aralığını seçiniz.`);
-      if (gender !== 1 && gender !== 2) e.add(`children.${i}.gender_id`, `${n}. çocuğun cinsiyetini seçiniz.`);
+      if (year === null || !byId(CHILD_YEARS, year))
+        e.add(`children.${i}.child_year_id`, `${n}. çocuğun yaş aralığını seçiniz.`);
+      if (gender !== 1 && gender !== 2)
+        e.add(`children.${i}.gender_id`, `${n}. çocuğun cinsiyetini seçiniz.`);
       if (disable === null) e.add(`children.${i}.disable`, `${n}. çocuğun özel durumunu seçiniz.`);
-      if (year !== null && (gender === 1 || gender === 2) && disable !== null) children.push({ child_year_id: year, gender_id: gender, disable: disable ? 1 : 0 });
+      if (year !== null && (gender === 1 || gender === 2) && disable !== null)
+        children.push({ child_year_id: year, gender_id: gender, disable: disable ? 1 : 0 });
     });
-  const talents = p.shareable_talents === undefined || p.shareable_talents === null ? [] : idList(p.shareable_talents);
-  if (talents === null || talents.some((t) => !byId(TALENTS, t))) e.add('shareable_talents', 'Lütfen geçerli yetenekler seçiniz.');
+  const talents =
+    p.shareable_talents === undefined || p.shareable_talents === null
+      ? []
+      : idList(p.shareable_talents);
+  if (talents === null || talents.some((t) => !byId(TALENTS, t)))
+    e.add('shareable_talents', 'Lütfen geçerli yetenekler seçiniz.');
   const uuid = text(p.search_uuid);
   if (e.has()) return null;
   return {
-    townId: townId!, day: day!, start: start!, hours: hours!, genderId: genderId!, locationId: locationId!, children,
-    animal: flag(p.animal_status) === true, wc: flag(p.wc_status) === true, talents: talents ?? [],
+    townId: townId!,
+    day: day!,
+    start: start!,
+    hours: hours!,
+    genderId: genderId!,
+    locationId: locationId!,
+    children,
+    animal: flag(p.animal_status) === true,
+    wc: flag(p.wc_status) === true,
+    talents: talents ?? [],
     searchUuid: uuid && uuid.length <= 64 ? uuid : null,
   };
 }
 
 /** Ids of the babysitters that can take this visit, in no particular order. */
-export function matchingBabysitters(ctx: Ctx, parentGender: number | null, q: SearchParams, onlyId?: number): number[] {
+export function matchingBabysitters(
+  ctx: Ctx,
+  parentGender: number | null,
+  q: SearchParams,
+  onlyId?: number,
+): number[] {
   const years = [...new Set(q.children.map((c) => c.child_year_id))];
   const genders = [...new Set(q.children.map((c) => c.gender_id))];
   const hours = slotsCovering(q.start, q.hours);
@@ -151,12 +190,25 @@ function summaries(ctx: Ctx, parentId: number, ids: number[]) {
         introducing: r.introducing ?? '',
       };
     })
-    .sort((a, b) => b.is_favorite - a.is_favorite || b.point - a.point || b.points_count - a.points_count || a.id - b.id);
+    .sort(
+      (a, b) =>
+        b.is_favorite - a.is_favorite ||
+        b.point - a.point ||
+        b.points_count - a.points_count ||
+        a.id - b.id,
+    );
 }
 
 function babysitterTarget(ctx: Ctx, raw: unknown): number {
   const id = int(raw);
-  const row = id === null ? undefined : ctx.db.prepare('SELECT id FROM babysitters WHERE id = ? AND deleted_at IS NULL AND name IS NOT NULL').get(id);
+  const row =
+    id === null
+      ? undefined
+      : ctx.db
+          .prepare(
+            'SELECT id FROM babysitters WHERE id = ? AND deleted_at IS NULL AND name IS NOT NULL',
+          )
+          .get(id);
   if (!row) refuse('Bakıcı bulunamadı.', { baby_sitter_id: ['Bakıcı bulunamadı.'] });
   return id!;
 }
@@ -187,7 +239,9 @@ export function searchRoutes(ctx: Ctx) {
       const talents = ctx.db
         .prepare('SELECT talent_id AS id FROM bs_talents WHERE bs_id = ? ORDER BY talent_id')
         .all(id) as { id: number }[];
-      const other = ctx.db.prepare('SELECT other_talents FROM babysitters WHERE id = ?').get(id) as { other_talents: string | null };
+      const other = ctx.db
+        .prepare('SELECT other_talents FROM babysitters WHERE id = ?')
+        .get(id) as { other_talents: string | null };
       const averages = ctx.db
         .prepare(
           `SELECT r.point_type_id AS id, AVG(r.point) AS avg FROM ratings r JOIN appointments a ON a.id = r.appointment_id
@@ -211,7 +265,9 @@ export function searchRoutes(ctx: Ctx) {
     app.post('/favorite/add', async (req) => {
       const s = requireSession(ctx, req, PARENT);
       const id = babysitterTarget(ctx, bodyOf(req).baby_sitter_id);
-      ctx.db.prepare('INSERT OR IGNORE INTO favorites (parent_id, bs_id) VALUES (?, ?)').run(s.memberId, id);
+      ctx.db
+        .prepare('INSERT OR IGNORE INTO favorites (parent_id, bs_id) VALUES (?, ?)')
+        .run(s.memberId, id);
       return ok({ baby_sitter_id: id, is_favorite: 1 }, 'Bakıcı favorilerinize eklendi.');
     });
 
@@ -230,14 +286,23 @@ export function searchRoutes(ctx: Ctx) {
       const bs =
         bsId === null
           ? undefined
-          : (ctx.db.prepare('SELECT * FROM babysitters WHERE id = ? AND deleted_at IS NULL AND price_per_hour IS NOT NULL').get(bsId) as
-              | Parameters<typeof priceFor>[0]
-              | undefined);
+          : (ctx.db
+              .prepare(
+                'SELECT * FROM babysitters WHERE id = ? AND deleted_at IS NULL AND price_per_hour IS NOT NULL',
+              )
+              .get(bsId) as Parameters<typeof priceFor>[0] | undefined);
       if (!bs) e.add('baby_sitter_id', 'Bakıcı bulunamadı.');
       const hours = int(fields.hours);
-      if (hours === null || hours < 1 || hours > 3) e.add('hours', 'Saat sayısı 1 ile 3 arasında olmalıdır.');
+      if (hours === null || hours < 1 || hours > 3)
+        e.add('hours', 'Saat sayısı 1 ile 3 arasında olmalıdır.');
       e.check('Kupon bilgileri eksik.');
-      return { parentId: s.memberId, bsId: bsId!, hours: hours!, regular: priceFor(bs!, hours!), code: text(fields.code) };
+      return {
+        parentId: s.memberId,
+        bsId: bsId!,
+        hours: hours!,
+        regular: priceFor(bs!, hours!),
+        code: text(fields.code),
+      };
     };
     const couponAnswer = (code: string, regular: number, paid: number, message: string) => ({
       success: true,
@@ -245,35 +310,65 @@ export function searchRoutes(ctx: Ctx) {
       message,
       data: { coupon: { code }, baby_sitter_price: regular, baby_sitter_price_with_coupon: paid },
     });
-    const noCoupon = (message: string) => ({ success: false, status: 0, message, data: { coupon: null } });
+    const noCoupon = (message: string) => ({
+      success: false,
+      status: 0,
+      message,
+      data: { coupon: null },
+    });
 
     app.post('/coupon/check-apply', async (req) => {
       const t = await couponTarget(req);
       const d = pendingDiscount(ctx, t.parentId, t.bsId, t.hours, t.regular);
-      return d ? couponAnswer(d.code, d.regular, d.paid, 'Kuponunuz uygulandı.') : noCoupon('Uygulanmış bir kupon bulunmamaktadır.');
+      return d
+        ? couponAnswer(d.code, d.regular, d.paid, 'Kuponunuz uygulandı.')
+        : noCoupon('Uygulanmış bir kupon bulunmamaktadır.');
     });
 
     app.post('/coupon/apply', async (req) => {
       const t = await couponTarget(req);
       const code = (t.code ?? '').toUpperCase();
-      if (code.length < 3 || code.length > 12) return noCoupon('Kupon kodu 3 ile 12 karakter arasında olmalıdır.');
-      if (pendingDiscount(ctx, t.parentId, t.bsId, t.hours, t.regular)) return noCoupon('Bu randevu için zaten bir kupon uyguladınız.');
+      if (code.length < 3 || code.length > 12)
+        return noCoupon('Kupon kodu 3 ile 12 karakter arasında olmalıdır.');
+      if (pendingDiscount(ctx, t.parentId, t.bsId, t.hours, t.regular))
+        return noCoupon('Bu randevu için zaten bir kupon uyguladınız.');
       const c = ctx.db.prepare('SELECT * FROM coupons WHERE code = ?').get(code) as
-        | { code: string; percent: number | null; amount: number | null; bs_id: number | null; parent_id: number | null; min_hours: number; expires_day: string | null; single_use: number }
+        | {
+            code: string;
+            percent: number | null;
+            amount: number | null;
+            bs_id: number | null;
+            parent_id: number | null;
+            min_hours: number;
+            expires_day: string | null;
+            single_use: number;
+          }
         | undefined;
-      if (!c || (c.parent_id !== null && c.parent_id !== t.parentId)) return noCoupon('Geçersiz kupon kodu.');
-      if (c.expires_day && c.expires_day < dayKey(new Date(ctx.now()))) return noCoupon('Bu kuponun kullanım süresi dolmuştur.');
-      if (c.bs_id !== null && c.bs_id !== t.bsId) return noCoupon('Bu kupon seçtiğiniz bakıcı için geçerli değildir.');
-      if (t.hours < c.min_hours) return noCoupon(`Bu kupon en az ${c.min_hours} saatlik randevularda geçerlidir.`);
+      if (!c || (c.parent_id !== null && c.parent_id !== t.parentId))
+        return noCoupon('Geçersiz kupon kodu.');
+      if (c.expires_day && c.expires_day < dayKey(new Date(ctx.now())))
+        return noCoupon('Bu kuponun kullanım süresi dolmuştur.');
+      if (c.bs_id !== null && c.bs_id !== t.bsId)
+        return noCoupon('Bu kupon seçtiğiniz bakıcı için geçerli değildir.');
+      if (t.hours < c.min_hours)
+        return noCoupon(`Bu kupon en az ${c.min_hours} saatlik randevularda geçerlidir.`);
       const used = ctx.db
-        .prepare('SELECT 1 FROM coupon_applications WHERE parent_id = ? AND code = ? AND appointment_id IS NOT NULL')
+        .prepare(
+          'SELECT 1 FROM coupon_applications WHERE parent_id = ? AND code = ? AND appointment_id IS NOT NULL',
+        )
         .get(t.parentId, code);
       if (c.single_use && used) return noCoupon('Bu kuponu daha önce kullandınız.');
       ctx.db
-        .prepare('INSERT INTO coupon_applications (parent_id, bs_id, hours, code, created_at) VALUES (?, ?, ?, ?, ?)')
+        .prepare(
+          'INSERT INTO coupon_applications (parent_id, bs_id, hours, code, created_at) VALUES (?, ?, ?, ?, ?)',
+        )
         .run(t.parentId, t.bsId, t.hours, code, new Date(ctx.now()).toISOString());
-      return couponAnswer(code, t.regular, discounted(t.regular, c.percent, c.amount), 'Kupon başarıyla uygulandı.');
+      return couponAnswer(
+        code,
+        t.regular,
+        discounted(t.regular, c.percent, c.amount),
+        'Kupon başarıyla uygulandı.',
+      );
     });
   };
 }
-

@@ -22,13 +22,16 @@ function phoneOf(v: unknown, errors: Errors): string | null {
 const codeHash = (role: Role, phone: string, code: string) => sha256(`${role}:${phone}:${code}`);
 
 export function memberRecord(ctx: Ctx, role: Role, id: number) {
-  return role === BABYSITTER ? babysitterRecord(ctx, getBabysitter(ctx, id)!) : parentRecord(ctx, getParent(ctx, id)!);
+  return role === BABYSITTER
+    ? babysitterRecord(ctx, getBabysitter(ctx, id)!)
+    : parentRecord(ctx, getParent(ctx, id)!);
 }
 
 /** The live member with this number, created on the first sign-in. */
 export function findOrCreateMember(ctx: Ctx, role: Role, phone: string): number {
   const table = role === BABYSITTER ? 'babysitters' : 'parents';
-  const row = ctx.db.prepare(`SELECT id FROM ${table} WHERE phone = ?`).get(phone) as { id: number } | undefined;
+  const row = ctx.db.prepare(`SELECT id FROM ${table} WHERE phone = ?`).get(phone) as
+    { id: number } | undefined;
   if (row) return row.id;
   const info = ctx.db
     .prepare(`INSERT INTO ${table} (uuid, phone, created_at) VALUES (?, ?, ?)`)
@@ -45,10 +48,15 @@ export function signinRoutes(ctx: Ctx, role: Role) {
       const errors = new Errors();
       const phone = phoneOf(b.phone, errors);
       if (flag(b.kvkk) !== true)
-        errors.add('kvkk', 'Devam edebilmek için Aydınlatma Metni ve Açık Rıza Beyanı\'nı onaylamanız gerekmektedir.');
+        errors.add(
+          'kvkk',
+          "Devam edebilmek için Aydınlatma Metni ve Açık Rıza Beyanı'nı onaylamanız gerekmektedir.",
+        );
       errors.check();
       const since = ctx.now() - CODE_WINDOW_MS;
-      const sent = ctx.db.prepare('SELECT COUNT(*) AS n FROM sms_codes WHERE phone = ? AND created_ms > ?').get(phone, since) as {
+      const sent = ctx.db
+        .prepare('SELECT COUNT(*) AS n FROM sms_codes WHERE phone = ? AND created_ms > ?')
+        .get(phone, since) as {
         n: number;
       };
       if (sent.n >= CODES_PER_WINDOW) {
@@ -56,7 +64,9 @@ export function signinRoutes(ctx: Ctx, role: Role) {
         throw new HttpError(429, { success: false, message, data: { phone: [message] } });
       }
       const code = ctx.opts.devSmsCode ?? String(crypto.randomInt(0, 10000)).padStart(4, '0');
-      ctx.db.prepare('UPDATE sms_codes SET spent = 1 WHERE role = ? AND phone = ?').run(role, phone);
+      ctx.db
+        .prepare('UPDATE sms_codes SET spent = 1 WHERE role = ? AND phone = ?')
+        .run(role, phone);
       ctx.db
         .prepare('INSERT INTO sms_codes (role, phone, code_hash, created_ms) VALUES (?, ?, ?, ?)')
         .run(role, phone, codeHash(role, phone!, code), ctx.now());
@@ -73,8 +83,11 @@ export function signinRoutes(ctx: Ctx, role: Role) {
       else if (!/^\d{4}$/.test(code)) errors.add('code', 'Doğrulama kodu 4 haneli olmalıdır.');
       errors.check();
       const row = ctx.db
-        .prepare('SELECT * FROM sms_codes WHERE role = ? AND phone = ? AND spent = 0 ORDER BY id DESC LIMIT 1')
-        .get(role, phone) as { id: number; code_hash: string; created_ms: number; attempts: number } | undefined;
+        .prepare(
+          'SELECT * FROM sms_codes WHERE role = ? AND phone = ? AND spent = 0 ORDER BY id DESC LIMIT 1',
+        )
+        .get(role, phone) as
+        { id: number; code_hash: string; created_ms: number; attempts: number } | undefined;
       const fail = (message: string) => errors.add('code', message);
       if (!row) fail('Geçerli bir doğrulama kodu bulunamadı. Lütfen yeni kod isteyiniz.');
       else if (ctx.now() - row.created_ms > ctx.opts.smsCodeTtlMs) {
@@ -86,17 +99,28 @@ export function signinRoutes(ctx: Ctx, role: Role) {
         if (!same) {
           const attempts = row.attempts + 1;
           const voided = attempts >= WRONG_TRIES;
-          ctx.db.prepare('UPDATE sms_codes SET attempts = ?, spent = ? WHERE id = ?').run(attempts, voided ? 1 : 0, row.id);
-          fail(voided ? 'Çok fazla hatalı deneme yaptınız. Lütfen yeni kod isteyiniz.' : 'Doğrulama kodu hatalı.');
+          ctx.db
+            .prepare('UPDATE sms_codes SET attempts = ?, spent = ? WHERE id = ?')
+            .run(attempts, voided ? 1 : 0, row.id);
+          fail(
+            voided
+              ? 'Çok fazla hatalı deneme yaptınız. Lütfen yeni kod isteyiniz.'
+              : 'Doğrulama kodu hatalı.',
+          );
         }
       }
       errors.check('Doğrulama başarısız.');
       ctx.db.prepare('UPDATE sms_codes SET spent = 1 WHERE id = ?').run(row!.id);
       const id = findOrCreateMember(ctx, role, phone!);
       const pushToken = text(b.google_st);
-      if (pushToken && pushToken.length <= 4096) ctx.db.prepare(`UPDATE ${table} SET google_st = ? WHERE id = ?`).run(pushToken, id);
+      if (pushToken && pushToken.length <= 4096)
+        ctx.db.prepare(`UPDATE ${table} SET google_st = ? WHERE id = ?`).run(pushToken, id);
       const token = issueToken(ctx, role, id);
-      reply.send({ success: true, message: 'Giriş başarılı.', data: { token, user: memberRecord(ctx, role, id) } });
+      reply.send({
+        success: true,
+        message: 'Giriş başarılı.',
+        data: { token, user: memberRecord(ctx, role, id) },
+      });
     });
 
     app.get('/logout', async (req, reply) => {
@@ -106,8 +130,13 @@ export function signinRoutes(ctx: Ctx, role: Role) {
     });
 
     // Read on the sign-in screen before there is a token, so no authorisation applies.
-    app.get('/contracts/hizmet-sozlesmesi', async () => ({ success: true, content: contractHtml(role, 'hizmet-sozlesmesi') }));
-    app.get('/contracts/aydinlatma-metni', async () => ({ success: true, content: contractHtml(role, 'aydinlatma-metni') }));
+    app.get('/contracts/hizmet-sozlesmesi', async () => ({
+      success: true,
+      content: contractHtml(role, 'hizmet-sozlesmesi'),
+    }));
+    app.get('/contracts/aydinlatma-metni', async () => ({
+      success: true,
+      content: contractHtml(role, 'aydinlatma-metni'),
+    }));
   };
 }
-
