@@ -34,6 +34,9 @@ if (env.FACEBOOK_APP_ID) {
   ]);
 }
 
+// The one build number of this release; the browser build reports the Android one.
+const ANDROID_VERSION_CODE = 1;
+
 const config: ExpoConfig = {
   name: 'Tolvi',
   slug: 'tolvi',
@@ -49,7 +52,7 @@ const config: ExpoConfig = {
   },
   android: {
     package: env.ANDROID_PACKAGE ?? 'com.tolvi.app',
-    versionCode: 1,
+    versionCode: ANDROID_VERSION_CODE,
     googleServicesFile: env.GOOGLE_SERVICES_JSON,
     adaptiveIcon: {
       backgroundColor: '#C2E9DC',
@@ -62,6 +65,8 @@ const config: ExpoConfig = {
   web: { favicon: './assets/favicon.png', name: 'Tolvi', shortName: 'Tolvi', lang: 'tr' },
   plugins,
   extra: {
+    // Web manifests drop the android section, so the browser build reads its number here.
+    androidVersionCode: ANDROID_VERSION_CODE,
     baseUrl: env.EXPO_PUBLIC_BASE_URL,
     baseEchoUrl: env.EXPO_PUBLIC_BASE_ECHO_URL,
   },

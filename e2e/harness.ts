@@ -29,7 +29,10 @@ export function findChromium(): string {
 /** The test command exports the web app once; a single journey run by hand builds it if missing. */
 export function ensureWebBuild(): void {
   if (existsSync(join(WEB_DIR, 'index.html'))) return;
-  execFileSync('npx', ['expo', 'export', '--platform', 'web'], { cwd: ROOT, stdio: 'inherit' });
+  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--clear'], {
+    cwd: ROOT,
+    stdio: 'inherit',
+  });
 }
 
 export interface Launched {
