@@ -15,7 +15,7 @@ import type { SignInParams } from '../../core/routes';
 import { isBabySitterRole, isParentRole } from '../../core/store';
 import { COLORS, FONTS, SIZES, icons } from '../../core/theme';
 import { logDebug } from '../../platform/logger';
-import { ConsentSheet } from './ConsentSheet';
+import { LazyConsentSheet } from './LazyConsentSheet';
 import { PhoneField, startsWithZero } from './PhoneField';
 import { signInRole } from './signInRoles';
 import { usePushToken } from './usePushToken';
@@ -135,7 +135,9 @@ export default function Login({ navigation, route }: Props) {
           <WideButton title="Doğrula" callback={requestCode} styleParamsButton={styles.submit} />
         ) : null}
       </ScrollView>
-      <ConsentSheet visible={sheetOpen} html={contract} onClose={() => setSheetOpen(false)} />
+      {sheetOpen ? (
+        <LazyConsentSheet visible html={contract} onClose={() => setSheetOpen(false)} />
+      ) : null}
     </SafeAreaView>
   );
 }

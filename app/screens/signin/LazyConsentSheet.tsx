@@ -1,0 +1,2 @@
+// A phone bundle holds every module from the start, so there is nothing to gain by splitting.
+export { ConsentSheet as LazyConsentSheet } from './ConsentSheet';
