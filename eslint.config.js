@@ -6,6 +6,14 @@ module.exports = defineConfig([
   expoConfig,
   prettier,
   {
-    ignores: ['dist/*', 'node_modules/*', '.data/*', 'bench/.work/*', 'e2e/.artifacts/*', 'android/*', 'ios/*'],
+    ignores: [
+      'dist/*',
+      'node_modules/*',
+      '.data/*',
+      'bench/.work/*',
+      'e2e/.artifacts/*',
+      'android/*',
+      'ios/*',
+    ],
   },
 ]);

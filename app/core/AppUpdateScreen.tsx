@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Image, Linking, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -9,15 +9,10 @@ import { useAppStore } from './useAppStore';
 /** Shown alone while the installed build is older than the server allows. */
 export default function AppUpdateScreen() {
   const { store } = useAppStore();
-  const [link, setLink] = useState<string | undefined>();
-
-  useEffect(() => {
-    setLink(
-      Platform.OS === 'ios' ? store.configs?.ios_store_link : store.configs?.android_store_link,
-    );
-    // The store page is taken once, when the screen appears.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  // The store page is taken once, when the screen appears.
+  const [link] = useState(() =>
+    Platform.OS === 'ios' ? store.configs?.ios_store_link : store.configs?.android_store_link,
+  );
 
   const openStore = () => {
     if (link) Linking.openURL(link).catch((error) => logDebug('opening the store failed', error));

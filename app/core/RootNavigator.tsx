@@ -2,7 +2,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { lazy, Suspense, useEffect, useState } from 'react';
 import { useStore } from 'react-redux';
 
-import LoadingScreen from '../components/LoadingScreen';
+import { LoadingScreen } from '../components/LoadingScreen';
 import AppUpdateScreen from './AppUpdateScreen';
 import { startWithPush } from './pushHandling';
 import type { UpdateParams } from './routes';

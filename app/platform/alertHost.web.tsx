@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { AlertButton } from './alertTypes';
@@ -13,31 +13,32 @@ interface PendingAlert {
 // The browser has no native dialog with buttons, so alerts queue here and the host shows them.
 let queue: PendingAlert[] = [];
 let nextId = 1;
-const listeners = new Set<(alerts: PendingAlert[]) => void>();
-const publish = () => listeners.forEach((listener) => listener(queue));
+const listeners = new Set<() => void>();
+
+function setQueue(next: PendingAlert[]) {
+  queue = next;
+  listeners.forEach((listener) => listener());
+}
+
+function subscribe(listener: () => void) {
+  listeners.add(listener);
+  return () => {
+    listeners.delete(listener);
+  };
+}
 
 export function showAlert(title: string, message: string, buttons: AlertButton[]): void {
-  queue = [...queue, { id: nextId++, title, message, buttons }];
-  publish();
+  setQueue([...queue, { id: nextId++, title, message, buttons }]);
+}
+
+function press(alert: PendingAlert, button: AlertButton) {
+  setQueue(queue.filter((pending) => pending.id !== alert.id));
+  button.onPress?.();
 }
 
 export function AlertHost() {
-  const [alerts, setAlerts] = useState(queue);
-  useEffect(() => {
-    listeners.add(setAlerts);
-    setAlerts(queue);
-    return () => {
-      listeners.delete(setAlerts);
-    };
-  }, []);
-  const current = alerts[0];
+  const current = useSyncExternalStore(subscribe, () => queue)[0];
   if (!current) return null;
-
-  const press = (button: AlertButton) => {
-    queue = queue.filter((alert) => alert.id !== current.id);
-    publish();
-    button.onPress?.();
-  };
 
   return (
     <Modal transparent visible animationType="fade" onRequestClose={() => undefined}>
@@ -51,7 +52,7 @@ export function AlertHost() {
                 key={button.text}
                 accessibilityRole="button"
                 accessibilityLabel={button.text}
-                onPress={() => press(button)}
+                onPress={() => press(current, button)}
                 style={styles.button}
               >
                 <Text style={[styles.buttonText, button.style === 'cancel' && styles.cancel]}>

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
+import * as web from '../../platform/alertHost.web';
 import { dialogMessageAlert, onlyMessageAlert } from '../dialogs';
 
 describe('dialogs on native', () => {
@@ -23,12 +24,8 @@ describe('dialogs on native', () => {
   });
 });
 
+// The browser build renders the same dialogs in the app's own host.
 describe('alert host on web', () => {
-  // The browser build renders the same dialogs in the app's own host.
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const web =
-    require('../../platform/alertHost.web') as typeof import('../../platform/alertHost.web');
-
   it('shows queued alerts one at a time and runs the pressed button', () => {
     const first = jest.fn();
     render(<web.AlertHost />);
