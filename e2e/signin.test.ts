@@ -1,0 +1,191 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { launch } from './harness';
+
+const CONSENT_BOX = 'Aydınlatma Metni ve Açık Rıza Beyan Formu onayı';
+const CONSENT_TEXT =
+  "Aydınlatma Metni ve Açık Rıza Beyan Formu'nu okudum, anladım ve kabul ediyorum.";
+const ZERO_WARNING = 'Telefon numaranızın başına (sıfır) koymadan yazınız';
+
+const entries = (page: Page) =>
+  page.evaluate(() => ({
+    token: window.localStorage.getItem('token'),
+    role: window.localStorage.getItem('role'),
+  }));
+
+/** From the role choice to the code screen, the consent ticked. */
+async function requestCode(page: Page, roleButton: string, phone: string) {
+  await page.getByRole('button', { name: roleButton }).click();
+  await page.getByLabel('Cep telefonu').pressSequentially(phone);
+  await page.getByLabel(CONSENT_BOX).getByRole('checkbox').check();
+  await page.getByRole('button', { name: 'Doğrula' }).click();
+  await page.getByText('Telefon numaranızı doğrulayın.').waitFor();
+}
+
+async function enterCode(page: Page, code: string) {
+  await page.getByLabel('Doğrulama kodu').pressSequentially(code);
+  await page.getByRole('button', { name: 'GİRİŞ YAP' }).click();
+}
+
+async function signOutThroughDrawer(page: Page) {
+  await page.getByRole('button', { name: 'Menü' }).click();
+  await page.getByRole('button', { name: 'Çıkış', exact: true }).click();
+  const dialog = page.getByRole('dialog');
+  await dialog.getByText('Çıkış yapmak istediğinizden emin misiniz?').waitFor();
+  await dialog.getByRole('button', { name: 'Çıkış Yap' }).click();
+  await page.getByRole('button', { name: 'Kullanıcı olarak devam et' }).waitFor();
+}
+
+const ROLES = [
+  {
+    name: 'parent',
+    button: 'Kullanıcı olarak devam et',
+    phone: '5320000001',
+    side: 'parent',
+    stored: '2',
+  },
+  {
+    name: 'babysitter',
+    button: 'Bakıcı olarak devam et',
+    phone: '5550000001',
+    side: 'baby-sitter',
+    stored: '1',
+  },
+] as const;
+
+for (const role of ROLES) {
+  test(`a ${role.name} signs in, stays signed in after a reload, and signs out`, async () => {
+    const app = await launch();
+    const { page } = app;
+    try {
+      await page.goto(app.serverUrl);
+      const firstStep = page.waitForRequest((r) =>
+        r.url().endsWith(`/api/${role.side}/login/user`),
+      );
+      const codeStep = page.waitForRequest((r) =>
+        r.url().endsWith(`/api/${role.side}/login/sms-code`),
+      );
+      await requestCode(page, role.button, role.phone);
+      const firstBody = (await firstStep).postDataJSON();
+      assert.deepEqual(
+        firstBody,
+        role.name === 'parent'
+          ? { phone: role.phone, kvkk: true, google_st: null, service_contract: true }
+          : { phone: role.phone, kvkk: true, service_contract: true },
+      );
+
+      await enterCode(page, '1234');
+      assert.deepEqual((await codeStep).postDataJSON(), {
+        phone: role.phone,
+        code: '1234',
+        google_st: null,
+      });
+      await page.getByRole('button', { name: 'Menü' }).waitFor();
+      const stored = await entries(page);
+      assert.equal(stored.role, role.stored);
+      assert.ok(stored.token);
+
+      await page.reload();
+      await page.getByRole('button', { name: 'Menü' }).waitFor();
+      assert.equal(
+        await page.getByRole('button', { name: 'Kullanıcı olarak devam et' }).count(),
+        0,
+      );
+
+      await signOutThroughDrawer(page);
+      assert.deepEqual(await entries(page), { token: null, role: null });
+      await page.reload();
+      await page.getByRole('button', { name: role.button }).waitFor();
+    } finally {
+      await app.close();
+    }
+  });
+}
+
+test('the drawer reaches an appointment list and shows the contact sheet', async () => {
+  const app = await launch();
+  const { page } = app;
+  try {
+    await page.goto(app.serverUrl);
+    await requestCode(page, 'Kullanıcı olarak devam et', '5320000002');
+    await enterCode(page, '1234');
+
+    await page.getByRole('button', { name: 'Menü' }).click();
+    await page.getByRole('button', { name: 'Randevularım' }).click();
+    await page.getByRole('button', { name: 'Gelecek Randevularım' }).click();
+    // The list's placeholder: a back button, the label as title and caption; the menu is closed.
+    const back = page.getByRole('button', { name: 'Geri' });
+    await back.waitFor();
+    assert.equal(await page.getByText('Gelecek Randevularım').filter({ visible: true }).count(), 2);
+    await back.click();
+
+    await page.getByRole('button', { name: 'Menü' }).click();
+    await page.getByRole('button', { name: 'Bize Ulaşın' }).click();
+    const sheet = page.getByRole('dialog');
+    await sheet.getByRole('link', { name: 'WhatsApp' }).waitFor();
+    await sheet.getByRole('link', { name: 'E-posta' }).waitFor();
+    await sheet.getByRole('button', { name: 'Kapat' }).click();
+    await sheet.waitFor({ state: 'detached' });
+  } finally {
+    await app.close();
+  }
+});
+
+test('the consent sheet opens with the contract and closes again', async () => {
+  const app = await launch();
+  const { page } = app;
+  try {
+    await page.goto(app.serverUrl);
+    await page.getByRole('button', { name: 'Bakıcı olarak devam et' }).click();
+    await page.getByRole('button', { name: CONSENT_TEXT }).click();
+    const close = page.getByRole('button', { name: 'KAPAT' });
+    await close.waitFor();
+    await close.click();
+    await close.waitFor({ state: 'detached' });
+    await page.getByRole('button', { name: 'Doğrula' }).waitFor();
+  } finally {
+    await app.close();
+  }
+});
+
+test('a wrong code shows the server’s message and keeps the member on the code screen', async () => {
+  const app = await launch();
+  const { page } = app;
+  try {
+    await page.goto(app.serverUrl);
+    await requestCode(page, 'Kullanıcı olarak devam et', '5320000003');
+    await enterCode(page, '9999');
+    await page.getByText('* Doğrulama kodu hatalı.').waitFor();
+    assert.equal(await page.getByLabel('Doğrulama kodu').inputValue(), '9999');
+    assert.equal((await entries(page)).token, null);
+  } finally {
+    await app.close();
+  }
+});
+
+test('a number beginning with 0 shows the alert and sends nothing', async () => {
+  const app = await launch();
+  const { page } = app;
+  try {
+    const sent: string[] = [];
+    page.on('request', (r) => {
+      if (r.url().includes('/login/user')) sent.push(r.url());
+    });
+    await page.goto(app.serverUrl);
+    await page.getByRole('button', { name: 'Bakıcı olarak devam et' }).click();
+    await page.getByLabel('Cep telefonu').pressSequentially('05550000001');
+    await page.getByText(ZERO_WARNING).first().waitFor();
+    await page.getByRole('button', { name: 'Doğrula' }).click();
+
+    const dialog = page.getByRole('dialog');
+    await dialog.getByText('Bir problem oluştu').waitFor();
+    await dialog.getByRole('button', { name: 'Tamam' }).click();
+    await dialog.waitFor({ state: 'detached' });
+    assert.deepEqual(sent, []);
+  } finally {
+    await app.close();
+  }
+});
