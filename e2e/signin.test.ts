@@ -143,6 +143,10 @@ test('the consent sheet opens with the contract and closes again', async () => {
     await page.getByRole('button', { name: CONSENT_TEXT }).click();
     const close = page.getByRole('button', { name: 'KAPAT' });
     await close.waitFor();
+    // The babysitter's own service agreement, drawn in white on the dark sheet.
+    const heading = page.getByText('Bakıcı Sözleşmesi ve Üyelik Koşulları');
+    await heading.waitFor();
+    assert.equal(await heading.evaluate((el) => getComputedStyle(el).color), 'rgb(255, 255, 255)');
     await close.click();
     await close.waitFor({ state: 'detached' });
     await page.getByRole('button', { name: 'Doğrula' }).waitFor();
