@@ -14,6 +14,8 @@ export interface ConsentSheetProps {
 
 // The sheet is dark, so every text of the contract, links included, is drawn in white.
 const TEXT_STYLE = { color: COLORS.white, fontFamily: FONTS.body4.fontFamily, fontSize: 14 };
+// The renderer drops font families it was not told about.
+const SYSTEM_FONTS = [FONTS.body4.fontFamily];
 const TAGS_STYLES = { a: { color: COLORS.white, textDecorationLine: 'underline' as const } };
 
 export function ConsentSheet({ visible, html, onClose }: ConsentSheetProps) {
@@ -32,6 +34,7 @@ export function ConsentSheet({ visible, html, onClose }: ConsentSheetProps) {
               source={{ html: html ?? '' }}
               baseStyle={TEXT_STYLE}
               tagsStyles={TAGS_STYLES}
+              systemFonts={SYSTEM_FONTS}
             />
           </ScrollView>
           <WideButton
