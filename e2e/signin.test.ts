@@ -165,6 +165,16 @@ test('a wrong code shows the server’s message and keeps the member on the code
     await page.getByText('* Doğrulama kodu hatalı.').waitFor();
     assert.equal(await page.getByLabel('Doğrulama kodu').inputValue(), '9999');
     assert.equal((await entries(page)).token, null);
+
+    // Tapping the third cell clears the code from there on; the field lies over the cells.
+    const box = await page.getByLabel('3. hane: 9').boundingBox();
+    assert.ok(box);
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+    await page.waitForFunction(
+      () =>
+        (document.querySelector('[aria-label="Doğrulama kodu"]') as HTMLInputElement)?.value ===
+        '99',
+    );
   } finally {
     await app.close();
   }
