@@ -12,11 +12,15 @@ import { ErrorBoundary } from './ErrorBoundary';
 import { useAppFonts } from './fonts';
 import { isReadyRef, navigationRef } from './navigation';
 import RootNavigator from './RootNavigator';
-import { createAppStore } from './store';
+import { runVersionCheck } from './startup';
+import { createAppStore, updateUI } from './store';
 
 initSocialKit();
 
 const appStore = createAppStore();
+// The first screen waits for the configuration answer, so its request leaves as soon as the
+// bundle runs instead of after the first render has been committed.
+const versionCheck = runVersionCheck((partial) => appStore.dispatch(updateUI(partial)));
 const navigationTheme = {
   ...DefaultTheme,
   colors: { ...DefaultTheme.colors, border: 'transparent' },
@@ -44,7 +48,9 @@ export default function Root() {
               isReadyRef.current = true;
             }}
           >
-            <Provider store={appStore}>{fontsReady ? <RootNavigator /> : null}</Provider>
+            <Provider store={appStore}>
+              {fontsReady ? <RootNavigator versionCheck={versionCheck} /> : null}
+            </Provider>
           </NavigationContainer>
           <AlertHost />
           <FlashMessage position="top" />

@@ -29,7 +29,12 @@ function UpdateOnly() {
   );
 }
 
-export default function RootNavigator() {
+interface Props {
+  /** The version check, when the caller started it before the first render. */
+  versionCheck?: Promise<VersionState>;
+}
+
+export default function RootNavigator({ versionCheck }: Props) {
   const { store, actions } = useAppStore();
   const reduxStore = useStore<AppState>();
   const [loading, setLoading] = useState(true);
@@ -40,9 +45,9 @@ export default function RootNavigator() {
     const stop = startWithPush(getState, () =>
       runBootstrap(actions.updateUI, getState, () => setLoading(false)),
     );
-    runVersionCheck(actions.updateUI).then(setVersion);
+    (versionCheck ?? runVersionCheck(actions.updateUI)).then(setVersion);
     return stop;
-  }, [actions, reduxStore]);
+  }, [actions, reduxStore, versionCheck]);
 
   switch (chooseScreenSet(store, loading, version)) {
     case 'loading':
