@@ -1,13 +1,9 @@
-import { createDrawerNavigator } from '@react-navigation/drawer';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { BabySitterDrawerMenu } from '../../components/drawer/DrawerMenu';
 import { notYetAvailable } from '../../screens/NotYetAvailable';
-import { type BabySitterDrawerParams, type BabySitterStackParams, DRAWER_OPTIONS } from '../routes';
-
-type Entry<P> = { name: keyof P & string; component: React.ComponentType<any>; title?: string };
+import { memberStack, type RouteEntry } from './memberStack';
+import type { BabySitterDrawerParams, BabySitterStackParams } from '../routes';
 
 const HomeStack = createNativeStackNavigator<{ Home: undefined }>();
 const HomeScreen = notYetAvailable('Anasayfa', 'menu');
@@ -20,7 +16,7 @@ function BabySitterHomeStack() {
   );
 }
 
-const DRAWER: Entry<BabySitterDrawerParams>[] = [
+const DRAWER: RouteEntry<BabySitterDrawerParams>[] = [
   { name: 'BabySitterHome', title: 'Anasayfa', component: BabySitterHomeStack },
   {
     name: 'BabySitterCalendarHome',
@@ -41,7 +37,7 @@ const DRAWER: Entry<BabySitterDrawerParams>[] = [
   { name: 'BSFaq', component: notYetAvailable('Sıkça Sorulan Sorular', 'menu') },
 ];
 
-const STACK: Entry<BabySitterStackParams>[] = [
+const STACK: RouteEntry<BabySitterStackParams>[] = [
   { name: 'BSMyCancelAppointmentsList', component: notYetAvailable('İptal Edilen Randevularım') },
   { name: 'BSMyCancelAppointmentDetail', component: notYetAvailable('Randevu Detayı') },
   { name: 'BSMyFutureAppointments', component: notYetAvailable('Gelecek Randevularım') },
@@ -52,40 +48,10 @@ const STACK: Entry<BabySitterStackParams>[] = [
   { name: 'BabySitterChat', component: notYetAvailable('Mesajlar') },
 ];
 
-const Drawer = createDrawerNavigator<BabySitterDrawerParams>();
-const Stack = createNativeStackNavigator<BabySitterStackParams>();
-
-function BabySitterDrawer() {
-  return (
-    <Drawer.Navigator
-      initialRouteName="BabySitterHome"
-      screenOptions={DRAWER_OPTIONS}
-      drawerContent={(props) => <BabySitterDrawerMenu {...props} />}
-    >
-      {DRAWER.map((entry) => (
-        <Drawer.Screen
-          key={entry.name}
-          name={entry.name}
-          component={entry.component}
-          options={{ title: entry.title }}
-        />
-      ))}
-    </Drawer.Navigator>
-  );
-}
-
-// Gesture handling (and Reanimated behind it) is only needed by the drawers, so it loads with them.
-export default function BabySitterStack() {
-  return (
-    <GestureHandlerRootView style={styles.fill}>
-      <Stack.Navigator initialRouteName="BabySitterHome" screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="BabySitterHome" component={BabySitterDrawer} />
-        {STACK.map((entry) => (
-          <Stack.Screen key={entry.name} name={entry.name} component={entry.component} />
-        ))}
-      </Stack.Navigator>
-    </GestureHandlerRootView>
-  );
-}
-
-const styles = StyleSheet.create({ fill: { flex: 1 } });
+export default memberStack({
+  drawerRoute: 'BabySitterHome',
+  initialDrawerRoute: 'BabySitterHome',
+  drawer: DRAWER,
+  stack: STACK,
+  Menu: BabySitterDrawerMenu,
+});

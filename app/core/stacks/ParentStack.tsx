@@ -1,20 +1,9 @@
-import { createDrawerNavigator } from '@react-navigation/drawer';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
-
 import { ParentDrawerMenu } from '../../components/drawer/DrawerMenu';
 import { notYetAvailable } from '../../screens/NotYetAvailable';
-import { DRAWER_OPTIONS, type ParentDrawerParams, type ParentStackParams } from '../routes';
+import { memberStack, type RouteEntry } from './memberStack';
+import type { ParentDrawerParams, ParentStackParams } from '../routes';
 
-type Entry<P> = {
-  name: keyof P & string;
-  component: React.ComponentType<any>;
-  title?: string;
-  options?: object;
-};
-
-const DRAWER: Entry<ParentDrawerParams>[] = [
+const DRAWER: RouteEntry<ParentDrawerParams>[] = [
   { name: 'Home', title: 'Anasayfa', component: notYetAvailable('Anasayfa', 'menu') },
   {
     name: 'MyRegisteredCard',
@@ -30,7 +19,7 @@ const DRAWER: Entry<ParentDrawerParams>[] = [
   { name: 'Faq', component: notYetAvailable('Sıkça Sorulan Sorular', 'menu') },
 ];
 
-const STACK: Entry<ParentStackParams>[] = [
+const STACK: RouteEntry<ParentStackParams>[] = [
   { name: 'BabySitterResults', component: notYetAvailable('Bakıcılar') },
   { name: 'BabySitterInfoDetail', component: notYetAvailable('Bakıcı Profili') },
   { name: 'BabySitterSummaryInfo', component: notYetAvailable('Randevu Özeti') },
@@ -52,45 +41,10 @@ const STACK: Entry<ParentStackParams>[] = [
   { name: 'ParentAppointmentPayment', component: notYetAvailable('Ödeme') },
 ];
 
-const Drawer = createDrawerNavigator<ParentDrawerParams>();
-const Stack = createNativeStackNavigator<ParentStackParams>();
-
-function ParentDrawer() {
-  return (
-    <Drawer.Navigator
-      initialRouteName="Home"
-      screenOptions={DRAWER_OPTIONS}
-      drawerContent={(props) => <ParentDrawerMenu {...props} />}
-    >
-      {DRAWER.map((entry) => (
-        <Drawer.Screen
-          key={entry.name}
-          name={entry.name}
-          component={entry.component}
-          options={{ title: entry.title }}
-        />
-      ))}
-    </Drawer.Navigator>
-  );
-}
-
-// Gesture handling (and Reanimated behind it) is only needed by the drawers, so it loads with them.
-export default function ParentStack() {
-  return (
-    <GestureHandlerRootView style={styles.fill}>
-      <Stack.Navigator initialRouteName="BabySitterSearch" screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="BabySitterSearch" component={ParentDrawer} />
-        {STACK.map((entry) => (
-          <Stack.Screen
-            key={entry.name}
-            name={entry.name}
-            component={entry.component}
-            options={entry.options}
-          />
-        ))}
-      </Stack.Navigator>
-    </GestureHandlerRootView>
-  );
-}
-
-const styles = StyleSheet.create({ fill: { flex: 1 } });
+export default memberStack({
+  drawerRoute: 'BabySitterSearch',
+  initialDrawerRoute: 'Home',
+  drawer: DRAWER,
+  stack: STACK,
+  Menu: ParentDrawerMenu,
+});
