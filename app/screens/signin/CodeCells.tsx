@@ -36,6 +36,7 @@ export function CodeCells({ value, onChange }: CodeCellsProps) {
       inputMode="numeric"
       textContentType="oneTimeCode"
       rootStyle={styles.root}
+      textInputStyle={styles.hiddenInput}
       renderCell={({ index, symbol, isFocused }) => (
         <View
           key={index}
@@ -64,6 +65,8 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderBottomColor: COLORS.gray2,
   },
+  // The real input lies over the cells; on the web its own caret and focus ring must not show.
+  hiddenInput: { outlineWidth: 0, borderWidth: 0, caretColor: 'transparent' } as object,
   focusedCell: { borderBottomWidth: 3, borderBottomColor: COLORS.textColor },
   symbol: { ...FONTS.h2, color: COLORS.textColor, textAlign: 'center' },
 });
