@@ -1,6 +1,6 @@
 import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
 import { useEffect } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import FlashMessage from 'react-native-flash-message';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
@@ -27,8 +27,8 @@ const navigationTheme = {
 };
 
 export default function Root() {
-  // The browser swaps the font in when it arrives; native text needs the family registered first.
-  const fontsReady = useAppFonts() || Platform.OS === 'web';
+  // Native text needs the family registered first; the browser build does not wait for it.
+  const fontsReady = useAppFonts();
 
   useEffect(() => {
     crashReporter.log('App mounted.');
