@@ -2,8 +2,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Checkbox } from 'expo-checkbox';
 import { useCallback, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { failureBody, isSuccess } from '../../api/outcome';
 import { LoadingScreen } from '../../components/LoadingScreen';
@@ -13,9 +12,10 @@ import { WideButton } from '../../components/WideButton';
 import { onlyMessageAlert } from '../../core/dialogs';
 import type { SignInParams } from '../../core/routes';
 import { isBabySitterRole, isParentRole } from '../../core/store';
-import { COLORS, FONTS, SIZES, icons } from '../../core/theme';
+import { COLORS, FONTS, SIZES } from '../../core/theme';
 import { logDebug } from '../../platform/logger';
 import { LazyConsentSheet } from './LazyConsentSheet';
+import { SignInFrame } from './SignInFrame';
 import { PhoneField, startsWithZero } from './PhoneField';
 import { signInRole } from './signInRoles';
 import { usePushToken } from './usePushToken';
@@ -97,57 +97,43 @@ export default function Login({ navigation, route }: Props) {
   if (busy) return <LoadingScreen />;
 
   return (
-    <SafeAreaView style={styles.screen}>
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+    <SignInFrame
+      heading="HOŞ GELDİNİZ!"
+      onBack={() => navigation.goBack()}
+      overlay={
+        sheetOpen ? (
+          <LazyConsentSheet visible html={contract} onClose={() => setSheetOpen(false)} />
+        ) : null
+      }
+    >
+      <ServerErrors errors={errors} />
+      {zeroWarning ? <MessageBox message={ZERO_WARNING} /> : null}
+      <PhoneField phone={phone} onChangePhone={changePhone} />
+      <View style={styles.consentRow}>
+        <Checkbox
+          accessibilityLabel={CONSENT_BOX_LABEL}
+          value={consent}
+          onValueChange={setConsent}
+          color={consent ? COLORS.textColor : undefined}
+          style={styles.checkbox}
+        />
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Geri"
-          hitSlop={SIZES.base}
-          onPress={() => navigation.goBack()}
-          style={styles.back}
+          accessibilityHint="Metni gösterir"
+          onPress={toggleSheet}
+          style={styles.consentTextBox}
         >
-          <Image source={icons.back} style={styles.backIcon} />
+          <Text style={styles.consentText}>{CONSENT_TEXT}</Text>
         </Pressable>
-        <Text style={styles.heading} accessibilityRole="header">
-          HOŞ GELDİNİZ!
-        </Text>
-        <ServerErrors errors={errors} />
-        {zeroWarning ? <MessageBox message={ZERO_WARNING} /> : null}
-        <PhoneField phone={phone} onChangePhone={changePhone} />
-        <View style={styles.consentRow}>
-          <Checkbox
-            accessibilityLabel={CONSENT_BOX_LABEL}
-            value={consent}
-            onValueChange={setConsent}
-            color={consent ? COLORS.textColor : undefined}
-            style={styles.checkbox}
-          />
-          <Pressable
-            accessibilityRole="button"
-            accessibilityHint="Metni gösterir"
-            onPress={toggleSheet}
-            style={styles.consentTextBox}
-          >
-            <Text style={styles.consentText}>{CONSENT_TEXT}</Text>
-          </Pressable>
-        </View>
-        {isBabySitterRole(role) || isParentRole(role) ? (
-          <WideButton title="Doğrula" callback={requestCode} styleParamsButton={styles.submit} />
-        ) : null}
-      </ScrollView>
-      {sheetOpen ? (
-        <LazyConsentSheet visible html={contract} onClose={() => setSheetOpen(false)} />
+      </View>
+      {isBabySitterRole(role) || isParentRole(role) ? (
+        <WideButton title="Doğrula" callback={requestCode} styleParamsButton={styles.submit} />
       ) : null}
-    </SafeAreaView>
+    </SignInFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: COLORS.white },
-  content: { padding: SIZES.padding },
-  back: { alignSelf: 'flex-start', marginBottom: SIZES.padding },
-  backIcon: { width: 25, height: 25, tintColor: COLORS.gray2 },
-  heading: { ...FONTS.h2, fontWeight: 'bold', color: COLORS.textColor, marginBottom: SIZES.base },
   consentRow: { flexDirection: 'row', alignItems: 'center', marginVertical: SIZES.base * 2 },
   checkbox: { marginRight: SIZES.base * 1.5 },
   consentTextBox: { flex: 1 },

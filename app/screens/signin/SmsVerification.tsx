@@ -1,18 +1,18 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { StyleSheet, Text } from 'react-native';
 
 import { failureBody, isSuccess } from '../../api/outcome';
 import { LoadingScreen } from '../../components/LoadingScreen';
 import { ServerErrors } from '../../components/ServerErrors';
 import { WideButton } from '../../components/WideButton';
 import type { SignInParams } from '../../core/routes';
-import { COLORS, FONTS, SIZES, icons } from '../../core/theme';
+import { COLORS, FONTS, SIZES } from '../../core/theme';
 import { useAppStore } from '../../core/useAppStore';
 import { crashReporter } from '../../platform/crashReporter';
 import { logDebug } from '../../platform/logger';
 import { CodeCells } from './CodeCells';
+import { SignInFrame } from './SignInFrame';
 import { asSignedInData, signInRole } from './signInRoles';
 import { usePushToken } from './usePushToken';
 
@@ -58,34 +58,15 @@ export default function SmsVerification({ navigation, route }: Props) {
   if (busy) return <LoadingScreen />;
 
   return (
-    <SafeAreaView style={styles.screen}>
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Geri"
-          hitSlop={SIZES.base}
-          onPress={() => navigation.goBack()}
-          style={styles.back}
-        >
-          <Image source={icons.back} style={styles.backIcon} />
-        </Pressable>
-        <Text style={styles.heading} accessibilityRole="header">
-          Telefon numaranızı doğrulayın.
-        </Text>
-        <Text style={styles.text}>{EXPLANATION}</Text>
-        <ServerErrors errors={errors} />
-        <CodeCells value={code} onChange={setCode} />
-        <WideButton title="GİRİŞ YAP" callback={verify} />
-      </ScrollView>
-    </SafeAreaView>
+    <SignInFrame heading="Telefon numaranızı doğrulayın." onBack={() => navigation.goBack()}>
+      <Text style={styles.text}>{EXPLANATION}</Text>
+      <ServerErrors errors={errors} />
+      <CodeCells value={code} onChange={setCode} />
+      <WideButton title="GİRİŞ YAP" callback={verify} />
+    </SignInFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: COLORS.white },
-  content: { padding: SIZES.padding },
-  back: { alignSelf: 'flex-start', marginBottom: SIZES.padding },
-  backIcon: { width: 25, height: 25, tintColor: COLORS.gray2 },
-  heading: { ...FONTS.h2, fontWeight: 'bold', color: COLORS.textColor, marginBottom: SIZES.base },
   text: { ...FONTS.body4, color: COLORS.textColor, marginBottom: SIZES.base },
 });
