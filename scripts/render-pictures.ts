@@ -1,5 +1,6 @@
 /**
- * Renders our own SVG drawings in app/assets/src to the PNGs the app bundles (@1x, @2x, @3x).
+ * Renders our own SVG drawings in app/assets/src to the PNGs the app bundles (@1x, @2x, @3x),
+ * and the drawings in assets/src to the app icons and favicon that app.config.ts names (1x).
  * Run: npx tsx scripts/render-pictures.ts
  * Uses the system Chromium so no browser download is needed.
  */
@@ -10,6 +11,7 @@ import { chromium } from 'playwright-core';
 
 const root = path.resolve(__dirname, '..');
 const srcDir = path.join(root, 'app/assets/src');
+const appIconDir = path.join(root, 'assets/src');
 const ICONS = new Set(['back', 'menu']);
 const SCALES = [1, 2, 3];
 const CHROMIUM = process.env.CHROME_PATH || '/usr/bin/chromium';
@@ -33,10 +35,30 @@ function sizeOf(svg: string): { width: number; height: number } {
 async function main(): Promise<void> {
   const fonts =
     fontFace(400, 'SourceSansPro_400Regular.ttf') + fontFace(700, 'SourceSansPro_700Bold.ttf');
-  const names = readdirSync(srcDir)
-    .filter((f) => f.endsWith('.svg'))
-    .map((f) => f.slice(0, -4))
-    .sort();
+  const svgNames = (dir: string) =>
+    readdirSync(dir)
+      .filter((f) => f.endsWith('.svg'))
+      .map((f) => f.slice(0, -4))
+      .sort();
+  const jobs = [
+    ...SCALES.flatMap((scale) =>
+      svgNames(srcDir).map((name) => ({
+        scale,
+        source: path.join(srcDir, `${name}.svg`),
+        out: path.join(
+          root,
+          'app/assets',
+          ICONS.has(name) ? 'icons' : 'images',
+          `${name}${scale === 1 ? '' : `@${scale}x`}.png`,
+        ),
+      })),
+    ),
+    ...svgNames(appIconDir).map((name) => ({
+      scale: 1,
+      source: path.join(appIconDir, `${name}.svg`),
+      out: path.join(root, 'assets', `${name}.png`),
+    })),
+  ];
 
   const browser = await chromium.launch({
     executablePath: CHROMIUM,
@@ -53,8 +75,8 @@ async function main(): Promise<void> {
     for (const scale of SCALES) {
       const context = await browser.newContext({ deviceScaleFactor: scale });
       const page = await context.newPage();
-      for (const name of names) {
-        const svg = readFileSync(path.join(srcDir, `${name}.svg`), 'utf8');
+      for (const { source, out } of jobs.filter((job) => job.scale === scale)) {
+        const svg = readFileSync(source, 'utf8');
         const { width, height } = sizeOf(svg);
         await page.setViewportSize({ width: Math.ceil(width), height: Math.ceil(height) });
         await page.setContent(
@@ -63,9 +85,6 @@ async function main(): Promise<void> {
             svg { display: block; }</style></head><body>${svg}</body></html>`,
         );
         await page.evaluate(() => document.fonts.ready);
-        const folder = ICONS.has(name) ? 'icons' : 'images';
-        const suffix = scale === 1 ? '' : `@${scale}x`;
-        const out = path.join(root, 'app/assets', folder, `${name}${suffix}.png`);
         await page.locator('svg').first().screenshot({ path: out, omitBackground: true });
         console.log(path.relative(root, out));
       }
