@@ -7,14 +7,13 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { chromium } from 'playwright-core';
+import { launchChromium } from '../e2e/chromium';
 
 const root = path.resolve(__dirname, '..');
 const srcDir = path.join(root, 'app/assets/src');
 const appIconDir = path.join(root, 'assets/src');
 const ICONS = new Set(['back', 'menu']);
 const SCALES = [1, 2, 3];
-const CHROMIUM = process.env.CHROME_PATH || '/usr/bin/chromium';
 
 const fontDir = path.join(root, 'node_modules/@expo-google-fonts/source-sans-pro');
 
@@ -60,17 +59,7 @@ async function main(): Promise<void> {
     })),
   ];
 
-  const browser = await chromium.launch({
-    executablePath: CHROMIUM,
-    headless: true,
-    args: [
-      '--disable-gpu',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
-  });
+  const browser = await launchChromium();
   try {
     for (const scale of SCALES) {
       const context = await browser.newContext({ deviceScaleFactor: scale });

@@ -1,6 +1,6 @@
-import { type Browser, chromium } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 
-import { findChromium } from '../../e2e/harness';
+import { launchChromium } from '../../e2e/chromium';
 
 /** How long one start may take before the run counts as failed. */
 const START_TIMEOUT_MS = 60_000;
@@ -15,20 +15,6 @@ export interface Target {
 export interface ColdStartOptions {
   runs: number;
   cpuThrottle: number;
-}
-
-export async function launchChromium(): Promise<Browser> {
-  return chromium.launch({
-    executablePath: findChromium(),
-    headless: true,
-    args: [
-      '--disable-gpu',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
-  });
 }
 
 /**

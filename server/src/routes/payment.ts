@@ -1,4 +1,4 @@
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { PARENT, type Ctx, randomToken, requireSession } from '../context';
 import { Errors, HttpError, bodyOf, escapeHtml, flag, int, refuse, text } from '../http';
 import { book, priceFor, type BookingParams } from '../booking';
@@ -203,38 +203,40 @@ export function paymentRoutes(ctx: Ctx) {
         : undefined;
     const live = (row: ReturnType<typeof pending>) =>
       row && row.state === 'waiting' && ctx.now() - row.created_ms <= PENDING_TTL_MS;
+    // A waiting payment of the address, with its booking and card, or null when it is gone.
+    const openPending = (req: FastifyRequest) => {
+      const row = pending((req.params as { token: string }).token);
+      if (!live(row)) return null;
+      return {
+        row: row!,
+        params: JSON.parse(row!.params_json) as BookingParams,
+        card: JSON.parse(row!.card_json) as PendingCard,
+      };
+    };
+    const expired = (reply: FastifyReply) =>
+      reply.code(303).header('Location', '/api/payment/payment-failed?reason=expired').send();
 
     app.get('/3ds/:token', async (req, reply) => {
-      const row = pending((req.params as { token: string }).token);
-      if (!live(row))
-        return reply
-          .code(303)
-          .header('Location', '/api/payment/payment-failed?reason=expired')
-          .send();
-      const params = JSON.parse(row!.params_json) as BookingParams;
-      const card = JSON.parse(row!.card_json) as PendingCard;
+      const open = openPending(req);
+      if (!open) return expired(reply);
+      const { row, params, card } = open;
       const amount = priceFor(getBabysitter(ctx, params.bsId)!, params.hours);
       return reply
         .type('text/html; charset=utf-8')
-        .send(threeDsPage(originOf(ctx, req), row!.token, amount, card.last4));
+        .send(threeDsPage(originOf(ctx, req), row.token, amount, card.last4));
     });
 
     app.post('/3ds/:token/confirm', async (req, reply) => {
-      const row = pending((req.params as { token: string }).token);
-      if (!live(row))
-        return reply
-          .code(303)
-          .header('Location', '/api/payment/payment-failed?reason=expired')
-          .send();
-      const params = JSON.parse(row!.params_json) as BookingParams;
-      const card = JSON.parse(row!.card_json) as PendingCard;
+      const open = openPending(req);
+      if (!open) return expired(reply);
+      const { row, params, card } = open;
       const id = book(ctx, params, 'pay3ds_' + randomToken(9));
       ctx.db
         .prepare('UPDATE pending_payments SET state = ?, appointment_id = ? WHERE token = ?')
-        .run(id === null ? 'failed' : 'done', id, row!.token);
+        .run(id === null ? 'failed' : 'done', id, row.token);
       if (id === null)
         return reply.code(303).header('Location', '/api/payment/payment-failed?reason=busy').send();
-      if (card.register) saveCard(ctx, row!.parent_id, card, null);
+      if (card.register) saveCard(ctx, row.parent_id, card, null);
       return reply
         .code(303)
         .header('Location', `/api/payment/payment-success?appointment_id=${id}`)
