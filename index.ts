@@ -4,7 +4,7 @@ import { registerRootComponent } from 'expo';
 import { AppRegistry, LogBox } from 'react-native';
 
 import { turnOffFontScaling } from './app/core/fontScaling';
-import Root from './app/core/Root';
+import Root from './app/navigation/Root';
 import { push } from './app/platform/push';
 
 LogBox.ignoreAllLogs();

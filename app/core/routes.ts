@@ -62,10 +62,3 @@ export type ParentStackParams = {
 };
 
 export type UpdateParams = { AppUpdateScreen: undefined };
-
-/** Drawers slide the screen along and draw their own menus. */
-export const DRAWER_OPTIONS = {
-  headerShown: false,
-  drawerType: 'slide',
-  drawerStyle: { width: 340 },
-} as const;

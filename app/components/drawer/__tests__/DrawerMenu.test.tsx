@@ -10,8 +10,8 @@ import { BABYSITTER_BASE, PARENT_BASE } from '../../../api/bases';
 import { SUPPORT_EMAIL, SUPPORT_PHONE } from '../../../config';
 import { createAppStore, updateUI } from '../../../core/store';
 import { renderWithApp, watchAlerts } from '../../../test-utils';
-import BabySitterStack from '../../../core/stacks/BabySitterStack';
-import ParentStack from '../../../core/stacks/ParentStack';
+import BabySitterStack from '../../../navigation/stacks/BabySitterStack';
+import ParentStack from '../../../navigation/stacks/ParentStack';
 import { BabySitterDrawerMenu, ParentDrawerMenu } from '../DrawerMenu';
 import { SIGN_OUT_TITLE } from '../drawerMenus';
 

@@ -5,7 +5,7 @@ import { formatWithMask } from 'react-native-mask-input';
 
 import { memoryEntries } from '../../../../jest/entries';
 import { BABYSITTER_BASE, PARENT_BASE } from '../../../api/bases';
-import SignInStack from '../../../core/stacks/SignInStack';
+import SignInStack from '../../../navigation/stacks/SignInStack';
 import { pushTesting } from '../../../platform/push.testing';
 import { renderWithApp, watchAlerts } from '../../../test-utils';
 import { CONSENT_BOX_LABEL, CONSENT_TEXT, ZERO_WARNING } from '../Login';

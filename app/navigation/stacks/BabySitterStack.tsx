@@ -3,7 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { BabySitterDrawerMenu } from '../../components/drawer/DrawerMenu';
 import { notYetAvailable } from '../../screens/NotYetAvailable';
 import { memberStack, type RouteEntry } from './memberStack';
-import type { BabySitterDrawerParams, BabySitterStackParams } from '../routes';
+import type { BabySitterDrawerParams, BabySitterStackParams } from '../../core/routes';
 
 const HomeStack = createNativeStackNavigator<{ Home: undefined }>();
 const HomeScreen = notYetAvailable('Anasayfa', 'menu');

@@ -3,7 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import Choice from '../../screens/signin/Choice';
 import Login from '../../screens/signin/Login';
 import SmsVerification from '../../screens/signin/SmsVerification';
-import type { SignInParams } from '../routes';
+import type { SignInParams } from '../../core/routes';
 
 const Stack = createNativeStackNavigator<SignInParams>();
 

@@ -3,8 +3,8 @@ import { Linking, Platform, Text } from 'react-native';
 import { Provider } from 'react-redux';
 
 import AppUpdateScreen from '../AppUpdateScreen';
-import { ErrorBoundary } from '../ErrorBoundary';
-import { createAppStore, updateUI } from '../store';
+import { ErrorBoundary } from '../../core/ErrorBoundary';
+import { createAppStore, updateUI } from '../../core/store';
 
 describe('AppUpdateScreen', () => {
   it.each([

@@ -4,7 +4,12 @@ import type { ComponentType } from 'react';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
-import { DRAWER_OPTIONS } from '../routes';
+/** Drawers slide the screen along and draw their own menus. */
+export const DRAWER_OPTIONS = {
+  headerShown: false,
+  drawerType: 'slide',
+  drawerStyle: { width: 340 },
+} as const;
 
 export type RouteEntry<P> = {
   name: keyof P & string;

@@ -3,8 +3,8 @@ import { Image, Linking, Platform, Pressable, StyleSheet, Text, View } from 'rea
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { logDebug } from '../platform/logger';
-import { COLORS, FONTS, images, SIZES } from './theme';
-import { useAppStore } from './useAppStore';
+import { COLORS, FONTS, images, SIZES } from '../core/theme';
+import { useAppStore } from '../core/useAppStore';
 
 /** Shown alone while the installed build is older than the server allows. */
 export default function AppUpdateScreen() {

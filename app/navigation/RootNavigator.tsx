@@ -3,13 +3,13 @@ import { lazy, Suspense, useEffect, useState } from 'react';
 import { useStore } from 'react-redux';
 
 import { LoadingScreen } from '../components/LoadingScreen';
-import AppUpdateScreen from './AppUpdateScreen';
-import { startWithPush } from './pushHandling';
-import type { UpdateParams } from './routes';
+import AppUpdateScreen from '../screens/AppUpdateScreen';
+import { startWithPush } from '../core/pushHandling';
+import type { UpdateParams } from '../core/routes';
 import SignInStack from './stacks/SignInStack';
-import { chooseScreenSet, runBootstrap, runVersionCheck, type VersionState } from './startup';
-import type { AppState } from './store';
-import { useAppStore } from './useAppStore';
+import { chooseScreenSet, runBootstrap, runVersionCheck, type VersionState } from '../core/startup';
+import type { AppState } from '../core/store';
+import { useAppStore } from '../core/useAppStore';
 
 // Each member's screens load on demand, so a signed-out start carries only the sign-in stack.
 const BabySitterStack = lazy(() =>

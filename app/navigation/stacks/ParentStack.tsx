@@ -1,7 +1,7 @@
 import { ParentDrawerMenu } from '../../components/drawer/DrawerMenu';
 import { notYetAvailable } from '../../screens/NotYetAvailable';
 import { memberStack, type RouteEntry } from './memberStack';
-import type { ParentDrawerParams, ParentStackParams } from '../routes';
+import type { ParentDrawerParams, ParentStackParams } from '../../core/routes';
 
 const DRAWER: RouteEntry<ParentDrawerParams>[] = [
   { name: 'Home', title: 'Anasayfa', component: notYetAvailable('Anasayfa', 'menu') },

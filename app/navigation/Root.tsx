@@ -8,12 +8,12 @@ import { Provider } from 'react-redux';
 import { AlertHost } from '../platform/alertHost';
 import { crashReporter } from '../platform/crashReporter';
 import { initSocialKit } from '../platform/socialKit';
-import { ErrorBoundary } from './ErrorBoundary';
-import { useAppFonts } from './fonts';
-import { isReadyRef, navigationRef } from './navigation';
+import { ErrorBoundary } from '../core/ErrorBoundary';
+import { useAppFonts } from '../core/fonts';
+import { isReadyRef, navigationRef } from '../core/navigation';
 import RootNavigator from './RootNavigator';
-import { runVersionCheck } from './startup';
-import { createAppStore, updateUI } from './store';
+import { runVersionCheck } from '../core/startup';
+import { createAppStore, updateUI } from '../core/store';
 
 initSocialKit();
 
