@@ -12,6 +12,11 @@ export function failureBody(error: unknown): any {
   return undefined;
 }
 
+/** A request that got no answer: no connection, a refused socket, or its time limit passed. */
+export function isNoAnswer(error: unknown): boolean {
+  return isAxiosError(error) && error.response === undefined;
+}
+
 export function isRecord(value: unknown): value is Record<string, any> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }

@@ -16,7 +16,12 @@ export interface RequestSpec {
   /** A JSON record, or a FormData for the multipart operations. */
   body?: unknown;
   query?: Record<string, string | number>;
+  /** Milliseconds before the request counts as unanswered; REQUEST_TIME_LIMIT unless set. */
+  timeLimit?: number;
 }
+
+/** No request waits forever: after this it is a failure without an answer. */
+export const REQUEST_TIME_LIMIT = 20_000;
 
 /** The answer of a 2xx request: status and parsed body. Any other outcome rejects (see outcome.ts). */
 export type Answer<T> = AxiosResponse<T>;
@@ -48,7 +53,7 @@ export async function buildHeaders(set: HeaderSet): Promise<Record<string, strin
   }
 }
 
-/** One request, sent at once: no retry, no interception, no time limit of its own. */
+/** One request, sent at once: no retry, no interception; unanswered after its time limit. */
 export async function send<T = any>(spec: RequestSpec): Promise<Answer<T>> {
   const headers = await buildHeaders(spec.headers);
   return axios.request<T>({
@@ -57,5 +62,6 @@ export async function send<T = any>(spec: RequestSpec): Promise<Answer<T>> {
     headers,
     data: spec.body,
     params: spec.query,
+    timeout: spec.timeLimit ?? REQUEST_TIME_LIMIT,
   });
 }

@@ -11,14 +11,22 @@ import type {
 import { send, type HeaderSet } from './request';
 
 // Lookups answer with bare lists (or the record itself), not with the envelope.
-const lookup = <T>(path: string, headers: HeaderSet = 'standard', query?: Record<string, string>) =>
-  send<T>({ method: 'GET', base: SHARED_BASE, path, headers, query });
+const lookup = <T>(
+  path: string,
+  headers: HeaderSet = 'standard',
+  query?: Record<string, string>,
+  timeLimit?: number,
+) => send<T>({ method: 'GET', base: SHARED_BASE, path, headers, query, timeLimit });
+
+/** Start-up waits for the configuration; a stalled server must not hold it for long. */
+export const CONFIG_TIME_LIMIT = 10_000;
 
 /** The served city; no other is ever asked for. */
 const CITY = 40;
 
 /** The remote configuration: lowest allowed builds and store links. Read without a token. */
-export const getConfigs = () => lookup<RemoteConfigs>('fill/remote-configs', 'none');
+export const getConfigs = () =>
+  lookup<RemoteConfigs>('fill/remote-configs', 'none', undefined, CONFIG_TIME_LIMIT);
 
 /** Only the length of the list is used: the largest number of children offered. */
 export const getChildCounts = () => lookup<unknown[]>('fill/child-count', 'none');
