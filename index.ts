@@ -1,16 +1,18 @@
+// First: the configuration request leaves before the rest of the bundle runs.
+import './app/shell/sendConfigRequest';
 import 'react-native-get-random-values';
 
 import { registerRootComponent } from 'expo';
 import { AppRegistry, LogBox } from 'react-native';
 
 import { turnOffFontScaling } from './app/core/fontScaling';
-import Root from './app/navigation/Root';
+import Shell from './app/shell/Shell';
 import { push } from './app/platform/push';
 
 LogBox.ignoreAllLogs();
 push.configureAtEntry();
 turnOffFontScaling();
 
-AppRegistry.registerComponent('Tolvi', () => Root);
+AppRegistry.registerComponent('Tolvi', () => Shell);
 // Expo's native shells and the web page start the component registered as "main".
-registerRootComponent(Root);
+registerRootComponent(Shell);

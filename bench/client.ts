@@ -16,6 +16,11 @@ export const OUR_FIRST_SCREEN_TEXT = 'Kullanıcı olarak devam et';
 /** What the sign-in stack shows first while its screens are still stand-ins. */
 export const OUR_STAND_IN_TEXT = 'Bu ekran henüz kullanıma açılmadı.';
 
+/** What the parent's home shows first, and the demo parent the signed-in start uses. */
+export const OUR_HOME_TEXT = 'Merhaba,';
+const DEMO_PARENT = '5320000001';
+const DEV_CODE = '1234';
+
 const RUNS = 7;
 const CPU_THROTTLE = 4;
 
@@ -38,6 +43,36 @@ export function ourFirstScreenText(): string {
   return built ? OUR_FIRST_SCREEN_TEXT : OUR_STAND_IN_TEXT;
 }
 
+/** The home's greeting once the parent home is built, else the stand-in's text. */
+export function ourHomeText(): string {
+  if (process.env.BENCH_HOME_TEXT) return process.env.BENCH_HOME_TEXT;
+  const dir = join(REPO_ROOT, 'app', 'screens', 'parent');
+  const built =
+    existsSync(dir) &&
+    readdirSync(dir, { recursive: true })
+      .map(String)
+      .filter((f) => /\.tsx$/.test(f))
+      .some((f) => readFileSync(join(dir, f), 'utf8').includes(`'${OUR_HOME_TEXT}'`));
+  return built ? OUR_HOME_TEXT : OUR_STAND_IN_TEXT;
+}
+
+/** Signs the demo parent in through the API, as the app would, and returns its device entries. */
+async function signedInEntries(baseUrl: string): Promise<Record<string, string>> {
+  const post = async (path: string, body: object) => {
+    const res = await fetch(`${baseUrl}api/parent/${path}`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
+      body: JSON.stringify(body),
+    });
+    return (await res.json()) as { data?: { token?: string } };
+  };
+  await post('login/user', { phone: DEMO_PARENT, kvkk: true });
+  const answer = await post('login/sms-code', { phone: DEMO_PARENT, code: DEV_CODE });
+  const token = answer.data?.token;
+  if (!token) throw new Error('bench: the demo parent could not sign in');
+  return { token, role: '2' };
+}
+
 /** The figures of one app, keyed without the app's prefix. */
 type Figures = Record<string, number>;
 
@@ -46,6 +81,7 @@ function sizeFigures(webDir: string, androidDir: string): Figures {
   const web = webSizes(webDir);
   const android = androidSizes(androidDir);
   return {
+    web_common_js_gzip: web.common.gzip,
     web_entry_js_raw: web.entry.raw,
     web_entry_js_gzip: web.entry.gzip,
     web_entry_js_files: web.entry.files,
@@ -87,7 +123,8 @@ const COMPARED = [
 export async function benchClient(): Promise<Record<string, number>> {
   const log = (line: string) => process.stderr.write(`${line}\n`);
   const text = ourFirstScreenText();
-  log(`client: our first screen is "${text}"`);
+  const homeText = ourHomeText();
+  log(`client: our first screen is "${text}", the signed-in home shows "${homeText}"`);
 
   log('client: writing the empty app');
   writeEmptyApp(EMPTY_APP_DIR);
@@ -109,17 +146,25 @@ export async function benchClient(): Promise<Record<string, number>> {
     dataDir,
     webDir: OURS_WEB,
     log: false,
+    devSmsCode: DEV_CODE,
   });
   const emptyServer = await serveStatic(EMPTY_WEB);
   try {
     const times = await coldStarts(
       [
         { name: 'ours', url: server.url, text },
+        {
+          name: 'signedIn',
+          url: server.url,
+          text: homeText,
+          storage: await signedInEntries(server.url),
+        },
         { name: 'empty', url: emptyServer.url, text: EMPTY_APP_TEXT },
       ],
       { runs: RUNS, cpuThrottle: CPU_THROTTLE },
     );
     Object.assign(ours, timeFigures(times.ours));
+    ours.signed_in_cold_start_ms = median(times.signedIn);
     Object.assign(empty, timeFigures(times.empty));
   } finally {
     await emptyServer.close();
@@ -131,6 +176,8 @@ export async function benchClient(): Promise<Record<string, number>> {
   for (const [key, value] of Object.entries(ours)) result[`client_ours_${key}`] = value;
   for (const [key, value] of Object.entries(empty)) result[`client_empty_${key}`] = value;
   for (const key of COMPARED) result[`client_ratio_${key}`] = ours[key] / empty[key];
+  // Against the empty app's start: the signed-in start also loads the rest of the app.
+  result.client_ratio_signed_in_cold_start_ms = ours.signed_in_cold_start_ms / empty.cold_start_ms;
   return result;
 }
 
@@ -158,11 +205,18 @@ export function formatClient(figures: Record<string, number>): string {
       row('Android bundle, raw', 'android_bundle_raw', bytes),
       row('Android bundle, gzip', 'android_bundle_gzip', bytes),
       row(`cold start, median of ${get('ours', 'cold_start_runs')}`, 'cold_start_ms', ms),
+      [
+        'signed-in cold start',
+        ms(get('ours', 'signed_in_cold_start_ms')),
+        ms(get('empty', 'cold_start_ms')),
+        ratio(get('ratio', 'signed_in_cold_start_ms')),
+      ],
     ],
   );
   const notes = [
     `web JS files: ours ${get('ours', 'web_entry_js_files')} at start of ${get('ours', 'web_all_js_files')}, ` +
       `empty ${get('empty', 'web_entry_js_files')} of ${get('empty', 'web_all_js_files')}`,
+    `web __common.js (loaded at start, shared by lazy chunks): ours ${kib(get('ours', 'web_common_js_gzip'))} gzip`,
     `Android bundle: ours ${hermes('ours')}, empty ${hermes('empty')}`,
     `cold start range: ours ${ms(get('ours', 'cold_start_min_ms'))}–${ms(get('ours', 'cold_start_max_ms'))}, ` +
       `empty ${ms(get('empty', 'cold_start_min_ms'))}–${ms(get('empty', 'cold_start_max_ms'))} ` +

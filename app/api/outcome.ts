@@ -1,5 +1,7 @@
 import { isAxiosError } from 'axios';
 
+import { isRecord } from './isRecord';
+
 /** HTTP status of a failure that carries an answer; undefined when no answer came. */
 export function failureStatus(error: unknown): number | undefined {
   if (isAxiosError(error)) return error.response?.status;
@@ -17,9 +19,7 @@ export function isNoAnswer(error: unknown): boolean {
   return isAxiosError(error) && error.response === undefined;
 }
 
-export function isRecord(value: unknown): value is Record<string, any> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+export { isRecord };
 
 /** `success` true, or 1 as some answers send it. */
 export function isSuccess(body: unknown): boolean {

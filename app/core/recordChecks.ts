@@ -1,5 +1,5 @@
 import type { RemoteConfigs } from '../api/records';
-import { isRecord } from '../api/outcome';
+import { isRecord } from '../api/isRecord';
 
 const isBuildNumber = (v: unknown) =>
   v === undefined ||

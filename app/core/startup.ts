@@ -1,22 +1,24 @@
 import { Platform } from 'react-native';
 
 import { getProfile } from '../api/babysitter';
-import { endsSession, failureStatus } from '../api/outcome';
+import { endsSession, failureBody, failureStatus } from '../api/outcome';
 import { getProfileInfo } from '../api/parent';
 import type { BabySitterRecord, ParentRecord } from '../api/records';
 import { getConfigs } from '../api/shared';
 import { installedBuildNumber } from '../platform/buildNumber';
 import { logDebug } from '../platform/logger';
 import { getEntry } from '../platform/secureEntries';
+import type { ConfigOutcome } from '../shell/configRequest';
 import { asEnvelope, asMemberRecord, asRemoteConfigs } from './recordChecks';
 import { signOutReset } from './signOut';
 import { type AppState, isBabySitterRole, isParentRole } from './store';
+import { type VersionState, versionStateFor } from './versionGate';
 
 export type UpdateUI = (partial: Partial<AppState>) => void;
 export type GetState = () => AppState;
 
-/** 0 not yet known, 1 the installed build is too old, 2 it may be used. */
-export type VersionState = 0 | 1 | 2;
+export type { VersionState };
+export { versionStateFor };
 
 /** A body that is not the record it should be is treated like a failure without an answer. */
 class BadAnswer extends Error {
@@ -85,32 +87,40 @@ export async function runBootstrap(
   if (isBabySitterRole(role)) await loadBabySitterProfile(updateUI);
 }
 
-/** Required build on this platform against the installed one; a missing number allows the build. */
-export function versionStateFor(
-  configs: AppState['configs'],
-  os: string,
-  installed: number,
-): VersionState {
-  const required = parseInt(
-    String((os === 'ios' ? configs?.ios_version : configs?.android_version) ?? ''),
-    10,
-  );
-  if (Number.isNaN(required) || Number.isNaN(installed)) return 2;
-  return required > installed ? 1 : 2;
-}
-
-export async function runVersionCheck(updateUI: UpdateUI): Promise<VersionState> {
+/** The configuration request through the request layer, as an outcome. */
+export async function askConfigs(): Promise<ConfigOutcome> {
   try {
     const answer = await getConfigs();
-    if (answer.status !== 200) return 2;
-    const configs = asRemoteConfigs(answer.data);
-    if (!configs) throw new BadAnswer('remote configuration');
-    updateUI({ configs });
-    return versionStateFor(configs, Platform.OS, installedBuildNumber());
+    return { status: answer.status, body: answer.data };
   } catch (error) {
-    await endIfRefused(error, updateUI, 'remote configuration');
+    const status = failureStatus(error);
+    return status === undefined ? { status, error } : { status, body: failureBody(error) };
+  }
+}
+
+/**
+ * The version gate of the launch. `answer` is the configuration request the entry already sent,
+ * so it is asked for once; without one it is asked for here.
+ */
+export async function runVersionCheck(
+  updateUI: UpdateUI,
+  answer: Promise<ConfigOutcome> = askConfigs(),
+): Promise<VersionState> {
+  const outcome = await answer;
+  if (outcome.status === 200) {
+    const configs = asRemoteConfigs(outcome.body);
+    if (configs) {
+      updateUI({ configs });
+      return versionStateFor(configs, Platform.OS, installedBuildNumber());
+    }
+    logDebug('remote configuration failed', new BadAnswer('remote configuration'));
     return 2;
   }
+  if (outcome.status === undefined || outcome.status >= 300) {
+    logDebug('remote configuration failed', outcome);
+    if (endsSession(outcome.status)) await signOutReset(updateUI, 'startup');
+  }
+  return 2;
 }
 
 export type ScreenSet = 'loading' | 'update' | 'babysitter' | 'parent' | 'signin';

@@ -1,8 +1,7 @@
 import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import FlashMessage from 'react-native-flash-message';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { AlertHost } from '../platform/alertHost';
@@ -14,19 +13,41 @@ import { isReadyRef, navigationRef } from '../core/navigation';
 import RootNavigator from './RootNavigator';
 import { runVersionCheck } from '../core/startup';
 import { createAppStore, updateUI } from '../core/store';
+import { configAnswer } from '../shell/configRequest';
+import type { StartState } from '../shell/startState';
 
 initSocialKit();
 
 const appStore = createAppStore();
-// The first screen waits for the configuration answer, so its request leaves as soon as the
-// bundle runs instead of after the first render has been committed.
-const versionCheck = runVersionCheck((partial) => appStore.dispatch(updateUI(partial)));
+// The entry sent the configuration request before this part of the app was even loaded.
+const versionCheck = runVersionCheck(
+  (partial) => appStore.dispatch(updateUI(partial)),
+  configAnswer(),
+);
 const navigationTheme = {
   ...DefaultTheme,
   colors: { ...DefaultTheme.colors, border: 'transparent' },
 };
 
-export default function Root() {
+interface Props {
+  /** What the first screen already read, so the hand-over shows the same screen set at once. */
+  start?: StartState;
+}
+
+export default function Root({ start }: Props) {
+  useState(() => {
+    if (start) {
+      const { token, role } = start;
+      appStore.dispatch(
+        updateUI(
+          token
+            ? { role: role as never, isSignedIn: true, bearerToken: token }
+            : { role: role as never, isSignedIn: false },
+        ),
+      );
+    }
+    return null;
+  });
   // Native text needs the family registered first; the browser build does not wait for it.
   const fontsReady = useAppFonts();
 
@@ -39,23 +60,21 @@ export default function Root() {
 
   return (
     <View style={styles.fill}>
-      <SafeAreaProvider>
-        <ErrorBoundary>
-          <NavigationContainer
-            ref={navigationRef}
-            theme={navigationTheme}
-            onReady={() => {
-              isReadyRef.current = true;
-            }}
-          >
-            <Provider store={appStore}>
-              {fontsReady ? <RootNavigator versionCheck={versionCheck} /> : null}
-            </Provider>
-          </NavigationContainer>
-          <AlertHost />
-          <FlashMessage position="top" />
-        </ErrorBoundary>
-      </SafeAreaProvider>
+      <ErrorBoundary>
+        <NavigationContainer
+          ref={navigationRef}
+          theme={navigationTheme}
+          onReady={() => {
+            isReadyRef.current = true;
+          }}
+        >
+          <Provider store={appStore}>
+            {fontsReady ? <RootNavigator versionCheck={versionCheck} start={start} /> : null}
+          </Provider>
+        </NavigationContainer>
+        <AlertHost />
+        <FlashMessage position="top" />
+      </ErrorBoundary>
     </View>
   );
 }

@@ -1,23 +1,17 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { lazy, Suspense, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { useStore } from 'react-redux';
 
 import { LoadingScreen } from '../components/LoadingScreen';
 import AppUpdateScreen from '../screens/AppUpdateScreen';
 import { startWithPush } from '../core/pushHandling';
 import type { UpdateParams } from '../core/routes';
+import { BabySitterStack, ParentStack } from './stacks/MemberStacks';
 import SignInStack from './stacks/SignInStack';
+import type { StartState } from '../shell/startState';
 import { chooseScreenSet, runBootstrap, runVersionCheck, type VersionState } from '../core/startup';
 import type { AppState } from '../core/store';
 import { useAppStore } from '../core/useAppStore';
-
-// Each member's screens load on demand, so a signed-out start carries only the sign-in stack.
-const BabySitterStack = lazy(() =>
-  import('./stacks/MemberStacks').then((m) => ({ default: m.BabySitterStack })),
-);
-const ParentStack = lazy(() =>
-  import('./stacks/MemberStacks').then((m) => ({ default: m.ParentStack })),
-);
 
 const UpdateStack = createNativeStackNavigator<UpdateParams>();
 
@@ -32,13 +26,15 @@ function UpdateOnly() {
 interface Props {
   /** The version check, when the caller started it before the first render. */
   versionCheck?: Promise<VersionState>;
+  /** Token read and version known already: the first render shows the right screen set. */
+  start?: StartState;
 }
 
-export default function RootNavigator({ versionCheck }: Props) {
+export default function RootNavigator({ versionCheck, start }: Props) {
   const { store, actions } = useAppStore();
   const reduxStore = useStore<AppState>();
-  const [loading, setLoading] = useState(true);
-  const [version, setVersion] = useState<VersionState>(0);
+  const [loading, setLoading] = useState(!start);
+  const [version, setVersion] = useState<VersionState>(start?.version ?? 0);
 
   useEffect(() => {
     const getState = reduxStore.getState;
@@ -55,17 +51,9 @@ export default function RootNavigator({ versionCheck }: Props) {
     case 'update':
       return <UpdateOnly />;
     case 'babysitter':
-      return (
-        <Suspense fallback={<LoadingScreen />}>
-          <BabySitterStack />
-        </Suspense>
-      );
+      return <BabySitterStack />;
     case 'parent':
-      return (
-        <Suspense fallback={<LoadingScreen />}>
-          <ParentStack />
-        </Suspense>
-      );
+      return <ParentStack />;
     case 'signin':
       return <SignInStack />;
   }

@@ -10,6 +10,8 @@ export interface Target {
   url: string;
   /** Exact text of the first screen; its first appearance ends the start. */
   text: string;
+  /** localStorage items present before the page's first script, as after an earlier session. */
+  storage?: Record<string, string>;
 }
 
 export interface ColdStartOptions {
@@ -78,6 +80,12 @@ async function startOnce(browser: Browser, target: Target, cpuThrottle: number):
     page.setDefaultTimeout(START_TIMEOUT_MS);
     const cdp = await page.context().newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuThrottle });
+    if (target.storage) {
+      const items = JSON.stringify(target.storage);
+      await page.addInitScript({
+        content: `for (const [k, v] of Object.entries(${items})) localStorage.setItem(k, v);`,
+      });
+    }
     await page.addInitScript({ content: textWatcher(target.text) });
     await page.goto(target.url);
     await page.getByText(target.text, { exact: true }).first().waitFor();

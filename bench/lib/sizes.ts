@@ -44,6 +44,8 @@ export interface WebSizes {
   entry: Size;
   /** Every JS chunk of the export, on-demand chunks included. */
   all: Size;
+  /** The bundler's chunk of modules that lazy chunks share (loaded at start). */
+  common: Size;
 }
 
 export function webSizes(exportDir: string): WebSizes {
@@ -56,7 +58,8 @@ export function webSizes(exportDir: string): WebSizes {
   });
   if (entryFiles.length === 0) throw new Error(`${exportDir}/index.html loads no script`);
   const allFiles = walk(join(exportDir, '_expo', 'static', 'js')).filter((f) => f.endsWith('.js'));
-  return { entry: measure(entryFiles), all: measure(allFiles) };
+  const common = allFiles.filter((f) => /(^|\/)__common[-.][^/]*\.js$/.test(f));
+  return { entry: measure(entryFiles), all: measure(allFiles), common: measure(common) };
 }
 
 /** The first bytes of a Hermes bytecode file (its magic number, little-endian). */

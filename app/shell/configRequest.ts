@@ -1,0 +1,40 @@
+import { BASE_URL } from '../config';
+
+/** What the configuration request brought: an HTTP status with its body, or no answer at all. */
+export type ConfigOutcome =
+  { status: number; body: unknown } | { status: undefined; error: unknown };
+
+/** Start-up waits for the configuration; a stalled server must not hold it for long. */
+export const CONFIG_TIME_LIMIT = 10_000;
+
+async function requestConfigs(): Promise<ConfigOutcome> {
+  // fetch, not the request layer: this runs before the rest of the bundle has even loaded.
+  const controller = typeof AbortController === 'undefined' ? undefined : new AbortController();
+  const timer = setTimeout(() => controller?.abort(), CONFIG_TIME_LIMIT);
+  try {
+    const response = await fetch(`${BASE_URL}fill/remote-configs`, {
+      method: 'GET',
+      signal: controller?.signal,
+    });
+    const text = await response.text();
+    let body: unknown = text;
+    try {
+      body = text === '' ? undefined : JSON.parse(text);
+    } catch {
+      // Not JSON: the version check treats the body as malformed.
+    }
+    return { status: response.status, body };
+  } catch (error) {
+    return { status: undefined, error };
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+let sent: Promise<ConfigOutcome> | undefined;
+
+/** The one configuration request of this launch, sent on first use and shared afterwards. */
+export function configAnswer(): Promise<ConfigOutcome> {
+  sent ??= requestConfigs();
+  return sent;
+}
