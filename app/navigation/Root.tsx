@@ -8,7 +8,6 @@ import { AlertHost } from '../platform/alertHost';
 import { crashReporter } from '../platform/crashReporter';
 import { initSocialKit } from '../platform/socialKit';
 import { ErrorBoundary } from '../core/ErrorBoundary';
-import { useAppFonts } from '../core/fonts';
 import { isReadyRef, navigationRef } from '../core/navigation';
 import RootNavigator from './RootNavigator';
 import { runVersionCheck } from '../core/startup';
@@ -48,8 +47,6 @@ export default function Root({ start }: Props) {
     }
     return null;
   });
-  // Native text needs the family registered first; the browser build does not wait for it.
-  const fontsReady = useAppFonts();
 
   useEffect(() => {
     crashReporter.log('App mounted.');
@@ -69,7 +66,7 @@ export default function Root({ start }: Props) {
           }}
         >
           <Provider store={appStore}>
-            {fontsReady ? <RootNavigator versionCheck={versionCheck} start={start} /> : null}
+            <RootNavigator versionCheck={versionCheck} start={start} />
           </Provider>
         </NavigationContainer>
         <AlertHost />

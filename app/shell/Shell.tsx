@@ -1,9 +1,9 @@
-import { type ComponentType, useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { LoadingScreen } from '../components/LoadingScreen';
-import '../core/fonts';
+import { useAppFonts } from '../core/fonts';
 import type { RoleNumber } from '../core/routes';
 import { COLORS, FONTS, SIZES } from '../core/theme';
 import { ChoiceView } from '../screens/signin/ChoiceView';
@@ -11,17 +11,13 @@ import { installedBuildNumber } from '../platform/buildNumber';
 import { getEntry } from '../platform/secureEntries';
 import { configAnswer } from './configRequest';
 import { initialMetrics } from './initialMetrics';
+import { loadApp, type RootComponent } from './loadApp';
 import { keepChoice } from './pendingChoice';
 import { hasStoredToken } from './storedToken';
 import type { StartState } from './startState';
 import { versionFromOutcome } from '../core/versionGate';
 
-type RootComponent = ComponentType<{ start?: StartState }>;
-
 const NO_CONNECTION = 'Bağlantı kurulamadı. Lütfen internet bağlantınızı kontrol edin.';
-
-// Everything but the first screen: navigation, store, request layer, every other screen.
-const loadApp = () => import('../navigation/Root').then((m) => m.default as RootComponent);
 
 async function readStart(): Promise<StartState> {
   const read = (key: 'token' | 'role') => getEntry(key).catch(() => null);
@@ -38,26 +34,17 @@ export default function Shell() {
   const [App, setApp] = useState<RootComponent | null>(null);
   const [start, setStart] = useState<StartState | null>(null);
   const [failed, setFailed] = useState(false);
-  const loading = useRef(false);
-  // A member who is signed in sees only the loading screen until the app is in: there is no
-  // first paint to protect, so the download starts with the first render.
-  const early = useRef<Promise<RootComponent> | undefined>(undefined);
-  if (early.current === undefined && !loading.current && hasStoredToken()) {
-    early.current = loadApp();
-  }
+  useState(() => {
+    // A member who is signed in sees only the loading screen until the app is in: there is no
+    // first paint to protect, so the download starts with the first render.
+    if (hasStoredToken()) void loadApp().catch(() => undefined);
+  });
 
   const load = useCallback(() => {
-    if (loading.current) return;
-    loading.current = true;
     setFailed(false);
-    const next = early.current ?? loadApp();
-    early.current = undefined;
-    next.then(
+    loadApp().then(
       (Root) => setApp(() => Root),
-      () => {
-        loading.current = false;
-        setFailed(true);
-      },
+      () => setFailed(true),
     );
   }, []);
 
@@ -77,15 +64,34 @@ export default function Shell() {
     if (failed) load();
   };
 
+  // Native text needs the family registered first; the browser build does not wait for it.
+  const fontsReady = useAppFonts();
+
   let screen;
-  if (App) screen = <App start={start ?? undefined} />;
-  else if (start && start.version === 2 && !start.token) screen = <ChoiceView onChoose={choose} />;
-  else if (failed) screen = <Retry onRetry={load} />;
+  if (!fontsReady) screen = null;
+  else if (App) screen = <App start={start ?? undefined} />;
+  else if (start && start.version === 2 && !start.token) {
+    screen = (
+      <>
+        <ChoiceView onChoose={choose} />
+        {failed ? <Notice /> : null}
+      </>
+    );
+  } else if (failed) screen = <Retry onRetry={load} />;
   else screen = <LoadingScreen />;
 
   return (
     <View style={styles.fill}>
       <SafeAreaProvider initialMetrics={initialMetrics}>{screen}</SafeAreaProvider>
+    </View>
+  );
+}
+
+/** The no-connection notice over the role choice; a tap on a card tries again. */
+function Notice() {
+  return (
+    <View style={styles.notice} accessibilityRole="alert">
+      <Text style={styles.noticeText}>{NO_CONNECTION}</Text>
     </View>
   );
 }
@@ -125,4 +131,13 @@ const styles = StyleSheet.create({
     backgroundColor: COLORS.buttonColor,
   },
   buttonText: { ...FONTS.h4, color: COLORS.textColor },
+  notice: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    padding: SIZES.base * 1.5,
+    backgroundColor: COLORS.softDarkRed,
+  },
+  noticeText: { ...FONTS.body4, color: COLORS.white, textAlign: 'center' },
 });
