@@ -17,6 +17,9 @@ import { hasStoredToken } from './storedToken';
 import type { StartState } from './startState';
 import { versionFromOutcome } from '../core/versionGate';
 
+/** How long the download waits for the first screen to be known. */
+const SLOW_START_MS = 1000;
+
 const NO_CONNECTION = 'Bağlantı kurulamadı. Lütfen internet bağlantınızı kontrol edin.';
 
 async function readStart(): Promise<StartState> {
@@ -51,13 +54,26 @@ export default function Shell() {
   useEffect(() => {
     let live = true;
     readStart().then((s) => live && setStart(s));
-    // After the first paint, so the download never delays it.
-    const timer = setTimeout(load, 0);
+    // A slow configuration answer does not hold the download back for long.
+    const timer = setTimeout(load, SLOW_START_MS);
     return () => {
       live = false;
       clearTimeout(timer);
     };
   }, [load]);
+
+  useEffect(() => {
+    if (!start) return;
+    // Once the first real screen has been painted, so parsing the chunk never delays it.
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(load, 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [start, load]);
 
   const choose = (role: RoleNumber) => {
     keepChoice(role);

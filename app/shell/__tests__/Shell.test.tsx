@@ -2,11 +2,11 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { memoryEntries } from '../../../jest/entries';
 import type { ConfigOutcome } from '../configRequest';
-
-const NO_CONNECTION = 'Bağlantı kurulamadı. Lütfen internet bağlantınızı kontrol edin.';
 import { takeChoice } from '../pendingChoice';
 import Shell from '../Shell';
 import type { StartState } from '../startState';
+
+const NO_CONNECTION = 'Bağlantı kurulamadı. Lütfen internet bağlantınızı kontrol edin.';
 
 // The rest of the app stands in as a component that shows what it was handed; each test
 // decides when (and whether) its download succeeds.

@@ -11,6 +11,7 @@ afterEach(() => {
 function freshRequest(): () => Promise<ConfigOutcome> {
   let answer!: () => Promise<ConfigOutcome>;
   jest.isolateModules(() => {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
     answer = require('../configRequest').configAnswer;
   });
   return answer;
