@@ -75,6 +75,8 @@ export default function Shell() {
     };
   }, [start, load]);
 
+  // Kept from the moment the finger is down: when the rest of the app replaces this screen
+  // before the finger lifts, the press itself never completes.
   const choose = (role: RoleNumber) => {
     keepChoice(role);
     if (failed) load();
@@ -89,7 +91,7 @@ export default function Shell() {
   else if (start && start.version === 2 && !start.token) {
     screen = (
       <>
-        <ChoiceView onChoose={choose} />
+        <ChoiceView onChoose={choose} onPressIn={keepChoice} />
         {failed ? <Notice /> : null}
       </>
     );

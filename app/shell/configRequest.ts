@@ -1,4 +1,4 @@
-import { BASE_URL } from '../config';
+import { SHARED_BASE } from '../api/bases';
 
 /** What the configuration request brought: an HTTP status with its body, or no answer at all. */
 export type ConfigOutcome =
@@ -12,7 +12,7 @@ async function requestConfigs(): Promise<ConfigOutcome> {
   const controller = typeof AbortController === 'undefined' ? undefined : new AbortController();
   const timer = setTimeout(() => controller?.abort(), CONFIG_TIME_LIMIT);
   try {
-    const response = await fetch(`${BASE_URL}fill/remote-configs`, {
+    const response = await fetch(`${SHARED_BASE}fill/remote-configs`, {
       method: 'GET',
       signal: controller?.signal,
     });

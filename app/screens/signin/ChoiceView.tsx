@@ -39,13 +39,15 @@ const COLUMNS: RoleColumn[] = [
 
 interface Props {
   onChoose: (role: RoleNumber) => void;
+  /** The finger is down on a card (the first screen keeps the choice from here on). */
+  onPressIn?: (role: RoleNumber) => void;
 }
 
 /**
  * The role choice as drawn: no navigation or store, so the first screen can show it before the
  * rest of the app has loaded.
  */
-export function ChoiceView({ onChoose }: Props) {
+export function ChoiceView({ onChoose, onPressIn }: Props) {
   return (
     <SafeAreaView style={styles.screen}>
       <View style={styles.logoBand}>
@@ -78,6 +80,7 @@ export function ChoiceView({ onChoose }: Props) {
             accessibilityRole="button"
             accessibilityLabel={column.button}
             onPress={() => onChoose(column.role)}
+            onPressIn={onPressIn ? () => onPressIn(column.role) : undefined}
             style={({ pressed }) => [styles.card, pressed && styles.pressed]}
           >
             <Text style={styles.cardText}>{column.button}</Text>

@@ -85,3 +85,10 @@ test('a signed-in start whose download fails offers to try again', async () => {
   fireEvent.press(screen.getByLabelText('Tekrar Dene'));
   expect(await screen.findByText(/^app /)).toBeTruthy();
 });
+
+test('a finger already down on a card when the rest of the app arrives still lands on its role', async () => {
+  renderShell();
+  fireEvent(await screen.findByLabelText('Kullanıcı olarak devam et'), 'pressIn');
+  await act(async () => releaseApp());
+  expect(await screen.findByText(/tap 2$/)).toBeTruthy();
+});

@@ -44,7 +44,7 @@ test.each<[string, jest.Mock, (o: ConfigOutcome) => void]>([
   // Asked for once per launch, however many readers.
   await answer();
   expect(fetchMock).toHaveBeenCalledTimes(1);
-  expect(fetchMock.mock.calls[0][0]).toMatch(/fill\/remote-configs$/);
+  expect(fetchMock.mock.calls[0][0]).toMatch(/\/api\/fill\/remote-configs$/);
 });
 
 test('a stalled server counts as no answer once the time limit passes', async () => {
