@@ -1,0 +1,106 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import type { Page, Route } from 'playwright-core';
+
+import { launch } from './harness';
+
+const APP_CHUNK = /\/_expo\/static\/js\/web\/Root-[^/]*\.js$/;
+const CONSENT_TEXT =
+  "Aydınlatma Metni ve Açık Rıza Beyan Formu'nu okudum, anladım ve kabul ediyorum.";
+const NO_CONNECTION = 'Bağlantı kurulamadı. Lütfen internet bağlantınızı kontrol edin.';
+
+/** Holds the app chunk back until the returned function is called. */
+async function holdAppChunk(page: Page): Promise<() => void> {
+  let release!: () => void;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  await page.route(APP_CHUNK, async (route: Route) => {
+    await released;
+    await route.continue();
+  });
+  return release;
+}
+
+/** The demo parent's device entries after a sign-in through the API. */
+async function parentEntries(serverUrl: string): Promise<Record<string, string>> {
+  const post = async (path: string, body: object) =>
+    (await (
+      await fetch(`${serverUrl}api/parent/${path}`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify(body),
+      })
+    ).json()) as { data?: { token?: string } };
+  await post('login/user', { phone: '5320000001', kvkk: true });
+  const answer = await post('login/sms-code', { phone: '5320000001', code: '1234' });
+  assert.ok(answer.data?.token);
+  return { token: answer.data.token, role: '2' };
+}
+
+test('a role card tapped while the rest of the app is still loading lands on that role’s login', async () => {
+  const app = await launch();
+  const { page } = app;
+  try {
+    const release = await holdAppChunk(page);
+    await page.goto(app.serverUrl);
+    await page.getByRole('button', { name: 'Bakıcı olarak devam et' }).click();
+    release();
+    await page.getByLabel('Cep telefonu').pressSequentially('5550000001');
+    await page.getByRole('checkbox', { name: CONSENT_TEXT }).check();
+    const firstStep = page.waitForRequest((r) => r.url().endsWith('/api/baby-sitter/login/user'));
+    await page.getByRole('button', { name: 'Doğrula' }).click();
+    await firstStep;
+  } finally {
+    await app.close();
+  }
+});
+
+test('a signed-in start shows the loading screen, never the role choice, until the home is in', async () => {
+  const app = await launch();
+  const { page } = app;
+  try {
+    const entries = await parentEntries(app.serverUrl);
+    // The role choice must never be drawn on the way.
+    await page.addInitScript(() => {
+      new MutationObserver(() => {
+        if ((document.body?.textContent ?? '').includes('Kullanıcı olarak devam et')) {
+          (window as unknown as { sawChoice: boolean }).sawChoice = true;
+        }
+      }).observe(document, { childList: true, subtree: true, characterData: true });
+    });
+    await page.route(APP_CHUNK, async (route) => {
+      await new Promise((resolve) => setTimeout(resolve, 2000));
+      await route.continue();
+    });
+    await page.goto(app.serverUrl);
+    await page.evaluate((items) => {
+      for (const [key, value] of Object.entries(items)) window.localStorage.setItem(key, value);
+    }, entries);
+    await page.evaluate(() => delete (window as { sawChoice?: boolean }).sawChoice);
+    // Not waiting for the load event: the held chunk delays it.
+    await page.reload({ waitUntil: 'commit' });
+    await page.getByText('YÜKLENİYOR').first().waitFor();
+    await page.getByRole('button', { name: 'Menü' }).first().waitFor();
+    assert.equal(
+      await page.evaluate(() => (window as { sawChoice?: boolean }).sawChoice),
+      undefined,
+    );
+  } finally {
+    await app.close();
+  }
+});
+
+test('a failed download of the rest of the app says so, and the same tap works once it is back', async () => {
+  const app = await launch();
+  const { page } = app;
+  try {
+    await page.route(APP_CHUNK, (route) => route.abort('internetdisconnected'));
+    await page.goto(app.serverUrl);
+    await page.getByText(NO_CONNECTION).waitFor();
+    await page.unroute(APP_CHUNK);
+    await page.getByRole('button', { name: 'Kullanıcı olarak devam et' }).click();
+    await page.getByLabel('Cep telefonu').waitFor();
+  } finally {
+    await app.close();
+  }
+});
