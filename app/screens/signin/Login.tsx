@@ -11,9 +11,9 @@ import { ServerErrors } from '../../components/ServerErrors';
 import { WideButton } from '../../components/WideButton';
 import { onlyMessageAlert } from '../../core/dialogs';
 import type { SignInParams } from '../../core/routes';
+import { reportTapFailure, useSingleFlight } from '../../core/tapFailure';
 import { isBabySitterRole, isParentRole } from '../../core/store';
 import { COLORS, FONTS, SIZES } from '../../core/theme';
-import { logDebug } from '../../platform/logger';
 import { LazyConsentSheet } from './LazyConsentSheet';
 import { SignInFrame } from './SignInFrame';
 import { PhoneField, startsWithZero } from './PhoneField';
@@ -37,6 +37,7 @@ export default function Login({ navigation, route }: Props) {
   const [sheetOpen, setSheetOpen] = useState(false);
   const [contract, setContract] = useState<string | null>(null);
   const pushToken = usePushToken();
+  const [, runOnce] = useSingleFlight();
 
   const routeRole = route.params?.role;
   useFocusEffect(
@@ -62,7 +63,8 @@ export default function Login({ navigation, route }: Props) {
       const content = answer.data?.content;
       if (typeof content === 'string') setContract(content);
     } catch (error) {
-      logDebug('service agreement load failed', error);
+      // The sheet still opens with the text it had; without an answer the member is told.
+      reportTapFailure('service agreement load', error);
     }
     setBusy(false);
     setSheetOpen(true);
@@ -86,10 +88,11 @@ export default function Login({ navigation, route }: Props) {
         setErrors(answer.data?.data);
       }
     } catch (error) {
-      logDebug('sign-in request failed', error);
-      // Without an answer nothing changes: the member simply presses again.
-      const body = failureBody(error);
-      if (body !== undefined) setErrors(body?.data);
+      // Without an answer the form keeps what was typed and the flash says why.
+      if (!reportTapFailure('sign-in request', error)) {
+        const body = failureBody(error);
+        if (body !== undefined) setErrors(body?.data);
+      }
     }
     setBusy(false);
   };
@@ -127,7 +130,11 @@ export default function Login({ navigation, route }: Props) {
         </Pressable>
       </View>
       {isBabySitterRole(role) || isParentRole(role) ? (
-        <WideButton title="Doğrula" callback={requestCode} styleParamsButton={styles.submit} />
+        <WideButton
+          title="Doğrula"
+          callback={() => runOnce(requestCode)}
+          styleParamsButton={styles.submit}
+        />
       ) : null}
     </SignInFrame>
   );

@@ -193,7 +193,7 @@ describe.each(MENUS)('the $name menu', (menu) => {
   it.each([
     ['an answer with a failing status', () => http.onGet(`${menu.base}logout`).reply(500)],
     ['no answer', () => http.onGet(`${menu.base}logout`).networkError()],
-  ])('a logout with %s leaves the member signed in, silently', async (_what, arrange) => {
+  ])('a logout with %s leaves the member signed in', async (_what, arrange) => {
     arrange();
     memoryEntries.set('token', 'tok').set('role', '2');
     const store = createAppStore();
