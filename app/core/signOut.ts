@@ -17,6 +17,14 @@ const FURTHER_KEYS: Record<SignOutPath, { sameUpdate: boolean; keys: Partial<App
   },
 };
 
+let session = 0;
+
+/**
+ * Changes whenever a signed-in state ends. A request asked for under an earlier mark belongs to
+ * a session that is over, and its answer must not be written back.
+ */
+export const sessionMark = (): number => session;
+
 /**
  * Removes the device entries one after the other, then flips the sign-in keys; the root
  * navigator swaps the stack by itself. A failed removal is logged and the reset goes on.
@@ -25,6 +33,7 @@ export async function signOutReset(
   updateUI: (partial: Partial<AppState>) => void,
   path: SignOutPath,
 ): Promise<void> {
+  session += 1;
   for (const key of ['token', 'role'] as const) {
     try {
       await removeEntry(key);

@@ -9,7 +9,7 @@ import { installedBuildNumber } from '../platform/buildNumber';
 import { logDebug } from '../platform/logger';
 import { getEntry } from '../platform/secureEntries';
 import { asEnvelope, asMemberRecord, asRemoteConfigs } from './recordChecks';
-import { signOutReset } from './signOut';
+import { sessionMark, signOutReset } from './signOut';
 import { type AppState, isBabySitterRole, isParentRole } from './store';
 
 export type UpdateUI = (partial: Partial<AppState>) => void;
@@ -26,14 +26,25 @@ class BadAnswer extends Error {
   }
 }
 
-async function endIfRefused(error: unknown, updateUI: UpdateUI, what: string) {
+async function endIfRefused(error: unknown, updateUI: UpdateUI, what: string, mark: number) {
   logDebug(`${what} failed`, error);
+  // A refusal that arrives after the session ended must not end the next one.
+  if (sessionMark() !== mark) return;
   if (endsSession(failureStatus(error))) await signOutReset(updateUI, 'startup');
 }
 
+/** The session ended while the answer travelled: it is dropped. */
+function ended(mark: number, what: string): boolean {
+  if (sessionMark() === mark) return false;
+  logDebug(`${what} answer of an ended session dropped`);
+  return true;
+}
+
 export async function loadParentProfile(updateUI: UpdateUI): Promise<void> {
+  const mark = sessionMark();
   try {
     const answer = await getProfileInfo();
+    if (ended(mark, 'parent profile')) return;
     const body = asEnvelope(answer.data);
     if (!body) throw new BadAnswer('parent profile');
     if (body.success !== true && body.success !== 1) return;
@@ -41,13 +52,15 @@ export async function loadParentProfile(updateUI: UpdateUI): Promise<void> {
     if (!record) throw new BadAnswer('parent profile');
     updateUI({ parentProfile: record });
   } catch (error) {
-    await endIfRefused(error, updateUI, 'parent profile load');
+    await endIfRefused(error, updateUI, 'parent profile load', mark);
   }
 }
 
 export async function loadBabySitterProfile(updateUI: UpdateUI): Promise<void> {
+  const mark = sessionMark();
   try {
     const answer = await getProfile();
+    if (ended(mark, 'babysitter profile')) return;
     const body = asEnvelope(answer.data);
     if (!body) throw new BadAnswer('babysitter profile');
     if (body.success !== true && body.success !== 1) return;
@@ -56,7 +69,7 @@ export async function loadBabySitterProfile(updateUI: UpdateUI): Promise<void> {
     if (!record) throw new BadAnswer('babysitter profile');
     updateUI({ profile: record });
   } catch (error) {
-    await endIfRefused(error, updateUI, 'babysitter profile load');
+    await endIfRefused(error, updateUI, 'babysitter profile load', mark);
   }
 }
 
@@ -100,15 +113,16 @@ export function versionStateFor(
 }
 
 export async function runVersionCheck(updateUI: UpdateUI): Promise<VersionState> {
+  const mark = sessionMark();
   try {
     const answer = await getConfigs();
     if (answer.status !== 200) return 2;
-    const configs = asRemoteConfigs(answer.data);
+    const configs = asRemoteConfigs(answer.data, Platform.OS);
     if (!configs) throw new BadAnswer('remote configuration');
     updateUI({ configs });
     return versionStateFor(configs, Platform.OS, installedBuildNumber());
   } catch (error) {
-    await endIfRefused(error, updateUI, 'remote configuration');
+    await endIfRefused(error, updateUI, 'remote configuration', mark);
     return 2;
   }
 }
