@@ -13,3 +13,28 @@ export function navigate(name: string, params?: object): void {
     isReadyRef.current = false;
   }
 }
+
+const pending = new Set<() => void>();
+
+/**
+ * Runs `action` once the container is ready: at once when it is, otherwise on its ready signal.
+ * A launch notification is not lost while the loading screen still stands. Returns a cancel.
+ */
+export function whenNavigationReady(action: () => void): () => void {
+  if (isReadyRef.current && navigationRef.current) {
+    action();
+    return () => undefined;
+  }
+  pending.add(action);
+  return () => {
+    pending.delete(action);
+  };
+}
+
+/** The container's ready signal: runs what waited for it, in the order it came. */
+export function markNavigationReady(): void {
+  isReadyRef.current = true;
+  const waiting = [...pending];
+  pending.clear();
+  waiting.forEach((action) => action());
+}

@@ -38,8 +38,16 @@ export function routeNotification(data: unknown, role: Role | undefined): void {
   if (target) navigate(target.name, target.params);
 }
 
-/** Same appointment when the values are equal, whether they came as numbers or as text. */
+const WHOLE = /^\s*\d+(\.0*)?\s*$/;
+
+/**
+ * Same appointment when the values are equal, whether they came as numbers or as text:
+ * 7, "7", "07" and "7.0" are one appointment; other texts are compared as they stand.
+ */
 export function sameId(a: unknown, b: unknown): boolean {
   if (a === null || a === undefined || b === null || b === undefined) return false;
-  return String(a).trim() === String(b).trim() && String(a).trim() !== '';
+  const [x, y] = [String(a).trim(), String(b).trim()];
+  if (x === '' || y === '') return false;
+  if (WHOLE.test(x) && WHOLE.test(y)) return Number(x) === Number(y);
+  return x === y;
 }

@@ -10,7 +10,7 @@ import { crashReporter } from '../platform/crashReporter';
 import { initSocialKit } from '../platform/socialKit';
 import { ErrorBoundary } from '../core/ErrorBoundary';
 import { useAppFonts } from '../core/fonts';
-import { isReadyRef, navigationRef } from '../core/navigation';
+import { isReadyRef, markNavigationReady, navigationRef } from '../core/navigation';
 import RootNavigator from './RootNavigator';
 import { runVersionCheck } from '../core/startup';
 import { createAppStore, updateUI } from '../core/store';
@@ -44,9 +44,7 @@ export default function Root() {
           <NavigationContainer
             ref={navigationRef}
             theme={navigationTheme}
-            onReady={() => {
-              isReadyRef.current = true;
-            }}
+            onReady={markNavigationReady}
           >
             <Provider store={appStore}>
               {fontsReady ? <RootNavigator versionCheck={versionCheck} /> : null}

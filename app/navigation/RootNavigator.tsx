@@ -1,23 +1,16 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { lazy, Suspense, useEffect, useState } from 'react';
+import { Suspense, useEffect, useState } from 'react';
 import { useStore } from 'react-redux';
 
 import { LoadingScreen } from '../components/LoadingScreen';
 import AppUpdateScreen from '../screens/AppUpdateScreen';
 import { startWithPush } from '../core/pushHandling';
 import type { UpdateParams } from '../core/routes';
+import { BabySitterStack, ParentStack } from './stacks/lazyMemberStacks';
 import SignInStack from './stacks/SignInStack';
 import { chooseScreenSet, runBootstrap, runVersionCheck, type VersionState } from '../core/startup';
 import type { AppState } from '../core/store';
 import { useAppStore } from '../core/useAppStore';
-
-// Each member's screens load on demand, so a signed-out start carries only the sign-in stack.
-const BabySitterStack = lazy(() =>
-  import('./stacks/MemberStacks').then((m) => ({ default: m.BabySitterStack })),
-);
-const ParentStack = lazy(() =>
-  import('./stacks/MemberStacks').then((m) => ({ default: m.ParentStack })),
-);
 
 const UpdateStack = createNativeStackNavigator<UpdateParams>();
 

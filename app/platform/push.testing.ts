@@ -10,6 +10,7 @@ function createTestPush() {
   const state = {
     token: 'test-push-token' as string | null,
     launch: null as PushMessage | null,
+    lastLocal: null as Record<string, unknown> | null,
     posted: [] as LocalNotification[],
   };
   const subscribe =
@@ -25,6 +26,7 @@ function createTestPush() {
     onOpenedFromBackground: subscribe(opened),
     getLaunchNotification: async () => state.launch,
     onLocalNotificationOpened: subscribe(localOpened),
+    getLastLocalNotificationData: async () => state.lastLocal,
     postLocalNotification: async (notification) => {
       state.posted.push(notification);
     },
@@ -40,6 +42,7 @@ function createTestPush() {
       localOpened.clear();
       state.token = 'test-push-token';
       state.launch = null;
+      state.lastLocal = null;
       state.posted = [];
     },
   };

@@ -8,5 +8,6 @@ export const push: PushAdapter = {
   onOpenedFromBackground: () => () => undefined,
   getLaunchNotification: async () => null,
   onLocalNotificationOpened: () => () => undefined,
+  getLastLocalNotificationData: async () => null,
   postLocalNotification: async () => undefined,
 };

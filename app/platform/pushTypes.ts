@@ -20,5 +20,7 @@ export interface PushAdapter {
   onOpenedFromBackground(listener: (message: PushMessage) => void): Unsubscribe;
   getLaunchNotification(): Promise<PushMessage | null>;
   onLocalNotificationOpened(listener: (data: Record<string, unknown>) => void): Unsubscribe;
+  /** The data of a local notification tapped while the app was closed, asked once at start. */
+  getLastLocalNotificationData(): Promise<Record<string, unknown> | null>;
   postLocalNotification(notification: LocalNotification): Promise<void>;
 }
