@@ -1,6 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { Checkbox } from 'expo-checkbox';
 import { useCallback, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -14,6 +13,7 @@ import type { SignInParams } from '../../core/routes';
 import { reportTapFailure, useSingleFlight } from '../../core/tapFailure';
 import { isBabySitterRole, isParentRole } from '../../core/store';
 import { COLORS, FONTS, SIZES } from '../../core/theme';
+import { ConsentBox } from './ConsentBox';
 import { LazyConsentSheet } from './LazyConsentSheet';
 import { SignInFrame } from './SignInFrame';
 import { PhoneField, startsWithZero } from './PhoneField';
@@ -23,7 +23,6 @@ import { usePushToken } from './usePushToken';
 export const ZERO_WARNING = 'Telefon numaranızın başına (sıfır) koymadan yazınız';
 export const CONSENT_TEXT =
   "Aydınlatma Metni ve Açık Rıza Beyan Formu'nu okudum, anladım ve kabul ediyorum.";
-export const CONSENT_BOX_LABEL = 'Aydınlatma Metni ve Açık Rıza Beyan Formu onayı';
 
 type Props = NativeStackScreenProps<SignInParams, 'Login'>;
 
@@ -113,11 +112,10 @@ export default function Login({ navigation, route }: Props) {
       {zeroWarning ? <MessageBox message={ZERO_WARNING} /> : null}
       <PhoneField phone={phone} onChangePhone={changePhone} />
       <View style={styles.consentRow}>
-        <Checkbox
-          accessibilityLabel={CONSENT_BOX_LABEL}
-          value={consent}
-          onValueChange={setConsent}
-          color={consent ? COLORS.textColor : undefined}
+        <ConsentBox
+          checked={consent}
+          onToggle={() => setConsent((ticked) => !ticked)}
+          label={CONSENT_TEXT}
           style={styles.checkbox}
         />
         <Pressable
@@ -142,7 +140,8 @@ export default function Login({ navigation, route }: Props) {
 
 const styles = StyleSheet.create({
   consentRow: { flexDirection: 'row', alignItems: 'center', marginVertical: SIZES.base * 2 },
-  checkbox: { marginRight: SIZES.base * 1.5 },
+  // The drawn box lines up with the field above; its touch area reaches into the margin.
+  checkbox: { marginLeft: -11, marginRight: SIZES.base / 2 },
   consentTextBox: { flex: 1 },
   consentText: { ...FONTS.body4, color: COLORS.textColor, textDecorationLine: 'underline' },
   submit: { marginTop: SIZES.padding },
