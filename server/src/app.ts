@@ -22,6 +22,7 @@ import { appointmentRoutes } from './routes/appointments';
 import { createAppointmentRoutes, paymentRoutes } from './routes/payment';
 import { broadcastAuthRoutes } from './routes/broadcasting';
 import { storageRoutes, ensureDefaultPhoto } from './storage';
+import { registerUploadCleanup, tempDirOf } from './uploads';
 
 export type { ServerOptions } from './context';
 
@@ -61,6 +62,7 @@ export async function startServer(partial: Partial<ServerOptions> = {}): Promise
   const storageDir = path.join(opts.dataDir, 'storage');
   fs.mkdirSync(path.join(storageDir, 'photos'), { recursive: true });
   fs.mkdirSync(path.join(storageDir, 'records'), { recursive: true });
+  fs.mkdirSync(tempDirOf(storageDir), { recursive: true, mode: 0o700 });
   ensureDefaultPhoto(storageDir);
 
   const log = (line: string) => {
@@ -88,6 +90,7 @@ export async function startServer(partial: Partial<ServerOptions> = {}): Promise
     routerOptions: { maxParamLength: 200 },
   });
   await app.register(formbody);
+  registerUploadCleanup(app);
   await app.register(multipart, {
     limits: { fileSize: 10 * 1024 * 1024, files: 4, fields: 40, fieldSize: 64 * 1024, parts: 50 },
     throwFileSizeLimit: true,

@@ -34,27 +34,28 @@ import {
 } from '../lookups';
 import { babysitterRecord, getBabysitter, getParent, parentRecord } from '../records';
 import { saveUpload, uploadProblem } from '../storage';
+import { type Upload, tempDirOf } from '../uploads';
 import { stamp } from '../time';
 
 function checkFile(
-  files: Record<string, Buffer>,
+  files: Record<string, Upload>,
   name: string,
   kind: 'photo' | 'pdf',
   label: string,
   required: boolean,
   errors: Errors,
 ) {
-  const buf = files[name];
-  if (!buf) {
+  const upload = files[name];
+  if (!upload) {
     if (required) errors.add(name, MESSAGES.required(label));
     return null;
   }
-  const problem = uploadProblem(kind, buf);
+  const problem = uploadProblem(kind, upload);
   if (problem) {
     errors.add(name, problem);
     return null;
   }
-  return buf;
+  return upload;
 }
 
 function consent(v: string | undefined): boolean {
@@ -64,6 +65,7 @@ function consent(v: string | undefined): boolean {
 export function profileRoutes(ctx: Ctx, role: Role) {
   return async (app: FastifyInstance) => {
     const table = role === BABYSITTER ? 'babysitters' : 'parents';
+    const tempDir = tempDirOf(ctx.storageDir);
 
     app.get('/profile/get-profile', async (req) => {
       const s = requireSession(ctx, req, role);
@@ -113,7 +115,10 @@ export function profileRoutes(ctx: Ctx, role: Role) {
     if (role === BABYSITTER) {
       app.post('/profile/store', async (req) => {
         const s = requireSession(ctx, req, role);
-        const { fields: f, files } = await readForm(req);
+        const { fields: f, files } = await readForm(req, {
+          tempDir,
+          expected: { photo: 'photo', criminal_record: 'pdf' },
+        });
         const me = getBabysitter(ctx, s.memberId)!;
         if (me.name !== null)
           refuse('Profiliniz zaten oluşturulmuş.', {
@@ -171,7 +176,7 @@ export function profileRoutes(ctx: Ctx, role: Role) {
 
       app.post('/profile/update', async (req) => {
         const s = requireSession(ctx, req, role);
-        const { fields: f, files } = await readForm(req);
+        const { fields: f, files } = await readForm(req, { tempDir, expected: { photo: 'photo' } });
         const me = getBabysitter(ctx, s.memberId)!;
         if (me.name === null)
           refuse('Önce profilinizi oluşturmalısınız.', {
@@ -315,7 +320,7 @@ export function profileRoutes(ctx: Ctx, role: Role) {
     if (role === PARENT) {
       const saveParent = async (req: FastifyRequest, first: boolean) => {
         const s = requireSession(ctx, req, role);
-        const { fields: f, files } = await readForm(req);
+        const { fields: f, files } = await readForm(req, { tempDir, expected: { photo: 'photo' } });
         const me = getParent(ctx, s.memberId)!;
         const isNew = me.name === null;
         if (first && !isNew)
@@ -353,7 +358,8 @@ export function profileRoutes(ctx: Ctx, role: Role) {
         const city = field(f, 'city', 'İl', e, { required: need || !me.city, max: 50 });
         if (city !== null && !PROVINCES.includes(city))
           e.add('city', 'Lütfen listeden bir il seçiniz.');
-        if (first && !consent(f.service_contract)) e.add('service_contract', MESSAGES.contract);
+        // The first save needs the consent whichever endpoint carries it.
+        if (isNew && !consent(f.service_contract)) e.add('service_contract', MESSAGES.contract);
         // Identity fields are fixed once given; sending them again unchanged is what the app does.
         const locked: [string, string, string | number | null, string | number | null][] = [
           ['name', 'Ad', me.name, name],
