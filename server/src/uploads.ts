@@ -3,6 +3,7 @@ import { once } from 'node:events';
 import fs from 'node:fs';
 import path from 'node:path';
 import type { Readable } from 'node:stream';
+import { finished } from 'node:stream/promises';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 export type FileKind = 'photo' | 'pdf';
@@ -61,9 +62,8 @@ export async function streamToTemp(
 
 /** Reads a part nobody asked for to its end without keeping it. */
 export async function discard(file: Readable): Promise<void> {
-  for await (const _chunk of file) {
-    // dropped
-  }
+  file.resume();
+  await finished(file).catch(() => undefined);
 }
 
 /** Temporary files a request left behind (refused forms, cut-off uploads) are removed after it. */
