@@ -1,4 +1,5 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { deleteAccount } from '../accountDeletion';
 import { BABYSITTER, PARENT, type Ctx, type Role, requireSession } from '../context';
 import {
   Errors,
@@ -64,7 +65,6 @@ function consent(v: string | undefined): boolean {
 
 export function profileRoutes(ctx: Ctx, role: Role) {
   return async (app: FastifyInstance) => {
-    const table = role === BABYSITTER ? 'babysitters' : 'parents';
     const tempDir = tempDirOf(ctx.storageDir);
 
     app.get('/profile/get-profile', async (req) => {
@@ -98,17 +98,7 @@ export function profileRoutes(ctx: Ctx, role: Role) {
 
     app.delete('/profile/delete', async (req) => {
       const s = requireSession(ctx, req, role);
-      const extra = role === BABYSITTER ? ', is_active = 0' : '';
-      ctx.db.transaction(() => {
-        ctx.db
-          .prepare(
-            `UPDATE ${table} SET deleted_at = ?, deleted_phone = phone, phone = NULL${extra} WHERE id = ?`,
-          )
-          .run(new Date(ctx.now()).toISOString(), s.memberId);
-        ctx.db.prepare('DELETE FROM tokens WHERE role = ? AND member_id = ?').run(role, s.memberId);
-        if (role === PARENT)
-          ctx.db.prepare('DELETE FROM cards WHERE parent_id = ?').run(s.memberId);
-      })();
+      deleteAccount(ctx, role, s.memberId);
       return ok(null, 'Hesap silme talebiniz alındı. Talebiniz 72 saat içinde işleme alınacaktır.');
     });
 
