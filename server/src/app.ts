@@ -23,6 +23,7 @@ import { createAppointmentRoutes, paymentRoutes } from './routes/payment';
 import { broadcastAuthRoutes } from './routes/broadcasting';
 import { storageRoutes, ensureDefaultPhoto } from './storage';
 import { registerUploadCleanup, tempDirOf } from './uploads';
+import { DRAIN_MS, drainRequests, trackRequests } from './drain';
 
 export type { ServerOptions } from './context';
 
@@ -91,6 +92,7 @@ export async function startServer(partial: Partial<ServerOptions> = {}): Promise
   });
   await app.register(formbody);
   registerUploadCleanup(app);
+  const inFlight = trackRequests(app);
   await app.register(multipart, {
     limits: { fileSize: 10 * 1024 * 1024, files: 4, fields: 40, fieldSize: 64 * 1024, parts: 50 },
     throwFileSizeLimit: true,
@@ -253,11 +255,16 @@ export async function startServer(partial: Partial<ServerOptions> = {}): Promise
     close() {
       closing ??= (async () => {
         for (const s of sockets) s.destroy();
+        // Stop taking requests, let those in flight finish (a bounded while), and only then cut
+        // what is left and close the database: nothing acknowledged is lost, nothing written
+        // is answered with a reset.
+        const closed = app.close();
+        await drainRequests(inFlight, DRAIN_MS);
+        app.server.closeAllConnections?.();
+        await closed;
         await broadcaster?.close();
         broadcaster = null;
         proxy.close();
-        app.server.closeAllConnections?.();
-        await app.close();
         db.close();
       })();
       return closing;
