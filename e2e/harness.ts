@@ -26,6 +26,8 @@ export interface Launched {
   serverUrl: string;
   /** Opens the app with these device entries already stored, as after an earlier session. */
   openWithEntries(entries: Record<string, string>): Promise<void>;
+  /** Stops the local server while the page stays open, as a lost connection would. */
+  stopServer(): Promise<void>;
   close(): Promise<void>;
 }
 
@@ -60,6 +62,7 @@ export async function launch(server: Partial<ServerOptions> = {}): Promise<Launc
       }, entries);
       await page.reload();
     },
+    stopServer: () => running.close(),
     async close() {
       await browser.close();
       await running.close();
