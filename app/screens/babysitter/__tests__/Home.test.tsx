@@ -98,24 +98,27 @@ describe('the online switch', () => {
   it.each([
     [1, 'ÇEVRİMİÇİSİNİZ', GOING_OFFLINE, 'ÇEVRİMDIŞISINIZ'],
     [0, 'ÇEVRİMDIŞISINIZ', GOING_ONLINE, 'ÇEVRİMİÇİSİNİZ'],
-  ])('from is_active %p moves on "Tamam" before the server answers', async (active, from, dialog, to) => {
-    serve({ ...READY, is_active: active });
-    const answer = deferred<[number, object]>();
-    http.onPost(url('profile/change-active-status')).reply(() => answer.promise);
-    renderScreen(Home);
-    const toggle = await screen.findByRole('switch', { name: from });
-    fireEvent(toggle, 'valueChange', !toggle.props.value);
-    expect(alerts.last()).toMatchObject({ title: dialog.title, message: dialog.text });
-    expect(screen.getByRole('switch', { name: from })).toBeOnTheScreen();
+  ])(
+    'from is_active %p moves on "Tamam" before the server answers',
+    async (active, from, dialog, to) => {
+      serve({ ...READY, is_active: active });
+      const answer = deferred<[number, object]>();
+      http.onPost(url('profile/change-active-status')).reply(() => answer.promise);
+      renderScreen(Home);
+      const toggle = await screen.findByRole('switch', { name: from });
+      fireEvent(toggle, 'valueChange', !toggle.props.value);
+      expect(alerts.last()).toMatchObject({ title: dialog.title, message: dialog.text });
+      expect(screen.getByRole('switch', { name: from })).toBeOnTheScreen();
 
-    act(() => alerts.press('Tamam'));
-    expect(await screen.findByText(to)).toBeOnTheScreen();
-    expect(screen.queryByRole('switch')).toBeNull(); // the spinner stands in while the call runs
-    await waitFor(() => expect(http.history.post).toHaveLength(1));
-    expect(JSON.parse(http.history.post[0].data)).toEqual({});
-    await act(async () => answer.resolve([200, { success: true }]));
-    expect(await screen.findByRole('switch', { name: to })).toBeOnTheScreen();
-  });
+      act(() => alerts.press('Tamam'));
+      expect(await screen.findByText(to)).toBeOnTheScreen();
+      expect(screen.queryByRole('switch')).toBeNull(); // the spinner stands in while the call runs
+      await waitFor(() => expect(http.history.post).toHaveLength(1));
+      expect(JSON.parse(http.history.post[0].data)).toEqual({});
+      await act(async () => answer.resolve([200, { success: true }]));
+      expect(await screen.findByRole('switch', { name: to })).toBeOnTheScreen();
+    },
+  );
 
   it('stays as it was on "Vazgeç" and sends nothing', async () => {
     serve(READY);
