@@ -66,3 +66,24 @@ export function deferred<T = unknown>() {
   const promise = new Promise<T>((r) => (resolve = r));
   return { promise, resolve };
 }
+
+/** A babysitter whose preferences were saved before. */
+export const SAVED_RECORD: BabySitterRecord = {
+  id: 7,
+  email: 'ayse@ornek.com.tr',
+  price_per_hour: 250,
+  price_two_hours: 450,
+  price_three_hours: 650,
+  child_count: 2,
+  parent_gender_id: 3,
+  child_gender_id: 2,
+  disabled_status: 1,
+  animal_status: false,
+  wc_status: true,
+  accepted_locations: [{ id: 2 }, { id: 1 }],
+  available_towns: [{ id: 7, name: 'Kadıköy' }],
+  shareable_talents: [],
+  child_years: [{ id: 3 }, { id: 4 }],
+  other_talents: 'Origami',
+  has_calendar_for_future: true,
+};
