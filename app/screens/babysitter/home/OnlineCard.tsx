@@ -26,7 +26,6 @@ export function OnlineCard({ online, switching, onRequestChange }: OnlineCardPro
         <ActivityIndicator color={COLORS.textColor} accessibilityLabel="Durum değiştiriliyor" />
       ) : (
         <Switch
-          accessibilityRole="switch"
           accessibilityLabel={text}
           value={online}
           onValueChange={onRequestChange}
