@@ -23,7 +23,7 @@ interface MultiSelectFieldProps {
   onChange: (field: ListField, value: Id[]) => void;
 }
 
-function MultiSelectFieldView({
+export function MultiSelectFieldView({
   field,
   caption,
   required,

@@ -22,7 +22,7 @@ interface PickerFieldProps {
 
 const NONE = '';
 
-function PickerFieldView({ field, caption, options, value, onChange }: PickerFieldProps) {
+export function PickerFieldView({ field, caption, options, value, onChange }: PickerFieldProps) {
   return (
     <View>
       <Caption text={caption} required />
