@@ -20,7 +20,7 @@ import { LoadingScreen } from '../../../components/LoadingScreen';
 import { MessageBox } from '../../../components/MessageBox';
 import { ServerErrors } from '../../../components/ServerErrors';
 import { reportTapFailure } from '../../../core/tapFailure';
-import { COLORS, FONTS, SIZES } from '../../../core/theme';
+import { COLORS, FONT_REGULAR, FONTS, SIZES } from '../../../core/theme';
 import { useAppStore } from '../../../core/useAppStore';
 import { firstStepRoute } from '../firstSteps';
 import type { ScreenNavigation } from '../screenNavigation';
@@ -45,6 +45,9 @@ const CALENDAR_THEME = {
   dotColor: COLORS.textColor,
   textSectionTitleColor: COLORS.textColor,
   monthTextColor: COLORS.textColor,
+  textDayFontFamily: FONT_REGULAR,
+  textMonthFontFamily: FONT_REGULAR,
+  textDayHeaderFontFamily: FONT_REGULAR,
 };
 
 export default function BabySitterCalendarHome({ navigation }: { navigation: ScreenNavigation }) {

@@ -61,5 +61,12 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     backgroundColor: COLORS.white,
   },
-  picker: { ...FONTS.body3, color: COLORS.textColor, minHeight: 44, borderWidth: 0 },
+  picker: {
+    ...FONTS.body3,
+    color: COLORS.textColor,
+    minHeight: 44,
+    borderWidth: 0,
+    backgroundColor: COLORS.white,
+    paddingHorizontal: SIZES.base,
+  },
 });
