@@ -8,7 +8,7 @@ import type { Agenda, BabySitterRecord } from '../../../api/records';
 import { NO_CONNECTION } from '../../../core/tapFailure';
 import BabySitterCalendarHome, { ADD_AGENDA_WARNING } from '../agenda/BabySitterCalendarHome';
 import { AGENDA_UPDATED } from '../agenda/useAgenda';
-import { READY, deferred, profileAnswer, renderScreen } from './screenHarness';
+import { READY, deferred, profileAnswer, renderScreen } from '../__fixtures__/screenHarness';
 
 jest.mock('react-native-flash-message', () => ({ showMessage: jest.fn() }));
 

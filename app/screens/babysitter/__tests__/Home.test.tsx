@@ -10,7 +10,7 @@ import { NO_CONNECTION } from '../../../core/tapFailure';
 import { watchAlerts } from '../../../test-utils';
 import Home, { GOING_OFFLINE, GOING_ONLINE, NO_UPCOMING } from '../home/Home';
 import { PENDING_INTERVIEW, pointText } from '../home/ScoreCard';
-import { READY, deferred, profileAnswer, renderScreen } from './screenHarness';
+import { READY, deferred, profileAnswer, renderScreen } from '../__fixtures__/screenHarness';
 
 jest.mock('react-native-flash-message', () => ({ showMessage: jest.fn() }));
 

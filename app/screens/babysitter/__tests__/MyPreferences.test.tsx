@@ -1,13 +1,14 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import axios from 'axios';
 import MockAdapter from 'axios-mock-adapter';
+import { RefreshControl } from 'react-native';
 import { showMessage } from 'react-native-flash-message';
 
 import { BABYSITTER_BASE, SHARED_BASE } from '../../../api/bases';
 import type { BabySitterRecord } from '../../../api/records';
 import { NO_CONNECTION } from '../../../core/tapFailure';
 import MyPreferences, { REQUIRED_MISSING, SAVED } from '../preferences/MyPreferences';
-import { SAVED_RECORD, profileAnswer, renderScreen } from './screenHarness';
+import { SAVED_RECORD, profileAnswer, renderScreen } from '../__fixtures__/screenHarness';
 
 jest.mock('react-native-flash-message', () => ({ showMessage: jest.fn() }));
 
@@ -123,13 +124,34 @@ describe('saving', () => {
     expect(screen.queryByText(/^opened/)).toBeNull();
   });
 
-  it('ends on the home while she has no future hour', async () => {
-    serve(SAVED_RECORD, { ...SAVED_RECORD, has_calendar_for_future: false });
-    http.onPost(UPDATE).reply(200, { success: true });
-    const { user } = renderScreen(MyPreferences);
+  it.each([
+    ['false', true, false],
+    ['absent', false, undefined],
+  ])(
+    'with has_calendar_for_future %s afterwards the save ends on the home: %p',
+    async (_, home, flag) => {
+      const after: BabySitterRecord = { ...SAVED_RECORD, has_calendar_for_future: flag };
+      if (flag === undefined) delete after.has_calendar_for_future;
+      serve(SAVED_RECORD, after);
+      http.onPost(UPDATE).reply(200, { success: true });
+      const { user } = renderScreen(MyPreferences);
+      await screen.findByText('Kadıköy');
+      await user.press(await save());
+      await waitFor(() => flashed(SAVED));
+      if (home) expect(await screen.findByText('opened BabySitterHome {}')).toBeOnTheScreen();
+      else {
+        await save();
+        expect(screen.queryByText(/^opened/)).toBeNull();
+      }
+    },
+  );
+
+  it('pulls to refresh: the record is fetched again and fills the form anew', async () => {
+    serve(SAVED_RECORD, { ...SAVED_RECORD, price_two_hours: 500 });
+    const { UNSAFE_getByType } = renderScreen(MyPreferences);
     await screen.findByText('Kadıköy');
-    await user.press(await save());
-    expect(await screen.findByText('opened BabySitterHome {}')).toBeOnTheScreen();
+    await act(async () => UNSAFE_getByType(RefreshControl).props.onRefresh());
+    await waitFor(() => expect(screen.getByLabelText('2 Saatlik Ücret').props.value).toBe('500'));
   });
 
   it('refuses to send with a required field missing', async () => {

@@ -7,7 +7,7 @@ import {
   preferenceBody,
   priceMissing,
 } from '../preferences/preferenceForm';
-import { SAVED_RECORD } from './screenHarness';
+import { SAVED_RECORD } from '../__fixtures__/screenHarness';
 
 const FILLED: PreferenceForm = formFromRecord(SAVED_RECORD);
 
