@@ -132,7 +132,8 @@ export interface ParentProfileForm {
 export type SlotStatus = 1 | 2 | 999 | number;
 
 export interface HourSlot {
-  id: number | null;
+  /** Null from the server on hours that have none; absent on an hour the app just made unavailable. */
+  id?: number | null;
   date: string;
   starts: string;
   end: string;
