@@ -4,6 +4,7 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { launch } from './harness';
+import { signInThroughScreens } from './signInSteps';
 
 const MONTHS = [
   'Ocak',
@@ -26,17 +27,8 @@ const PNG = Buffer.from(
 );
 const PDF = Buffer.from('%PDF-1.4\n1 0 obj <<>> endobj\ntrailer <<>>\n%%EOF\n');
 
-async function signInAsBabysitter(page: Page, phone: string) {
-  await page.getByRole('button', { name: 'Bakıcı olarak devam et' }).click();
-  await page.getByLabel('Cep telefonu').pressSequentially(phone);
-  await page
-    .getByLabel('Aydınlatma Metni ve Açık Rıza Beyan Formu onayı')
-    .getByRole('checkbox')
-    .check();
-  await page.getByRole('button', { name: 'Doğrula' }).click();
-  await page.getByLabel('Doğrulama kodu').pressSequentially('1234');
-  await page.getByRole('button', { name: 'GİRİŞ YAP' }).click();
-}
+const signInAsBabysitter = (page: Page, phone: string) =>
+  signInThroughScreens(page, 'Bakıcı olarak devam et', phone);
 
 /** Flips the online switch through its dialog and waits for the card to follow. */
 async function flipOnline(page: Page, from: string, title: string, to: string) {
