@@ -1,6 +1,8 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { BabySitterDrawerMenu } from '../../components/drawer/DrawerMenu';
+import { BSFaq } from '../../components/faq/FaqScreen';
+import { BSNotifications } from '../../components/notifications/NotificationsScreen';
 import { notYetAvailable } from '../../screens/NotYetAvailable';
 import { memberStack, type RouteEntry } from './memberStack';
 import type { BabySitterDrawerParams, BabySitterStackParams } from '../../core/routes';
@@ -29,12 +31,8 @@ const DRAWER: RouteEntry<BabySitterDrawerParams>[] = [
     title: 'Tercihlerim',
     component: notYetAvailable('Tercihlerim', 'menu'),
   },
-  {
-    name: 'BSNotifications',
-    title: 'Bildirimler',
-    component: notYetAvailable('Bildirimler', 'menu'),
-  },
-  { name: 'BSFaq', component: notYetAvailable('Sıkça Sorulan Sorular', 'menu') },
+  { name: 'BSNotifications', title: 'Bildirimler', component: BSNotifications },
+  { name: 'BSFaq', component: BSFaq },
 ];
 
 const STACK: RouteEntry<BabySitterStackParams>[] = [
