@@ -1,4 +1,4 @@
-import type { LocalNotification, PushAdapter, PushMessage } from './pushTypes';
+import type { LocalNotification, PushAdapter, PushMember, PushMessage } from './pushTypes';
 
 type Listener<T> = (value: T) => void;
 
@@ -11,6 +11,7 @@ function createTestPush() {
     token: 'test-push-token' as string | null,
     launch: null as PushMessage | null,
     posted: [] as LocalNotification[],
+    member: null as PushMember | null,
   };
   const subscribe =
     <T>(set: Set<Listener<T>>) =>
@@ -28,6 +29,9 @@ function createTestPush() {
     postLocalNotification: async (notification) => {
       state.posted.push(notification);
     },
+    listenAs: (member) => {
+      state.member = member;
+    },
   };
   const controls = {
     state,
@@ -41,6 +45,7 @@ function createTestPush() {
       state.token = 'test-push-token';
       state.launch = null;
       state.posted = [];
+      state.member = null;
     },
   };
   return { push: adapter, pushTesting: controls };

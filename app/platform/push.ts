@@ -64,6 +64,8 @@ export const push: PushAdapter = {
     );
     return () => subscription.remove();
   },
+  // Firebase delivers to this device's registration token, whoever is signed in.
+  listenAs: () => undefined,
   async postLocalNotification({ title, body, data }) {
     await Notifications.scheduleNotificationAsync({
       content: { title, body, data: data ?? {} },
