@@ -12,7 +12,7 @@ interface Props {
 export function NotificationListItem({ notification }: Props) {
   const age = notificationAge(notification.created_at);
   return (
-    <View style={styles.row} accessible accessibilityRole="text">
+    <View style={styles.row} accessible testID="notification-item">
       <View style={styles.texts}>
         <Text style={styles.title} numberOfLines={1} ellipsizeMode="tail">
           {notification.title}
