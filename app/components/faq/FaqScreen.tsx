@@ -6,8 +6,8 @@ import * as babysitter from '../../api/babysitter';
 import * as parent from '../../api/parent';
 import { isRecord } from '../../api/outcome';
 import type { FaqEntry } from '../../api/records';
+import { reportTapFailure } from '../../core/tapFailure';
 import { COLORS, SIZES } from '../../core/theme';
-import { logDebug } from '../../platform/logger';
 import { AppHeader, type HeaderNavigation } from '../AppHeader';
 import { FaqEntryItem } from './FaqEntryItem';
 
@@ -31,7 +31,7 @@ function faqScreen({ getFaq, answerAlign }: (typeof FAQ_SCREENS)[keyof typeof FA
           // The body itself is the list; anything else shows no entries.
           if (alive && Array.isArray(body)) setEntries(body.filter(isRecord) as FaqEntry[]);
         })
-        .catch((error) => logDebug('FAQ load failed', error));
+        .catch((error) => reportTapFailure('FAQ load', error));
       return () => {
         alive = false;
       };

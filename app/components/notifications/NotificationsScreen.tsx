@@ -6,8 +6,8 @@ import * as babysitter from '../../api/babysitter';
 import * as parent from '../../api/parent';
 import { isRecord } from '../../api/outcome';
 import type { NotificationRecord } from '../../api/records';
+import { reportTapFailure } from '../../core/tapFailure';
 import { COLORS } from '../../core/theme';
-import { logDebug } from '../../platform/logger';
 import { AppHeader, type HeaderNavigation } from '../AppHeader';
 import { LoadingScreen } from '../LoadingScreen';
 import { NotificationList } from './NotificationList';
@@ -33,7 +33,8 @@ function notificationsScreen({ getNotifications }: { getNotifications: Load }) {
           if (alive && isRecord(body) && body.success === true && Array.isArray(body.data))
             setNotifications(body.data.filter(isRecord) as NotificationRecord[]);
         })
-        .catch((error) => logDebug('notifications load failed', error))
+        // Opened by a tap (drawer or notification): without an answer the member is told.
+        .catch((error) => reportTapFailure('notifications load', error))
         .finally(() => {
           if (alive) setLoading(false);
         });

@@ -2,16 +2,20 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import axios from 'axios';
 import MockAdapter from 'axios-mock-adapter';
 import { StyleSheet } from 'react-native';
+import { showMessage } from 'react-native-flash-message';
 
 import { memoryEntries } from '../../../../jest/entries';
 import { BABYSITTER_BASE, PARENT_BASE } from '../../../api/bases';
 import { renderWithApp } from '../../../test-utils';
 import { BSFaq, Faq } from '../FaqScreen';
 
+jest.mock('react-native-flash-message', () => ({ showMessage: jest.fn() }));
+
 const http = new MockAdapter(axios);
 // The accordion animates on timers; fake ones keep them inside each test.
 beforeEach(() => {
   jest.useFakeTimers();
+  jest.mocked(showMessage).mockClear();
   http.reset();
   memoryEntries.clear();
 });
@@ -63,4 +67,11 @@ describe.each([
       expect(screen.getByLabelText('Tolvi')).toBeTruthy();
     },
   );
+
+  it('without an answer shows the header, no entries and the no-connection flash', async () => {
+    http.onGet(`${base}faq`).networkError();
+    show();
+    await waitFor(() => expect(showMessage).toHaveBeenCalledTimes(1));
+    expect(screen.queryByRole('button', { name: ENTRIES[0].question })).toBeNull();
+  });
 });

@@ -3,6 +3,7 @@ import { act, render, screen, waitFor } from '@testing-library/react-native';
 import axios from 'axios';
 import MockAdapter from 'axios-mock-adapter';
 import { Text } from 'react-native';
+import { showMessage } from 'react-native-flash-message';
 
 import { memoryEntries } from '../../../../jest/entries';
 import { BABYSITTER_BASE, PARENT_BASE } from '../../../api/bases';
@@ -11,8 +12,11 @@ import { notificationAge } from '../notificationAge';
 import { NotificationListItem } from '../NotificationListItem';
 import { BSNotifications, ParentNotifications } from '../NotificationsScreen';
 
+jest.mock('react-native-flash-message', () => ({ showMessage: jest.fn() }));
+
 const http = new MockAdapter(axios);
 beforeEach(() => {
+  jest.mocked(showMessage).mockClear();
   http.reset();
   memoryEntries.clear();
 });
@@ -96,11 +100,19 @@ describe.each([
     expect(screen.queryByTestId('notification-footer')).toBeNull();
   });
 
-  it('shows the loading screen while the request runs and the header after a failure', async () => {
+  it('shows the loading screen while the request runs; without an answer, the header and the flash', async () => {
     http.onGet(url).networkError();
     show();
     expect(screen.getByText('YÜKLENİYOR')).toBeTruthy();
     await screen.findByText('Bildirimler');
+    expect(showMessage).toHaveBeenCalledWith(expect.objectContaining({ type: 'danger' }));
+  });
+
+  it('an answered failure shows the header over an empty area, no flash', async () => {
+    http.onGet(url).reply(500, { success: false });
+    show();
+    await screen.findByText('Bildirimler');
+    expect(showMessage).not.toHaveBeenCalled();
   });
 });
 
