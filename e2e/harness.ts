@@ -5,7 +5,7 @@ import { join, resolve } from 'node:path';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { type ServerOptions, startServer } from '../server/src/app';
+import { type RunningServer, type ServerOptions, startServer } from '../server/src/app';
 import { launchChromium } from './chromium';
 
 const ROOT = resolve(__dirname, '..');
@@ -24,6 +24,9 @@ export interface Launched {
   page: Page;
   browser: Browser;
   serverUrl: string;
+  /** The running server and its data folder, for journeys that act as the operator. */
+  server: RunningServer;
+  dataDir: string;
   /** Opens the app with these device entries already stored, as after an earlier session. */
   openWithEntries(entries: Record<string, string>): Promise<void>;
   /** Stops the local server while the page stays open, as a lost connection would. */
@@ -54,6 +57,8 @@ export async function launch(server: Partial<ServerOptions> = {}): Promise<Launc
     page,
     browser,
     serverUrl: running.url,
+    server: running,
+    dataDir,
     async openWithEntries(entries) {
       await page.goto(running.url);
       await page.evaluate((items) => {

@@ -1,5 +1,6 @@
 import { logDebug } from '../platform/logger';
 import { removeEntry } from '../platform/secureEntries';
+import { cancelAllReminders } from './reminders';
 import type { AppState } from './store';
 
 /** Every path that ends a member's signed-in state, with the keys it writes besides the reset. */
@@ -41,6 +42,7 @@ export async function signOutReset(
       logDebug(`removing "${key}" failed`, error);
     }
   }
+  void cancelAllReminders();
   const { sameUpdate, keys } = FURTHER_KEYS[path];
   if (sameUpdate) {
     updateUI({ isSignedIn: false, role: null, ...keys });

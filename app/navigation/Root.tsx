@@ -5,6 +5,7 @@ import FlashMessage from 'react-native-flash-message';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
+import { PushBannerHost } from '../components/PushBannerHost';
 import { AlertHost } from '../platform/alertHost';
 import { crashReporter } from '../platform/crashReporter';
 import { initSocialKit } from '../platform/socialKit';
@@ -50,6 +51,7 @@ export default function Root() {
               {fontsReady ? <RootNavigator versionCheck={versionCheck} /> : null}
             </Provider>
           </NavigationContainer>
+          <PushBannerHost />
           <AlertHost />
           <FlashMessage position="top" />
         </ErrorBoundary>

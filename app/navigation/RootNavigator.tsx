@@ -5,6 +5,7 @@ import { useStore } from 'react-redux';
 import { LoadingScreen } from '../components/LoadingScreen';
 import AppUpdateScreen from '../screens/AppUpdateScreen';
 import { startWithPush } from '../core/pushHandling';
+import { followPushMember } from '../core/pushMember';
 import type { UpdateParams } from '../core/routes';
 import { BabySitterStack, ParentStack } from './stacks/lazyMemberStacks';
 import SignInStack from './stacks/SignInStack';
@@ -41,6 +42,7 @@ export default function RootNavigator({ versionCheck }: Props) {
     (versionCheck ?? runVersionCheck(actions.updateUI)).then(setVersion);
     return stop;
   }, [actions, reduxStore, versionCheck]);
+  useEffect(() => followPushMember(reduxStore), [reduxStore]);
 
   switch (chooseScreenSet(store, loading, version)) {
     case 'loading':

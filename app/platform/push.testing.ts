@@ -1,4 +1,4 @@
-import type { LocalNotification, PushAdapter, PushMessage } from './pushTypes';
+import type { LocalNotification, PushAdapter, PushMember, PushMessage } from './pushTypes';
 
 type Listener<T> = (value: T) => void;
 
@@ -12,6 +12,7 @@ function createTestPush() {
     launch: null as PushMessage | null,
     lastLocal: null as Record<string, unknown> | null,
     posted: [] as LocalNotification[],
+    member: null as PushMember | null,
   };
   const subscribe =
     <T>(set: Set<Listener<T>>) =>
@@ -30,6 +31,9 @@ function createTestPush() {
     postLocalNotification: async (notification) => {
       state.posted.push(notification);
     },
+    listenAs: (member) => {
+      state.member = member;
+    },
   };
   const controls = {
     state,
@@ -44,6 +48,7 @@ function createTestPush() {
       state.launch = null;
       state.lastLocal = null;
       state.posted = [];
+      state.member = null;
     },
   };
   return { push: adapter, pushTesting: controls };

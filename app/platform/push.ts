@@ -86,6 +86,8 @@ export const push: PushAdapter = {
       return null;
     }
   },
+  // Firebase delivers to this device's registration token, whoever is signed in.
+  listenAs: () => undefined,
   async postLocalNotification({ title, body, data }) {
     await Notifications.scheduleNotificationAsync({
       content: { title, body, data: data ?? {} },

@@ -11,6 +11,8 @@ import { openDatabase } from './db';
 import { BABYSITTER, PARENT, type Ctx, type ServerOptions, randomToken } from './context';
 import { HttpError } from './http';
 import { startBroadcaster, type Broadcaster } from './echo';
+import { fcmFromSetting } from './fcm';
+import { startPushDelivery } from './push';
 import { seedIfEmpty } from './seed';
 import { lookupRoutes } from './routes/lookups';
 import { signinRoutes } from './routes/signin';
@@ -59,6 +61,8 @@ const SERVER_PREFIXES = ['/api', '/storage', '/socket.io', '/broadcasting'];
 export async function startServer(partial: Partial<ServerOptions> = {}): Promise<RunningServer> {
   const opts: ServerOptions = { ...defaultOptions(), ...stripUndefined(partial) };
   opts.dataDir = path.resolve(opts.dataDir);
+  // A broken credentials setting stops the start here rather than failing every push later.
+  const fcm = fcmFromSetting(opts.fcmServiceAccountFile);
   const { db } = openDatabase(opts.dataDir);
   const storageDir = path.join(opts.dataDir, 'storage');
   fs.mkdirSync(path.join(storageDir, 'photos'), { recursive: true });
@@ -206,6 +210,7 @@ export async function startServer(partial: Partial<ServerOptions> = {}): Promise
     key: randomToken(24),
     log: opts.log,
   });
+  const stopPushes = startPushDelivery(ctx, { fcm });
   const proxy = httpProxy.createProxyServer({
     target: `http://127.0.0.1:${broadcaster.port}`,
     ws: true,
@@ -262,6 +267,7 @@ export async function startServer(partial: Partial<ServerOptions> = {}): Promise
         await drainRequests(inFlight, DRAIN_MS);
         app.server.closeAllConnections?.();
         await closed;
+        await stopPushes();
         await broadcaster?.close();
         broadcaster = null;
         proxy.close();

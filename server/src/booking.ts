@@ -1,6 +1,7 @@
 import { BABYSITTER, PARENT, type Ctx, channelOf, notify } from './context';
 import type { BabysitterRow, Child } from './records';
 import { getBabysitter, memberName } from './records';
+import { notifyWithPush } from './push';
 import { at, ddmmyyyy, slotsCovering } from './time';
 
 export interface BookingParams {
@@ -152,12 +153,13 @@ export function book(
         'Randevunuz oluşturuldu',
         `${memberName(ctx, BABYSITTER, p.bsId)} ile ${when} randevunuz onaylandı.`,
       );
-      notify(
+      notifyWithPush(
         ctx,
         BABYSITTER,
         p.bsId,
         'Yeni randevu',
         `${memberName(ctx, PARENT, p.parentId)} ile ${when} için yeni bir randevunuz var.`,
+        { type: 'appointment_list', appointmentId: id },
       );
     }
     return id;

@@ -1,6 +1,8 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { BabySitterDrawerMenu } from '../../components/drawer/DrawerMenu';
+import { BSFaq } from '../../components/faq/FaqScreen';
+import { BSNotifications } from '../../components/notifications/NotificationsScreen';
 import { notYetAvailable } from '../../screens/NotYetAvailable';
 import BabySitterCalendarHome from '../../screens/babysitter/agenda/BabySitterCalendarHome';
 import Home from '../../screens/babysitter/home/Home';
@@ -23,12 +25,8 @@ const DRAWER: RouteEntry<BabySitterDrawerParams>[] = [
   { name: 'BabySitterCalendarHome', title: 'Ajandam', component: BabySitterCalendarHome },
   { name: 'MyProfile', title: 'Profilim', component: notYetAvailable('Profilim', 'menu') },
   { name: 'MyPreferences', title: 'Tercihlerim', component: MyPreferences },
-  {
-    name: 'BSNotifications',
-    title: 'Bildirimler',
-    component: notYetAvailable('Bildirimler', 'menu'),
-  },
-  { name: 'BSFaq', component: notYetAvailable('Sıkça Sorulan Sorular', 'menu') },
+  { name: 'BSNotifications', title: 'Bildirimler', component: BSNotifications },
+  { name: 'BSFaq', component: BSFaq },
 ];
 
 const STACK: RouteEntry<BabySitterStackParams>[] = [

@@ -1,4 +1,6 @@
 import { ParentDrawerMenu } from '../../components/drawer/DrawerMenu';
+import { Faq } from '../../components/faq/FaqScreen';
+import { ParentNotifications } from '../../components/notifications/NotificationsScreen';
 import { notYetAvailable } from '../../screens/NotYetAvailable';
 import { memberStack, type RouteEntry } from './memberStack';
 import type { ParentDrawerParams, ParentStackParams } from '../../core/routes';
@@ -11,12 +13,8 @@ const DRAWER: RouteEntry<ParentDrawerParams>[] = [
     component: notYetAvailable('Ödeme Bilgilerim', 'menu'),
   },
   { name: 'ParentProfile', title: 'Profilim', component: notYetAvailable('Profilim', 'menu') },
-  {
-    name: 'ParentNotifications',
-    title: 'Bildirimler',
-    component: notYetAvailable('Bildirimler', 'menu'),
-  },
-  { name: 'Faq', component: notYetAvailable('Sıkça Sorulan Sorular', 'menu') },
+  { name: 'ParentNotifications', title: 'Bildirimler', component: ParentNotifications },
+  { name: 'Faq', component: Faq },
 ];
 
 const STACK: RouteEntry<ParentStackParams>[] = [

@@ -13,6 +13,7 @@ import { LoadingScreen } from '../../../components/LoadingScreen';
 import { MessageBox } from '../../../components/MessageBox';
 import { ServerErrors } from '../../../components/ServerErrors';
 import { dialogMessageAlert } from '../../../core/dialogs';
+import { syncReminders } from '../../../core/reminders';
 import { signOutReset } from '../../../core/signOut';
 import type { AppState } from '../../../core/store';
 import { reportTapFailure } from '../../../core/tapFailure';
@@ -74,7 +75,11 @@ export default function Home({ navigation }: { navigation: ScreenNavigation }) {
   const fetchUpcoming = useCallback(async () => {
     try {
       const answer = await fetchUpComing();
-      if (isSuccess(answer.data) && Array.isArray(answer.data.data)) setUpcoming(answer.data.data);
+      if (isSuccess(answer.data) && Array.isArray(answer.data.data)) {
+        setUpcoming(answer.data.data);
+        // The upcoming list is short: reminders of later visits stay as they are.
+        void syncReminders(answer.data.data, 1, { covers: 'upcoming' });
+      }
     } catch (error) {
       // Only a refusal from the server ends the session; no signal must not sign her out.
       if (failureStatus(error) !== undefined) {
