@@ -1,6 +1,6 @@
 import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
 import { useEffect } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform } from 'react-native';
 import FlashMessage from 'react-native-flash-message';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
@@ -11,6 +11,8 @@ import { initSocialKit } from '../platform/socialKit';
 import { ErrorBoundary } from '../core/ErrorBoundary';
 import { useAppFonts } from '../core/fonts';
 import { isReadyRef, navigationRef } from '../core/navigation';
+import { AppFrame } from './AppFrame';
+import { DOCUMENT_TITLE, LINKING, syncDocumentTitle } from './linking';
 import RootNavigator from './RootNavigator';
 import { runVersionCheck } from '../core/startup';
 import { createAppStore, updateUI } from '../core/store';
@@ -38,15 +40,20 @@ export default function Root() {
   }, []);
 
   return (
-    <View style={styles.fill}>
+    <AppFrame>
       <SafeAreaProvider>
         <ErrorBoundary>
           <NavigationContainer
             ref={navigationRef}
             theme={navigationTheme}
+            // The browser's address, Back and tab title follow the screens.
+            linking={Platform.OS === 'web' ? LINKING : undefined}
+            documentTitle={DOCUMENT_TITLE}
             onReady={() => {
               isReadyRef.current = true;
+              syncDocumentTitle(navigationRef.getCurrentRoute()?.name);
             }}
+            onStateChange={() => syncDocumentTitle(navigationRef.getCurrentRoute()?.name)}
           >
             <Provider store={appStore}>
               {fontsReady ? <RootNavigator versionCheck={versionCheck} /> : null}
@@ -56,8 +63,6 @@ export default function Root() {
           <FlashMessage position="top" />
         </ErrorBoundary>
       </SafeAreaProvider>
-    </View>
+    </AppFrame>
   );
 }
-
-const styles = StyleSheet.create({ fill: { flex: 1 } });
