@@ -1,9 +1,10 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { lazy, Suspense, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { useStore } from 'react-redux';
 
 import { LoadingScreen } from '../components/LoadingScreen';
 import AppUpdateScreen from '../screens/AppUpdateScreen';
+import { lazyPart } from '../core/lazyPart';
 import { startWithPush } from '../core/pushHandling';
 import type { UpdateParams } from '../core/routes';
 import SignInStack from './stacks/SignInStack';
@@ -12,12 +13,14 @@ import type { AppState } from '../core/store';
 import { useAppStore } from '../core/useAppStore';
 
 // Each member's screens load on demand, so a signed-out start carries only the sign-in stack.
-const BabySitterStack = lazy(() =>
-  import('./stacks/MemberStacks').then((m) => ({ default: m.BabySitterStack })),
-);
-const ParentStack = lazy(() =>
-  import('./stacks/MemberStacks').then((m) => ({ default: m.ParentStack })),
-);
+const BabySitterStack = lazyPart<object>(
+  () => import('./stacks/MemberStacks').then((m) => ({ default: m.BabySitterStack })),
+  <LoadingScreen />,
+).Part;
+const ParentStack = lazyPart<object>(
+  () => import('./stacks/MemberStacks').then((m) => ({ default: m.ParentStack })),
+  <LoadingScreen />,
+).Part;
 
 const UpdateStack = createNativeStackNavigator<UpdateParams>();
 
@@ -55,17 +58,9 @@ export default function RootNavigator({ versionCheck }: Props) {
     case 'update':
       return <UpdateOnly />;
     case 'babysitter':
-      return (
-        <Suspense fallback={<LoadingScreen />}>
-          <BabySitterStack />
-        </Suspense>
-      );
+      return <BabySitterStack />;
     case 'parent':
-      return (
-        <Suspense fallback={<LoadingScreen />}>
-          <ParentStack />
-        </Suspense>
-      );
+      return <ParentStack />;
     case 'signin':
       return <SignInStack />;
   }

@@ -1,3 +1,4 @@
+import { useEffect, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import MaskInput, { type MaskArray } from 'react-native-mask-input';
 
@@ -33,9 +34,16 @@ export interface PhoneFieldProps {
   phone: string;
   /** The unmasked digits after each change. */
   onChangePhone: (digits: string) => void;
+  /** The keyboard's Enter / Go key. */
+  onSubmit?: () => void;
 }
 
-export function PhoneField({ phone, onChangePhone }: PhoneFieldProps) {
+export function PhoneField({ phone, onChangePhone, onSubmit }: PhoneFieldProps) {
+  // The field keeps the submit handler of its first render, so it calls the latest through this.
+  const submit = useRef(onSubmit);
+  useEffect(() => {
+    submit.current = onSubmit;
+  });
   return (
     <View style={styles.row}>
       <Text style={styles.label}>Cep telefonu </Text>
@@ -48,6 +56,8 @@ export function PhoneField({ phone, onChangePhone }: PhoneFieldProps) {
         keyboardType="number-pad"
         inputMode="numeric"
         textContentType="telephoneNumber"
+        enterKeyHint="go"
+        onSubmitEditing={() => submit.current?.()}
         placeholderTextColor={COLORS.input}
         style={styles.input}
       />
