@@ -129,9 +129,15 @@ export function ScreenHeader({
             {title}
           </Text>
         ) : (
-          <View {...heading} accessible accessibilityRole="header" accessibilityLabel="Tolvi">
-            <Image source={images.logo} style={styles.logo} resizeMode="contain" />
-          </View>
+          <Image
+            {...heading}
+            accessible
+            accessibilityRole="header"
+            accessibilityLabel="Tolvi"
+            source={images.logo}
+            style={styles.logo}
+            resizeMode="contain"
+          />
         )}
       </View>
       <View style={styles.column} />

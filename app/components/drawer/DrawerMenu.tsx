@@ -1,9 +1,9 @@
 import {
   type DrawerContentComponentProps,
   DrawerContentScrollView,
-  useDrawerStatus,
+  DrawerStatusContext,
 } from '@react-navigation/drawer';
-import { Fragment, type Ref, useEffect, useRef, useState } from 'react';
+import { Fragment, type Ref, useContext, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { moveFocusTo, setInert } from '../../core/focus';
@@ -51,13 +51,15 @@ export function DrawerMenu({ menu, navigation, ...rest }: DrawerMenuProps) {
   const { actions } = useAppStore();
   const [appointmentsOpen, setAppointmentsOpen] = useState(false);
   const [contactOpen, setContactOpen] = useState(false);
-  const closed = useDrawerStatus() === 'closed';
+  // Drawn alone (outside a drawer) the menu counts as open.
+  const closed = useContext(DrawerStatusContext) === 'closed';
   const root = useRef<View>(null);
   const firstEntry = useRef<View>(null);
   const wasOpen = useRef(false);
 
-  // A closed menu can be neither reached by Tab nor read out; an open one takes the focus,
-  // and gives it back to "Menü" when it closes.
+  // A closed menu can be neither reached by Tab nor read out (the phone's drawer sees to that
+  // itself; the browser's needs it inert); an open one takes the focus and gives it back to
+  // "Menü" when it closes.
   useEffect(() => {
     setInert(root.current, closed);
     hideScreenBeside(root.current, !closed);
@@ -91,12 +93,7 @@ export function DrawerMenu({ menu, navigation, ...rest }: DrawerMenuProps) {
   };
 
   return (
-    <View
-      ref={root}
-      style={styles.root}
-      accessibilityElementsHidden={closed}
-      importantForAccessibility={closed ? 'no-hide-descendants' : 'auto'}
-    >
+    <View ref={root} style={styles.root}>
       <DrawerContentScrollView {...rest} contentContainerStyle={styles.content}>
         <Image
           accessible

@@ -73,8 +73,18 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderBottomColor: COLORS.gray2,
   },
-  // The real input lies over the cells; on the web its own caret and focus ring must not show.
-  hiddenInput: { outlineWidth: 0, borderWidth: 0, caretColor: 'transparent' } as object,
+  // The real input lies over the cells; on the web neither its own text, caret nor focus ring
+  // may show through (the phones keep the library's near-transparent input for autofill).
+  hiddenInput: (Platform.OS === 'web'
+    ? {
+        opacity: 0,
+        color: 'transparent',
+        outlineStyle: 'none',
+        outlineWidth: 0,
+        borderWidth: 0,
+        caretColor: 'transparent',
+      }
+    : { outlineWidth: 0, borderWidth: 0 }) as object,
   focusedCell: { borderBottomWidth: 3, borderBottomColor: COLORS.textColor },
   symbol: { ...FONTS.h2, color: COLORS.textColor, textAlign: 'center' },
 });
