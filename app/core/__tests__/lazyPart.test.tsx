@@ -73,7 +73,7 @@ it('preload says whether the part arrived, flashing when it did not, and tries a
 
 it('shows the fallback while the part downloads', async () => {
   let arrive: (module: { default: typeof Sheet }) => void = () => undefined;
-  const { Part } = lazyPart(
+  const { Part } = lazyPart<{ greeting: string }>(
     () => new Promise((resolve) => (arrive = resolve)),
     <Text>YÜKLENİYOR</Text>,
   );
