@@ -16,6 +16,7 @@ import { DOCUMENT_TITLE, LINKING, syncDocumentTitle } from './linking';
 import RootNavigator from './RootNavigator';
 import { runVersionCheck } from '../core/startup';
 import { createAppStore, updateUI } from '../core/store';
+import { FONT_REGULAR } from '../core/theme';
 
 initSocialKit();
 
@@ -23,6 +24,8 @@ const appStore = createAppStore();
 // The first screen waits for the configuration answer, so its request leaves as soon as the
 // bundle runs instead of after the first render has been committed.
 const versionCheck = runVersionCheck((partial) => appStore.dispatch(updateUI(partial)));
+// The flash messages speak in the app's own font.
+const FLASH_TEXT = { fontFamily: FONT_REGULAR, fontSize: 16, lineHeight: 22 };
 const navigationTheme = {
   ...DefaultTheme,
   colors: { ...DefaultTheme.colors, border: 'transparent' },
@@ -60,7 +63,7 @@ export default function Root() {
             </Provider>
           </NavigationContainer>
           <AlertHost />
-          <FlashMessage position="top" />
+          <FlashMessage position="top" titleStyle={FLASH_TEXT} />
         </ErrorBoundary>
       </SafeAreaProvider>
     </AppFrame>
