@@ -299,13 +299,16 @@ test('every control of the sign-in screens and the drawer has a role and a Turki
     await assertTapTarget(page, 'Menü');
     await page.getByRole('button', { name: 'Menü' }).tap();
     await page.getByRole('button', { name: 'Menüyü kapat' }).waitFor();
+    await page.getByRole('button', { name: 'Randevularım' }).tap();
     await assertNamedInTurkish(page, 'drawer', [
       'Anasayfa',
       'Randevularım',
+      'Gelecek Randevularım',
       'Bize Ulaşın',
       'Çıkış',
       'Menüyü kapat',
     ]);
+    await assertTapTarget(page, 'İptal Edilen Randevularım');
   } finally {
     await app.close();
   }

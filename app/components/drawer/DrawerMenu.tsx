@@ -146,7 +146,8 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: COLORS.gray,
   },
-  nested: { paddingLeft: SIZES.padding, paddingVertical: SIZES.base * 1.25 },
+  // 44 points tall, a comfortable target, though drawn in the smaller type.
+  nested: { paddingLeft: SIZES.padding, paddingVertical: SIZES.base * 1.5 },
   pressed: { opacity: 0.7 },
   label: { ...FONTS.h4, color: COLORS.textColor },
   nestedLabel: { ...FONTS.body4, color: COLORS.textColor },
