@@ -79,6 +79,13 @@ for (const { name, device } of PHONES) {
         assert.ok(box.y + box.height <= buttonsTop, `"${line}" runs under the buttons`);
       }
 
+      // A sharp screen gets the @2x pictures.
+      const pictures = await page
+        .locator('img')
+        .evaluateAll((images) => images.map((image) => (image as HTMLImageElement).src));
+      assert.ok(pictures.length >= 3);
+      for (const src of pictures) assert.match(src, /@2x\.png$/);
+
       await signIn(page, '5320000001');
       await page.getByRole('button', { name: 'Menü' }).tap();
       await page.getByRole('button', { name: 'Menüyü kapat' }).waitFor();
