@@ -3,7 +3,7 @@ import { existsSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, BrowserContextOptions, Page } from 'playwright-core';
 
 import { type RunningServer, type ServerOptions, startServer } from '../server/src/app';
 import { launchChromium } from './chromium';
@@ -34,7 +34,11 @@ export interface Launched {
   close(): Promise<void>;
 }
 
-export async function launch(server: Partial<ServerOptions> = {}): Promise<Launched> {
+/** `device` overrides the browser context, e.g. phone emulation or another viewport. */
+export async function launch(
+  server: Partial<ServerOptions> = {},
+  device: BrowserContextOptions = {},
+): Promise<Launched> {
   ensureWebBuild();
   const dataDir = mkdtempSync(join(tmpdir(), 'tolvi-e2e-'));
   const running = await startServer({
@@ -50,6 +54,7 @@ export async function launch(server: Partial<ServerOptions> = {}): Promise<Launc
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     locale: 'tr-TR',
+    ...device,
   });
   const page = await context.newPage();
   page.setDefaultTimeout(15_000);

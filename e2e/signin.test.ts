@@ -24,9 +24,10 @@ async function requestCode(page: Page, roleButton: string, phone: string) {
   await page.getByText('Telefon numaranızı doğrulayın.').waitFor();
 }
 
+/** The fourth digit sends the code by itself; a shorter one needs "GİRİŞ YAP". */
 async function enterCode(page: Page, code: string) {
   await page.getByLabel('Doğrulama kodu').pressSequentially(code);
-  await page.getByRole('button', { name: 'GİRİŞ YAP' }).click();
+  if (code.length < 4) await page.getByRole('button', { name: 'GİRİŞ YAP' }).click();
 }
 
 async function signOutThroughDrawer(page: Page) {

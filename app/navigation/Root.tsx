@@ -1,6 +1,6 @@
 import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
 import { useEffect } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform } from 'react-native';
 import FlashMessage from 'react-native-flash-message';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
@@ -12,9 +12,12 @@ import { initSocialKit } from '../platform/socialKit';
 import { ErrorBoundary } from '../core/ErrorBoundary';
 import { useAppFonts } from '../core/fonts';
 import { isReadyRef, markNavigationReady, navigationRef } from '../core/navigation';
+import { AppFrame } from './AppFrame';
+import { DOCUMENT_TITLE, LINKING, syncDocumentTitle } from './linking';
 import RootNavigator from './RootNavigator';
 import { runVersionCheck } from '../core/startup';
 import { createAppStore, updateUI } from '../core/store';
+import { FONT_REGULAR } from '../core/theme';
 
 initSocialKit();
 
@@ -22,6 +25,8 @@ const appStore = createAppStore();
 // The first screen waits for the configuration answer, so its request leaves as soon as the
 // bundle runs instead of after the first render has been committed.
 const versionCheck = runVersionCheck((partial) => appStore.dispatch(updateUI(partial)));
+// The flash messages speak in the app's own font.
+const FLASH_TEXT = { fontFamily: FONT_REGULAR, fontSize: 16, lineHeight: 22 };
 const navigationTheme = {
   ...DefaultTheme,
   colors: { ...DefaultTheme.colors, border: 'transparent' },
@@ -39,13 +44,20 @@ export default function Root() {
   }, []);
 
   return (
-    <View style={styles.fill}>
+    <AppFrame>
       <SafeAreaProvider>
         <ErrorBoundary>
           <NavigationContainer
             ref={navigationRef}
             theme={navigationTheme}
-            onReady={markNavigationReady}
+            // The browser's address, Back and tab title follow the screens.
+            linking={Platform.OS === 'web' ? LINKING : undefined}
+            documentTitle={DOCUMENT_TITLE}
+            onReady={() => {
+              markNavigationReady();
+              syncDocumentTitle(navigationRef.getCurrentRoute()?.name);
+            }}
+            onStateChange={() => syncDocumentTitle(navigationRef.getCurrentRoute()?.name)}
           >
             <Provider store={appStore}>
               {fontsReady ? <RootNavigator versionCheck={versionCheck} /> : null}
@@ -53,11 +65,9 @@ export default function Root() {
           </NavigationContainer>
           <PushBannerHost />
           <AlertHost />
-          <FlashMessage position="top" />
+          <FlashMessage position="top" titleStyle={FLASH_TEXT} />
         </ErrorBoundary>
       </SafeAreaProvider>
-    </View>
+    </AppFrame>
   );
 }
-
-const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -1,5 +1,5 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { Suspense, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { useStore } from 'react-redux';
 
 import { LoadingScreen } from '../components/LoadingScreen';
@@ -50,17 +50,9 @@ export default function RootNavigator({ versionCheck }: Props) {
     case 'update':
       return <UpdateOnly />;
     case 'babysitter':
-      return (
-        <Suspense fallback={<LoadingScreen />}>
-          <BabySitterStack />
-        </Suspense>
-      );
+      return <BabySitterStack />;
     case 'parent':
-      return (
-        <Suspense fallback={<LoadingScreen />}>
-          <ParentStack />
-        </Suspense>
-      );
+      return <ParentStack />;
     case 'signin':
       return <SignInStack />;
   }

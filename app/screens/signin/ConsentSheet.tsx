@@ -1,9 +1,9 @@
 import RenderHTML from '@native-html/render';
-import { Modal, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Modal, Platform, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { WideButton } from '../../components/WideButton';
-import { COLORS, FONTS, SIZES } from '../../core/theme';
+import { APP_COLUMN_WIDTH, COLORS, COLUMN_STYLE, FONTS, SIZES } from '../../core/theme';
 
 export interface ConsentSheetProps {
   visible: boolean;
@@ -19,7 +19,9 @@ const SYSTEM_FONTS = [FONTS.body4.fontFamily];
 const TAGS_STYLES = { a: { color: COLORS.white, textDecorationLine: 'underline' as const } };
 
 export function ConsentSheet({ visible, html, onClose }: ConsentSheetProps) {
-  const { width } = useWindowDimensions();
+  const { width: windowWidth } = useWindowDimensions();
+  // In a wide browser the sheet keeps to the app's column.
+  const width = Platform.OS === 'web' ? Math.min(windowWidth, APP_COLUMN_WIDTH) : windowWidth;
   return (
     <Modal visible={visible} animationType="slide" transparent onRequestClose={onClose}>
       <SafeAreaView style={styles.sheet}>
@@ -52,7 +54,8 @@ export function ConsentSheet({ visible, html, onClose }: ConsentSheetProps) {
 export default ConsentSheet;
 
 const styles = StyleSheet.create({
-  sheet: { flex: 1, backgroundColor: 'rgba(30, 31, 32, 0.95)' },
+  // Opaque: the form underneath must not show through the contract's text.
+  sheet: { ...COLUMN_STYLE, flex: 1, backgroundColor: COLORS.black },
   body: { flex: 1, paddingBottom: SIZES.padding },
   content: { padding: SIZES.padding },
   close: { backgroundColor: COLORS.white },

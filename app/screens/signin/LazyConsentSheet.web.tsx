@@ -1,15 +1,11 @@
-import { lazy, Suspense } from 'react';
-
 import { LoadingScreen } from '../../components/LoadingScreen';
+import { lazyPart } from '../../core/lazyPart';
 import type { ConsentSheetProps } from './ConsentSheet';
 
 // The HTML renderer is about a third of the first web chunk; it loads with the first opening.
-const ConsentSheet = lazy(() => import('./ConsentSheet'));
+const consentSheet = lazyPart<ConsentSheetProps>(() => import('./ConsentSheet'), <LoadingScreen />);
 
-export function LazyConsentSheet(props: ConsentSheetProps) {
-  return (
-    <Suspense fallback={<LoadingScreen />}>
-      <ConsentSheet {...props} />
-    </Suspense>
-  );
-}
+export const LazyConsentSheet = consentSheet.Part;
+
+/** Fetches the sheet before it opens; false (after the no-connection flash) when it could not. */
+export const preloadConsentSheet = consentSheet.preload;

@@ -14,7 +14,7 @@ import { reportTapFailure, useSingleFlight } from '../../core/tapFailure';
 import { isBabySitterRole, isParentRole } from '../../core/store';
 import { COLORS, FONTS, SIZES } from '../../core/theme';
 import { ConsentBox } from './ConsentBox';
-import { LazyConsentSheet } from './LazyConsentSheet';
+import { LazyConsentSheet, preloadConsentSheet } from './LazyConsentSheet';
 import { SignInFrame } from './SignInFrame';
 import { PhoneField, startsWithZero } from './PhoneField';
 import { signInRole } from './signInRoles';
@@ -57,6 +57,7 @@ export default function Login({ navigation, route }: Props) {
     }
     // Loaded at every opening, so the member always reads the text in force.
     setBusy(true);
+    const sheetHere = preloadConsentSheet();
     try {
       const answer = await signInRole(role).serviceAgreement();
       const content = answer.data?.content;
@@ -65,8 +66,10 @@ export default function Login({ navigation, route }: Props) {
       // The sheet still opens with the text it had; without an answer the member is told.
       reportTapFailure('service agreement load', error);
     }
+    // A sheet that could not be downloaded stays closed; the same tap tries again.
+    const canOpen = await sheetHere;
     setBusy(false);
-    setSheetOpen(true);
+    if (canOpen) setSheetOpen(true);
   };
 
   const requestCode = async () => {
@@ -110,7 +113,11 @@ export default function Login({ navigation, route }: Props) {
     >
       <ServerErrors errors={errors} />
       {zeroWarning ? <MessageBox message={ZERO_WARNING} /> : null}
-      <PhoneField phone={phone} onChangePhone={changePhone} />
+      <PhoneField
+        phone={phone}
+        onChangePhone={changePhone}
+        onSubmit={isBabySitterRole(role) || isParentRole(role) ? requestCode : undefined}
+      />
       <View style={styles.consentRow}>
         <ConsentBox
           checked={consent}

@@ -46,9 +46,11 @@ export interface PhoneFieldProps {
   phone: string;
   /** The unmasked digits after each change. */
   onChangePhone: (digits: string) => void;
+  /** The keyboard's Enter / Go key. */
+  onSubmit?: () => void;
 }
 
-export function PhoneField({ phone, onChangePhone }: PhoneFieldProps) {
+export function PhoneField({ phone, onChangePhone, onSubmit }: PhoneFieldProps) {
   const masked = useMaskedInputProps({
     value: phone,
     mask: PHONE_MASK,
@@ -67,6 +69,8 @@ export function PhoneField({ phone, onChangePhone }: PhoneFieldProps) {
         inputMode="numeric"
         textContentType="telephoneNumber"
         autoComplete="tel"
+        enterKeyHint="go"
+        onSubmitEditing={onSubmit}
         placeholderTextColor={COLORS.input}
         style={styles.input}
       />

@@ -39,12 +39,12 @@ export default function SmsVerification({ navigation, route }: Props) {
     crashReporter.log('App mounted.');
   }, []);
 
-  const verify = async () => {
+  const verify = async (typed = code) => {
     setBusy(true);
     const signIn = signInRole(role);
     try {
       // Sent as typed: the server judges a short code.
-      const answer = await signIn.verifyCode({ phone, code, google_st: pushToken });
+      const answer = await signIn.verifyCode({ phone, code: typed, google_st: pushToken });
       if (isSuccess(answer.data)) {
         const data = asSignedInData(answer.data?.data);
         if (data) await signIn.completeSignIn(data, actions.updateUI);
@@ -72,8 +72,12 @@ export default function SmsVerification({ navigation, route }: Props) {
     <SignInFrame heading="Telefon numaranızı doğrulayın." onBack={() => navigation.goBack()}>
       <Text style={styles.text}>{EXPLANATION}</Text>
       <ServerErrors errors={errors} />
-      <CodeCells value={code} onChange={setCode} />
-      <WideButton title="GİRİŞ YAP" callback={() => runOnce(verify)} />
+      <CodeCells
+        value={code}
+        onChange={setCode}
+        onFilled={(typed) => runOnce(() => verify(typed))}
+      />
+      <WideButton title="GİRİŞ YAP" callback={() => runOnce(() => verify())} />
     </SignInFrame>
   );
 }
