@@ -63,7 +63,7 @@ test('an operator notice shows a banner that opens the notification list with it
     assert.match(await first.innerText(), /^Duyuru\n/);
     assert.match(await first.innerText(), /Yılbaşı haftası tüm randevularda %10 indirim!/);
     assert.match(await first.innerText(), /birkaç saniye önce|bir dakika önce/);
-    assert.equal(await page.title(), 'Bildirimler');
+    assert.equal(await page.title(), 'Tolvi – Bildirimler');
     // The list sits inside the drawer: its menu button opens the parent's drawer menu.
     await page.getByRole('button', { name: 'Menü' }).click();
     await page.getByRole('button', { name: 'Ödeme Bilgilerim' }).waitFor();
@@ -80,7 +80,7 @@ test('a babysitter’s notice opens her own notification list', async () => {
     admin(app, 'notify', DEMO.babysitters[0], 'Duyuru', 'Ajandanızı güncel tutmayı unutmayın.');
     await banner(page, 'Duyuru: Ajandanızı güncel tutmayı unutmayın.').click();
     await page.getByText('Ajandanızı güncel tutmayı unutmayın.').waitFor();
-    assert.equal(await page.title(), 'Bildirimler');
+    assert.equal(await page.title(), 'Tolvi – Bildirimler');
   } finally {
     await app.close();
   }
@@ -138,7 +138,7 @@ test('a chat message from the babysitter shows a banner that opens that appointm
 
     await banner(page, /^Yeni mesaj: .+: Beş dakikaya oradayım\.$/).click();
     // The chat route of the stack (its screen is another developer's work).
-    await page.waitForFunction(() => document.title === 'ParentChat');
+    await page.waitForFunction(() => document.title === 'Tolvi – Mesajlar');
   } finally {
     await app.close();
   }
@@ -167,7 +167,8 @@ for (const [name, role, list] of [
       }
       admin(app, 'finish', String(appointment.id));
       await banner(page, /^Randevunuz tamamlandı: /).click();
-      await page.waitForFunction((title) => document.title === title, list);
+      await page.waitForFunction(() => document.title === 'Tolvi – Geçmiş Randevularım');
+      void list;
     } finally {
       await app.close();
     }

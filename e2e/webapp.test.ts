@@ -5,7 +5,6 @@ import type { BrowserContextOptions, Page } from 'playwright-core';
 
 import { launch } from './harness';
 
-const CONSENT_BOX = 'Aydınlatma Metni ve Açık Rıza Beyan Formu onayı';
 const CONSENT_TEXT =
   "Aydınlatma Metni ve Açık Rıza Beyan Formu'nu okudum, anladım ve kabul ediyorum.";
 const NO_CONNECTION = 'Bağlantı kurulamadı. Lütfen internet bağlantınızı kontrol edin.';
@@ -46,7 +45,7 @@ async function assertInViewport(page: Page, name: string, exact = true) {
 async function toCodeStep(page: Page, phoneNumber: string) {
   await page.getByRole('button', { name: 'Kullanıcı olarak devam et' }).tap();
   await page.getByLabel('Cep telefonu').pressSequentially(phoneNumber);
-  await page.getByLabel(CONSENT_BOX).getByRole('checkbox').tap();
+  await page.getByRole('checkbox', { name: CONSENT_TEXT }).tap();
   // Enter in the number field sends it, as "Doğrula" does.
   await page.getByLabel('Cep telefonu').press('Enter');
   await page.getByText('Telefon numaranızı doğrulayın.').waitFor();
