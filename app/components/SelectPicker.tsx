@@ -56,7 +56,11 @@ function SelectPickerView<V>({
     [onChange, options],
   );
   return (
-    <View style={[styles.frame, invalid && styles.invalid, !enabled && styles.disabled, style]}>
+    // Not every platform's picker honours `enabled`, so a disabled one also takes no touches.
+    <View
+      pointerEvents={enabled ? 'auto' : 'none'}
+      style={[styles.frame, invalid && styles.invalid, !enabled && styles.disabled, style]}
+    >
       <Picker
         accessibilityLabel={label}
         selectedValue={selected}

@@ -136,7 +136,7 @@ export default function ParentAppointmentPayment({ navigation, route }: Props) {
           </>
         ) : null}
         <WideButton title="ÖDEMEYİ TAMAMLA" callback={pay} styleParamsButton={styles.pay} />
-        <Image source={images.logo_band} style={styles.band} resizeMode="contain" />
+        <Image source={images.logo_band} style={styles.band} resizeMode="cover" />
       </ScrollView>
     </SafeAreaView>
   );
@@ -154,5 +154,5 @@ const styles = StyleSheet.create({
     marginBottom: 4,
   },
   pay: { marginTop: SIZES.padding },
-  band: { width: '100%', height: 60, marginTop: SIZES.padding },
+  band: { width: '100%', height: undefined, aspectRatio: 340 / 64, marginTop: SIZES.padding },
 });
