@@ -22,6 +22,7 @@ export function PaymentPage({ html, baseUrl, onAddress }: PaymentPageProps) {
       overScrollMode="never"
       onNavigationStateChange={(state) => onAddress(state.url)}
       style={styles.fill}
+      testID="payment-page"
     />
   );
 }
