@@ -199,12 +199,12 @@ describe('IyzicoPayment', () => {
       </NavigationContainer>,
     );
   }
-  const goTo = (url: string) =>
-    act(() => fireEvent(screen.getByTestId('payment-page'), 'navigationStateChange', { url }));
-
   it('reacts once, to the first address with "payment-success" anywhere in it', async () => {
     const onPaid = jest.fn();
     renderPage(onPaid);
+    // Held from the start: the page stays mounted under the list once that opens.
+    const page = await screen.findByTestId('payment-page');
+    const goTo = (url: string) => act(() => fireEvent(page, 'navigationStateChange', { url }));
     await goTo('about:srcdoc');
     await goTo('http://127.0.0.1:8000/api/payment/3ds/abc');
     await goTo('http://127.0.0.1:8000/api/payment/payment-failed?reason=busy');
