@@ -1,5 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { fireEvent, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
 import { Text } from 'react-native';
 
 import { renderWithApp } from '../../test-utils';
@@ -37,23 +38,26 @@ const OTHERS = ['BabySitterSearch', 'MyFutureAppointmentsList', 'MyPastAppointme
 export function renderBooking(
   initial: keyof typeof SCREENS,
   params?: object,
-  options: { store?: AppStore } = {},
+  options: { store?: AppStore; wrap?: (ui: ReactElement) => ReactElement } = {},
 ) {
+  const { wrap = (ui) => ui, ...rest } = options;
   return renderWithApp(
-    <Stack.Navigator initialRouteName={initial} screenOptions={{ headerShown: false }}>
-      {Object.entries(SCREENS).map(([name, component]) => (
-        <Stack.Screen
-          key={name}
-          name={name}
-          component={component as never}
-          initialParams={name === initial ? params : undefined}
-        />
-      ))}
-      {OTHERS.map((name) => (
-        <Stack.Screen key={name} name={name} component={Elsewhere as never} />
-      ))}
-    </Stack.Navigator>,
-    options,
+    wrap(
+      <Stack.Navigator initialRouteName={initial} screenOptions={{ headerShown: false }}>
+        {Object.entries(SCREENS).map(([name, component]) => (
+          <Stack.Screen
+            key={name}
+            name={name}
+            component={component as never}
+            initialParams={name === initial ? params : undefined}
+          />
+        ))}
+        {OTHERS.map((name) => (
+          <Stack.Screen key={name} name={name} component={Elsewhere as never} />
+        ))}
+      </Stack.Navigator>,
+    ),
+    rest,
   );
 }
 

@@ -1,9 +1,8 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import axios from 'axios';
 import MockAdapter from 'axios-mock-adapter';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { NavigationContainer } from '@react-navigation/native';
-import { render } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { PARENT_BASE } from '../../../api/bases';
@@ -183,6 +182,8 @@ describe('ParentAppointmentPayment', () => {
   });
 });
 
+const ListStandIn = () => <Text>LIST</Text>;
+
 describe('IyzicoPayment', () => {
   const Stack = createNativeStackNavigator<any>();
   function renderPage(onPaid: () => void) {
@@ -191,10 +192,10 @@ describe('IyzicoPayment', () => {
         <Stack.Navigator>
           <Stack.Screen
             name="IyzicoPayment"
-            component={IyzicoPayment}
+            component={IyzicoPayment as never}
             initialParams={{ html: '<p/>', onPaid }}
           />
-          <Stack.Screen name="MyFutureAppointmentsList" component={() => <Text>LIST</Text>} />
+          <Stack.Screen name="MyFutureAppointmentsList" component={ListStandIn} />
         </Stack.Navigator>
       </NavigationContainer>,
     );
