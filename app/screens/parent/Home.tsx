@@ -1,6 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useMemo, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { showMessage } from 'react-native-flash-message';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -127,8 +127,6 @@ export default function Home({ navigation }: { navigation: any }) {
       }
     });
 
-  if (loading) return <LoadingScreen />;
-
   const profile = store.parentProfile;
   return (
     <SafeAreaView style={styles.screen} edges={['top', 'left', 'right']}>
@@ -160,6 +158,12 @@ export default function Home({ navigation }: { navigation: any }) {
           onSearch={search}
         />
       </ScrollView>
+      {/* Over the form rather than instead of it: the pickers keep their lists and choices. */}
+      {loading ? (
+        <View style={StyleSheet.absoluteFill}>
+          <LoadingScreen />
+        </View>
+      ) : null}
     </SafeAreaView>
   );
 }

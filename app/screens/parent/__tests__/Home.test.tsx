@@ -146,10 +146,11 @@ describe('Home', () => {
     expect(chosenIn('1. Çocuk Cinsiyet')).toBe('Kız');
   });
 
-  it('shows the no-connection flash when a search gets no answer', async () => {
-    http.onPost(FILTER).networkError();
+  it('keeps the form and its lists, and flashes, when the server stops answering', async () => {
     const { user } = await openHome();
     await fillForm();
+    http.reset();
+    http.onAny().networkError();
     await user.press(screen.getByRole('button', { name: 'ARA' }));
     await waitFor(() =>
       expect(showMessage).toHaveBeenCalledWith(
@@ -159,6 +160,9 @@ describe('Home', () => {
       ),
     );
     await screen.findByText('Merhaba,');
+    expect(chosenIn('Buluşmak İstediğiniz İlçe?')).toBe('Kadıköy');
+    expect(chosenIn('Saat Kaçta?')).toBe('20:00');
+    expect(chosenIn('1. Çocuk Yaş aralığı')).toBe('3-6 Yaş');
   });
 
   it('shows the approval notice and the unrated band', async () => {

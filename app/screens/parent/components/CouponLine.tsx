@@ -23,41 +23,45 @@ export function CouponLine({
   const locked = appliedCode !== null;
   const caption = locked ? 'Uygulandı' : 'Uygula';
   return (
-    <View style={styles.line}>
+    <View style={styles.block}>
       <Text style={styles.label}>İndirim Kuponu</Text>
-      <TextInput
-        accessibilityLabel="İndirim Kuponu"
-        value={locked ? appliedCode : text}
-        onChangeText={onChangeText}
-        editable={!locked}
-        maxLength={COUPON_MAX}
-        autoCapitalize="characters"
-        autoCorrect={false}
-        style={[styles.field, locked && styles.locked]}
-      />
-      {applying ? (
-        <ActivityIndicator
-          style={styles.button}
-          color={COLORS.textColor}
-          accessibilityLabel="Uygulanıyor"
+      <View style={styles.line}>
+        <TextInput
+          accessibilityLabel="İndirim Kuponu"
+          value={locked ? appliedCode : text}
+          onChangeText={onChangeText}
+          editable={!locked}
+          maxLength={COUPON_MAX}
+          autoCapitalize="characters"
+          autoCorrect={false}
+          style={[styles.field, locked && styles.locked]}
         />
-      ) : (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={caption}
-          accessibilityState={{ disabled: locked }}
-          onPress={onApply}
-          style={[styles.button, locked && styles.applied]}
-        >
-          <Text style={styles.buttonText}>{caption}</Text>
-        </Pressable>
-      )}
+        {applying ? (
+          <ActivityIndicator
+            style={styles.button}
+            color={COLORS.textColor}
+            accessibilityLabel="Uygulanıyor"
+          />
+        ) : (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={caption}
+            accessibilityState={{ disabled: locked }}
+            onPress={onApply}
+            style={[styles.button, locked && styles.applied]}
+          >
+            <Text style={styles.buttonText}>{caption}</Text>
+          </Pressable>
+        )}
+      </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  line: { flexDirection: 'row', alignItems: 'center', marginTop: SIZES.base * 2, gap: SIZES.base },
+  // The label stands above, so a twelve-character code fits beside the button on a small phone.
+  block: { marginTop: SIZES.base * 2 },
+  line: { flexDirection: 'row', alignItems: 'center', marginTop: SIZES.base, gap: SIZES.base },
   label: { ...FONTS.h5, color: COLORS.textColor, fontWeight: 'bold' },
   field: {
     ...FONTS.body4,
