@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import axios from 'axios';
 import MockAdapter from 'axios-mock-adapter';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
@@ -112,6 +112,10 @@ describe('ParentAppointmentPayment', () => {
       if (tick) await user.press(screen.getByLabelText(REGISTER_CARD_TEXT));
       await user.press(screen.getByRole('button', { name: 'ÖDEMEYİ TAMAMLA' }));
       await screen.findByText(/^MyFutureAppointmentsList /);
+      // The typed card does not outlive the payment, even on the screen left below.
+      const hidden = { includeHiddenElements: true };
+      expect(screen.getByLabelText('0000 0000 0000 0000', hidden).props.value).toBe('');
+      expect(screen.getByLabelText('CVV', hidden).props.value).toBe('');
       expect(sent().create_params).toEqual({
         ...BOOKING,
         paymentWithRegisteredCard: false,
@@ -166,6 +170,19 @@ describe('ParentAppointmentPayment', () => {
     await user.press(screen.getByRole('button', { name: 'ÖDEMEYİ TAMAMLA' }));
     await screen.findByText('* Kartınızdan ödeme alınamadı.');
     expect(screen.getByLabelText('0000 0000 0000 0000').props.value).toBe('5555 5555 5555 4444');
+  });
+
+  it('logs a failed payment without the card number or the security code', async () => {
+    const log = jest.mocked(console.log);
+    log.mockClear();
+    http.onPost(CREATE).reply(500, { success: false });
+    const { user } = await openPayment([]);
+    await typeCard(user, String(new Date().getFullYear() + 1));
+    await user.press(screen.getByRole('button', { name: 'ÖDEMEYİ TAMAMLA' }));
+    await waitFor(() => expect(log).toHaveBeenCalled());
+    const logged = JSON.stringify(log.mock.calls);
+    expect(logged).toContain('create-appointment');
+    expect(logged).not.toMatch(/5555|4444|"123"|:123/);
   });
 
   it('sends one request for a double tap and gives the form back when no answer comes', async () => {
