@@ -102,8 +102,15 @@ describe('Home', () => {
     expect(http.history.get.find((r) => r.url?.endsWith('fill/times'))?.params).toEqual({
       date: '24-12-2026',
     });
+    choose('Saat Kaçta?', '19:00');
+    choose('Kaç Saat?', '1');
+    choose('Saat Kaçta?', '20:00');
+    expect(chosenIn('Kaç Saat?')).toBe('1');
+    choose('Kaç Saat?', '2');
+    // Two hours no longer fit after 20:30: the choice goes rather than stay unseen.
     choose('Saat Kaçta?', '20:30');
     expect(optionsOf('Kaç Saat?')).toEqual(['Kaç Saat?', '1']);
+    expect(chosenIn('Kaç Saat?')).toBe('Kaç Saat?');
     choose('Ne zaman?', 'Ne zaman?');
     await waitFor(() => expect(optionsOf('Saat Kaçta?')).toEqual(['Saat Kaçta?']));
   });

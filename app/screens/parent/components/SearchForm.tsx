@@ -9,6 +9,7 @@ import { COLORS, FONTS, SIZES } from '../../../core/theme';
 import {
   type ChildField,
   type FormField,
+  isBlank,
   missingFields,
   type SearchFormValues,
 } from '../searchForm';
@@ -85,7 +86,10 @@ export function SearchForm({
           value={form.time}
           onChange={(v) => {
             setField('time', v);
-            lookups.chooseTime(v);
+            // A duration chosen earlier stays while it is still offered; one the new start
+            // time no longer allows would be sent without showing in its picker.
+            const offered = lookups.chooseTime(v);
+            if (!isBlank(form.hour) && !offered.includes(String(form.hour))) setField('hour', '');
           }}
           invalid={missing.has('time')}
           style={styles.half}

@@ -68,9 +68,11 @@ export function useFormLookups(date: unknown) {
 
   /** A newly chosen start time decides how many hours are still offered. */
   const chooseTime = useCallback(
-    (time: unknown) => {
+    (time: unknown): string[] => {
       timeChosen.current = true;
-      setHours(hourOptions(times, time));
+      const options = hourOptions(times, time);
+      setHours(options);
+      return options;
     },
     [times],
   );
