@@ -16,6 +16,16 @@ import ParentAppointmentPayment from './ParentAppointmentPayment';
 
 const Stack = createNativeStackNavigator<any>();
 
+// The results screen hands its favourite update to the profile, and the payment form its
+// card reset to the 3-D Secure page, as route parameters; the navigator's warning about
+// functions in its state is expected for these two and only clutters the test output.
+const warn = console.warn;
+jest.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
+  if (String(args[0]).startsWith('Non-serializable values were found in the navigation state'))
+    return;
+  warn(...args);
+});
+
 /** A route of another screen set: shows its name and parameters. */
 function Elsewhere({ route }: { route: { name: string; params?: unknown } }) {
   return <Text>{`${route.name} ${JSON.stringify(route.params ?? null)}`}</Text>;

@@ -1,6 +1,7 @@
-import { act, screen, waitFor } from '@testing-library/react-native';
+import { screen, waitFor } from '@testing-library/react-native';
 import axios from 'axios';
 import MockAdapter from 'axios-mock-adapter';
+import { showMessage } from 'react-native-flash-message';
 
 import { PARENT_BASE, SHARED_BASE } from '../../../api/bases';
 import { watchAlerts } from '../../../test-utils';
@@ -8,6 +9,8 @@ import { COUPON_TOO_SHORT } from '../BabySitterSummaryInfo';
 import { CONTEXT, DETAIL, PLACES, SEARCH, SUMMARY, TOWNS } from '../bookingFixtures';
 import { childLines } from '../components/bookingLines';
 import { renderBooking } from '../parentTestKit';
+
+jest.mock('react-native-flash-message', () => ({ showMessage: jest.fn() }));
 
 const http = new MockAdapter(axios);
 const CHECK = `${PARENT_BASE}coupon/check-apply`;
@@ -89,6 +92,7 @@ describe('BabySitterSummaryInfo', () => {
       expect(partsOf(posts()[0].data)).toEqual({ code, baby_sitter_id: '11', hours: '2' });
       await waitFor(() => expect(alerts.last()).toMatchObject({ message: 'Kupon bulunamadı.' }));
       expect(screen.getByLabelText('İndirim Kuponu').props.editable).toBe(true);
+      await screen.findByRole('button', { name: 'Uygula' });
     } else {
       expect(alerts.last()).toMatchObject({ title: 'Uyarı', message: COUPON_TOO_SHORT });
       expect(posts()).toHaveLength(0);
@@ -120,9 +124,15 @@ describe('BabySitterSummaryInfo', () => {
     http.onPost(APPLY).networkError();
     const { user } = await open();
     await user.type(screen.getByLabelText('İndirim Kuponu'), 'HOSGELDIN');
-    await act(() => user.press(screen.getByRole('button', { name: 'Uygula' })));
+    await user.press(screen.getByRole('button', { name: 'Uygula' }));
     await screen.findByRole('button', { name: 'Uygula' });
     expect(screen.getByLabelText('İndirim Kuponu').props.editable).toBe(true);
+    expect(showMessage).toHaveBeenCalledWith(
+      expect.objectContaining({
+        type: 'danger',
+        message: expect.stringMatching(/^Bağlantı kurulamadı/),
+      }),
+    );
   });
 });
 
