@@ -4,7 +4,6 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { isReadyToCreateAppointment } from '../../api/parent';
 import { failureBody, isRecord, isSuccess } from '../../api/outcome';
-import type { BabySitterDetail } from '../../api/records';
 import { AppHeader } from '../../components/AppHeader';
 import { PointRow } from '../../components/PointRow';
 import { WideButton } from '../../components/WideButton';
@@ -13,6 +12,7 @@ import type { ParentStackParams } from '../../core/routes';
 import { reportTapFailure, useSingleFlight } from '../../core/tapFailure';
 import { COLORS, FONTS, SIZES } from '../../core/theme';
 import { useAppStore } from '../../core/useAppStore';
+import { detailOf, skillLines } from './components/babysitterDetail';
 import { experienceText, fullName, priceText, ratingText } from './components/babysitterTexts';
 import { FavouriteButton } from './components/FavouriteButton';
 import { ProfileHead } from './components/ProfileHead';
@@ -26,22 +26,6 @@ export const PROFILE_ALERT =
   'Eşleşme yapabilmeniz için profil oluşturmanız gerekmektedir. Profilinizdeki fotoğrafınızda yüzünüz tanınır olmalıdır.';
 
 type Props = NativeStackScreenProps<ParentStackParams, 'BabySitterInfoDetail'>;
-
-/** The `data` of a detail answer, with lists that are always lists. */
-export function detailOf(details: unknown): BabySitterDetail {
-  const data = (details as { data?: Partial<BabySitterDetail> } | null)?.data;
-  const general = (isRecord(data?.general) ? data.general : {}) as BabySitterDetail['general'];
-  return {
-    general: { ...general, talents: Array.isArray(general.talents) ? general.talents : [] },
-    points: Array.isArray(data?.points) ? data.points : [],
-  };
-}
-
-export function skillLines(general: BabySitterDetail['general']): string[] {
-  const lines = general.talents.map((t) => `* ${t?.name ?? ''}`);
-  if (general.other_talents != null) lines.push(`* ${general.other_talents}`);
-  return lines;
-}
 
 export default function BabySitterInfoDetail({ navigation, route }: Props) {
   const { details, item, isFavoriteManipulated, ...context } = route.params;

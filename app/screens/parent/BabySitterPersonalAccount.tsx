@@ -14,7 +14,7 @@ import { formatMoney } from '../../core/money';
 import type { ParentStackParams } from '../../core/routes';
 import { COLORS, SIZES } from '../../core/theme';
 import { logDebug } from '../../platform/logger';
-import { detailOf } from './BabySitterInfoDetail';
+import { detailOf } from './components/babysitterDetail';
 import { fullName } from './components/babysitterTexts';
 import { FavouriteButton } from './components/FavouriteButton';
 import { ProfileHead } from './components/ProfileHead';

@@ -24,7 +24,7 @@ import type { ParentStackParams } from '../../core/routes';
 import { reportTapFailure, useSingleFlight } from '../../core/tapFailure';
 import { COLORS, FONTS, SIZES } from '../../core/theme';
 import { logDebug } from '../../platform/logger';
-import { detailOf } from './BabySitterInfoDetail';
+import { detailOf } from './components/babysitterDetail';
 import { fullName } from './components/babysitterTexts';
 import {
   type AppliedCoupon,
