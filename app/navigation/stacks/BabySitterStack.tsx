@@ -2,6 +2,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { BabySitterDrawerMenu } from '../../components/drawer/DrawerMenu';
 import { notYetAvailable } from '../../screens/NotYetAvailable';
+import MyProfile from '../../screens/profile/MyProfile';
 import { memberStack, type RouteEntry } from './memberStack';
 import type { BabySitterDrawerParams, BabySitterStackParams } from '../../core/routes';
 
@@ -23,7 +24,7 @@ const DRAWER: RouteEntry<BabySitterDrawerParams>[] = [
     title: 'Ajandam',
     component: notYetAvailable('Ajandam', 'menu'),
   },
-  { name: 'MyProfile', title: 'Profilim', component: notYetAvailable('Profilim', 'menu') },
+  { name: 'MyProfile', title: 'Profilim', component: MyProfile },
   {
     name: 'MyPreferences',
     title: 'Tercihlerim',

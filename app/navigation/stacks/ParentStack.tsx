@@ -1,5 +1,6 @@
 import { ParentDrawerMenu } from '../../components/drawer/DrawerMenu';
 import { notYetAvailable } from '../../screens/NotYetAvailable';
+import ParentProfile from '../../screens/profile/ParentProfile';
 import { memberStack, type RouteEntry } from './memberStack';
 import type { ParentDrawerParams, ParentStackParams } from '../../core/routes';
 
@@ -10,7 +11,7 @@ const DRAWER: RouteEntry<ParentDrawerParams>[] = [
     title: 'Ödeme Bilgilerim',
     component: notYetAvailable('Ödeme Bilgilerim', 'menu'),
   },
-  { name: 'ParentProfile', title: 'Profilim', component: notYetAvailable('Profilim', 'menu') },
+  { name: 'ParentProfile', title: 'Profilim', component: ParentProfile },
   {
     name: 'ParentNotifications',
     title: 'Bildirimler',
