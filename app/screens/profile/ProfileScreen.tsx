@@ -84,6 +84,16 @@ export function ProfileScreen<R extends { name?: unknown; photo?: unknown }>({
 
   const { fetchRecord, fill, storeKey } = role;
   const { updateUI } = actions;
+  // What was picked and not yet saved goes with the edits; a saved file is the server's now.
+  const refill = useCallback(
+    (next: R | null | undefined) => {
+      setValues(fill(next));
+      setPhoto(null);
+      setDocument(null);
+      setAttempted(false);
+    },
+    [fill],
+  );
   const reload = useCallback(async () => {
     if (!fetchRecord) return;
     try {
@@ -91,11 +101,11 @@ export function ProfileScreen<R extends { name?: unknown; photo?: unknown }>({
       setFetched(next);
       updateUI({ [storeKey]: next });
       setErrors({});
-      setValues(fill(next));
+      refill(next);
     } catch (error) {
       logDebug('profile load failed', withoutForm(error));
     }
-  }, [fetchRecord, fill, storeKey, updateUI]);
+  }, [fetchRecord, refill, storeKey, updateUI]);
 
   const { loadGenders } = role;
   // The parent's screen fills again whenever her stored record changes; the babysitter's fetches.
@@ -110,14 +120,14 @@ export function ProfileScreen<R extends { name?: unknown; photo?: unknown }>({
         }
       });
       if (fetchRecord) void withLoading(reload);
-      else setValues(fill(refillFrom));
-    }, [withLoading, loadGenders, fetchRecord, reload, fill, refillFrom]),
+      else refill(refillFrom);
+    }, [withLoading, loadGenders, fetchRecord, reload, refill, refillFrom]),
   );
 
   const refresh = async () => {
     setRefreshing(true);
     if (fetchRecord) await reload();
-    else setValues(fill(stored));
+    else refill(stored);
     setRefreshing(false);
   };
 
