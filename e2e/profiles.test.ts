@@ -284,6 +284,42 @@ test('a new parent saves her profile with İçel (Mersin) and keeps it after a r
   }
 });
 
+/** A complete first save sent from the page with the member's own token. */
+async function storeBabySitterProfile(page: Page) {
+  const ok = await page.evaluate(async () => {
+    const form = new FormData();
+    form.append(
+      'criminal_record',
+      new File(['%PDF-1.4\n%%EOF\n'], 'k.pdf', { type: 'application/pdf' }),
+    );
+    const png = await (await fetch('/storage/photos/default.png')).blob();
+    form.append('photo', new File([png], 'p.png', { type: 'image/png' }));
+    const fields = {
+      name: 'Nur',
+      surname: 'Tan',
+      tc: '12345678902',
+      gender_id: '2',
+      address: 'Kadıköy',
+      email: 'nur@example.com',
+      iban: 'TR330006100519786457841326',
+      birthday: '01/01/1990',
+      introducing: 'Merhaba',
+      service_contract: 'true',
+    };
+    for (const [name, value] of Object.entries(fields)) form.append(name, value);
+    const answer = await fetch('/api/baby-sitter/profile/store', {
+      method: 'POST',
+      headers: {
+        Authorization: `Bearer ${localStorage.getItem('token')}`,
+        Accept: 'application/json',
+      },
+      body: form,
+    });
+    return answer.ok;
+  });
+  assert.ok(ok);
+}
+
 for (const role of [
   { name: 'babysitter', button: 'Bakıcı olarak devam et', phone: '5559100002' },
   { name: 'parent', button: 'Kullanıcı olarak devam et', phone: '5329100002' },
@@ -296,9 +332,12 @@ for (const role of [
       await signIn(page, role.button, role.phone);
       await openProfile(page);
       if (role.name === 'babysitter') {
-        // Her deletion is offered on the update form: save a profile first, through the API.
+        // Her deletion is offered on the update form: her first save goes straight to the server.
         await page.getByRole('button', { name: 'KAYDET' }).waitFor();
-        return;
+        await storeBabySitterProfile(page);
+        await page.reload();
+        await openProfile(page);
+        await page.getByRole('button', { name: 'GÜNCELLE' }).waitFor();
       }
       await page.getByRole('button', { name: 'HESABIMI SİL' }).click();
       await pressDialogButton(page, 'Hesabınızı silmek istediğinize emin misiniz?', 'EVET');
