@@ -61,7 +61,6 @@ async function recordForms(page: Page) {
     const send = XMLHttpRequest.prototype.send;
     XMLHttpRequest.prototype.open = function (this: any, method: string, url: string | URL) {
       this.__url = String(url);
-      // eslint-disable-next-line prefer-rest-params
       return open.apply(this, arguments as any);
     };
     XMLHttpRequest.prototype.send = function (this: any, body?: any) {
