@@ -1,22 +1,88 @@
-import { launch } from './e2e/harness';
+import { mkdtempSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { startServer } from './server/src/app';
+import { launchChromium } from './e2e/chromium';
 (async () => {
-  const app = await launch({ devAutoApprove: true } as any);
-  const { page } = app;
-  page.on('console', (m) => { if (m.type() === 'error' || m.type()==='warning') console.log('console', m.type(), m.text().slice(0, 300)); });
+  const dataDir = mkdtempSync(join(tmpdir(), 'walk9-'));
+  let server = await startServer({ port: 0, host: '127.0.0.1', dataDir, webDir: join(__dirname, 'dist'), log: false, devSmsCode: '1234', devAutoApprove: true });
+  const port = new URL(server.url).port;
+  const browser = await launchChromium();
+  const ctx = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, deviceScaleFactor: 2, locale: 'tr-TR' });
+  const page = await ctx.newPage();
+  page.setDefaultTimeout(15000);
+  page.on('console', (m) => { if (m.type() === 'error') console.log('console', m.text().slice(0, 200)); });
+  const shot = (n: string) => page.screenshot({ path: `/tmp/t9/${n}.png` });
   try {
-    await page.goto(app.serverUrl);
-    await page.getByRole('button', { name: 'Bakıcı olarak devam et' }).click();
-    await page.getByLabel('Cep telefonu').pressSequentially('5559000001');
-    await page.getByLabel('Aydınlatma Metni ve Açık Rıza Beyan Formu onayı').getByRole('checkbox').check();
-    await page.getByRole('button', { name: 'Doğrula' }).click();
+    await page.goto(server.url);
+    await page.getByRole('button', { name: 'Bakıcı olarak devam et' }).tap();
+    await page.getByLabel('Cep telefonu').pressSequentially('5559200001');
+    await page.getByLabel('Aydınlatma Metni ve Açık Rıza Beyan Formu onayı').getByRole('checkbox').tap();
+    await page.getByRole('button', { name: 'Doğrula' }).tap();
     await page.getByLabel('Doğrulama kodu').pressSequentially('1234');
-    await page.getByRole('button', { name: 'GİRİŞ YAP' }).click();
-    await page.getByRole('button', { name: 'Menü' }).click();
-    await page.getByRole('button', { name: 'Profilim' }).click();
-    await page.getByText('Uygulamayı kullanabilmeniz').waitFor();
-    await page.screenshot({ path: '/tmp/t9/bs1.png', fullPage: true });
-    console.log(await page.getByLabel('Cinsiyetiniz').evaluate((e) => e.outerHTML.slice(0, 300)));
-    console.log(await page.getByLabel('Banka Hesabınızın IBAN Adresi').inputValue());
-  } catch (e) { console.log('ERR', e); await page.screenshot({ path: '/tmp/t9/err.png' }); }
-  finally { await app.close(); }
+    await page.getByRole('button', { name: 'GİRİŞ YAP' }).tap();
+    await page.getByRole('button', { name: 'Menü' }).tap();
+    await page.getByRole('button', { name: 'Profilim' }).tap();
+    await page.waitForTimeout(800);
+    await shot('w1-first');
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: 'Profil fotoğrafı' }).tap();
+    await (await chooser).setFiles('e2e/fixtures/photo-800x600.png');
+    await page.getByLabel('Adınız', { exact: true }).fill('Gül');
+    await page.getByLabel('Soyadınız', { exact: true }).fill('Işık');
+    await page.getByRole('button', { name: 'KAYDET' }).tap();
+    await page.getByRole('dialog').getByRole('button', { name: 'Onayla' }).tap();
+    await page.waitForTimeout(300);
+    await shot('w2-required');
+    await page.mouse.wheel(0, 600);
+    await page.evaluate(() => window.scrollBy(0, 600));
+    await page.getByLabel('Kendinizi Tanıtın', { exact: true }).scrollIntoViewIfNeeded();
+    await shot('w3-bottom');
+    await page.getByRole('button', { name: "Bakıcı Sözleşmesi'ni ve Üyelik Koşulları'nı okudum, anladım ve kabul ediyorum." }).tap();
+    await page.waitForTimeout(800);
+    await shot('w4-sheet');
+    await page.getByRole('button', { name: 'KAPAT' }).tap();
+    // fill the rest, stop the server, save
+    await page.getByLabel('T.C. Kimlik Numaranız', { exact: true }).fill('12345678901');
+    await page.getByLabel('E-Posta Adresiniz', { exact: true }).fill('gul@example.com');
+    await page.getByLabel('Cinsiyetiniz', { exact: true }).selectOption('2');
+    await page.getByLabel('Doğum Tarihiniz', { exact: true }).pressSequentially('14031994');
+    await page.getByLabel('Adresiniz', { exact: true }).fill('Moda');
+    await page.getByLabel('Banka Hesabınızın IBAN Adresi', { exact: true }).pressSequentially('330006100519786457841326');
+    const c2 = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: 'Sabıka Kaydınız' }).tap();
+    await (await c2).setFiles('e2e/fixtures/sabika-kaydi.pdf');
+    await page.getByLabel('Kendinizi Tanıtın', { exact: true }).fill('Merhaba');
+    await server.close();
+    await page.getByRole('button', { name: 'KAYDET' }).tap();
+    await page.getByRole('dialog').getByRole('button', { name: 'Onayla' }).tap();
+    await page.getByText('Bağlantı kurulamadı').waitFor();
+    await shot('w5-noconn');
+    console.log('kept', await page.getByLabel('T.C. Kimlik Numaranız', { exact: true }).inputValue());
+    server = await startServer({ port: Number(port), host: '127.0.0.1', dataDir, webDir: join(__dirname, 'dist'), log: false, devSmsCode: '1234', devAutoApprove: true });
+    await page.getByRole('button', { name: 'KAYDET' }).tap();
+    await page.getByRole('dialog').getByRole('button', { name: 'Onayla' }).tap();
+    await page.getByRole('dialog').getByText('Bilgi').waitFor();
+    await shot('w6-bilgi');
+    await page.getByRole('dialog').getByRole('button', { name: 'Tamam' }).tap();
+    await page.getByRole('button', { name: 'Menü' }).tap();
+    await page.getByRole('button', { name: 'Profilim' }).tap();
+    await page.getByRole('button', { name: 'GÜNCELLE' }).waitFor();
+    await page.waitForTimeout(800);
+    await shot('w7-update');
+    await page.getByRole('button', { name: 'GÜNCELLE' }).tap();
+    await page.waitForTimeout(300);
+    await shot('w8-updated');
+    await page.getByRole('button', { name: 'HESABIMI SİL' }).scrollIntoViewIfNeeded();
+    await page.getByRole('button', { name: 'HESABIMI SİL' }).tap();
+    await page.waitForTimeout(300);
+    await shot('w9-delete');
+    for (const w of [320, 1280]) {
+      await page.setViewportSize({ width: w, height: 800 });
+      await page.getByRole('dialog').getByRole('button', { name: 'İPTAL' }).tap().catch(() => undefined);
+      await page.waitForTimeout(300);
+      await shot(`w10-${w}`);
+    }
+  } catch (e) { console.log('ERR', e); await shot('werr'); }
+  finally { await browser.close(); await server.close().catch(() => undefined); }
 })();

@@ -1,6 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useMemo, useState } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { showMessage } from 'react-native-flash-message';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -218,9 +218,8 @@ export function ProfileScreen<R extends { name?: unknown; photo?: unknown }>({
   return (
     <SafeAreaView style={styles.screen} edges={['top', 'left', 'right']}>
       <AppHeader navigation={navigation} leftIcon="menu" title={role.title} />
-      {busy ? (
-        <LoadingScreen />
-      ) : (
+      {/* The form stays mounted under the loading screen: input and scroll position survive it. */}
+      <View style={styles.fill} aria-hidden={busy}>
         <ProfileScroll refreshing={refreshing} onRefresh={refresh}>
           {first ? <MessageBox message={role.hint} /> : null}
           <ServerErrors errors={errors} />
@@ -269,7 +268,12 @@ export function ProfileScreen<R extends { name?: unknown; photo?: unknown }>({
             </Pressable>
           ) : null}
         </ProfileScroll>
-      )}
+        {busy ? (
+          <View style={StyleSheet.absoluteFill}>
+            <LoadingScreen />
+          </View>
+        ) : null}
+      </View>
       {sheetOpen ? (
         <LazyConsentSheet
           visible
@@ -284,6 +288,7 @@ export function ProfileScreen<R extends { name?: unknown; photo?: unknown }>({
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: COLORS.white },
+  fill: { flex: 1 },
   primary: { marginTop: SIZES.padding },
   delete: { alignSelf: 'center', padding: SIZES.base * 2, marginTop: SIZES.base },
   deleteText: { ...FONTS.h4, color: 'red' },

@@ -559,7 +559,7 @@ describe('a save without an answer', () => {
     await confirmFirstSave(user);
 
     await waitFor(() => expect(flashes()).toEqual([NO_CONNECTION]));
-    expect(await screen.findByRole('button', { name: 'KAYDET' })).toBeOnTheScreen();
+    await waitFor(() => expect(screen.queryByText('YÜKLENİYOR')).toBeNull());
     expect(field('T.C. Kimlik Numaranız').props.value).toBe(TCKN);
     const logged = JSON.stringify(log.mock.calls);
     expect(logged).toContain('profile save failed');
