@@ -10,5 +10,12 @@ export interface ProfileScrollProps {
 }
 
 export const scrollStyles = StyleSheet.create({
-  content: { padding: SIZES.padding, paddingBottom: SIZES.padding * 3 },
+  // A form wider than a phone's only spreads the fields apart.
+  content: {
+    width: '100%',
+    maxWidth: 640,
+    alignSelf: 'center',
+    padding: SIZES.padding,
+    paddingBottom: SIZES.padding * 3,
+  },
 });
