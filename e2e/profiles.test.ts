@@ -266,6 +266,14 @@ test('a new parent saves her profile with İçel (Mersin) and keeps it after a r
 
     await pressDialogButton(page, 'Bilgilendirme', 'Tamam');
     await page.getByText('Anasayfa').first().waitFor();
+    // Approved on saving by the local server, she may book now.
+    const ready = await page.evaluate(async () => {
+      const answer = await fetch('/api/parent/profile/is-ready-to-create-appointment', {
+        headers: { Authorization: `Bearer ${localStorage.getItem('token')}` },
+      });
+      return answer.status;
+    });
+    assert.equal(ready, 200);
 
     await page.reload();
     await openProfile(page);

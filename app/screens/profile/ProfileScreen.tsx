@@ -1,5 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { showMessage } from 'react-native-flash-message';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -203,9 +203,25 @@ export function ProfileScreen<R extends { name?: unknown; photo?: unknown }>({
     setAttempted(true);
     void save(state);
   };
+  // A second "KAYDET" while the confirmation is up would queue a second one.
+  const confirming = useRef(false);
   const pressPrimary = () => {
-    if (first) confirmFirstSave(role.confirmLine, attemptSave);
-    else attemptSave();
+    if (!first) {
+      attemptSave();
+      return;
+    }
+    if (confirming.current) return;
+    confirming.current = true;
+    confirmFirstSave(
+      role.confirmLine,
+      () => {
+        confirming.current = false;
+        attemptSave();
+      },
+      () => {
+        confirming.current = false;
+      },
+    );
   };
 
   const pressDelete = () =>

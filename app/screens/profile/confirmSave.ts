@@ -15,9 +15,13 @@ export function confirmationText(addressLine: string): string {
 }
 
 /** "Geri Al" only closes; "Onayla" runs the first save. */
-export function confirmFirstSave(addressLine: string, onConfirm: () => void): void {
+export function confirmFirstSave(
+  addressLine: string,
+  onConfirm: () => void,
+  onBack?: () => void,
+): void {
   showAlert(CONFIRM_TITLE, confirmationText(addressLine), [
-    { text: 'Geri Al', style: 'cancel' },
+    { text: 'Geri Al', style: 'cancel', onPress: onBack },
     { text: 'Onayla', onPress: onConfirm },
   ]);
 }

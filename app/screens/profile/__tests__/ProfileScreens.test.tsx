@@ -542,9 +542,14 @@ describe('the confirmation of the first save', () => {
         '- Girdiğim kişisel bilgilerin ve yüklediğim fotoğrafın, "Onayla" butonuna bastıktan sonra tarafımca değiştirilemeyeceğini kabul ediyorum.\n',
     );
     expect(alerts.last().buttons.map((b) => b.text)).toEqual(['Geri Al', 'Onayla']);
+    // A second tap while it is up opens no second one.
+    await user.press(button('KAYDET'));
+    expect(alerts.spy).toHaveBeenCalledTimes(1);
     await act(async () => alerts.press('Geri Al'));
     expect(flashes()).toEqual([]);
     expect(http.history.post).toHaveLength(0);
+    await user.press(button('KAYDET'));
+    expect(alerts.spy).toHaveBeenCalledTimes(2);
   });
 });
 
