@@ -1,7 +1,6 @@
 import type { Answer } from '../../api/request';
 import type { LookupItem } from '../../api/records';
 import type { SignOutPath } from '../../core/signOut';
-import type { AppState } from '../../core/store';
 import type { Choice } from './FormControls';
 import type { Check, CheckedField, FormState, ProfileValues } from './profileForm';
 
@@ -73,5 +72,3 @@ export interface ProfileRole<R> {
   /** The role's home, reached after a save. */
   home: { name: string; params?: object };
 }
-
-export type StoredRecord<R> = (state: AppState) => R | null | undefined;
