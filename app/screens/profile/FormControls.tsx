@@ -1,4 +1,3 @@
-import { Picker } from '@react-native-picker/picker';
 import { Checkbox } from 'expo-checkbox';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
@@ -6,7 +5,7 @@ import MaskInput, { type Mask } from 'react-native-mask-input';
 
 import { COLORS, FONTS, SIZES } from '../../core/theme';
 
-const RED = 'red';
+export const RED = 'red';
 
 /** Caption over a field, with the red star of a required one. */
 export function Caption({ label, mark }: { label: string; mark?: boolean }) {
@@ -102,45 +101,6 @@ export function MaskedField({
       placeholderTextColor={COLORS.input}
       style={inputStyle({ outlined })}
     />
-  );
-}
-
-export interface Choice {
-  label: string;
-  value: string;
-}
-
-/** One value out of a list; the first entry is the placeholder and stands for "none". */
-export function ChoiceField({
-  label,
-  placeholder,
-  choices,
-  value,
-  onChange,
-  outlined,
-}: {
-  label: string;
-  placeholder: string;
-  choices: readonly Choice[];
-  value: string;
-  onChange: (value: string) => void;
-  outlined?: boolean;
-}) {
-  return (
-    <View style={[styles.pickerBox, outlined && styles.outlined]}>
-      <Picker
-        accessibilityLabel={label}
-        selectedValue={value}
-        onValueChange={(v) => onChange(String(v))}
-        style={styles.picker}
-        dropdownIconColor={COLORS.textColor}
-      >
-        <Picker.Item label={placeholder} value="" color={COLORS.input} />
-        {choices.map((c) => (
-          <Picker.Item key={c.value} label={c.label} value={c.value} />
-        ))}
-      </Picker>
-    </View>
   );
 }
 
@@ -243,23 +203,6 @@ const styles = StyleSheet.create({
   readOnly: { color: COLORS.gray2, backgroundColor: '#f5f7f9' },
   plain: { textAlignVertical: 'center' },
   outlined: { borderColor: RED },
-  pickerBox: {
-    borderWidth: 1,
-    borderColor: COLORS.inputBorder,
-    borderRadius: SIZES.base,
-    minHeight: 44,
-    justifyContent: 'center',
-    overflow: 'hidden',
-    backgroundColor: COLORS.white,
-  },
-  picker: {
-    ...FONTS.body3,
-    color: COLORS.textColor,
-    backgroundColor: COLORS.white,
-    borderWidth: 0,
-    minHeight: 42,
-    paddingHorizontal: SIZES.base,
-  },
   fileText: { ...FONTS.body3, color: COLORS.textColor },
   checkRow: { flexDirection: 'row', alignItems: 'center', marginVertical: SIZES.base },
   checkbox: { marginRight: SIZES.base * 1.5 },

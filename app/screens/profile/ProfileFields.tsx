@@ -1,8 +1,8 @@
 import { View } from 'react-native';
 
 import { BIRTH_DATE_MASK } from './birthDate';
+import { ChoiceField } from './ChoiceField';
 import {
-  ChoiceField,
   FieldBox,
   FileField,
   MaskedField,

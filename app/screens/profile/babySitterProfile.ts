@@ -12,7 +12,7 @@ import type { BabySitterRecord } from '../../api/records';
 import { getChildGenders } from '../../api/shared';
 import { onlyMessageAlert } from '../../core/dialogs';
 import { showBirthDate } from './birthDate';
-import type { Choice } from './FormControls';
+import type { Choice } from './choice';
 import { filePart } from './pickedFile';
 import {
   type Check,

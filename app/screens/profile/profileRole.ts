@@ -1,7 +1,7 @@
 import type { Answer } from '../../api/request';
 import type { LookupItem } from '../../api/records';
 import type { SignOutPath } from '../../core/signOut';
-import type { Choice } from './FormControls';
+import type { Choice } from './choice';
 import type { Check, CheckedField, FormState, ProfileValues } from './profileForm';
 
 type TextKey = Exclude<keyof ProfileValues, 'optionalContact' | 'serviceContract'>;
