@@ -105,6 +105,8 @@ export interface BabySitterProfileUpdateForm {
   address?: string | null;
   email?: string | null;
   iban?: string | null;
+  /** Only while the record has no gender: the form then asks for one. */
+  gender_id?: string | number | null;
   /** Sent whenever it is not null, even when empty. */
   introducing?: string | null;
   /** Always sent. */

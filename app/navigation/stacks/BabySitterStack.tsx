@@ -7,6 +7,7 @@ import { notYetAvailable } from '../../screens/NotYetAvailable';
 import BabySitterCalendarHome from '../../screens/babysitter/agenda/BabySitterCalendarHome';
 import Home from '../../screens/babysitter/home/Home';
 import MyPreferences from '../../screens/babysitter/preferences/MyPreferences';
+import MyProfile from '../../screens/profile/MyProfile';
 import { memberStack, type RouteEntry } from './memberStack';
 import type { BabySitterDrawerParams, BabySitterStackParams } from '../../core/routes';
 
@@ -23,7 +24,7 @@ function BabySitterHomeStack() {
 const DRAWER: RouteEntry<BabySitterDrawerParams>[] = [
   { name: 'BabySitterHome', title: 'Anasayfa', component: BabySitterHomeStack },
   { name: 'BabySitterCalendarHome', title: 'Ajandam', component: BabySitterCalendarHome },
-  { name: 'MyProfile', title: 'Profilim', component: notYetAvailable('Profilim', 'menu') },
+  { name: 'MyProfile', title: 'Profilim', component: MyProfile },
   { name: 'MyPreferences', title: 'Tercihlerim', component: MyPreferences },
   { name: 'BSNotifications', title: 'Bildirimler', component: BSNotifications },
   { name: 'BSFaq', component: BSFaq },

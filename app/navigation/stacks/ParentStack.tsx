@@ -10,13 +10,14 @@ import Home from '../../screens/parent/Home';
 import IyzicoPayment from '../../screens/parent/IyzicoPayment';
 import MyRegisteredCard from '../../screens/parent/MyRegisteredCard';
 import ParentAppointmentPayment from '../../screens/parent/ParentAppointmentPayment';
+import ParentProfile from '../../screens/profile/ParentProfile';
 import { memberStack, type RouteEntry } from './memberStack';
 import type { ParentDrawerParams, ParentStackParams } from '../../core/routes';
 
 const DRAWER: RouteEntry<ParentDrawerParams>[] = [
   { name: 'Home', title: 'Anasayfa', component: Home },
   { name: 'MyRegisteredCard', title: 'Ödeme Bilgilerim', component: MyRegisteredCard },
-  { name: 'ParentProfile', title: 'Profilim', component: notYetAvailable('Profilim', 'menu') },
+  { name: 'ParentProfile', title: 'Profilim', component: ParentProfile },
   { name: 'ParentNotifications', title: 'Bildirimler', component: ParentNotifications },
   { name: 'Faq', component: Faq },
 ];

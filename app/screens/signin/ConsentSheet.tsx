@@ -10,6 +10,8 @@ export interface ConsentSheetProps {
   /** The contract's HTML; empty until a load has succeeded. */
   html: string | null;
   onClose: () => void;
+  /** The sheet's accessible name: the text it shows. */
+  label?: string;
 }
 
 // The sheet is dark, so every text of the contract, links included, is drawn in white.
@@ -18,18 +20,19 @@ const TEXT_STYLE = { color: COLORS.white, fontFamily: FONTS.body4.fontFamily, fo
 const SYSTEM_FONTS = [FONTS.body4.fontFamily];
 const TAGS_STYLES = { a: { color: COLORS.white, textDecorationLine: 'underline' as const } };
 
-export function ConsentSheet({ visible, html, onClose }: ConsentSheetProps) {
+export function ConsentSheet({
+  visible,
+  html,
+  onClose,
+  label = 'Aydınlatma Metni ve Açık Rıza Beyan Formu',
+}: ConsentSheetProps) {
   const { width: windowWidth } = useWindowDimensions();
   // In a wide browser the sheet keeps to the app's column.
   const width = Platform.OS === 'web' ? Math.min(windowWidth, APP_COLUMN_WIDTH) : windowWidth;
   return (
     <Modal visible={visible} animationType="slide" transparent onRequestClose={onClose}>
       <SafeAreaView style={styles.sheet}>
-        <View
-          style={styles.body}
-          accessibilityViewIsModal
-          accessibilityLabel="Aydınlatma Metni ve Açık Rıza Beyan Formu"
-        >
+        <View style={styles.body} accessibilityViewIsModal accessibilityLabel={label}>
           <ScrollView contentContainerStyle={styles.content}>
             <RenderHTML
               contentWidth={width - SIZES.padding * 2}

@@ -181,6 +181,9 @@ export function profileRoutes(ctx: Ctx, role: Role) {
         const address = field(f, 'address', 'Adres', e, { max: 500 });
         const email = checkEmail(field(f, 'email', 'E-posta', e), e);
         const iban = checkIban(field(f, 'iban', 'IBAN', e), e);
+        // A gender is taken on update only while the record has none; afterwards it is fixed.
+        const gender =
+          me.gender_id === null ? checkGender(field(f, 'gender_id', 'Cinsiyet', e), e) : null;
         const introducing =
           'introducing' in f
             ? field(f, 'introducing', 'Tanıtım yazısı', e, { required: true, max: 2000 })
@@ -190,7 +193,7 @@ export function profileRoutes(ctx: Ctx, role: Role) {
         ctx.db
           .prepare(
             `UPDATE babysitters SET surname = COALESCE(?, surname), address = COALESCE(?, address), email = COALESCE(?, email),
-             iban = COALESCE(?, iban), introducing = COALESCE(?, introducing), photo = COALESCE(?, photo),
+             iban = COALESCE(?, iban), gender_id = COALESCE(gender_id, ?), introducing = COALESCE(?, introducing), photo = COALESCE(?, photo),
              optional_contact = COALESCE(?, optional_contact) WHERE id = ?`,
           )
           .run(
@@ -198,6 +201,7 @@ export function profileRoutes(ctx: Ctx, role: Role) {
             address,
             email,
             iban,
+            gender,
             introducing,
             photoPath,
             'optional_contact' in f ? (consent(f.optional_contact) ? 1 : 0) : null,
