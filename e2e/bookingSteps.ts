@@ -1,17 +1,10 @@
 import type { Page } from 'playwright-core';
+import { signInThroughScreens } from './signInSteps';
 
 /** Signs a parent in by phone with the development code. */
 export async function signInParent(page: Page, url: string, phone: string) {
   await page.goto(url);
-  await page.getByRole('button', { name: 'Kullanıcı olarak devam et' }).click();
-  await page.getByLabel('Cep telefonu').pressSequentially(phone);
-  await page
-    .getByLabel('Aydınlatma Metni ve Açık Rıza Beyan Formu onayı')
-    .getByRole('checkbox')
-    .check();
-  await page.getByRole('button', { name: 'Doğrula' }).click();
-  await page.getByLabel('Doğrulama kodu').pressSequentially('1234');
-  await page.getByRole('button', { name: 'GİRİŞ YAP' }).click();
+  await signInThroughScreens(page, 'Kullanıcı olarak devam et', phone);
   await page.getByText('Merhaba,').waitFor();
 }
 

@@ -5,6 +5,7 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { launch } from './harness';
+import { signInThroughScreens } from './signInSteps';
 
 const FIXTURES = join(__dirname, 'fixtures');
 const PHOTO = join(FIXTURES, 'photo-800x600.png');
@@ -17,16 +18,12 @@ const entries = (page: Page) =>
     role: window.localStorage.getItem('role'),
   }));
 
-async function signIn(page: Page, roleButton: string, phone: string) {
-  await page.getByRole('button', { name: roleButton }).click();
-  await page.getByLabel('Cep telefonu', { exact: true }).pressSequentially(phone);
-  await page
-    .getByLabel('Aydınlatma Metni ve Açık Rıza Beyan Formu onayı', { exact: true })
-    .getByRole('checkbox')
-    .check();
-  await page.getByRole('button', { name: 'Doğrula' }).click();
-  await page.getByLabel('Doğrulama kodu', { exact: true }).pressSequentially('1234');
-  await page.getByRole('button', { name: 'GİRİŞ YAP' }).click();
+async function signIn(
+  page: Page,
+  roleButton: Parameters<typeof signInThroughScreens>[1],
+  phone: string,
+) {
+  await signInThroughScreens(page, roleButton, phone);
   await page.getByRole('button', { name: 'Menü' }).waitFor();
 }
 

@@ -14,6 +14,6 @@ export async function signInThroughScreens(
   await page.getByLabel('Cep telefonu').pressSequentially(phone);
   await page.getByRole('checkbox', { name: CONSENT_TEXT }).check();
   await page.getByRole('button', { name: 'Doğrula' }).click();
+  // The fourth digit sends the code by itself.
   await page.getByLabel('Doğrulama kodu').pressSequentially(code);
-  await page.getByRole('button', { name: 'GİRİŞ YAP' }).click();
 }
