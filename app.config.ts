@@ -1,11 +1,12 @@
 import type { ExpoConfig } from 'expo/config';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const { assertSafeBaseUrl } = require('./configRules');
+const { assertReleaseSettings, assertSafeBaseUrl } = require('./configRules');
 
 // Build settings. EXPO_PUBLIC_* values are inlined into the bundle, so none of them may be secret.
 const env = process.env;
 const isRelease = env.APP_VARIANT === 'release' || env.EAS_BUILD_PROFILE === 'production';
+assertReleaseSettings(env, isRelease);
 assertSafeBaseUrl(env.EXPO_PUBLIC_BASE_URL, isRelease);
 assertSafeBaseUrl(env.EXPO_PUBLIC_BASE_ECHO_URL, isRelease);
 

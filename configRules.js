@@ -16,4 +16,26 @@ function assertSafeBaseUrl(url, isRelease) {
   }
 }
 
-module.exports = { assertSafeBaseUrl };
+/** Settings a release build cannot do without: the development defaults must never ship. */
+const RELEASE_SETTINGS = [
+  'EXPO_PUBLIC_BASE_URL',
+  'EXPO_PUBLIC_SUPPORT_PHONE',
+  'EXPO_PUBLIC_SUPPORT_EMAIL',
+];
+
+/**
+ * @param {Record<string, string | undefined>} env
+ * @param {boolean} isRelease
+ */
+function assertReleaseSettings(env, isRelease) {
+  if (!isRelease) return;
+  const missing = RELEASE_SETTINGS.filter((name) => !env[name] || !env[name].trim());
+  if (missing.length > 0) {
+    throw new Error(
+      `A release build needs ${missing.join(', ')}; without them it would talk to the ` +
+        'development server and the placeholder support line.',
+    );
+  }
+}
+
+module.exports = { assertSafeBaseUrl, assertReleaseSettings, RELEASE_SETTINGS };

@@ -6,11 +6,11 @@ import { registerRootComponent } from 'expo';
 import { AppRegistry, LogBox } from 'react-native';
 
 import { turnOffFontScaling } from './app/core/fontScaling';
+import { setUpEntry } from './app/shell/entrySetup';
 import Shell from './app/shell/Shell';
-import { push } from './app/platform/push';
 
 LogBox.ignoreAllLogs();
-push.configureAtEntry();
+setUpEntry();
 turnOffFontScaling();
 
 AppRegistry.registerComponent('Tolvi', () => Shell);

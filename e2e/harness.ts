@@ -3,9 +3,9 @@ import { existsSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, BrowserContextOptions, Page } from 'playwright-core';
 
-import { type ServerOptions, startServer } from '../server/src/app';
+import { type RunningServer, type ServerOptions, startServer } from '../server/src/app';
 import { launchChromium } from './chromium';
 
 const ROOT = resolve(__dirname, '..');
@@ -24,12 +24,21 @@ export interface Launched {
   page: Page;
   browser: Browser;
   serverUrl: string;
+  /** The running server and its data folder, for journeys that act as the operator. */
+  server: RunningServer;
+  dataDir: string;
   /** Opens the app with these device entries already stored, as after an earlier session. */
   openWithEntries(entries: Record<string, string>): Promise<void>;
+  /** Stops the local server while the page stays open, as a lost connection would. */
+  stopServer(): Promise<void>;
   close(): Promise<void>;
 }
 
-export async function launch(server: Partial<ServerOptions> = {}): Promise<Launched> {
+/** `device` overrides the browser context, e.g. phone emulation or another viewport. */
+export async function launch(
+  server: Partial<ServerOptions> = {},
+  device: BrowserContextOptions = {},
+): Promise<Launched> {
   ensureWebBuild();
   const dataDir = mkdtempSync(join(tmpdir(), 'tolvi-e2e-'));
   const running = await startServer({
@@ -45,6 +54,7 @@ export async function launch(server: Partial<ServerOptions> = {}): Promise<Launc
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     locale: 'tr-TR',
+    ...device,
   });
   const page = await context.newPage();
   page.setDefaultTimeout(15_000);
@@ -52,6 +62,8 @@ export async function launch(server: Partial<ServerOptions> = {}): Promise<Launc
     page,
     browser,
     serverUrl: running.url,
+    server: running,
+    dataDir,
     async openWithEntries(entries) {
       await page.goto(running.url);
       await page.evaluate((items) => {
@@ -60,6 +72,7 @@ export async function launch(server: Partial<ServerOptions> = {}): Promise<Launc
       }, entries);
       await page.reload();
     },
+    stopServer: () => running.close(),
     async close() {
       await browser.close();
       await running.close();

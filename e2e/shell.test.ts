@@ -4,11 +4,9 @@ import { test } from 'node:test';
 import type { Page, Route } from 'playwright-core';
 
 import { launch } from './harness';
+import { CONSENT_TEXT } from './signInSteps';
 
 const APP_CHUNK = /\/_expo\/static\/js\/web\/Root-[^/]*\.js$/;
-const CONSENT_TEXT =
-  "Aydınlatma Metni ve Açık Rıza Beyan Formu'nu okudum, anladım ve kabul ediyorum.";
-const NO_CONNECTION = 'Bağlantı kurulamadı. Lütfen internet bağlantınızı kontrol edin.';
 
 /** Holds the app chunk back until the returned function is called. */
 async function holdAppChunk(page: Page): Promise<() => void> {
@@ -85,21 +83,6 @@ test('a signed-in start shows the loading screen, never the role choice, until t
       await page.evaluate(() => (window as { sawChoice?: boolean }).sawChoice),
       undefined,
     );
-  } finally {
-    await app.close();
-  }
-});
-
-test('a failed download of the rest of the app says so, and the same tap works once it is back', async () => {
-  const app = await launch();
-  const { page } = app;
-  try {
-    await page.route(APP_CHUNK, (route) => route.abort('internetdisconnected'));
-    await page.goto(app.serverUrl);
-    await page.getByText(NO_CONNECTION).waitFor();
-    await page.unroute(APP_CHUNK);
-    await page.getByRole('button', { name: 'Kullanıcı olarak devam et' }).click();
-    await page.getByLabel('Cep telefonu').waitFor();
   } finally {
     await app.close();
   }

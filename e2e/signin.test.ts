@@ -5,7 +5,6 @@ import type { Page } from 'playwright-core';
 
 import { launch } from './harness';
 
-const CONSENT_BOX = 'Aydınlatma Metni ve Açık Rıza Beyan Formu onayı';
 const CONSENT_TEXT =
   "Aydınlatma Metni ve Açık Rıza Beyan Formu'nu okudum, anladım ve kabul ediyorum.";
 const ZERO_WARNING = 'Telefon numaranızın başına (sıfır) koymadan yazınız';
@@ -20,14 +19,15 @@ const entries = (page: Page) =>
 async function requestCode(page: Page, roleButton: string, phone: string) {
   await page.getByRole('button', { name: roleButton }).click();
   await page.getByLabel('Cep telefonu').pressSequentially(phone);
-  await page.getByLabel(CONSENT_BOX).getByRole('checkbox').check();
+  await page.getByRole('checkbox', { name: CONSENT_TEXT }).check();
   await page.getByRole('button', { name: 'Doğrula' }).click();
   await page.getByText('Telefon numaranızı doğrulayın.').waitFor();
 }
 
+/** The fourth digit sends the code by itself; a shorter one needs "GİRİŞ YAP". */
 async function enterCode(page: Page, code: string) {
   await page.getByLabel('Doğrulama kodu').pressSequentially(code);
-  await page.getByRole('button', { name: 'GİRİŞ YAP' }).click();
+  if (code.length < 4) await page.getByRole('button', { name: 'GİRİŞ YAP' }).click();
 }
 
 async function signOutThroughDrawer(page: Page) {

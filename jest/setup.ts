@@ -31,6 +31,7 @@ jest.mock('expo-secure-store', () => {
 });
 
 jest.mock('../app/platform/push', () => require('../app/platform/push.testing'));
+jest.mock('expo-notifications', () => require('./expoNotifications'));
 jest.mock('../app/platform/crashReporter', () => ({
   crashReporter: { log: jest.fn(), setUserId: jest.fn(), setAttribute: jest.fn() },
 }));

@@ -51,3 +51,39 @@ describe('base addresses', () => {
     else expect(check).toThrow();
   });
 });
+
+describe('release build settings', () => {
+  const RELEASE_ENV = {
+    APP_VARIANT: 'release',
+    EXPO_PUBLIC_BASE_URL: 'https://api.tolvi.app/',
+    EXPO_PUBLIC_SUPPORT_PHONE: '905321112233',
+    EXPO_PUBLIC_SUPPORT_EMAIL: 'destek@tolvi.app',
+  };
+
+  /** Evaluates the build configuration as the build tools do, with these settings only. */
+  function buildConfig(env: Record<string, string | undefined>) {
+    const saved = process.env;
+    process.env = { ...env } as NodeJS.ProcessEnv;
+    try {
+      jest.isolateModules(() => require('../../app.config'));
+    } finally {
+      process.env = saved;
+    }
+  }
+
+  it('builds with every setting given', () => {
+    expect(() => buildConfig(RELEASE_ENV)).not.toThrow();
+  });
+
+  it.each(['EXPO_PUBLIC_BASE_URL', 'EXPO_PUBLIC_SUPPORT_PHONE', 'EXPO_PUBLIC_SUPPORT_EMAIL'])(
+    'a release build without %s fails, naming it',
+    (name) => {
+      expect(() => buildConfig({ ...RELEASE_ENV, [name]: undefined })).toThrow(name);
+      expect(() => buildConfig({ ...RELEASE_ENV, [name]: ' ' })).toThrow(name);
+    },
+  );
+
+  it('a development build falls back to the local defaults', () => {
+    expect(() => buildConfig({})).not.toThrow();
+  });
+});

@@ -93,7 +93,7 @@ export const profileStore = (form: BabySitterProfileStoreForm) =>
     ]),
   });
 
-/** Name, identity number, gender and birth date are never sent on update. */
+/** Name, identity number and birth date are never sent on update; a gender only while none is set. */
 export const profileUpdate = (form: BabySitterProfileUpdateForm) =>
   send<Envelope<ValidationMap | unknown>>({
     method: 'POST',
@@ -107,6 +107,7 @@ export const profileUpdate = (form: BabySitterProfileUpdateForm) =>
       ['address', form.address],
       ['email', form.email],
       ['iban', form.iban],
+      ['gender_id', form.gender_id],
       ['introducing', form.introducing, 'present'],
       ['optional_contact', form.optional_contact, 'always'],
     ]),

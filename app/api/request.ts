@@ -1,4 +1,4 @@
-import axios, { type AxiosResponse } from 'axios';
+import axios, { AxiosError, type AxiosResponse } from 'axios';
 
 import { getEntry } from '../platform/secureEntries';
 
@@ -53,15 +53,35 @@ export async function buildHeaders(set: HeaderSet): Promise<Record<string, strin
   }
 }
 
-/** One request, sent at once: no retry, no interception; unanswered after its time limit. */
+/**
+ * One request, sent at once: no retry, no interception. The time limit is kept here rather
+ * than left to the transport, so a connection that stalls without ever closing also ends.
+ */
 export async function send<T = any>(spec: RequestSpec): Promise<Answer<T>> {
   const headers = await buildHeaders(spec.headers);
-  return axios.request<T>({
-    method: spec.method,
-    url: buildUrl(spec.base, spec.path, spec.param),
-    headers,
-    data: spec.body,
-    params: spec.query,
-    timeout: spec.timeLimit ?? REQUEST_TIME_LIMIT,
+  const limit = spec.timeLimit ?? REQUEST_TIME_LIMIT;
+  const controller = new AbortController();
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const expired = new Promise<never>((_resolve, reject) => {
+    timer = setTimeout(() => {
+      controller.abort();
+      reject(new AxiosError(`no answer within ${limit} ms`, AxiosError.ECONNABORTED));
+    }, limit);
   });
+  try {
+    return await Promise.race([
+      axios.request<T>({
+        method: spec.method,
+        url: buildUrl(spec.base, spec.path, spec.param),
+        headers,
+        data: spec.body,
+        params: spec.query,
+        timeout: limit,
+        signal: controller.signal,
+      }),
+      expired,
+    ]);
+  } finally {
+    clearTimeout(timer);
+  }
 }

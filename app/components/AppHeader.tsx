@@ -1,7 +1,10 @@
 import { DrawerActions, StackActions } from '@react-navigation/native';
+import { useRef } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { COLORS, FONTS, SIZES, icons, images } from '../core/theme';
+import { useHeadingFocus } from '../core/useHeadingFocus';
+import { rememberMenuButton } from './drawer/menuButton';
 
 /**
  * The part of a navigation handle the headers use. Kept loose so a stack, drawer or tab
@@ -90,17 +93,20 @@ export function ScreenHeader({
   const acts = mode != null && navigation != null;
   // A mode that does nothing still shows the back arrow, so it is announced as one.
   const label = MODE_LABELS[mode ?? (leftIcon === 'menu' ? 'menu' : 'back')];
+  const button = useRef<View>(null);
+  const heading = useHeadingFocus();
 
   return (
     <View style={styles.row}>
       <View style={[styles.column, styles.left]}>
         {drawButton ? (
           <Pressable
+            ref={button}
             accessibilityRole="button"
             accessibilityLabel={label}
             accessibilityState={{ disabled: !acts }}
-            hitSlop={SIZES.base}
             onPress={() => {
+              if (mode === 'menu') rememberMenuButton(button.current);
               if (acts) runMode(mode, navigation, variant.fallbackRoute);
             }}
             style={styles.button}
@@ -112,6 +118,8 @@ export function ScreenHeader({
       <View style={[styles.column, styles.center]}>
         {title ? (
           <Text
+            {...heading}
+            accessibilityRole="header"
             style={[
               styles.title,
               fontSize != null && { fontSize, lineHeight: Math.round(fontSize * 1.3) },
@@ -122,8 +130,9 @@ export function ScreenHeader({
           </Text>
         ) : (
           <Image
+            {...heading}
             accessible
-            accessibilityRole="image"
+            accessibilityRole="header"
             accessibilityLabel="Tolvi"
             source={images.logo}
             style={styles.logo}
@@ -155,7 +164,14 @@ const styles = StyleSheet.create({
   column: { width: COLUMN, justifyContent: 'center' },
   left: { alignItems: 'flex-start', paddingLeft: SIZES.base * 2 },
   center: { alignItems: 'center' },
-  button: { padding: SIZES.base / 2 },
+  // A 44-point target around the 24-point icon, drawn where the icon always stood.
+  button: {
+    width: 44,
+    height: 44,
+    marginLeft: -6,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   icon: { width: 24, height: 24 },
   title: { ...FONTS.h4, color: COLORS.textColor, textAlign: 'center' },
   logo: { width: Math.min(120, COLUMN - SIZES.base), height: 40 },

@@ -57,29 +57,36 @@ function Star({ color }: { color: string }) {
   );
 }
 
+/** Five read-only stars filled to the score, with fractions; announced as one picture. */
+export function FractionalStars({ score }: { score: number }) {
+  const fills = starFills(score);
+  return (
+    <View
+      accessible
+      accessibilityRole="image"
+      accessibilityLabel={`5 üzerinden ${score} puan`}
+      style={styles.stars}
+    >
+      {fills.map((fill, i) => (
+        <View key={i} style={styles.star}>
+          <Star color={COLORS.gray} />
+          {/* The filled star keeps its full size; only the clip around it narrows. */}
+          <View testID={`star-fill-${i}`} style={[styles.clip, { width: `${fill}%` }]}>
+            <Star color={STAR_FILLED} />
+          </View>
+        </View>
+      ))}
+    </View>
+  );
+}
+
 export function PointRow({ title, point }: PointRowProps) {
   const score = normalisePoint(point);
-  const fills = starFills(score);
   return (
     <View style={styles.card}>
       <Text style={styles.title}>{title}</Text>
       <Text style={styles.point}>{`${score} / 5`}</Text>
-      <View
-        accessible
-        accessibilityRole="image"
-        accessibilityLabel={`5 üzerinden ${score} puan`}
-        style={styles.stars}
-      >
-        {fills.map((fill, i) => (
-          <View key={i} style={styles.star}>
-            <Star color={COLORS.gray} />
-            {/* The filled star keeps its full size; only the clip around it narrows. */}
-            <View testID={`star-fill-${i}`} style={[styles.clip, { width: `${fill}%` }]}>
-              <Star color={STAR_FILLED} />
-            </View>
-          </View>
-        ))}
-      </View>
+      <FractionalStars score={score} />
     </View>
   );
 }

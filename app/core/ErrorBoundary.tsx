@@ -1,8 +1,9 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { crashReporter } from '../platform/crashReporter';
 import { logDebug } from '../platform/logger';
+import { ErrorScreen } from './ErrorScreen';
 
 interface Props {
   children: ReactNode;
@@ -24,54 +25,13 @@ export class ErrorBoundary extends Component<Props, { failed: boolean; attempt: 
   retry = () => this.setState(({ attempt }) => ({ failed: false, attempt: attempt + 1 }));
 
   render() {
-    if (!this.state.failed)
-      return (
-        <View key={this.state.attempt} style={styles.fill}>
-          {this.props.children}
-        </View>
-      );
+    if (this.state.failed) return <ErrorScreen onRetry={this.retry} />;
     return (
-      <View style={styles.screen} accessibilityRole="alert">
-        <Text style={styles.title}>Üzgünüz, bir sorun oluştu.</Text>
-        <Text style={styles.text}>
-          Uygulama beklenmedik bir hatayla karşılaştı. Lütfen tekrar deneyin.
-        </Text>
-        <Pressable
-          style={styles.button}
-          onPress={this.retry}
-          accessibilityRole="button"
-          accessibilityLabel="Tekrar Dene"
-        >
-          <Text style={styles.buttonText}>Tekrar Dene</Text>
-        </Pressable>
+      <View key={this.state.attempt} style={styles.fill}>
+        {this.props.children}
       </View>
     );
   }
 }
 
-// Plain values: the theme itself may be what failed.
-const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  screen: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 24,
-    backgroundColor: '#FFFFFF',
-  },
-  title: {
-    fontSize: 22,
-    fontWeight: 'bold',
-    color: '#721C24',
-    marginBottom: 12,
-    textAlign: 'center',
-  },
-  text: { fontSize: 16, color: '#2C3958', textAlign: 'center', marginBottom: 24 },
-  button: {
-    backgroundColor: '#C2E9DC',
-    borderRadius: 12,
-    paddingVertical: 14,
-    paddingHorizontal: 40,
-  },
-  buttonText: { fontSize: 16, fontWeight: 'bold', color: '#2C3958' },
-});
+const styles = StyleSheet.create({ fill: { flex: 1 } });

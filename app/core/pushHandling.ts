@@ -1,8 +1,9 @@
 import { AppState as DeviceAppState } from 'react-native';
 
+import { logDebug } from '../platform/logger';
 import { push } from '../platform/push';
 import type { PushMessage } from '../platform/pushTypes';
-import { isReadyRef } from './navigation';
+import { whenNavigationReady } from './navigation';
 import { routeNotification, sameId } from './pushRouting';
 import type { GetState } from './startup';
 
@@ -20,32 +21,43 @@ export function announceForegroundMessage(message: PushMessage, getState: GetSta
     .catch(() => undefined);
 }
 
-function routeIfReady(message: PushMessage | null, getState: GetState) {
-  if (message && isReadyRef.current) routeNotification(message.data, getState().role);
-}
-
 /**
  * The root navigator's start-up around push: tap and foreground handlers first, then the
  * bootstrap; afterwards background openings, and the launch notification after a second
- * bootstrap so that it is routed with the role just read from the device.
+ * bootstrap so that it is routed with the role just read from the device. Openings wait for
+ * the navigation container (a slow configuration keeps the loading screen up), and nothing is
+ * routed once the root navigator has gone.
  */
 export function startWithPush(getState: GetState, bootstrap: () => Promise<void>): () => void {
-  const subscriptions = [
-    push.onLocalNotificationOpened((data) => routeNotification(data, getState().role)),
-    push.onForegroundMessage((message) => announceForegroundMessage(message, getState)),
-  ];
+  const cancels: (() => void)[] = [];
   let stopped = false;
+  const route = (data: unknown) => {
+    if (stopped) return;
+    cancels.push(
+      whenNavigationReady(() => {
+        if (!stopped) routeNotification(data, getState().role);
+      }),
+    );
+  };
+  cancels.push(
+    push.onLocalNotificationOpened(route),
+    push.onForegroundMessage((message) => announceForegroundMessage(message, getState)),
+  );
   (async () => {
     await bootstrap();
     if (stopped) return;
-    subscriptions.push(push.onOpenedFromBackground((message) => routeIfReady(message, getState)));
-    const launch = await push.getLaunchNotification();
+    cancels.push(push.onOpenedFromBackground((message) => route(message.data)));
+    const [launch, lastLocal] = await Promise.all([
+      push.getLaunchNotification(),
+      push.getLastLocalNotificationData(),
+    ]);
     if (stopped) return;
     await bootstrap();
-    routeIfReady(launch, getState);
-  })();
+    if (launch) route(launch.data);
+    else if (lastLocal) route(lastLocal);
+  })().catch((error) => logDebug('push start-up', error));
   return () => {
     stopped = true;
-    subscriptions.forEach((unsubscribe) => unsubscribe());
+    cancels.forEach((cancel) => cancel());
   };
 }

@@ -1,9 +1,26 @@
+import { isRecord } from '../api/outcome';
+import { logDebug } from '../platform/logger';
 import { isBabySitterRole, isParentRole, type Role } from './store';
 import { navigate } from './navigation';
+import { positiveWholeNumber } from './payloadIds';
 
 type Target = { name: string; params?: Record<string, unknown> };
 
-const ROUTES: Record<string, (appointmentId: unknown) => { babysitter: Target; parent: Target }> = {
+/** The `type` of the local reminder scheduled before each visit. */
+export const REMINDER_TYPE = 'appointment_reminder';
+
+type Targets = (
+  appointmentId: number,
+  data: Record<string, unknown>,
+) => {
+  babysitter: Target;
+  parent: Target;
+};
+
+/** Types whose screen is about one appointment: without a usable id they open nothing. */
+const NEEDS_APPOINTMENT = new Set(['messaging', REMINDER_TYPE]);
+
+const ROUTES: Record<string, Targets> = {
   messaging: (appointmentId) => ({
     babysitter: { name: 'BabySitterChat', params: { appointmentId } },
     parent: { name: 'ParentChat', params: { appointmentId } },
@@ -20,14 +37,34 @@ const ROUTES: Record<string, (appointmentId: unknown) => { babysitter: Target; p
     babysitter: { name: 'BabySitterHome', params: { screen: 'BSNotifications' } },
     parent: { name: 'BabySitterSearch', params: { screen: 'ParentNotifications' } },
   }),
+  // The device's own reminder before a visit. The parent's detail takes the whole record, kept in
+  // the reminder when it was scheduled; without it the future list is the nearest screen.
+  [REMINDER_TYPE]: (appointmentId, data) => ({
+    babysitter: { name: 'BSMyFutureAppointmentDetail', params: { appointmentId } },
+    parent:
+      isRecord(data.appointment) && positiveWholeNumber(data.appointment.id) === appointmentId
+        ? { name: 'MyAppointmentDetail', params: { appointmentDetails: data.appointment } }
+        : { name: 'MyFutureAppointmentsList' },
+  }),
 };
 
 /** The screen a notification opens for a role, or null when it opens nothing. */
 export function pushTarget(data: unknown, role: Role | undefined): Target | null {
   if (typeof data !== 'object' || data === null) return null;
-  const { type, appointment_id } = data as Record<string, unknown>;
+  const record = data as Record<string, unknown>;
+  const { type } = record;
   if (typeof type !== 'string' || !Object.prototype.hasOwnProperty.call(ROUTES, type)) return null;
-  const targets = ROUTES[type](appointment_id);
+  // A push addressed to the other role (another member signed in since) opens nothing.
+  if (record.role !== undefined && String(record.role) !== String(role)) {
+    logDebug('push for another role not opened', type);
+    return null;
+  }
+  const appointmentId = positiveWholeNumber(record.appointment_id);
+  if (appointmentId === null && NEEDS_APPOINTMENT.has(type)) {
+    logDebug('push with an unusable appointment id not opened', type, record.appointment_id);
+    return null;
+  }
+  const targets = ROUTES[type](appointmentId ?? 0, record);
   if (isBabySitterRole(role)) return targets.babysitter;
   if (isParentRole(role)) return targets.parent;
   return null;
@@ -38,8 +75,16 @@ export function routeNotification(data: unknown, role: Role | undefined): void {
   if (target) navigate(target.name, target.params);
 }
 
-/** Same appointment when the values are equal, whether they came as numbers or as text. */
+const WHOLE = /^\s*\d+(\.0*)?\s*$/;
+
+/**
+ * Same appointment when the values are equal, whether they came as numbers or as text:
+ * 7, "7", "07" and "7.0" are one appointment; other texts are compared as they stand.
+ */
 export function sameId(a: unknown, b: unknown): boolean {
   if (a === null || a === undefined || b === null || b === undefined) return false;
-  return String(a).trim() === String(b).trim() && String(a).trim() !== '';
+  const [x, y] = [String(a).trim(), String(b).trim()];
+  if (x === '' || y === '') return false;
+  if (WHOLE.test(x) && WHOLE.test(y)) return Number(x) === Number(y);
+  return x === y;
 }

@@ -4,18 +4,25 @@ import { isRecord } from '../api/isRecord';
 const isBuildNumber = (v: unknown) =>
   v === undefined ||
   v === null ||
-  (typeof v === 'number' && Number.isFinite(v)) ||
+  (typeof v === 'number' && Number.isInteger(v)) ||
   (typeof v === 'string' && /^\s*\d+\s*$/.test(v));
 const isOptionalText = (v: unknown) => v === undefined || v === null || typeof v === 'string';
 
-/** A remote configuration the start-up can trust; anything else counts as no answer. */
-export function asRemoteConfigs(body: unknown): RemoteConfigs | undefined {
+/**
+ * The remote configuration as this platform reads it. Only this platform's fields are checked:
+ * a malformed one is dropped (it counts as missing), the other platform's are left alone, so
+ * one bad field for the other phone never switches the update gate off here.
+ */
+export function asRemoteConfigs(body: unknown, os: string): RemoteConfigs | undefined {
   if (!isRecord(body)) return undefined;
-  if (!isBuildNumber(body.android_version) || !isBuildNumber(body.ios_version)) return undefined;
-  if (!isOptionalText(body.android_store_link) || !isOptionalText(body.ios_store_link)) {
-    return undefined;
-  }
-  return body as RemoteConfigs;
+  const [version, link] =
+    os === 'ios'
+      ? (['ios_version', 'ios_store_link'] as const)
+      : (['android_version', 'android_store_link'] as const);
+  const configs: Record<string, unknown> = { ...body };
+  if (!isBuildNumber(configs[version])) delete configs[version];
+  if (!isOptionalText(configs[link])) delete configs[link];
+  return configs as RemoteConfigs;
 }
 
 const isSuccessFlag = (v: unknown) => typeof v === 'boolean' || typeof v === 'number';

@@ -1,6 +1,14 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
-import type { Id } from '../api/records';
+import type {
+  BabySitterDetail,
+  BabySitterSummary,
+  ChildGenderItem,
+  Envelope,
+  Id,
+  LookupItem,
+  SearchParams,
+} from '../api/records';
 
 export type RoleNumber = 1 | 2;
 
@@ -35,6 +43,26 @@ export type BabySitterStackParams = {
   BabySitterChat: WithAppointment;
 };
 
+/** A special-needs option of the search form: "Evet" 1, "Hayır" 0. */
+export interface DisabledStatus {
+  label: string;
+  value: 0 | 1;
+}
+
+/** What every booking screen after the search receives. */
+export interface SearchContext {
+  search_params: SearchParams;
+  childGenders: ChildGenderItem[];
+  ageRanges: LookupItem[];
+  disabledStatuses: DisabledStatus[];
+}
+
+/** A chosen babysitter: her result card and the detail answer loaded by its tap. */
+export interface ChosenBabySitter {
+  item: BabySitterSummary;
+  details: Envelope<BabySitterDetail>;
+}
+
 export type ParentDrawerParams = {
   Home: undefined;
   MyRegisteredCard: undefined;
@@ -45,9 +73,10 @@ export type ParentDrawerParams = {
 
 export type ParentStackParams = {
   BabySitterSearch: NavigatorScreenParams<ParentDrawerParams> | undefined;
-  BabySitterResults: Open;
-  BabySitterInfoDetail: Open;
-  BabySitterSummaryInfo: Open;
+  BabySitterResults: SearchContext & { results: unknown };
+  BabySitterInfoDetail: SearchContext &
+    ChosenBabySitter & { isFavoriteManipulated: (id: Id, value: 0 | 1) => void };
+  BabySitterSummaryInfo: SearchContext & ChosenBabySitter;
   MyCancelAppointmentsList: undefined;
   MyCancelAppointmentDetail: WithAppointment;
   MyFutureAppointmentsList: undefined;
@@ -55,10 +84,11 @@ export type ParentStackParams = {
   MyAppointmentDetail: WithAppointment;
   MyPastAppointmentDetail: WithAppointment;
   ParentChat: WithAppointment;
-  IyzicoPayment: Open;
+  /** `onPaid` lets the payment form drop the typed card once the bank has confirmed. */
+  IyzicoPayment: { html: string; onPaid?: () => void };
   RateAppointment: WithAppointment;
-  BabySitterPersonalAccount: Open;
-  ParentAppointmentPayment: Open;
+  BabySitterPersonalAccount: { babySitterId: Id };
+  ParentAppointmentPayment: Pick<SearchContext, 'search_params'> & ChosenBabySitter;
 };
 
 export type UpdateParams = { AppUpdateScreen: undefined };

@@ -1,5 +1,6 @@
 import { logDebug } from '../platform/logger';
 import { removeEntry } from '../platform/secureEntries';
+import { cancelAllReminders } from './reminders';
 import type { AppState } from './store';
 
 /** Every path that ends a member's signed-in state, with the keys it writes besides the reset. */
@@ -17,6 +18,14 @@ const FURTHER_KEYS: Record<SignOutPath, { sameUpdate: boolean; keys: Partial<App
   },
 };
 
+let session = 0;
+
+/**
+ * Changes whenever a signed-in state ends. A request asked for under an earlier mark belongs to
+ * a session that is over, and its answer must not be written back.
+ */
+export const sessionMark = (): number => session;
+
 /**
  * Removes the device entries one after the other, then flips the sign-in keys; the root
  * navigator swaps the stack by itself. A failed removal is logged and the reset goes on.
@@ -25,6 +34,7 @@ export async function signOutReset(
   updateUI: (partial: Partial<AppState>) => void,
   path: SignOutPath,
 ): Promise<void> {
+  session += 1;
   for (const key of ['token', 'role'] as const) {
     try {
       await removeEntry(key);
@@ -32,6 +42,7 @@ export async function signOutReset(
       logDebug(`removing "${key}" failed`, error);
     }
   }
+  void cancelAllReminders();
   const { sameUpdate, keys } = FURTHER_KEYS[path];
   if (sameUpdate) {
     updateUI({ isSignedIn: false, role: null, ...keys });

@@ -10,7 +10,7 @@ import { logDebug } from '../platform/logger';
 import { getEntry } from '../platform/secureEntries';
 import type { ConfigOutcome } from '../shell/configRequest';
 import { asEnvelope, asMemberRecord, asRemoteConfigs } from './recordChecks';
-import { signOutReset } from './signOut';
+import { sessionMark, signOutReset } from './signOut';
 import { type AppState, isBabySitterRole, isParentRole } from './store';
 import { type VersionState, versionStateFor } from './versionGate';
 
@@ -28,14 +28,25 @@ class BadAnswer extends Error {
   }
 }
 
-async function endIfRefused(error: unknown, updateUI: UpdateUI, what: string) {
+async function endIfRefused(error: unknown, updateUI: UpdateUI, what: string, mark: number) {
   logDebug(`${what} failed`, error);
+  // A refusal that arrives after the session ended must not end the next one.
+  if (sessionMark() !== mark) return;
   if (endsSession(failureStatus(error))) await signOutReset(updateUI, 'startup');
 }
 
+/** The session ended while the answer travelled: it is dropped. */
+function ended(mark: number, what: string): boolean {
+  if (sessionMark() === mark) return false;
+  logDebug(`${what} answer of an ended session dropped`);
+  return true;
+}
+
 export async function loadParentProfile(updateUI: UpdateUI): Promise<void> {
+  const mark = sessionMark();
   try {
     const answer = await getProfileInfo();
+    if (ended(mark, 'parent profile')) return;
     const body = asEnvelope(answer.data);
     if (!body) throw new BadAnswer('parent profile');
     if (body.success !== true && body.success !== 1) return;
@@ -43,13 +54,15 @@ export async function loadParentProfile(updateUI: UpdateUI): Promise<void> {
     if (!record) throw new BadAnswer('parent profile');
     updateUI({ parentProfile: record });
   } catch (error) {
-    await endIfRefused(error, updateUI, 'parent profile load');
+    await endIfRefused(error, updateUI, 'parent profile load', mark);
   }
 }
 
 export async function loadBabySitterProfile(updateUI: UpdateUI): Promise<void> {
+  const mark = sessionMark();
   try {
     const answer = await getProfile();
+    if (ended(mark, 'babysitter profile')) return;
     const body = asEnvelope(answer.data);
     if (!body) throw new BadAnswer('babysitter profile');
     if (body.success !== true && body.success !== 1) return;
@@ -58,7 +71,7 @@ export async function loadBabySitterProfile(updateUI: UpdateUI): Promise<void> {
     if (!record) throw new BadAnswer('babysitter profile');
     updateUI({ profile: record });
   } catch (error) {
-    await endIfRefused(error, updateUI, 'babysitter profile load');
+    await endIfRefused(error, updateUI, 'babysitter profile load', mark);
   }
 }
 
@@ -106,9 +119,10 @@ export async function runVersionCheck(
   updateUI: UpdateUI,
   answer: Promise<ConfigOutcome> = askConfigs(),
 ): Promise<VersionState> {
+  const mark = sessionMark();
   const outcome = await answer;
   if (outcome.status === 200) {
-    const configs = asRemoteConfigs(outcome.body);
+    const configs = asRemoteConfigs(outcome.body, Platform.OS);
     if (configs) {
       updateUI({ configs });
       return versionStateFor(configs, Platform.OS, installedBuildNumber());
@@ -118,7 +132,10 @@ export async function runVersionCheck(
   }
   if (outcome.status === undefined || outcome.status >= 300) {
     logDebug('remote configuration failed', outcome);
-    if (endsSession(outcome.status)) await signOutReset(updateUI, 'startup');
+    // A refusal that arrives after the session ended must not end the next one.
+    if (endsSession(outcome.status) && sessionMark() === mark) {
+      await signOutReset(updateUI, 'startup');
+    }
   }
   return 2;
 }

@@ -1,4 +1,12 @@
-import { Dimensions, type ImageSourcePropType, type TextStyle } from 'react-native';
+import {
+  Dimensions,
+  type ImageSourcePropType,
+  Platform,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+
+import { forDeviceScale } from './pictures';
 
 export { BASE_URL, BASE_ECHO_URL } from '../config';
 
@@ -20,8 +28,17 @@ export const COLORS = {
   softDarkRed: '#721C24',
 } as const;
 
-// Read once: screens lay out against the window the app started in.
-const { width, height } = Dimensions.get('window');
+/** In a browser wider than a phone the app keeps to a centred column of this width. */
+export const APP_COLUMN_WIDTH = 480;
+
+// Read once: screens lay out against the window the app started in (its column on the web).
+const started = Dimensions.get('window');
+const width = Platform.OS === 'web' ? Math.min(started.width, APP_COLUMN_WIDTH) : started.width;
+const { height } = started;
+
+/** Full width up to the app's column, centred: for modals, which the browser lays over the page. */
+export const COLUMN_STYLE: ViewStyle =
+  Platform.OS === 'web' ? { width: '100%', maxWidth: APP_COLUMN_WIDTH, alignSelf: 'center' } : {};
 
 export const SIZES = {
   base: 8,
@@ -65,22 +82,22 @@ export const FONTS = {
 } as const satisfies Record<string, TextStyle>;
 
 export const icons = {
-  back: require('../assets/icons/back.png'),
-  menu: require('../assets/icons/menu.png'),
+  back: forDeviceScale(require('../assets/icons/back.png')),
+  menu: forDeviceScale(require('../assets/icons/menu.png')),
 } as const satisfies Record<string, ImageSourcePropType>;
 
 export const images = {
-  logo: require('../assets/images/logo.png'),
-  logo_band: require('../assets/images/logo_band.png'),
-  tolvikapak: require('../assets/images/tolvikapak.png'),
-  bs: require('../assets/images/bs.png'),
-  ebev: require('../assets/images/ebev.png'),
-  default_profile: require('../assets/images/default_profile.png'),
-  visa: require('../assets/images/visa.png'),
-  master: require('../assets/images/master.png'),
-  troy: require('../assets/images/troy.png'),
-  amex: require('../assets/images/amex.png'),
-  other: require('../assets/images/other.png'),
+  logo: forDeviceScale(require('../assets/images/logo.png')),
+  logo_band: forDeviceScale(require('../assets/images/logo_band.png')),
+  tolvikapak: forDeviceScale(require('../assets/images/tolvikapak.png')),
+  bs: forDeviceScale(require('../assets/images/bs.png')),
+  ebev: forDeviceScale(require('../assets/images/ebev.png')),
+  default_profile: forDeviceScale(require('../assets/images/default_profile.png')),
+  visa: forDeviceScale(require('../assets/images/visa.png')),
+  master: forDeviceScale(require('../assets/images/master.png')),
+  troy: forDeviceScale(require('../assets/images/troy.png')),
+  amex: forDeviceScale(require('../assets/images/amex.png')),
+  other: forDeviceScale(require('../assets/images/other.png')),
 } as const satisfies Record<string, ImageSourcePropType>;
 
 export const theme = { COLORS, SIZES, FONTS };

@@ -24,6 +24,6 @@ export function versionStateFor(
 /** The gate for a configuration outcome: only a well-formed 200 answer can hold the build back. */
 export function versionFromOutcome(outcome: ConfigOutcome, installed: number): VersionState {
   if (outcome.status !== 200) return 2;
-  const configs = asRemoteConfigs(outcome.body);
+  const configs = asRemoteConfigs(outcome.body, Platform.OS);
   return configs ? versionStateFor(configs, Platform.OS, installed) : 2;
 }

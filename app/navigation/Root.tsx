@@ -1,17 +1,20 @@
 import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform } from 'react-native';
 import FlashMessage from 'react-native-flash-message';
 import { Provider } from 'react-redux';
 
+import { PushBannerHost } from '../components/PushBannerHost';
 import { AlertHost } from '../platform/alertHost';
 import { crashReporter } from '../platform/crashReporter';
 import { initSocialKit } from '../platform/socialKit';
 import { ErrorBoundary } from '../core/ErrorBoundary';
-import { isReadyRef, navigationRef } from '../core/navigation';
+import { isReadyRef, markNavigationReady, navigationRef } from '../core/navigation';
+import { DOCUMENT_TITLE, LINKING, syncDocumentTitle } from './linking';
 import RootNavigator from './RootNavigator';
 import { runVersionCheck } from '../core/startup';
 import { createAppStore, updateUI } from '../core/store';
+import { FONT_REGULAR } from '../core/theme';
 import { configAnswer } from '../shell/configRequest';
 import type { StartState } from '../shell/startState';
 
@@ -23,6 +26,8 @@ const versionCheck = runVersionCheck(
   (partial) => appStore.dispatch(updateUI(partial)),
   configAnswer(),
 );
+// The flash messages speak in the app's own font.
+const FLASH_TEXT = { fontFamily: FONT_REGULAR, fontSize: 16, lineHeight: 22 };
 const navigationTheme = {
   ...DefaultTheme,
   colors: { ...DefaultTheme.colors, border: 'transparent' },
@@ -56,24 +61,27 @@ export default function Root({ start }: Props) {
   }, []);
 
   return (
-    <View style={styles.fill}>
-      <ErrorBoundary>
-        <NavigationContainer
-          ref={navigationRef}
-          theme={navigationTheme}
-          onReady={() => {
-            isReadyRef.current = true;
-          }}
-        >
-          <Provider store={appStore}>
-            <RootNavigator versionCheck={versionCheck} start={start} />
-          </Provider>
-        </NavigationContainer>
-        <AlertHost />
-        <FlashMessage position="top" />
-      </ErrorBoundary>
-    </View>
+    // The first screen's shell holds the page frame and the safe area around this.
+    <ErrorBoundary>
+      <NavigationContainer
+        ref={navigationRef}
+        theme={navigationTheme}
+        // The browser's address, Back and tab title follow the screens.
+        linking={Platform.OS === 'web' ? LINKING : undefined}
+        documentTitle={DOCUMENT_TITLE}
+        onReady={() => {
+          markNavigationReady();
+          syncDocumentTitle(navigationRef.getCurrentRoute()?.name);
+        }}
+        onStateChange={() => syncDocumentTitle(navigationRef.getCurrentRoute()?.name)}
+      >
+        <Provider store={appStore}>
+          <RootNavigator versionCheck={versionCheck} start={start} />
+        </Provider>
+      </NavigationContainer>
+      <PushBannerHost />
+      <AlertHost />
+      <FlashMessage position="top" titleStyle={FLASH_TEXT} />
+    </ErrorBoundary>
   );
 }
-
-const styles = StyleSheet.create({ fill: { flex: 1 } });

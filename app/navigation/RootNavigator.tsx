@@ -5,6 +5,7 @@ import { useStore } from 'react-redux';
 import { LoadingScreen } from '../components/LoadingScreen';
 import AppUpdateScreen from '../screens/AppUpdateScreen';
 import { startWithPush } from '../core/pushHandling';
+import { followPushMember } from '../core/pushMember';
 import type { UpdateParams } from '../core/routes';
 import { BabySitterStack, ParentStack } from './stacks/MemberStacks';
 import SignInStack from './stacks/SignInStack';
@@ -44,6 +45,7 @@ export default function RootNavigator({ versionCheck, start }: Props) {
     (versionCheck ?? runVersionCheck(actions.updateUI)).then(setVersion);
     return stop;
   }, [actions, reduxStore, versionCheck]);
+  useEffect(() => followPushMember(reduxStore), [reduxStore]);
 
   switch (chooseScreenSet(store, loading, version)) {
     case 'loading':

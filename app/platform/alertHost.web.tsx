@@ -1,6 +1,7 @@
 import { useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { COLORS, FONTS, SIZES } from '../core/theme';
 import type { AlertButton } from './alertTypes';
 
 interface PendingAlert {
@@ -53,7 +54,11 @@ export function AlertHost() {
                 accessibilityRole="button"
                 accessibilityLabel={button.text}
                 onPress={() => press(current, button)}
-                style={styles.button}
+                style={({ pressed }) => [
+                  styles.button,
+                  button.style !== 'cancel' && styles.primary,
+                  pressed && styles.pressed,
+                ]}
               >
                 <Text style={[styles.buttonText, button.style === 'cancel' && styles.cancel]}>
                   {button.text}
@@ -67,18 +72,36 @@ export function AlertHost() {
   );
 }
 
+// The app's own look: its font, text colour and the main buttons' fill.
 const styles = StyleSheet.create({
   backdrop: {
     flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.4)',
+    backgroundColor: 'rgba(30, 31, 32, 0.4)',
     alignItems: 'center',
     justifyContent: 'center',
+    padding: SIZES.base * 2,
   },
-  box: { backgroundColor: '#FFFFFF', borderRadius: 12, padding: 20, width: 300, maxWidth: '90%' },
-  title: { fontSize: 17, fontWeight: 'bold', color: '#1E1F20', marginBottom: 8 },
-  message: { fontSize: 15, color: '#2C3958', marginBottom: 16 },
-  buttons: { flexDirection: 'row', justifyContent: 'flex-end' },
-  button: { paddingVertical: 8, paddingHorizontal: 14 },
-  buttonText: { fontSize: 15, color: '#0682FE', fontWeight: 'bold' },
+  box: {
+    backgroundColor: COLORS.white,
+    borderRadius: SIZES.radius,
+    padding: SIZES.padding,
+    width: 320,
+    maxWidth: '100%',
+  },
+  title: { ...FONTS.h3, fontWeight: 'bold', color: COLORS.textColor, marginBottom: SIZES.base },
+  message: { ...FONTS.body4, color: COLORS.textColor, marginBottom: SIZES.padding },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap', gap: SIZES.base },
+  // At least 44 points each way: a comfortable target for a finger.
+  button: {
+    minHeight: 44,
+    minWidth: 44,
+    justifyContent: 'center',
+    alignItems: 'center',
+    paddingHorizontal: SIZES.base * 2,
+    borderRadius: SIZES.radius,
+  },
+  primary: { backgroundColor: COLORS.buttonColor },
+  pressed: { opacity: 0.8 },
+  buttonText: { ...FONTS.h4, color: COLORS.textColor },
   cancel: { fontWeight: 'normal' },
 });

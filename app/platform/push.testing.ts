@@ -1,4 +1,4 @@
-import type { LocalNotification, PushAdapter, PushMessage } from './pushTypes';
+import type { LocalNotification, PushAdapter, PushMember, PushMessage } from './pushTypes';
 
 type Listener<T> = (value: T) => void;
 
@@ -10,7 +10,9 @@ function createTestPush() {
   const state = {
     token: 'test-push-token' as string | null,
     launch: null as PushMessage | null,
+    lastLocal: null as Record<string, unknown> | null,
     posted: [] as LocalNotification[],
+    member: null as PushMember | null,
   };
   const subscribe =
     <T>(set: Set<Listener<T>>) =>
@@ -25,8 +27,12 @@ function createTestPush() {
     onOpenedFromBackground: subscribe(opened),
     getLaunchNotification: async () => state.launch,
     onLocalNotificationOpened: subscribe(localOpened),
+    getLastLocalNotificationData: async () => state.lastLocal,
     postLocalNotification: async (notification) => {
       state.posted.push(notification);
+    },
+    listenAs: (member) => {
+      state.member = member;
     },
   };
   const controls = {
@@ -40,7 +46,9 @@ function createTestPush() {
       localOpened.clear();
       state.token = 'test-push-token';
       state.launch = null;
+      state.lastLocal = null;
       state.posted = [];
+      state.member = null;
     },
   };
   return { push: adapter, pushTesting: controls };

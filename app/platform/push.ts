@@ -23,6 +23,17 @@ function guardedSubscribe(subscribe: () => () => void): () => void {
 }
 
 let configured = false;
+// A tap seen by the listener is not handed out again as the last response, and the other way
+// round: the same tap opens its screen once.
+const handledResponses = new Set<string>();
+const firstTime = (response: Notifications.NotificationResponse) => {
+  const id = response.notification.request.identifier;
+  if (handledResponses.has(id)) return false;
+  handledResponses.add(id);
+  return true;
+};
+const dataOf = (response: Notifications.NotificationResponse) =>
+  (response.notification.request.content.data ?? {}) as Record<string, unknown>;
 
 export const push: PushAdapter = {
   configureAtEntry() {
@@ -59,11 +70,24 @@ export const push: PushAdapter = {
     }
   },
   onLocalNotificationOpened(listener) {
-    const subscription = Notifications.addNotificationResponseReceivedListener((response) =>
-      listener((response.notification.request.content.data ?? {}) as Record<string, unknown>),
-    );
+    const subscription = Notifications.addNotificationResponseReceivedListener((response) => {
+      if (firstTime(response)) listener(dataOf(response));
+    });
     return () => subscription.remove();
   },
+  async getLastLocalNotificationData() {
+    try {
+      const response = Notifications.getLastNotificationResponse();
+      if (!response) return null;
+      Notifications.clearLastNotificationResponse();
+      return firstTime(response) ? dataOf(response) : null;
+    } catch (error) {
+      logDebug('last local notification', error);
+      return null;
+    }
+  },
+  // Firebase delivers to this device's registration token, whoever is signed in.
+  listenAs: () => undefined,
   async postLocalNotification({ title, body, data }) {
     await Notifications.scheduleNotificationAsync({
       content: { title, body, data: data ?? {} },

@@ -1,11 +1,12 @@
 const HIDDEN = '[gizli]';
+// Identity numbers, IBANs and criminal records are a member's secrets as much as her card.
 const SECRET_KEY =
-  /^(authorization|token|bearertoken|access_token|card_?number|cardnumber|cvc|cvv|cvc2|card_?cvc)$/i;
+  /^(authorization|token|bearertoken|access_token|card_?number|cardnumber|cvc|cvv|cvc2|card_?cvc|tc|iban|criminal_record)$/i;
 const BEARER = /Bearer\s+[^\s"',}]+/gi;
 // 13 to 19 digits, optionally grouped by spaces or dashes: the shape of a card number.
 const CARD_DIGITS = /\b\d(?:[ -]?\d){12,18}\b/g;
 const SECRET_JSON_MEMBER =
-  /("(?:authorization|token|card_?number|cardNumber|cvc|cvv|cvc2)"\s*:\s*)("(?:[^"\\]|\\.)*"|\d+)/gi;
+  /("(?:authorization|token|card_?number|cardNumber|cvc|cvv|cvc2|tc|iban)"\s*:\s*)("(?:[^"\\]|\\.)*"|\d+)/gi;
 
 function redactText(text: string): string {
   return text

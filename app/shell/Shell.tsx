@@ -4,6 +4,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { LoadingScreen } from '../components/LoadingScreen';
 import { useAppFonts } from '../core/fonts';
+import { AppFrame } from '../navigation/AppFrame';
 import type { RoleNumber } from '../core/routes';
 import { COLORS, FONTS, SIZES } from '../core/theme';
 import { ChoiceView } from '../screens/signin/ChoiceView';
@@ -99,9 +100,9 @@ export default function Shell() {
   else screen = <LoadingScreen />;
 
   return (
-    <View style={styles.fill}>
+    <AppFrame>
       <SafeAreaProvider initialMetrics={initialMetrics}>{screen}</SafeAreaProvider>
-    </View>
+    </AppFrame>
   );
 }
 
@@ -131,7 +132,6 @@ function Retry({ onRetry }: { onRetry: () => void }) {
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
   retry: {
     flex: 1,
     alignItems: 'center',

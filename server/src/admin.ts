@@ -1,17 +1,21 @@
 import path from 'node:path';
 import fs from 'node:fs';
 import { openDatabase } from './db';
+import { sendNotice } from './notice';
 import { approve, finish } from './operator';
 
 // Operator commands against the data folder of a running (or stopped) server:
 //   npm run admin -- approve PHONE
 //   npm run admin -- finish APPOINTMENT_ID
+//   npm run admin -- notify PHONE "title" "body"
 
-const [command, arg] = process.argv.slice(2);
+const [command, arg, ...rest] = process.argv.slice(2);
 const dataDir = path.resolve(process.env.DATA_DIR || '.data');
 
 function usage(): never {
-  console.error('usage: npm run admin -- approve PHONE | finish APPOINTMENT_ID');
+  console.error(
+    'usage: npm run admin -- approve PHONE | finish APPOINTMENT_ID | notify PHONE "title" "body"',
+  );
   process.exit(2);
 }
 
@@ -28,6 +32,9 @@ if (command === 'approve') {
 } else if (command === 'finish') {
   if (!/^[1-9]\d{0,9}$/.test(arg)) usage();
   result = finish(db, Number(arg), Date.now());
+} else if (command === 'notify') {
+  if (!/^5\d{9}$/.test(arg) || rest.length !== 2) usage();
+  result = sendNotice(db, Date.now(), arg, rest[0], rest[1]);
 } else usage();
 db.close();
 console.log(result.message);

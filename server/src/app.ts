@@ -11,6 +11,8 @@ import { openDatabase } from './db';
 import { BABYSITTER, PARENT, type Ctx, type ServerOptions, randomToken } from './context';
 import { HttpError } from './http';
 import { startBroadcaster, type Broadcaster } from './echo';
+import { fcmFromSetting } from './fcm';
+import { startPushDelivery } from './push';
 import { seedIfEmpty } from './seed';
 import { lookupRoutes } from './routes/lookups';
 import { signinRoutes } from './routes/signin';
@@ -22,6 +24,8 @@ import { appointmentRoutes } from './routes/appointments';
 import { createAppointmentRoutes, paymentRoutes } from './routes/payment';
 import { broadcastAuthRoutes } from './routes/broadcasting';
 import { storageRoutes, ensureDefaultPhoto } from './storage';
+import { registerUploadCleanup, tempDirOf } from './uploads';
+import { DRAIN_MS, drainRequests, trackRequests } from './drain';
 
 export type { ServerOptions } from './context';
 
@@ -57,10 +61,13 @@ const SERVER_PREFIXES = ['/api', '/storage', '/socket.io', '/broadcasting'];
 export async function startServer(partial: Partial<ServerOptions> = {}): Promise<RunningServer> {
   const opts: ServerOptions = { ...defaultOptions(), ...stripUndefined(partial) };
   opts.dataDir = path.resolve(opts.dataDir);
+  // A broken credentials setting stops the start here rather than failing every push later.
+  const fcm = fcmFromSetting(opts.fcmServiceAccountFile);
   const { db } = openDatabase(opts.dataDir);
   const storageDir = path.join(opts.dataDir, 'storage');
   fs.mkdirSync(path.join(storageDir, 'photos'), { recursive: true });
   fs.mkdirSync(path.join(storageDir, 'records'), { recursive: true });
+  fs.mkdirSync(tempDirOf(storageDir), { recursive: true, mode: 0o700 });
   ensureDefaultPhoto(storageDir);
 
   const log = (line: string) => {
@@ -88,6 +95,8 @@ export async function startServer(partial: Partial<ServerOptions> = {}): Promise
     routerOptions: { maxParamLength: 200 },
   });
   await app.register(formbody);
+  registerUploadCleanup(app);
+  const inFlight = trackRequests(app);
   await app.register(multipart, {
     limits: { fileSize: 10 * 1024 * 1024, files: 4, fields: 40, fieldSize: 64 * 1024, parts: 50 },
     throwFileSizeLimit: true,
@@ -201,6 +210,7 @@ export async function startServer(partial: Partial<ServerOptions> = {}): Promise
     key: randomToken(24),
     log: opts.log,
   });
+  const stopPushes = startPushDelivery(ctx, { fcm });
   const proxy = httpProxy.createProxyServer({
     target: `http://127.0.0.1:${broadcaster.port}`,
     ws: true,
@@ -250,11 +260,17 @@ export async function startServer(partial: Partial<ServerOptions> = {}): Promise
     close() {
       closing ??= (async () => {
         for (const s of sockets) s.destroy();
+        // Stop taking requests, let those in flight finish (a bounded while), and only then cut
+        // what is left and close the database: nothing acknowledged is lost, nothing written
+        // is answered with a reset.
+        const closed = app.close();
+        await drainRequests(inFlight, DRAIN_MS);
+        app.server.closeAllConnections?.();
+        await closed;
+        await stopPushes();
         await broadcaster?.close();
         broadcaster = null;
         proxy.close();
-        app.server.closeAllConnections?.();
-        await app.close();
         db.close();
       })();
       return closing;

@@ -1,6 +1,7 @@
 import { BABYSITTER, PARENT, type Ctx, channelOf, notify } from './context';
 import type { BabysitterRow, Child } from './records';
 import { getBabysitter, memberName } from './records';
+import { notifyWithPush } from './push';
 import { at, ddmmyyyy, slotsCovering } from './time';
 
 export interface BookingParams {
@@ -46,7 +47,12 @@ export interface Discount {
   paid: number;
 }
 
-/** The coupon this parent applied for this babysitter and duration and has not used yet, with its effect on the price. */
+/**
+ * The coupon this parent applied for this babysitter and duration and has not used yet, with its
+ * effect on the price. A once-per-parent coupon already spent on another booking no longer counts,
+ * even where it was applied to several pairs before the first booking; `book` asks this inside its
+ * transaction, so two bookings cannot both spend it.
+ */
 export function pendingDiscount(
   ctx: Ctx,
   parentId: number,
@@ -57,7 +63,11 @@ export function pendingDiscount(
   const row = ctx.db
     .prepare(
       `SELECT ca.id, ca.code, c.percent, c.amount FROM coupon_applications ca JOIN coupons c ON c.code = ca.code
-       WHERE ca.parent_id = ? AND ca.bs_id = ? AND ca.hours = ? AND ca.appointment_id IS NULL ORDER BY ca.id DESC LIMIT 1`,
+       WHERE ca.parent_id = ? AND ca.bs_id = ? AND ca.hours = ? AND ca.appointment_id IS NULL
+         AND NOT (c.single_use = 1 AND EXISTS (
+           SELECT 1 FROM coupon_applications spent
+           WHERE spent.parent_id = ca.parent_id AND spent.code = ca.code AND spent.appointment_id IS NOT NULL))
+       ORDER BY ca.id DESC LIMIT 1`,
     )
     .get(parentId, bsId, hours) as
     { id: number; code: string; percent: number | null; amount: number | null } | undefined;
@@ -143,12 +153,13 @@ export function book(
         'Randevunuz oluşturuldu',
         `${memberName(ctx, BABYSITTER, p.bsId)} ile ${when} randevunuz onaylandı.`,
       );
-      notify(
+      notifyWithPush(
         ctx,
         BABYSITTER,
         p.bsId,
         'Yeni randevu',
         `${memberName(ctx, PARENT, p.parentId)} ile ${when} için yeni bir randevunuz var.`,
+        { type: 'appointment_list', appointmentId: id },
       );
     }
     return id;

@@ -20,6 +20,8 @@ export interface ServerOptions {
   now: Clock;
   /** Life of a sign-in code. */
   smsCodeTtlMs: number;
+  /** Firebase service-account JSON file; without it pushes are only recorded and broadcast. */
+  fcmServiceAccountFile?: string;
 }
 
 export type Role = 1 | 2;

@@ -6,9 +6,12 @@ export type DB = Database.Database;
 
 // One file shared by the running server and the operator commands, hence WAL and a busy timeout.
 export function openDatabase(dataDir: string): { db: DB; fresh: boolean } {
-  fs.mkdirSync(dataDir, { recursive: true });
+  // Member data: the folder and the file are the owner's alone (SQLite gives its -wal and -shm
+  // files the database file's mode).
+  fs.mkdirSync(dataDir, { recursive: true, mode: 0o700 });
   const file = path.join(dataDir, 'tolvi.sqlite');
   const fresh = !fs.existsSync(file);
+  if (fresh) fs.closeSync(fs.openSync(file, 'a', 0o600));
   const db = new Database(file);
   db.pragma('journal_mode = WAL');
   db.pragma('busy_timeout = 5000');

@@ -1,25 +1,47 @@
 import type { FastifyRequest } from 'fastify';
 import { Errors, HttpError, bodyOf, text } from './http';
 import { dayKey, parseDay } from './time';
+import { type FileKind, MAX_BYTES, type Upload, discard, streamToTemp } from './uploads';
 
 export interface Form {
   fields: Record<string, string>;
-  files: Record<string, Buffer>;
+  files: Record<string, Upload>;
 }
 
-/** Reads a multipart form, or takes a JSON / url-encoded body as the same field map. */
-export async function readForm(req: FastifyRequest): Promise<Form> {
+/** Where file parts go and which field names may carry one, with the kind each must be. */
+export interface FileRules {
+  tempDir: string;
+  expected: Partial<Record<string, FileKind>>;
+}
+
+const NO_FILES: FileRules = { tempDir: '', expected: {} };
+
+/**
+ * Reads a multipart form, or takes a JSON / url-encoded body as the same field map. File parts
+ * stream to temporary files with their limits kept as they arrive; a file under any other
+ * field name than those expected is refused.
+ */
+export async function readForm(req: FastifyRequest, rules: FileRules = NO_FILES): Promise<Form> {
   const fields: Record<string, string> = {};
-  const files: Record<string, Buffer> = {};
+  const files: Record<string, Upload> = {};
   if (req.isMultipart()) {
+    const unexpected: string[] = [];
     try {
-      await readParts(req, fields, files);
+      await readParts(req, rules, fields, files, unexpected);
     } catch (err) {
       const status = (err as { statusCode?: number }).statusCode;
       if (status && status >= 400 && status < 500) throw err;
       // A broken multipart stream (no boundary, cut off) is the client's fault, not ours.
       const message = 'Form verisi okunamadı.';
       throw new HttpError(400, { success: false, message, data: { form: [message] } });
+    }
+    if (unexpected.length > 0) {
+      const message = 'Bu alanlarda dosya kabul edilmez.';
+      throw new HttpError(422, {
+        success: false,
+        message,
+        data: Object.fromEntries(unexpected.map((name) => [name, [message]])),
+      });
     }
   } else {
     for (const [k, v] of Object.entries(bodyOf(req))) {
@@ -32,15 +54,25 @@ export async function readForm(req: FastifyRequest): Promise<Form> {
 
 async function readParts(
   req: FastifyRequest,
+  rules: FileRules,
   fields: Record<string, string>,
-  files: Record<string, Buffer>,
+  files: Record<string, Upload>,
+  unexpected: string[],
 ): Promise<void> {
   {
     for await (const part of req.parts()) {
       if (part.type === 'file') {
-        const buf = await part.toBuffer();
+        const kind = Object.hasOwn(rules.expected, part.fieldname)
+          ? rules.expected[part.fieldname]
+          : undefined;
+        if (!kind) {
+          await discard(part.file);
+          if (!unexpected.includes(part.fieldname)) unexpected.push(part.fieldname);
+          continue;
+        }
+        const upload = await streamToTemp(req, part.file, rules.tempDir, MAX_BYTES[kind]);
         // An empty file part is what a form sends when nothing was picked.
-        if (buf.length > 0) files[part.fieldname] = buf;
+        if (upload.size > 0) files[part.fieldname] = upload;
       } else if (typeof part.value === 'string') {
         fields[part.fieldname] = part.value;
       } else if (part.value !== undefined && part.value !== null) {

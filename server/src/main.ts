@@ -17,6 +17,7 @@ async function main() {
     iosMinBuild: num(env.IOS_MIN_BUILD, 1),
     androidStoreLink: env.ANDROID_STORE_LINK || undefined,
     iosStoreLink: env.IOS_STORE_LINK || undefined,
+    fcmServiceAccountFile: env.FCM_SERVICE_ACCOUNT_FILE || undefined,
     log: true,
   });
   if (env.DEV_SMS_CODE && !/^\d{4}$/.test(env.DEV_SMS_CODE))

@@ -1,4 +1,5 @@
 import type { DB } from './db';
+import { queueFinishedPushes } from './push';
 import { addDays, at, slotsCovering } from './time';
 
 // Steps an operator takes by hand while the server runs; shared by the admin command and the tests.
@@ -26,6 +27,7 @@ export function finish(db: DB, id: number, now: number): Outcome {
     | {
         id: number;
         bs_id: number;
+        parent_id: number;
         day: string;
         start: string;
         hours: number;
@@ -52,6 +54,7 @@ export function finish(db: DB, id: number, now: number): Outcome {
       'UPDATE slots SET status = 1 WHERE bs_id = ? AND day = ? AND start = ? AND status = 2',
     );
     for (const s of slotsCovering(a.start, a.hours)) free.run(a.bs_id, a.day, s);
+    queueFinishedPushes(db, now, a);
   })();
   return { ok: true, message: `Appointment ${id} now took place on ${day} at ${a.start}.` };
 }

@@ -4,11 +4,9 @@ import path from 'node:path';
 import zlib from 'node:zlib';
 import type { FastifyInstance } from 'fastify';
 import type { Ctx } from './context';
+import { type FileKind, MAX_BYTES, type Upload, keepUpload } from './uploads';
 
-export type FileKind = 'photo' | 'pdf';
-
-const MAX_PHOTO = 5 * 1024 * 1024;
-const MAX_PDF = 10 * 1024 * 1024;
+export type { FileKind } from './uploads';
 
 /** What a file really is, judged by its first bytes rather than its name or declared type. */
 export function sniff(buf: Buffer): 'jpg' | 'png' | 'pdf' | null {
@@ -23,24 +21,24 @@ export function sniff(buf: Buffer): 'jpg' | 'png' | 'pdf' | null {
 }
 
 /** Checks an upload and gives the Turkish reason for refusing it, or null when it is acceptable. */
-export function uploadProblem(kind: FileKind, buf: Buffer): string | null {
-  const type = sniff(buf);
+export function uploadProblem(kind: FileKind, upload: Upload): string | null {
+  const type = sniff(upload.head);
   if (kind === 'photo') {
     if (type !== 'jpg' && type !== 'png') return 'Fotoğraf JPEG veya PNG biçiminde olmalıdır.';
-    if (buf.length > MAX_PHOTO) return 'Fotoğraf en fazla 5 MB olabilir.';
+    if (upload.size > MAX_BYTES.photo) return 'Fotoğraf en fazla 5 MB olabilir.';
   } else {
     if (type !== 'pdf') return 'Sabıka kaydı PDF biçiminde olmalıdır.';
-    if (buf.length > MAX_PDF) return 'Sabıka kaydı en fazla 10 MB olabilir.';
+    if (upload.size > MAX_BYTES.pdf) return 'Sabıka kaydı en fazla 10 MB olabilir.';
   }
   return null;
 }
 
 /** Stores an accepted upload under a random name; returns the path the API hands out (photos) or keeps (records). */
-export function saveUpload(ctx: Ctx, kind: FileKind, buf: Buffer): string {
-  const ext = sniff(buf)!;
+export function saveUpload(ctx: Ctx, kind: FileKind, upload: Upload): string {
+  const ext = sniff(upload.head)!;
   const name = `${crypto.randomBytes(16).toString('hex')}.${ext}`;
   const folder = kind === 'photo' ? 'photos' : 'records';
-  fs.writeFileSync(path.join(ctx.storageDir, folder, name), buf, { mode: 0o600 });
+  keepUpload(upload, path.join(ctx.storageDir, folder, name));
   return `storage/${folder}/${name}`;
 }
 

@@ -4,9 +4,10 @@ import MockAdapter from 'axios-mock-adapter';
 import { memoryEntries } from '../../../jest/entries';
 import { BASE_URL } from '../../config';
 import { deleteCard, getClarificationTextParent, fetchAppointmentDetail } from '../parent';
-import { failureBody, failureStatus } from '../outcome';
+import { failureBody, failureStatus, isNoAnswer } from '../outcome';
 import { getServiceAgreement, getProfile, storeRate } from '../babysitter';
-import { getConfigs } from '../shared';
+import { CONFIG_TIME_LIMIT, getConfigs } from '../shared';
+import { REQUEST_TIME_LIMIT } from '../request';
 
 let mock: MockAdapter;
 let sent: AxiosRequestConfig[];
@@ -83,4 +84,30 @@ describe('outcomes', () => {
     expect(failureStatus(failure)).toBeUndefined();
     expect(failureBody(failure)).toBeUndefined();
   });
+
+  // A server that accepts the connection and never answers: the adapter never settles.
+  it.each([
+    ['an ordinary request', () => getProfile(), REQUEST_TIME_LIMIT],
+    ['the configuration call', () => getConfigs(), CONFIG_TIME_LIMIT],
+  ])(
+    'gives up on %s after its time limit, as a failure without an answer',
+    async (_name, call, limit) => {
+      jest.useFakeTimers();
+      try {
+        mock.reset();
+        mock.onAny().reply(() => new Promise(() => undefined));
+        let outcome: unknown = 'pending';
+        call().then(
+          () => (outcome = 'answered'),
+          (error: unknown) => (outcome = error),
+        );
+        await jest.advanceTimersByTimeAsync(limit - 1);
+        expect(outcome).toBe('pending');
+        await jest.advanceTimersByTimeAsync(1);
+        expect(isNoAnswer(outcome)).toBe(true);
+      } finally {
+        jest.useRealTimers();
+      }
+    },
+  );
 });

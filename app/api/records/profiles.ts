@@ -105,6 +105,8 @@ export interface BabySitterProfileUpdateForm {
   address?: string | null;
   email?: string | null;
   iban?: string | null;
+  /** Only while the record has no gender: the form then asks for one. */
+  gender_id?: string | number | null;
   /** Sent whenever it is not null, even when empty. */
   introducing?: string | null;
   /** Always sent. */
@@ -132,7 +134,8 @@ export interface ParentProfileForm {
 export type SlotStatus = 1 | 2 | 999 | number;
 
 export interface HourSlot {
-  id: number | null;
+  /** Null from the server on hours that have none; absent on an hour the app just made unavailable. */
+  id?: number | null;
   date: string;
   starts: string;
   end: string;

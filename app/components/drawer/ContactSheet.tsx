@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Linking, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { SUPPORT_EMAIL, SUPPORT_PHONE } from '../../config';
-import { COLORS, FONTS, SIZES } from '../../core/theme';
+import { COLORS, COLUMN_STYLE, FONTS, SIZES } from '../../core/theme';
 import { logDebug } from '../../platform/logger';
 import { ChatIcon, MailIcon } from './ContactIcons';
 
@@ -63,6 +63,7 @@ export default ContactSheet;
 const styles = StyleSheet.create({
   backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0, 0, 0, 0.4)' },
   sheet: {
+    ...COLUMN_STYLE,
     minHeight: '25%',
     backgroundColor: COLORS.white,
     borderTopLeftRadius: SIZES.radius,

@@ -1,39 +1,47 @@
 import {
   type DrawerContentComponentProps,
   DrawerContentScrollView,
+  DrawerStatusContext,
 } from '@react-navigation/drawer';
-import { Fragment, useState } from 'react';
-import { Image, Pressable, StyleSheet, Text } from 'react-native';
+import { Fragment, type Ref, useContext, useEffect, useRef, useState } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { moveFocusTo, setInert } from '../../core/focus';
 import { COLORS, FONTS, SIZES, images } from '../../core/theme';
 import { useAppStore } from '../../core/useAppStore';
 import { ContactSheet } from './ContactSheet';
 import { DRAWER_MENUS, type DrawerMenuTable, type MenuEntry, type MenuTarget } from './drawerMenus';
+import { focusMenuButton } from './menuButton';
+import { hideScreenBeside } from './screenBeside';
 import { confirmSignOut } from './signOutFlow';
 
 export interface DrawerMenuProps extends DrawerContentComponentProps {
   menu: DrawerMenuTable;
 }
 
-function MenuItem(props: {
+function MenuItem({
+  label,
+  onPress,
+  nested,
+  expanded,
+  itemRef,
+}: {
   label: string;
   onPress: () => void;
   nested?: boolean;
   expanded?: boolean;
+  itemRef?: Ref<View>;
 }) {
   return (
     <Pressable
+      ref={itemRef}
       accessibilityRole="button"
-      accessibilityLabel={props.label}
-      accessibilityState={props.expanded === undefined ? undefined : { expanded: props.expanded }}
-      onPress={props.onPress}
-      style={({ pressed }) => [
-        styles.item,
-        props.nested && styles.nested,
-        pressed && styles.pressed,
-      ]}
+      accessibilityLabel={label}
+      accessibilityState={expanded === undefined ? undefined : { expanded }}
+      onPress={onPress}
+      style={({ pressed }) => [styles.item, nested && styles.nested, pressed && styles.pressed]}
     >
-      <Text style={props.nested ? styles.nestedLabel : styles.label}>{props.label}</Text>
+      <Text style={nested ? styles.nestedLabel : styles.label}>{label}</Text>
     </Pressable>
   );
 }
@@ -43,6 +51,26 @@ export function DrawerMenu({ menu, navigation, ...rest }: DrawerMenuProps) {
   const { actions } = useAppStore();
   const [appointmentsOpen, setAppointmentsOpen] = useState(false);
   const [contactOpen, setContactOpen] = useState(false);
+  // Drawn alone (outside a drawer) the menu counts as open.
+  const closed = useContext(DrawerStatusContext) === 'closed';
+  const root = useRef<View>(null);
+  const firstEntry = useRef<View>(null);
+  const wasOpen = useRef(false);
+
+  // A closed menu can be neither reached by Tab nor read out (the phone's drawer sees to that
+  // itself; the browser's needs it inert); an open one takes the focus and gives it back to
+  // "Menü" when it closes.
+  useEffect(() => {
+    setInert(root.current, closed);
+    hideScreenBeside(root.current, !closed);
+    if (!closed) {
+      wasOpen.current = true;
+      moveFocusTo(firstEntry.current);
+    } else if (wasOpen.current) {
+      wasOpen.current = false;
+      focusMenuButton();
+    }
+  }, [closed]);
 
   // Routes outside the drawer belong to the stack around it; the drawer is closed first
   // so that going back from them does not land on an open menu.
@@ -65,36 +93,39 @@ export function DrawerMenu({ menu, navigation, ...rest }: DrawerMenuProps) {
   };
 
   return (
-    <DrawerContentScrollView {...rest} contentContainerStyle={styles.content}>
-      <Image
-        accessible
-        accessibilityRole="image"
-        accessibilityLabel="Tolvi"
-        source={images.logo}
-        style={styles.logo}
-        resizeMode="contain"
-      />
-      {menu.entries.map((entry) => (
-        <Fragment key={entry.label}>
-          <MenuItem
-            label={entry.label}
-            onPress={() => act(entry)}
-            expanded={entry.kind === 'appointments' ? appointmentsOpen : undefined}
-          />
-          {entry.kind === 'appointments' && appointmentsOpen
-            ? menu.appointments.map((item) => (
-                <MenuItem
-                  key={item.label}
-                  nested
-                  label={item.label}
-                  onPress={() => open(item.target)}
-                />
-              ))
-            : null}
-        </Fragment>
-      ))}
-      <ContactSheet visible={contactOpen} onClose={() => setContactOpen(false)} />
-    </DrawerContentScrollView>
+    <View ref={root} style={styles.root}>
+      <DrawerContentScrollView {...rest} contentContainerStyle={styles.content}>
+        <Image
+          accessible
+          accessibilityRole="image"
+          accessibilityLabel="Tolvi"
+          source={images.logo}
+          style={styles.logo}
+          resizeMode="contain"
+        />
+        {menu.entries.map((entry, i) => (
+          <Fragment key={entry.label}>
+            <MenuItem
+              itemRef={i === 0 ? firstEntry : undefined}
+              label={entry.label}
+              onPress={() => act(entry)}
+              expanded={entry.kind === 'appointments' ? appointmentsOpen : undefined}
+            />
+            {entry.kind === 'appointments' && appointmentsOpen
+              ? menu.appointments.map((item) => (
+                  <MenuItem
+                    key={item.label}
+                    nested
+                    label={item.label}
+                    onPress={() => open(item.target)}
+                  />
+                ))
+              : null}
+          </Fragment>
+        ))}
+        <ContactSheet visible={contactOpen} onClose={() => setContactOpen(false)} />
+      </DrawerContentScrollView>
+    </View>
   );
 }
 
@@ -107,6 +138,7 @@ export function ParentDrawerMenu(props: DrawerContentComponentProps) {
 }
 
 const styles = StyleSheet.create({
+  root: { flex: 1 },
   content: { paddingHorizontal: SIZES.padding, paddingBottom: SIZES.padding },
   logo: { alignSelf: 'center', width: 160, height: 80, marginVertical: SIZES.padding },
   item: {
@@ -114,7 +146,8 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: COLORS.gray,
   },
-  nested: { paddingLeft: SIZES.padding, paddingVertical: SIZES.base * 1.25 },
+  // 44 points tall, a comfortable target, though drawn in the smaller type.
+  nested: { paddingLeft: SIZES.padding, paddingVertical: SIZES.base * 1.5 },
   pressed: { opacity: 0.7 },
   label: { ...FONTS.h4, color: COLORS.textColor },
   nestedLabel: { ...FONTS.body4, color: COLORS.textColor },

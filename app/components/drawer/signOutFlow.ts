@@ -1,12 +1,12 @@
 import { signOutReset } from '../../core/signOut';
+import { reportTapFailure } from '../../core/tapFailure';
 import type { StoreActions } from '../../core/useAppStore';
 import { showAlert } from '../../platform/alertHost';
-import { logDebug } from '../../platform/logger';
 import { SIGN_OUT_TITLE } from './drawerMenus';
 
 /**
  * The server's logout first (for a babysitter it also takes her offline); only when it
- * succeeds are the device entries removed. A failed call leaves the member signed in, silently.
+ * succeeds are the device entries removed. A failed call leaves the member signed in.
  */
 export async function signOut(
   logout: () => Promise<unknown>,
@@ -15,7 +15,8 @@ export async function signOut(
   try {
     await logout();
   } catch (error) {
-    logDebug('logout failed', error);
+    // The member stays signed in; without an answer the flash says why nothing happened.
+    reportTapFailure('logout', error);
     return false;
   }
   await signOutReset(updateUI, 'drawer');

@@ -4,7 +4,16 @@ import MockAdapter from 'axios-mock-adapter';
 import { memoryEntries } from '../../../jest/entries';
 import { BABYSITTER_BASE, PARENT_BASE, SHARED_BASE } from '../../api/bases';
 import { endsSession } from '../../api/outcome';
-import { chooseScreenSet, runBootstrap, runVersionCheck, versionStateFor } from '../startup';
+import { asRemoteConfigs } from '../recordChecks';
+import { signOutReset } from '../signOut';
+import {
+  chooseScreenSet,
+  loadBabySitterProfile,
+  loadParentProfile,
+  runBootstrap,
+  runVersionCheck,
+  versionStateFor,
+} from '../startup';
 import { type AppState, reducer, updateUI } from '../store';
 
 const CONFIGS = `${SHARED_BASE}fill/remote-configs`;
@@ -156,7 +165,6 @@ const cases: Case[] = [
   ...[
     ['text', 'Service Unavailable'],
     ['a list', [1, 2]],
-    ['a wrong type', { android_version: { major: 9 } }],
   ].map(([what, body]): Case => ({
     name: `configuration that is ${what}`,
     entries: signedInParent,
@@ -212,5 +220,108 @@ describe('start-up choice', () => {
     [undefined, false],
   ])('status %p ends the session: %p', (status, expected) => {
     expect(endsSession(status)).toBe(expected);
+  });
+});
+
+describe('remote configuration fields', () => {
+  // Build 1 is installed; each platform reads only its own fields.
+  it.each([
+    [
+      'the other platform malformed is ignored',
+      { ios_version: '1.2', android_version: 3 },
+      'android',
+      1,
+    ],
+    [
+      'the other platform malformed, iOS',
+      { android_version: { major: 9 }, ios_version: '3' },
+      'ios',
+      1,
+    ],
+    [
+      'this platform malformed counts as missing',
+      { ios_version: '1.2', android_version: 3 },
+      'ios',
+      2,
+    ],
+    ['a text build number', { android_version: ' 4 ' }, 'android', 1],
+    ['a fraction', { android_version: 2.5 }, 'android', 2],
+    ['null', { android_version: null }, 'android', 2],
+  ])('%s: %p on %s gives version state %p', (_name, body, os, state) => {
+    const configs = asRemoteConfigs(body, os);
+    expect(configs).toBeDefined();
+    expect(versionStateFor(configs, os, 1)).toBe(state);
+  });
+
+  it('drops a malformed store link of this platform and keeps the other fields', () => {
+    const configs = asRemoteConfigs(
+      { ios_version: 2, ios_store_link: 42, android_store_link: ['x'], android_version: 'x' },
+      'ios',
+    );
+    expect(configs).toEqual({ ios_version: 2, android_store_link: ['x'], android_version: 'x' });
+  });
+
+  it('shows the update screen when only the other platform field is malformed', async () => {
+    // Jest runs as iOS.
+    const { shows, state } = await startUp({
+      name: 'gate',
+      entries: {},
+      configs: [200, { ios_version: 5, android_version: 'yeni' }],
+      shows: 'update',
+    });
+    expect(shows).toBe('update');
+    expect(state.configs).toMatchObject({ ios_version: 5 });
+  });
+});
+
+describe('answers of an ended session', () => {
+  /** A profile request held open until the test lets it answer. */
+  function holdProfile(url: string) {
+    let answer!: (reply: [number, unknown]) => void;
+    mock.onGet(url).reply(() => new Promise((resolve) => (answer = resolve)));
+    return (status: number, body: unknown) => answer([status, body]);
+  }
+
+  const record = (url: string) =>
+    url === BS_PROFILE
+      ? { success: true, data: { baby_sitter: { id: 3 } } }
+      : { success: true, data: { id: 3 } };
+
+  it.each([
+    ['parent', PARENT_PROFILE, loadParentProfile],
+    ['babysitter', BS_PROFILE, loadBabySitterProfile],
+  ])('a %s record answered after a sign-out is not written back', async (_name, url, load) => {
+    const respond = holdProfile(url);
+    const written: Partial<AppState>[] = [];
+    const loading = load((partial) => written.push(partial));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    await signOutReset((partial) => written.push(partial), 'drawer');
+    respond(200, record(url));
+    await loading;
+    expect(written).toEqual([{ isSignedIn: false, role: null }, { profile: null }]);
+  });
+
+  it('a late 401 of the ended session leaves the next sign-in alone', async () => {
+    const respond = holdProfile(PARENT_PROFILE);
+    const written: Partial<AppState>[] = [];
+    const loading = loadParentProfile((partial) => written.push(partial));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    await signOutReset(() => undefined, 'drawer');
+    // A new member signs in meanwhile.
+    memoryEntries.set('token', 'new').set('role', '2');
+    respond(401, { message: 'Unauthenticated.' });
+    await loading;
+    expect(written).toEqual([]);
+    expect(memoryEntries.get('token')).toBe('new');
+  });
+
+  it('an answer of the running session is still written', async () => {
+    const respond = holdProfile(PARENT_PROFILE);
+    const written: Partial<AppState>[] = [];
+    const loading = loadParentProfile((partial) => written.push(partial));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    respond(200, { success: true, data: { id: 3 } });
+    await loading;
+    expect(written).toEqual([{ parentProfile: { id: 3 } }]);
   });
 });

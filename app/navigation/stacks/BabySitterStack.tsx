@@ -1,40 +1,33 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { BabySitterDrawerMenu } from '../../components/drawer/DrawerMenu';
+import { BSFaq } from '../../components/faq/FaqScreen';
+import { BSNotifications } from '../../components/notifications/NotificationsScreen';
 import { notYetAvailable } from '../../screens/NotYetAvailable';
+import BabySitterCalendarHome from '../../screens/babysitter/agenda/BabySitterCalendarHome';
+import Home from '../../screens/babysitter/home/Home';
+import MyPreferences from '../../screens/babysitter/preferences/MyPreferences';
+import MyProfile from '../../screens/profile/MyProfile';
 import { memberStack, type RouteEntry } from './memberStack';
 import type { BabySitterDrawerParams, BabySitterStackParams } from '../../core/routes';
 
 const HomeStack = createNativeStackNavigator<{ Home: undefined }>();
-const HomeScreen = notYetAvailable('Anasayfa', 'menu');
 
 function BabySitterHomeStack() {
   return (
     <HomeStack.Navigator screenOptions={{ headerShown: false }}>
-      <HomeStack.Screen name="Home" component={HomeScreen} />
+      <HomeStack.Screen name="Home" component={Home} />
     </HomeStack.Navigator>
   );
 }
 
 const DRAWER: RouteEntry<BabySitterDrawerParams>[] = [
   { name: 'BabySitterHome', title: 'Anasayfa', component: BabySitterHomeStack },
-  {
-    name: 'BabySitterCalendarHome',
-    title: 'Ajandam',
-    component: notYetAvailable('Ajandam', 'menu'),
-  },
-  { name: 'MyProfile', title: 'Profilim', component: notYetAvailable('Profilim', 'menu') },
-  {
-    name: 'MyPreferences',
-    title: 'Tercihlerim',
-    component: notYetAvailable('Tercihlerim', 'menu'),
-  },
-  {
-    name: 'BSNotifications',
-    title: 'Bildirimler',
-    component: notYetAvailable('Bildirimler', 'menu'),
-  },
-  { name: 'BSFaq', component: notYetAvailable('Sıkça Sorulan Sorular', 'menu') },
+  { name: 'BabySitterCalendarHome', title: 'Ajandam', component: BabySitterCalendarHome },
+  { name: 'MyProfile', title: 'Profilim', component: MyProfile },
+  { name: 'MyPreferences', title: 'Tercihlerim', component: MyPreferences },
+  { name: 'BSNotifications', title: 'Bildirimler', component: BSNotifications },
+  { name: 'BSFaq', component: BSFaq },
 ];
 
 const STACK: RouteEntry<BabySitterStackParams>[] = [

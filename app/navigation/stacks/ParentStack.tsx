@@ -1,28 +1,31 @@
 import { ParentDrawerMenu } from '../../components/drawer/DrawerMenu';
+import { Faq } from '../../components/faq/FaqScreen';
+import { ParentNotifications } from '../../components/notifications/NotificationsScreen';
 import { notYetAvailable } from '../../screens/NotYetAvailable';
+import BabySitterInfoDetail from '../../screens/parent/BabySitterInfoDetail';
+import BabySitterPersonalAccount from '../../screens/parent/BabySitterPersonalAccount';
+import BabySitterResults from '../../screens/parent/BabySitterResults';
+import BabySitterSummaryInfo from '../../screens/parent/BabySitterSummaryInfo';
+import Home from '../../screens/parent/Home';
+import IyzicoPayment from '../../screens/parent/IyzicoPayment';
+import MyRegisteredCard from '../../screens/parent/MyRegisteredCard';
+import ParentAppointmentPayment from '../../screens/parent/ParentAppointmentPayment';
+import ParentProfile from '../../screens/profile/ParentProfile';
 import { memberStack, type RouteEntry } from './memberStack';
 import type { ParentDrawerParams, ParentStackParams } from '../../core/routes';
 
 const DRAWER: RouteEntry<ParentDrawerParams>[] = [
-  { name: 'Home', title: 'Anasayfa', component: notYetAvailable('Anasayfa', 'menu') },
-  {
-    name: 'MyRegisteredCard',
-    title: 'Ödeme Bilgilerim',
-    component: notYetAvailable('Ödeme Bilgilerim', 'menu'),
-  },
-  { name: 'ParentProfile', title: 'Profilim', component: notYetAvailable('Profilim', 'menu') },
-  {
-    name: 'ParentNotifications',
-    title: 'Bildirimler',
-    component: notYetAvailable('Bildirimler', 'menu'),
-  },
-  { name: 'Faq', component: notYetAvailable('Sıkça Sorulan Sorular', 'menu') },
+  { name: 'Home', title: 'Anasayfa', component: Home },
+  { name: 'MyRegisteredCard', title: 'Ödeme Bilgilerim', component: MyRegisteredCard },
+  { name: 'ParentProfile', title: 'Profilim', component: ParentProfile },
+  { name: 'ParentNotifications', title: 'Bildirimler', component: ParentNotifications },
+  { name: 'Faq', component: Faq },
 ];
 
 const STACK: RouteEntry<ParentStackParams>[] = [
-  { name: 'BabySitterResults', component: notYetAvailable('Bakıcılar') },
-  { name: 'BabySitterInfoDetail', component: notYetAvailable('Bakıcı Profili') },
-  { name: 'BabySitterSummaryInfo', component: notYetAvailable('Randevu Özeti') },
+  { name: 'BabySitterResults', component: BabySitterResults },
+  { name: 'BabySitterInfoDetail', component: BabySitterInfoDetail },
+  { name: 'BabySitterSummaryInfo', component: BabySitterSummaryInfo },
   { name: 'MyCancelAppointmentsList', component: notYetAvailable('İptal Edilen Randevularım') },
   { name: 'MyCancelAppointmentDetail', component: notYetAvailable('Randevu Detayı') },
   { name: 'MyFutureAppointmentsList', component: notYetAvailable('Gelecek Randevularım') },
@@ -32,13 +35,13 @@ const STACK: RouteEntry<ParentStackParams>[] = [
   { name: 'ParentChat', component: notYetAvailable('Mesajlar') },
   {
     name: 'IyzicoPayment',
-    component: notYetAvailable('3D Secure'),
+    component: IyzicoPayment,
     // The only route that shows the navigator's own header.
     options: { headerShown: true, title: '3D Secure', headerTitleAlign: 'center' },
   },
   { name: 'RateAppointment', component: notYetAvailable('Değerlendirme') },
-  { name: 'BabySitterPersonalAccount', component: notYetAvailable('Bakıcı Hesabı') },
-  { name: 'ParentAppointmentPayment', component: notYetAvailable('Ödeme') },
+  { name: 'BabySitterPersonalAccount', component: BabySitterPersonalAccount },
+  { name: 'ParentAppointmentPayment', component: ParentAppointmentPayment },
 ];
 
 export default memberStack({

@@ -4,11 +4,15 @@ import type { ComponentType } from 'react';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
+import { SIZES } from '../../core/theme';
+
 /** Drawers slide the screen along and draw their own menus. */
 export const DRAWER_OPTIONS = {
   headerShown: false,
   drawerType: 'slide',
-  drawerStyle: { width: 340 },
+  // 340 wide, but never more than 85 % of a narrow screen, so a strip of it stays visible.
+  drawerStyle: { width: Math.min(340, Math.round(SIZES.width * 0.85)) },
+  overlayAccessibilityLabel: 'Menüyü kapat',
 } as const;
 
 export type RouteEntry<P> = {

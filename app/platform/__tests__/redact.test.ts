@@ -22,6 +22,25 @@ describe('redact', () => {
     expect(out).toContain('application/json');
   });
 
+  it('hides identity numbers, IBANs and criminal records', () => {
+    const out = JSON.stringify(
+      redact({
+        record: { tc: '12345678901', iban: 'TR330006100519786457841326', name: 'Gül' },
+        criminal_record: { uri: 'file:///cache/sabika.pdf' },
+        body: '{"tc":"10987654321","iban":"TR120006100519786457841326"}',
+      }),
+    );
+    for (const secret of [
+      '12345678901',
+      '330006100519786457841326',
+      'sabika',
+      '10987654321',
+      '120006',
+    ])
+      expect(out).not.toContain(secret);
+    expect(out).toContain('Gül');
+  });
+
   it('keeps the useful parts of a whole request failure and drops its secrets', async () => {
     const mock = new MockAdapter(axios);
     mock.onPost('/pay').reply(422, { success: false, data: { card: ['Kart reddedildi'] } });

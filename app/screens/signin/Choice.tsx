@@ -2,12 +2,14 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
 
 import type { RoleNumber, SignInParams } from '../../core/routes';
+import { useHeadingFocus } from '../../core/useHeadingFocus';
 import { takeChoice } from '../../shell/pendingChoice';
 import { ChoiceView } from './ChoiceView';
 
 type Props = NativeStackScreenProps<SignInParams, 'Choice'>;
 
 export default function Choice({ navigation }: Props) {
+  const heading = useHeadingFocus();
   const choose = (role: RoleNumber) => navigation.navigate('Login', { role });
 
   useEffect(() => {
@@ -16,5 +18,5 @@ export default function Choice({ navigation }: Props) {
     if (role) navigation.navigate('Login', { role });
   }, [navigation]);
 
-  return <ChoiceView onChoose={choose} />;
+  return <ChoiceView onChoose={choose} heading={heading} />;
 }

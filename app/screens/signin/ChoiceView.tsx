@@ -41,19 +41,22 @@ interface Props {
   onChoose: (role: RoleNumber) => void;
   /** The finger is down on a card (the first screen keeps the choice from here on). */
   onPressIn?: (role: RoleNumber) => void;
+  /** Props for the heading, which takes the focus when the screen is navigated to. */
+  heading?: object;
 }
 
 /**
  * The role choice as drawn: no navigation or store, so the first screen can show it before the
  * rest of the app has loaded.
  */
-export function ChoiceView({ onChoose, onPressIn }: Props) {
+export function ChoiceView({ onChoose, onPressIn, heading }: Props) {
   return (
     <SafeAreaView style={styles.screen}>
       <View style={styles.logoBand}>
         <Image
+          {...heading}
           accessible
-          accessibilityRole="image"
+          accessibilityRole="header"
           accessibilityLabel="Tolvi"
           source={images.logo}
           style={styles.logo}
@@ -91,14 +94,23 @@ export function ChoiceView({ onChoose, onPressIn }: Props) {
   );
 }
 
+// On a short screen (320 × 568) the 1 : 5 : 2 bands would clip the babysitter's column: there
+// the pictures shrink, the columns take the height their lines need and the logo the rest.
+const COMPACT = SIZES.height < 700;
+const PICTURE = COMPACT ? 72 : 100;
+
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: COLORS.white },
   logoBand: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   logo: { width: '60%', height: '60%' },
-  columns: { flex: 5, flexDirection: 'row' },
-  column: { flex: 1, alignItems: 'center', paddingHorizontal: SIZES.base * 1.5 },
+  columns: COMPACT ? { flexDirection: 'row', flexShrink: 0 } : { flex: 5, flexDirection: 'row' },
+  column: {
+    flex: 1,
+    alignItems: 'center',
+    paddingHorizontal: COMPACT ? SIZES.base : SIZES.base * 1.5,
+  },
   divider: { borderRightWidth: 1, borderRightColor: COLORS.gray },
-  picture: { width: 100, height: 100, marginBottom: SIZES.base },
+  picture: { width: PICTURE, height: PICTURE, marginBottom: SIZES.base },
   title: { ...FONTS.h3, fontWeight: 'bold', color: COLORS.textColor, marginBottom: SIZES.base },
   text: {
     ...FONTS.body4,
@@ -107,7 +119,7 @@ const styles = StyleSheet.create({
     marginBottom: SIZES.base,
   },
   buttons: {
-    flex: 2,
+    ...(COMPACT ? { height: 100 + SIZES.padding } : { flex: 2 }),
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-evenly',

@@ -1,4 +1,4 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Platform, StyleSheet, Text, View } from 'react-native';
 import {
   CodeField,
   Cursor,
@@ -16,9 +16,11 @@ export const digitsOnly = (text: string) => text.replace(/\D/g, '');
 export interface CodeCellsProps {
   value: string;
   onChange: (code: string) => void;
+  /** In the browser, typing the last digit submits as the keyboard's Enter would. */
+  onFilled?: (code: string) => void;
 }
 
-export function CodeCells({ value, onChange }: CodeCellsProps) {
+export function CodeCells({ value, onChange, onFilled }: CodeCellsProps) {
   // Gives up the focus once the last cell is filled, which closes the keyboard.
   const ref = useBlurOnFulfill({ value, cellCount: CELL_COUNT });
   // Tapping a cell clears the code from that cell on.
@@ -30,7 +32,13 @@ export function CodeCells({ value, onChange }: CodeCellsProps) {
       {...clearProps}
       accessibilityLabel="Doğrulama kodu"
       value={value}
-      onChangeText={(text) => onChange(digitsOnly(text))}
+      onChangeText={(text) => {
+        const code = digitsOnly(text);
+        onChange(code);
+        if (Platform.OS === 'web' && code.length === CELL_COUNT && value.length < CELL_COUNT) {
+          onFilled?.(code);
+        }
+      }}
       cellCount={CELL_COUNT}
       keyboardType="number-pad"
       inputMode="numeric"
@@ -65,8 +73,18 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderBottomColor: COLORS.gray2,
   },
-  // The real input lies over the cells; on the web its own caret and focus ring must not show.
-  hiddenInput: { outlineWidth: 0, borderWidth: 0, caretColor: 'transparent' } as object,
+  // The real input lies over the cells; on the web neither its own text, caret nor focus ring
+  // may show through (the phones keep the library's near-transparent input for autofill).
+  hiddenInput: (Platform.OS === 'web'
+    ? {
+        opacity: 0,
+        color: 'transparent',
+        outlineStyle: 'none',
+        outlineWidth: 0,
+        borderWidth: 0,
+        caretColor: 'transparent',
+      }
+    : { outlineWidth: 0, borderWidth: 0 }) as object,
   focusedCell: { borderBottomWidth: 3, borderBottomColor: COLORS.textColor },
   symbol: { ...FONTS.h2, color: COLORS.textColor, textAlign: 'center' },
 });

@@ -1,15 +1,17 @@
 import RenderHTML from '@native-html/render';
-import { Modal, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Modal, Platform, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { WideButton } from '../../components/WideButton';
-import { COLORS, FONTS, SIZES } from '../../core/theme';
+import { APP_COLUMN_WIDTH, COLORS, COLUMN_STYLE, FONTS, SIZES } from '../../core/theme';
 
 export interface ConsentSheetProps {
   visible: boolean;
   /** The contract's HTML; empty until a load has succeeded. */
   html: string | null;
   onClose: () => void;
+  /** The sheet's accessible name: the text it shows. */
+  label?: string;
 }
 
 // The sheet is dark, so every text of the contract, links included, is drawn in white.
@@ -18,16 +20,19 @@ const TEXT_STYLE = { color: COLORS.white, fontFamily: FONTS.body4.fontFamily, fo
 const SYSTEM_FONTS = [FONTS.body4.fontFamily];
 const TAGS_STYLES = { a: { color: COLORS.white, textDecorationLine: 'underline' as const } };
 
-export function ConsentSheet({ visible, html, onClose }: ConsentSheetProps) {
-  const { width } = useWindowDimensions();
+export function ConsentSheet({
+  visible,
+  html,
+  onClose,
+  label = 'Aydınlatma Metni ve Açık Rıza Beyan Formu',
+}: ConsentSheetProps) {
+  const { width: windowWidth } = useWindowDimensions();
+  // In a wide browser the sheet keeps to the app's column.
+  const width = Platform.OS === 'web' ? Math.min(windowWidth, APP_COLUMN_WIDTH) : windowWidth;
   return (
     <Modal visible={visible} animationType="slide" transparent onRequestClose={onClose}>
       <SafeAreaView style={styles.sheet}>
-        <View
-          style={styles.body}
-          accessibilityViewIsModal
-          accessibilityLabel="Aydınlatma Metni ve Açık Rıza Beyan Formu"
-        >
+        <View style={styles.body} accessibilityViewIsModal accessibilityLabel={label}>
           <ScrollView contentContainerStyle={styles.content}>
             <RenderHTML
               contentWidth={width - SIZES.padding * 2}
@@ -52,7 +57,8 @@ export function ConsentSheet({ visible, html, onClose }: ConsentSheetProps) {
 export default ConsentSheet;
 
 const styles = StyleSheet.create({
-  sheet: { flex: 1, backgroundColor: 'rgba(30, 31, 32, 0.95)' },
+  // Opaque: the form underneath must not show through the contract's text.
+  sheet: { ...COLUMN_STYLE, flex: 1, backgroundColor: COLORS.black },
   body: { flex: 1, paddingBottom: SIZES.padding },
   content: { padding: SIZES.padding },
   close: { backgroundColor: COLORS.white },

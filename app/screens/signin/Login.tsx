@@ -1,6 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { Checkbox } from 'expo-checkbox';
 import { useCallback, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -11,10 +10,11 @@ import { ServerErrors } from '../../components/ServerErrors';
 import { WideButton } from '../../components/WideButton';
 import { onlyMessageAlert } from '../../core/dialogs';
 import type { SignInParams } from '../../core/routes';
+import { reportTapFailure, useSingleFlight } from '../../core/tapFailure';
 import { isBabySitterRole, isParentRole } from '../../core/store';
 import { COLORS, FONTS, SIZES } from '../../core/theme';
-import { logDebug } from '../../platform/logger';
-import { LazyConsentSheet } from './LazyConsentSheet';
+import { ConsentBox } from './ConsentBox';
+import { ConsentSheet } from './ConsentSheet';
 import { SignInFrame } from './SignInFrame';
 import { PhoneField, startsWithZero } from './PhoneField';
 import { signInRole } from './signInRoles';
@@ -23,7 +23,6 @@ import { usePushToken } from './usePushToken';
 export const ZERO_WARNING = 'Telefon numaranızın başına (sıfır) koymadan yazınız';
 export const CONSENT_TEXT =
   "Aydınlatma Metni ve Açık Rıza Beyan Formu'nu okudum, anladım ve kabul ediyorum.";
-export const CONSENT_BOX_LABEL = 'Aydınlatma Metni ve Açık Rıza Beyan Formu onayı';
 
 type Props = NativeStackScreenProps<SignInParams, 'Login'>;
 
@@ -37,6 +36,7 @@ export default function Login({ navigation, route }: Props) {
   const [sheetOpen, setSheetOpen] = useState(false);
   const [contract, setContract] = useState<string | null>(null);
   const pushToken = usePushToken();
+  const [, runOnce] = useSingleFlight();
 
   const routeRole = route.params?.role;
   useFocusEffect(
@@ -62,7 +62,8 @@ export default function Login({ navigation, route }: Props) {
       const content = answer.data?.content;
       if (typeof content === 'string') setContract(content);
     } catch (error) {
-      logDebug('service agreement load failed', error);
+      // The sheet still opens with the text it had; without an answer the member is told.
+      reportTapFailure('service agreement load', error);
     }
     setBusy(false);
     setSheetOpen(true);
@@ -86,10 +87,11 @@ export default function Login({ navigation, route }: Props) {
         setErrors(answer.data?.data);
       }
     } catch (error) {
-      logDebug('sign-in request failed', error);
-      // Without an answer nothing changes: the member simply presses again.
-      const body = failureBody(error);
-      if (body !== undefined) setErrors(body?.data);
+      // Without an answer the form keeps what was typed and the flash says why.
+      if (!reportTapFailure('sign-in request', error)) {
+        const body = failureBody(error);
+        if (body !== undefined) setErrors(body?.data);
+      }
     }
     setBusy(false);
   };
@@ -102,19 +104,22 @@ export default function Login({ navigation, route }: Props) {
       onBack={() => navigation.goBack()}
       overlay={
         sheetOpen ? (
-          <LazyConsentSheet visible html={contract} onClose={() => setSheetOpen(false)} />
+          <ConsentSheet visible html={contract} onClose={() => setSheetOpen(false)} />
         ) : null
       }
     >
       <ServerErrors errors={errors} />
       {zeroWarning ? <MessageBox message={ZERO_WARNING} /> : null}
-      <PhoneField phone={phone} onChangePhone={changePhone} />
+      <PhoneField
+        phone={phone}
+        onChangePhone={changePhone}
+        onSubmit={isBabySitterRole(role) || isParentRole(role) ? requestCode : undefined}
+      />
       <View style={styles.consentRow}>
-        <Checkbox
-          accessibilityLabel={CONSENT_BOX_LABEL}
-          value={consent}
-          onValueChange={setConsent}
-          color={consent ? COLORS.textColor : undefined}
+        <ConsentBox
+          checked={consent}
+          onToggle={() => setConsent((ticked) => !ticked)}
+          label={CONSENT_TEXT}
           style={styles.checkbox}
         />
         <Pressable
@@ -127,7 +132,11 @@ export default function Login({ navigation, route }: Props) {
         </Pressable>
       </View>
       {isBabySitterRole(role) || isParentRole(role) ? (
-        <WideButton title="Doğrula" callback={requestCode} styleParamsButton={styles.submit} />
+        <WideButton
+          title="Doğrula"
+          callback={() => runOnce(requestCode)}
+          styleParamsButton={styles.submit}
+        />
       ) : null}
     </SignInFrame>
   );
@@ -135,7 +144,8 @@ export default function Login({ navigation, route }: Props) {
 
 const styles = StyleSheet.create({
   consentRow: { flexDirection: 'row', alignItems: 'center', marginVertical: SIZES.base * 2 },
-  checkbox: { marginRight: SIZES.base * 1.5 },
+  // The drawn box lines up with the field above; its touch area reaches into the margin.
+  checkbox: { marginLeft: -11, marginRight: SIZES.base / 2 },
   consentTextBox: { flex: 1 },
   consentText: { ...FONTS.body4, color: COLORS.textColor, textDecorationLine: 'underline' },
   submit: { marginTop: SIZES.padding },

@@ -1,5 +1,5 @@
-import { StyleSheet, Text, View } from 'react-native';
-import MaskInput, { type MaskArray } from 'react-native-mask-input';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { type MaskArray, useMaskedInputProps } from 'react-native-mask-input';
 
 import { COLORS, FONTS, SIZES } from '../../core/theme';
 
@@ -29,25 +29,48 @@ export const PHONE_MASK: MaskArray = [
 /** The zero warning: the digits typed begin with 0. */
 export const startsWithZero = (phone: string) => phone.startsWith('0');
 
+const PASTED_NUMBER = /^(?:0090|90|0)(5\d{9})$/;
+
+/**
+ * A number pasted or filled in at once ("05321234567", "+90 532 123 45 67", "0090…") becomes
+ * its ten digits. Only a change of more than one digit counts: a 0 typed by hand stays, so the
+ * member sees the zero warning. Undefined when the text is left to the mask as it is.
+ */
+export function pastedPhoneDigits(text: string, previousDigits: string): string | undefined {
+  const digits = text.replace(/\D/g, '');
+  if (digits.length - previousDigits.length <= 1) return undefined;
+  return PASTED_NUMBER.exec(digits)?.[1];
+}
+
 export interface PhoneFieldProps {
   phone: string;
   /** The unmasked digits after each change. */
   onChangePhone: (digits: string) => void;
+  /** The keyboard's Enter / Go key. */
+  onSubmit?: () => void;
 }
 
-export function PhoneField({ phone, onChangePhone }: PhoneFieldProps) {
+export function PhoneField({ phone, onChangePhone, onSubmit }: PhoneFieldProps) {
+  const masked = useMaskedInputProps({
+    value: phone,
+    mask: PHONE_MASK,
+    placeholderFillCharacter: '5',
+    onChangeText: (_masked, unmasked) => onChangePhone(unmasked),
+  });
   return (
     <View style={styles.row}>
       <Text style={styles.label}>Cep telefonu </Text>
-      <MaskInput
+      <TextInput
         accessibilityLabel="Cep telefonu"
-        value={phone}
-        mask={PHONE_MASK}
-        placeholderFillCharacter="5"
-        onChangeText={(_masked, unmasked) => onChangePhone(unmasked)}
+        value={masked.value}
+        placeholder={masked.placeholder}
+        onChangeText={(text) => masked.onChangeText(pastedPhoneDigits(text, phone) ?? text)}
         keyboardType="number-pad"
         inputMode="numeric"
         textContentType="telephoneNumber"
+        autoComplete="tel"
+        enterKeyHint="go"
+        onSubmitEditing={onSubmit}
         placeholderTextColor={COLORS.input}
         style={styles.input}
       />

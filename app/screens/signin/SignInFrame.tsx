@@ -3,6 +3,7 @@ import { Image, Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { COLORS, FONTS, icons, SIZES } from '../../core/theme';
+import { useHeadingFocus } from '../../core/useHeadingFocus';
 
 interface Props {
   heading: string;
@@ -14,19 +15,19 @@ interface Props {
 
 /** The sign-in steps' common page: a grey back arrow, the heading, then the step's content. */
 export function SignInFrame({ heading, onBack, children, overlay }: Props) {
+  const headingFocus = useHeadingFocus();
   return (
     <SafeAreaView style={styles.screen}>
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Geri"
-          hitSlop={SIZES.base}
           onPress={onBack}
           style={styles.back}
         >
           <Image source={icons.back} style={styles.backIcon} />
         </Pressable>
-        <Text style={styles.heading} accessibilityRole="header">
+        <Text {...headingFocus} style={styles.heading} accessibilityRole="header">
           {heading}
         </Text>
         {children}
@@ -36,10 +37,21 @@ export function SignInFrame({ heading, onBack, children, overlay }: Props) {
   );
 }
 
+const BACK_INSET = (44 - 25) / 2;
+
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: COLORS.white },
   content: { padding: SIZES.padding },
-  back: { alignSelf: 'flex-start', marginBottom: SIZES.padding },
+  // A 44-point target; the 25-point arrow stays where it is drawn.
+  back: {
+    alignSelf: 'flex-start',
+    width: 44,
+    height: 44,
+    margin: -BACK_INSET,
+    marginBottom: SIZES.padding - BACK_INSET,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   backIcon: { width: 25, height: 25, tintColor: COLORS.gray2 },
   heading: { ...FONTS.h2, fontWeight: 'bold', color: COLORS.textColor, marginBottom: SIZES.base },
 });

@@ -6,7 +6,9 @@ import { failureBody, isSuccess } from '../../api/outcome';
 import { LoadingScreen } from '../../components/LoadingScreen';
 import { ServerErrors } from '../../components/ServerErrors';
 import { WideButton } from '../../components/WideButton';
+import { onlyMessageAlert } from '../../core/dialogs';
 import type { SignInParams } from '../../core/routes';
+import { reportTapFailure, useSingleFlight } from '../../core/tapFailure';
 import { COLORS, FONTS, SIZES } from '../../core/theme';
 import { useAppStore } from '../../core/useAppStore';
 import { crashReporter } from '../../platform/crashReporter';
@@ -19,6 +21,9 @@ import { usePushToken } from './usePushToken';
 const EXPLANATION =
   'Cep telefonunuza 4 haneli bir doğrulama kodu gönderdik. Kodu yazarak sisteme giriş yapabilirsiniz.';
 
+/** Shown when the server accepted the code but sent no session to keep. */
+export const PROBLEM_TEXT = 'Giriş tamamlanamadı. Lütfen tekrar deneyin.';
+
 type Props = NativeStackScreenProps<SignInParams, 'SmsVerification'>;
 
 export default function SmsVerification({ navigation, route }: Props) {
@@ -28,28 +33,34 @@ export default function SmsVerification({ navigation, route }: Props) {
   const [errors, setErrors] = useState<unknown>({});
   const [busy, setBusy] = useState(false);
   const pushToken = usePushToken();
+  const [, runOnce] = useSingleFlight();
 
   useEffect(() => {
     crashReporter.log('App mounted.');
   }, []);
 
-  const verify = async () => {
+  const verify = async (typed = code) => {
     setBusy(true);
     const signIn = signInRole(role);
     try {
       // Sent as typed: the server judges a short code.
-      const answer = await signIn.verifyCode({ phone, code, google_st: pushToken });
+      const answer = await signIn.verifyCode({ phone, code: typed, google_st: pushToken });
       if (isSuccess(answer.data)) {
         const data = asSignedInData(answer.data?.data);
         if (data) await signIn.completeSignIn(data, actions.updateUI);
-        else logDebug('code answer without token or member', answer.data);
+        else {
+          // Accepted but unusable: the member must not be left on this screen with nothing.
+          logDebug('code answer without token or member', answer.data);
+          onlyMessageAlert('Bir problem oluştu', PROBLEM_TEXT);
+        }
       } else {
         setErrors(answer.data?.data);
       }
     } catch (error) {
-      logDebug('code verification failed', error);
-      const body = failureBody(error);
-      if (body !== undefined) setErrors(body?.data);
+      if (!reportTapFailure('code verification', error)) {
+        const body = failureBody(error);
+        if (body !== undefined) setErrors(body?.data);
+      }
     }
     // After a sign-in the root navigator has already replaced this stack; this changes nothing.
     setBusy(false);
@@ -61,8 +72,12 @@ export default function SmsVerification({ navigation, route }: Props) {
     <SignInFrame heading="Telefon numaranızı doğrulayın." onBack={() => navigation.goBack()}>
       <Text style={styles.text}>{EXPLANATION}</Text>
       <ServerErrors errors={errors} />
-      <CodeCells value={code} onChange={setCode} />
-      <WideButton title="GİRİŞ YAP" callback={verify} />
+      <CodeCells
+        value={code}
+        onChange={setCode}
+        onFilled={(typed) => runOnce(() => verify(typed))}
+      />
+      <WideButton title="GİRİŞ YAP" callback={() => runOnce(() => verify())} />
     </SignInFrame>
   );
 }

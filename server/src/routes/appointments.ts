@@ -11,6 +11,7 @@ import {
   memberName,
 } from '../records';
 import { appointmentChannels, releaseSlots } from '../booking';
+import { notifyWithPush, sendPush } from '../push';
 import { ddmmyyyy } from '../time';
 
 interface MessageRow {
@@ -118,6 +119,12 @@ export function appointmentRoutes(ctx: Ctx, role: Role) {
           : `${memberName(ctx, PARENT, a.parent_id)} ${when} randevusunu iptal etti.`;
       notify(ctx, PARENT, a.parent_id, 'Randevu iptal edildi', parentText);
       notify(ctx, BABYSITTER, a.bs_id, 'Randevu iptal edildi', sitterText);
+      sendPush(ctx, other, role === PARENT ? a.bs_id : a.parent_id, {
+        type: 'appointment_list',
+        appointmentId: a.id,
+        title: 'Randevu iptal edildi',
+        body: role === PARENT ? sitterText : parentText,
+      });
       return ok(
         { id: a.id, refund_amount: Math.round(refund * 100) / 100 },
         role === PARENT ? parentText : sitterText,
@@ -222,12 +229,13 @@ export function appointmentRoutes(ctx: Ctx, role: Role) {
         .run(row.uuid, a.id, role, s.memberId, row.text, row.created_at);
       const record = messageRecord(ctx, row);
       const otherId = role === PARENT ? a.bs_id : a.parent_id;
-      notify(
+      notifyWithPush(
         ctx,
         other,
         otherId,
         'Yeni mesaj',
         `${memberName(ctx, role, s.memberId)}: ${body.slice(0, 120)}`,
+        { type: 'messaging', appointmentId: a.id },
       );
       try {
         await ctx.publish(appointmentChannels(a.bs_id, a.parent_id), `newMessage.${a.id}`, record);

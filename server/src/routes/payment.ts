@@ -1,13 +1,15 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { PARENT, type Ctx, randomToken, requireSession } from '../context';
 import { Errors, HttpError, bodyOf, escapeHtml, flag, int, refuse, text } from '../http';
-import { book, priceFor, type BookingParams } from '../booking';
+import { book, pendingDiscount, priceFor, type BookingParams } from '../booking';
 import { getBabysitter, getParent } from '../records';
 import { ddmmyyyy } from '../time';
 import { type Outcome, associationOf, bankOf, outcomeOf, readCard, saveCard } from './cards';
 import { matchingBabysitters, readSearchParams } from './search';
 
 const PENDING_TTL_MS = 15 * 60 * 1000;
+/** The form of a pending payment's token (24 random bytes, base64url). */
+const TOKEN = /^[A-Za-z0-9_-]{32}$/;
 
 interface PendingCard {
   register: boolean;
@@ -53,11 +55,23 @@ function threeDsPage(origin: string, token: string, amount: number, last4: strin
   );
 }
 
+/** Why a payment did not go through, by the state it ended in. */
 const FAIL_REASONS: Record<string, string> = {
   cancelled: 'Ödeme doğrulaması iptal edildi. Randevu oluşturulmadı.',
-  busy: 'Seçtiğiniz saatler artık uygun değil. Ödeme alınmadı, randevu oluşturulmadı.',
-  expired: 'Ödeme doğrulamasının süresi doldu veya bu doğrulama zaten kullanıldı.',
+  failed: 'Seçtiğiniz saatler artık uygun değil. Ödeme alınmadı, randevu oluşturulmadı.',
+  revoked: 'Hesap kapatıldığı için ödeme iptal edildi. Randevu oluşturulmadı.',
+  waiting: 'Ödeme doğrulamasının süresi doldu veya bu doğrulama zaten kullanıldı.',
+  done: 'Ödeme doğrulamasının süresi doldu veya bu doğrulama zaten kullanıldı.',
 };
+
+/** What the card holder is asked to pay: the price after the coupon waiting for this booking. */
+function amountDue(ctx: Ctx, params: BookingParams): number {
+  const regular = priceFor(getBabysitter(ctx, params.bsId)!, params.hours);
+  return pendingDiscount(ctx, params.parentId, params.bsId, params.hours, regular)?.paid ?? regular;
+}
+
+const alive = (ctx: Ctx, table: 'parents' | 'babysitters', id: number) =>
+  !!ctx.db.prepare(`SELECT 1 FROM ${table} WHERE id = ? AND deleted_at IS NULL`).get(id);
 
 export function createAppointmentRoutes(ctx: Ctx) {
   return async (app: FastifyInstance) => {
@@ -166,7 +180,7 @@ export function createAppointmentRoutes(ctx: Ctx) {
             'INSERT INTO pending_payments (token, parent_id, params_json, card_json, created_ms) VALUES (?, ?, ?, ?, ?)',
           )
           .run(token, s.memberId, JSON.stringify(params), JSON.stringify(c), ctx.now());
-        const amount = priceFor(getBabysitter(ctx, params.bsId)!, params.hours);
+        const amount = amountDue(ctx, params);
         return {
           success: true,
           message: '3D Secure doğrulaması bekleniyor.',
@@ -189,7 +203,7 @@ export function createAppointmentRoutes(ctx: Ctx) {
 export function paymentRoutes(ctx: Ctx) {
   return async (app: FastifyInstance) => {
     const pending = (token: string) =>
-      /^[A-Za-z0-9_-]{32}$/.test(token)
+      TOKEN.test(token)
         ? (ctx.db.prepare('SELECT * FROM pending_payments WHERE token = ?').get(token) as
             | {
                 token: string;
@@ -213,55 +227,73 @@ export function paymentRoutes(ctx: Ctx) {
         card: JSON.parse(row!.card_json) as PendingCard,
       };
     };
-    const expired = (reply: FastifyReply) =>
-      reply.code(303).header('Location', '/api/payment/payment-failed?reason=expired').send();
+    // The pages after the 3-D step are keyed by the payment's own token: nothing else opens them.
+    const ownToken = (token: string) => (TOKEN.test(token) ? token : '');
+    const failed = (reply: FastifyReply, token: string) =>
+      reply
+        .code(303)
+        .header('Location', `/api/payment/payment-failed?token=${ownToken(token)}`)
+        .send();
+    const succeeded = (reply: FastifyReply, token: string) =>
+      reply
+        .code(303)
+        .header('Location', `/api/payment/payment-success?token=${ownToken(token)}`)
+        .send();
+    const tokenParam = (req: FastifyRequest) =>
+      text((req.params as { token?: unknown }).token) ?? '';
+    const queryToken = (req: FastifyRequest) =>
+      text((req.query as Record<string, unknown>).token) ?? '';
 
     app.get('/3ds/:token', async (req, reply) => {
       const open = openPending(req);
-      if (!open) return expired(reply);
+      if (!open) return failed(reply, tokenParam(req));
       const { row, params, card } = open;
-      const amount = priceFor(getBabysitter(ctx, params.bsId)!, params.hours);
       return reply
         .type('text/html; charset=utf-8')
-        .send(threeDsPage(originOf(ctx, req), row.token, amount, card.last4));
+        .send(threeDsPage(originOf(ctx, req), row.token, amountDue(ctx, params), card.last4));
     });
 
     app.post('/3ds/:token/confirm', async (req, reply) => {
       const open = openPending(req);
-      if (!open) return expired(reply);
+      if (!open) return failed(reply, tokenParam(req));
       const { row, params, card } = open;
+      // An account closed while its holder was on the bank's page books nothing.
+      if (!alive(ctx, 'parents', params.parentId) || !alive(ctx, 'babysitters', params.bsId)) {
+        ctx.db
+          .prepare("UPDATE pending_payments SET state = 'revoked' WHERE token = ?")
+          .run(row.token);
+        return failed(reply, row.token);
+      }
       const id = book(ctx, params, 'pay3ds_' + randomToken(9));
       ctx.db
         .prepare('UPDATE pending_payments SET state = ?, appointment_id = ? WHERE token = ?')
         .run(id === null ? 'failed' : 'done', id, row.token);
-      if (id === null)
-        return reply.code(303).header('Location', '/api/payment/payment-failed?reason=busy').send();
+      if (id === null) return failed(reply, row.token);
       if (card.register) saveCard(ctx, row.parent_id, card, null);
-      return reply
-        .code(303)
-        .header('Location', `/api/payment/payment-success?appointment_id=${id}`)
-        .send();
+      return succeeded(reply, row.token);
     });
 
     app.post('/3ds/:token/cancel', async (req, reply) => {
-      const row = pending((req.params as { token: string }).token);
+      const row = pending(tokenParam(req));
+      // Cancelling a payment that was already confirmed changes nothing and says so.
+      if (row?.state === 'done') return succeeded(reply, row.token);
       if (live(row))
         ctx.db
           .prepare("UPDATE pending_payments SET state = 'cancelled' WHERE token = ?")
           .run(row!.token);
-      return reply
-        .code(303)
-        .header('Location', '/api/payment/payment-failed?reason=cancelled')
-        .send();
+      return failed(reply, tokenParam(req));
     });
 
     app.get('/payment-success', async (req, reply) => {
-      const id = int((req.query as Record<string, unknown>).appointment_id);
+      const row = pending(queryToken(req));
       const a =
-        id === null
-          ? undefined
-          : (ctx.db.prepare('SELECT day, start FROM appointments WHERE id = ?').get(id) as
-              { day: string; start: string } | undefined);
+        row?.state === 'done'
+          ? (ctx.db
+              .prepare(
+                'SELECT a.day, a.start FROM appointments a JOIN pending_payments p ON p.appointment_id = a.id WHERE p.token = ?',
+              )
+              .get(row.token) as { day: string; start: string } | undefined)
+          : undefined;
       const when = a
         ? ` ${ddmmyyyy(a.day)} ${a.start} randevunuz oluşturuldu.`
         : ' Randevunuz oluşturuldu.';
@@ -273,8 +305,8 @@ export function paymentRoutes(ctx: Ctx) {
     });
 
     app.get('/payment-failed', async (req, reply) => {
-      const reason = text((req.query as Record<string, unknown>).reason) ?? '';
-      const message = FAIL_REASONS[reason] ?? 'Ödeme tamamlanamadı.';
+      const row = pending(queryToken(req));
+      const message = (row && FAIL_REASONS[row.state]) ?? 'Ödeme tamamlanamadı.';
       return reply
         .type('text/html; charset=utf-8')
         .send(

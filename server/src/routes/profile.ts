@@ -1,4 +1,5 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { deleteAccount } from '../accountDeletion';
 import { BABYSITTER, PARENT, type Ctx, type Role, requireSession } from '../context';
 import {
   Errors,
@@ -34,27 +35,28 @@ import {
 } from '../lookups';
 import { babysitterRecord, getBabysitter, getParent, parentRecord } from '../records';
 import { saveUpload, uploadProblem } from '../storage';
+import { type Upload, tempDirOf } from '../uploads';
 import { stamp } from '../time';
 
 function checkFile(
-  files: Record<string, Buffer>,
+  files: Record<string, Upload>,
   name: string,
   kind: 'photo' | 'pdf',
   label: string,
   required: boolean,
   errors: Errors,
 ) {
-  const buf = files[name];
-  if (!buf) {
+  const upload = files[name];
+  if (!upload) {
     if (required) errors.add(name, MESSAGES.required(label));
     return null;
   }
-  const problem = uploadProblem(kind, buf);
+  const problem = uploadProblem(kind, upload);
   if (problem) {
     errors.add(name, problem);
     return null;
   }
-  return buf;
+  return upload;
 }
 
 function consent(v: string | undefined): boolean {
@@ -63,7 +65,7 @@ function consent(v: string | undefined): boolean {
 
 export function profileRoutes(ctx: Ctx, role: Role) {
   return async (app: FastifyInstance) => {
-    const table = role === BABYSITTER ? 'babysitters' : 'parents';
+    const tempDir = tempDirOf(ctx.storageDir);
 
     app.get('/profile/get-profile', async (req) => {
       const s = requireSession(ctx, req, role);
@@ -96,24 +98,17 @@ export function profileRoutes(ctx: Ctx, role: Role) {
 
     app.delete('/profile/delete', async (req) => {
       const s = requireSession(ctx, req, role);
-      const extra = role === BABYSITTER ? ', is_active = 0' : '';
-      ctx.db.transaction(() => {
-        ctx.db
-          .prepare(
-            `UPDATE ${table} SET deleted_at = ?, deleted_phone = phone, phone = NULL${extra} WHERE id = ?`,
-          )
-          .run(new Date(ctx.now()).toISOString(), s.memberId);
-        ctx.db.prepare('DELETE FROM tokens WHERE role = ? AND member_id = ?').run(role, s.memberId);
-        if (role === PARENT)
-          ctx.db.prepare('DELETE FROM cards WHERE parent_id = ?').run(s.memberId);
-      })();
+      deleteAccount(ctx, role, s.memberId);
       return ok(null, 'Hesap silme talebiniz alındı. Talebiniz 72 saat içinde işleme alınacaktır.');
     });
 
     if (role === BABYSITTER) {
       app.post('/profile/store', async (req) => {
         const s = requireSession(ctx, req, role);
-        const { fields: f, files } = await readForm(req);
+        const { fields: f, files } = await readForm(req, {
+          tempDir,
+          expected: { photo: 'photo', criminal_record: 'pdf' },
+        });
         const me = getBabysitter(ctx, s.memberId)!;
         if (me.name !== null)
           refuse('Profiliniz zaten oluşturulmuş.', {
@@ -171,7 +166,7 @@ export function profileRoutes(ctx: Ctx, role: Role) {
 
       app.post('/profile/update', async (req) => {
         const s = requireSession(ctx, req, role);
-        const { fields: f, files } = await readForm(req);
+        const { fields: f, files } = await readForm(req, { tempDir, expected: { photo: 'photo' } });
         const me = getBabysitter(ctx, s.memberId)!;
         if (me.name === null)
           refuse('Önce profilinizi oluşturmalısınız.', {
@@ -186,6 +181,9 @@ export function profileRoutes(ctx: Ctx, role: Role) {
         const address = field(f, 'address', 'Adres', e, { max: 500 });
         const email = checkEmail(field(f, 'email', 'E-posta', e), e);
         const iban = checkIban(field(f, 'iban', 'IBAN', e), e);
+        // A gender is taken on update only while the record has none; afterwards it is fixed.
+        const gender =
+          me.gender_id === null ? checkGender(field(f, 'gender_id', 'Cinsiyet', e), e) : null;
         const introducing =
           'introducing' in f
             ? field(f, 'introducing', 'Tanıtım yazısı', e, { required: true, max: 2000 })
@@ -195,7 +193,7 @@ export function profileRoutes(ctx: Ctx, role: Role) {
         ctx.db
           .prepare(
             `UPDATE babysitters SET surname = COALESCE(?, surname), address = COALESCE(?, address), email = COALESCE(?, email),
-             iban = COALESCE(?, iban), introducing = COALESCE(?, introducing), photo = COALESCE(?, photo),
+             iban = COALESCE(?, iban), gender_id = COALESCE(gender_id, ?), introducing = COALESCE(?, introducing), photo = COALESCE(?, photo),
              optional_contact = COALESCE(?, optional_contact) WHERE id = ?`,
           )
           .run(
@@ -203,6 +201,7 @@ export function profileRoutes(ctx: Ctx, role: Role) {
             address,
             email,
             iban,
+            gender,
             introducing,
             photoPath,
             'optional_contact' in f ? (consent(f.optional_contact) ? 1 : 0) : null,
@@ -315,7 +314,7 @@ export function profileRoutes(ctx: Ctx, role: Role) {
     if (role === PARENT) {
       const saveParent = async (req: FastifyRequest, first: boolean) => {
         const s = requireSession(ctx, req, role);
-        const { fields: f, files } = await readForm(req);
+        const { fields: f, files } = await readForm(req, { tempDir, expected: { photo: 'photo' } });
         const me = getParent(ctx, s.memberId)!;
         const isNew = me.name === null;
         if (first && !isNew)
@@ -353,7 +352,8 @@ export function profileRoutes(ctx: Ctx, role: Role) {
         const city = field(f, 'city', 'İl', e, { required: need || !me.city, max: 50 });
         if (city !== null && !PROVINCES.includes(city))
           e.add('city', 'Lütfen listeden bir il seçiniz.');
-        if (first && !consent(f.service_contract)) e.add('service_contract', MESSAGES.contract);
+        // The first save needs the consent whichever endpoint carries it.
+        if (isNew && !consent(f.service_contract)) e.add('service_contract', MESSAGES.contract);
         // Identity fields are fixed once given; sending them again unchanged is what the app does.
         const locked: [string, string, string | number | null, string | number | null][] = [
           ['name', 'Ad', me.name, name],

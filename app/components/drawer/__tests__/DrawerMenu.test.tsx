@@ -193,7 +193,7 @@ describe.each(MENUS)('the $name menu', (menu) => {
   it.each([
     ['an answer with a failing status', () => http.onGet(`${menu.base}logout`).reply(500)],
     ['no answer', () => http.onGet(`${menu.base}logout`).networkError()],
-  ])('a logout with %s leaves the member signed in, silently', async (_what, arrange) => {
+  ])('a logout with %s leaves the member signed in', async (_what, arrange) => {
     arrange();
     memoryEntries.set('token', 'tok').set('role', '2');
     const store = createAppStore();
@@ -240,17 +240,24 @@ describe('the contact sheet', () => {
   });
 });
 
+// The last column is a text only the reached screen shows (a placeholder shows the label twice).
 describe.each([
-  ['parent', ParentStack, [], 'Ödeme Bilgilerim'],
-  ['babysitter', BabySitterStack, ['Randevularım'], 'Gelecek Randevularım'],
-] as const)('inside the %s stack', (_name, MemberStack, before, label) => {
+  ['parent', ParentStack, [], 'Ödeme Bilgilerim', 'ÖDEME BİLGİLERİM', 1],
+  [
+    'babysitter',
+    BabySitterStack,
+    ['Randevularım'],
+    'Gelecek Randevularım',
+    'Gelecek Randevularım',
+    2,
+  ],
+] as const)('inside the %s stack', (_name, MemberStack, before, label, shown, times) => {
   it(`"${label}" reaches its screen`, async () => {
     const { user } = renderWithApp(<MemberStack />);
     for (const step of before) await user.press(await screen.findByRole('button', { name: step }));
     const button = await screen.findByRole('button', { name: label });
     expect(screen.getAllByText(label)).toHaveLength(1);
     await user.press(button);
-    // The placeholder of the route shows the label as its title and its caption.
-    await waitFor(() => expect(screen.getAllByText(label).length).toBeGreaterThanOrEqual(2));
+    await waitFor(() => expect(screen.getAllByText(shown).length).toBeGreaterThanOrEqual(times));
   });
 });

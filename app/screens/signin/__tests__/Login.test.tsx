@@ -8,7 +8,7 @@ import { BABYSITTER_BASE, PARENT_BASE } from '../../../api/bases';
 import SignInStack from '../../../navigation/stacks/SignInStack';
 import { pushTesting } from '../../../platform/push.testing';
 import { renderWithApp, watchAlerts } from '../../../test-utils';
-import { CONSENT_BOX_LABEL, CONSENT_TEXT, ZERO_WARNING } from '../Login';
+import { CONSENT_TEXT, ZERO_WARNING } from '../Login';
 import { PHONE_MASK } from '../PhoneField';
 
 const http = new MockAdapter(axios);
@@ -35,7 +35,7 @@ async function openLogin(button: string) {
 }
 
 const phoneField = () => screen.getByLabelText('Cep telefonu');
-const consentBox = () => screen.getByLabelText(CONSENT_BOX_LABEL);
+const consentBox = () => screen.getByRole('checkbox', { name: CONSENT_TEXT });
 const sentBodies = (url: string) =>
   http.history.post.filter((r) => r.url === url).map((r) => JSON.parse(r.data));
 
@@ -66,6 +66,53 @@ describe('the phone mask', () => {
     await user.type(phoneField(), '53');
     expect(phoneField().props.value).toBe('(53');
     expect(screen.queryByText(ZERO_WARNING)).toBeNull();
+  });
+});
+
+describe('a number pasted or filled in at once', () => {
+  it.each([
+    ['05321234567', '5321234567'],
+    ['+90 532 123 45 67', '5321234567'],
+    ['+905321234567', '5321234567'],
+    ['0090 532 123 4567', '5321234567'],
+    ['905321234567', '5321234567'],
+    ['0 (532) 123-45-67', '5321234567'],
+    ['5321234567', '5321234567'],
+  ])('%p is taken as %p, without the zero warning', async (pasted, digits) => {
+    http.onPost(`${PARENT_BASE}login/user`).reply(200, { success: true, data: {} });
+    const { user } = await openLogin(ROLES[1].button);
+    await user.paste(phoneField(), pasted);
+    expect(phoneField().props.value).toBe(
+      formatWithMask({ text: digits, mask: PHONE_MASK }).masked,
+    );
+    expect(screen.queryByText(ZERO_WARNING)).toBeNull();
+    await user.press(screen.getByRole('button', { name: 'Doğrula' }));
+    await waitFor(() => expect(sentBodies(`${PARENT_BASE}login/user`)[0]?.phone).toBe(digits));
+  });
+
+  it.each([
+    ['a 0 typed by hand', '0'],
+    ['a number typed by hand with its 0', '05321234567'],
+  ])('%s still shows the zero warning', async (_what, typed) => {
+    const { user } = await openLogin(ROLES[0].button);
+    await user.type(phoneField(), typed);
+    expect(phoneField().props.value.startsWith('(0')).toBe(true);
+    expect(screen.getByText(ZERO_WARNING)).toBeOnTheScreen();
+  });
+});
+
+describe('the consent box', () => {
+  it('is a checkbox named by the consent text, 44 points square, toggled by the box', async () => {
+    const { user } = await openLogin(ROLES[0].button);
+    const box = consentBox();
+    expect(box).toHaveStyle({ width: 44, height: 44 });
+    expect(box).not.toBeChecked();
+    await user.press(box);
+    expect(consentBox()).toBeChecked();
+    await user.press(consentBox());
+    expect(consentBox()).not.toBeChecked();
+    // The box does not open the contract; the text beside it does.
+    expect(http.history.get).toHaveLength(0);
   });
 });
 
@@ -122,7 +169,7 @@ describe.each(ROLES)('Login as $name', ({ name, button, base }) => {
     expect(phoneField().props.value).toBe('(532) 12');
   });
 
-  it('changes nothing when the request gets no answer', async () => {
+  it('keeps the form as it was when the request gets no answer', async () => {
     http.onPost(loginUrl).networkError();
     const { user } = await openLogin(button);
     await user.type(phoneField(), '5321234567');

@@ -9,8 +9,8 @@ import type { RoleNumber, SignInParams } from '../../../core/routes';
 import { type AppState, createAppStore } from '../../../core/store';
 import { crashReporter } from '../../../platform/crashReporter';
 import { pushTesting } from '../../../platform/push.testing';
-import { renderWithApp } from '../../../test-utils';
-import SmsVerification from '../SmsVerification';
+import { renderWithApp, watchAlerts } from '../../../test-utils';
+import SmsVerification, { PROBLEM_TEXT } from '../SmsVerification';
 
 const http = new MockAdapter(axios);
 const Stack = createNativeStackNavigator<SignInParams>();
@@ -155,17 +155,21 @@ describe('a successful verification', () => {
 });
 
 it.each([
-  ['no answer', (url: string) => http.onPost(url).networkError()],
-  ['a success without a token', (url: string) => http.onPost(url).reply(200, { success: true })],
-])('with %s shows nothing and signs nobody in', async (_what, arrange) => {
-  arrange(codeUrl(PARENT_BASE));
+  ['a success without a token', { success: true, data: { user: PARENT_USER } }],
+  ['a success without the member', { success: true, data: { token: 'tok-b' } }],
+  ['a success without data', { success: true }],
+])('with %s shows the problem alert and signs nobody in', async (_what, answer) => {
+  const alerts = watchAlerts();
+  http.onPost(codeUrl(PARENT_BASE)).reply(200, answer);
   const store = createAppStore();
   const { user } = await openCode(2, store);
   await user.type(codeField(), '1234');
   await user.press(press());
 
+  await waitFor(() => expect(alerts.spy).toHaveBeenCalledTimes(1));
+  expect(alerts.last()).toMatchObject({ title: 'Bir problem oluştu', message: PROBLEM_TEXT });
   expect(await screen.findByRole('button', { name: 'GİRİŞ YAP' })).toBeOnTheScreen();
-  expect(screen.queryByRole('alert')).toBeNull();
   expect(store.getState().isSignedIn).toBeUndefined();
   expect(memoryEntries.size).toBe(0);
+  alerts.restore();
 });

@@ -1,0 +1,38 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { act, render, screen } from '@testing-library/react-native';
+import axios from 'axios';
+import MockAdapter from 'axios-mock-adapter';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+
+import { memoryEntries } from '../../../jest/entries';
+import BabySitterStack from '../../navigation/stacks/BabySitterStack';
+import { isReadyRef, navigationRef } from '../navigation';
+import { routeNotification } from '../pushRouting';
+import { createAppStore } from '../store';
+
+const http = new MockAdapter(axios);
+beforeEach(() => {
+  http.reset();
+  memoryEntries.clear();
+  http.onGet(/get-notifications$/).reply(200, {
+    success: true,
+    data: [{ id: 1, title: 'Duyuru', body: 'Metin', created_at: '23/12/2026 12:00:00' }],
+  });
+});
+
+it('a "notification" push opens the babysitter’s list from her home, whose drawer route has the stack’s name', async () => {
+  render(
+    <SafeAreaProvider>
+      <NavigationContainer ref={navigationRef} onReady={() => (isReadyRef.current = true)}>
+        <Provider store={createAppStore()}>
+          <BabySitterStack />
+        </Provider>
+      </NavigationContainer>
+    </SafeAreaProvider>,
+  );
+  await screen.findAllByLabelText('Menü');
+  await act(async () => routeNotification({ type: 'notification', role: '1' }, '1'));
+  expect(await screen.findByText('Duyuru')).toBeTruthy();
+  expect(navigationRef.getCurrentRoute()?.name).toBe('BSNotifications');
+});

@@ -1,0 +1,30 @@
+import * as Notifications from 'expo-notifications';
+
+import type { ReminderScheduler } from './reminderTypes';
+
+export const reminderScheduler: ReminderScheduler = {
+  async allowed() {
+    const permission = await Notifications.getPermissionsAsync();
+    return (
+      permission.granted ||
+      permission.ios?.status === Notifications.IosAuthorizationStatus.PROVISIONAL
+    );
+  },
+  async scheduled() {
+    const requests = await Notifications.getAllScheduledNotificationsAsync();
+    return requests.map((request) => ({
+      identifier: request.identifier,
+      data: (request.content.data ?? {}) as Record<string, unknown>,
+    }));
+  },
+  async schedule(identifier, { title, body, data }, at) {
+    await Notifications.scheduleNotificationAsync({
+      identifier,
+      content: { title, body, data },
+      trigger: { type: Notifications.SchedulableTriggerInputTypes.DATE, date: at },
+    });
+  },
+  async cancel(identifier) {
+    await Notifications.cancelScheduledNotificationAsync(identifier);
+  },
+};

@@ -1,0 +1,158 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useEffect, useMemo, useState } from 'react';
+import { ActivityIndicator, Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { createAppointment, parentCardIndex } from '../../api/parent';
+import { failureBody, isSuccess } from '../../api/outcome';
+import type { SavedCard } from '../../api/records';
+import { AppHeader } from '../../components/AppHeader';
+import { CheckRow } from '../../components/CheckRow';
+import { SelectPicker } from '../../components/SelectPicker';
+import { ServerErrors } from '../../components/ServerErrors';
+import { WideButton } from '../../components/WideButton';
+import { onlyMessageAlert } from '../../core/dialogs';
+import type { ParentStackParams } from '../../core/routes';
+import { reportTapFailure, useSingleFlight } from '../../core/tapFailure';
+import { COLORS, FONTS, SIZES, images } from '../../core/theme';
+import { logDebug } from '../../platform/logger';
+import { expiryYears, useCardFields } from './components/cardFields';
+import { CardForm, PAYMENT_CAPTIONS } from './components/CardForm';
+import {
+  buildCreation,
+  type CardChoice,
+  NEW_CARD_LABEL,
+  NEW_CARD_TOKEN,
+  savedCardLabel,
+} from './paymentRequest';
+
+export const REGISTER_CARD_TEXT = 'Sonraki ödemelerim için kartımın kaydedilmesini onaylıyorum.';
+
+type Props = NativeStackScreenProps<ParentStackParams, 'ParentAppointmentPayment'>;
+
+export default function ParentAppointmentPayment({ navigation, route }: Props) {
+  const { item, search_params } = route.params;
+  const [loading, setLoading] = useState(true);
+  const [errors, setErrors] = useState<unknown>({});
+  const [cards, setCards] = useState<SavedCard[]>([]);
+  const [chosenCard, setChosenCard] = useState<CardChoice>(null);
+  const [registerCard, setRegisterCard] = useState(false);
+  const { fields, set, clear } = useCardFields();
+  const [, runPay] = useSingleFlight();
+  const years = useMemo(() => expiryYears(), []);
+
+  useEffect(() => {
+    let live = true;
+    parentCardIndex()
+      .then(
+        (answer) => {
+          const list = answer.data?.data;
+          if (!live || !isSuccess(answer.data) || !Array.isArray(list) || list.length === 0) return;
+          setCards(list);
+          setChosenCard(list[0].cardToken);
+        },
+        (error) => logDebug('saved cards failed', error),
+      )
+      .finally(() => {
+        if (live) setLoading(false);
+      });
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  const cardOptions = useMemo(
+    () => [
+      ...cards.map((c) => ({ label: savedCardLabel(c), value: c.cardToken as CardChoice })),
+      { label: NEW_CARD_LABEL, value: NEW_CARD_TOKEN as CardChoice },
+    ],
+    [cards],
+  );
+  const newCard = cards.length === 0 || chosenCard === NEW_CARD_TOKEN;
+
+  const forgetCard = () => {
+    clear();
+    setRegisterCard(false);
+  };
+
+  const pay = () =>
+    runPay(async () => {
+      if (chosenCard === null && cards.length > 0) {
+        onlyMessageAlert('Kart Seçiniz.', '');
+        return;
+      }
+      setLoading(true);
+      setErrors({});
+      const body = buildCreation(item.id, search_params, chosenCard, fields, registerCard);
+      try {
+        const answer = await createAppointment(body);
+        const data = answer.data?.data;
+        if (data?.is_3ds === true) {
+          navigation.navigate('IyzicoPayment', {
+            html: String(data.html ?? ''),
+            onPaid: forgetCard,
+          });
+        } else if (isSuccess(answer.data)) {
+          forgetCard();
+          onlyMessageAlert('Bilgi', String(answer.data.message ?? ''));
+          setLoading(false);
+          navigation.navigate('MyFutureAppointmentsList');
+        }
+      } catch (error) {
+        if (!reportTapFailure('payment', error)) setErrors(failureBody(error)?.data);
+      } finally {
+        setLoading(false);
+      }
+    });
+
+  if (loading) {
+    return (
+      <View style={styles.busy}>
+        <ActivityIndicator color={COLORS.textColor} accessibilityLabel="YÜKLENİYOR" />
+      </View>
+    );
+  }
+
+  return (
+    <SafeAreaView style={styles.screen} edges={['top', 'left', 'right']}>
+      <AppHeader navigation={navigation} leftIcon="back" />
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <ServerErrors errors={errors} />
+        {cards.length > 0 ? (
+          <>
+            <Text style={styles.caption}>KAYITLI KARTLARIM</Text>
+            <SelectPicker
+              label="KAYITLI KARTLARIM"
+              options={cardOptions}
+              value={chosenCard}
+              onChange={(v) => setChosenCard(v)}
+            />
+          </>
+        ) : null}
+        {newCard ? (
+          <>
+            <CardForm captions={PAYMENT_CAPTIONS} fields={fields} set={set} years={years} />
+            <CheckRow text={REGISTER_CARD_TEXT} value={registerCard} onChange={setRegisterCard} />
+          </>
+        ) : null}
+        <WideButton title="ÖDEMEYİ TAMAMLA" callback={pay} styleParamsButton={styles.pay} />
+        <Image source={images.logo_band} style={styles.band} resizeMode="cover" />
+      </ScrollView>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: COLORS.white },
+  busy: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: COLORS.white },
+  content: { paddingHorizontal: SIZES.base * 2, paddingBottom: SIZES.padding },
+  caption: {
+    ...FONTS.h6,
+    color: COLORS.textColor,
+    fontWeight: 'bold',
+    marginTop: SIZES.base * 1.5,
+    marginBottom: 4,
+  },
+  pay: { marginTop: SIZES.padding },
+  band: { width: '100%', height: undefined, aspectRatio: 340 / 64, marginTop: SIZES.padding },
+});

@@ -1,0 +1,206 @@
+import { act, screen, waitFor } from '@testing-library/react-native';
+import axios from 'axios';
+import MockAdapter from 'axios-mock-adapter';
+
+import { PARENT_BASE, SHARED_BASE } from '../../../api/bases';
+import { createAppStore, updateUI } from '../../../core/store';
+import { watchAlerts } from '../../../test-utils';
+import { APPROVAL_ALERT, PROFILE_ALERT } from '../BabySitterInfoDetail';
+import { CONTEXT, DETAIL, PARENT, SUMMARY } from '../bookingFixtures';
+import { renderBooking } from '../parentTestKit';
+
+const http = new MockAdapter(axios);
+const READY = `${PARENT_BASE}profile/is-ready-to-create-appointment`;
+let alerts: ReturnType<typeof watchAlerts>;
+
+beforeEach(() => {
+  http.reset();
+  alerts = watchAlerts();
+});
+afterEach(() => alerts.restore());
+
+const results = (list: object[]) => ({ ...CONTEXT, results: { success: true, data: list } });
+
+function storeWith(parent: object | undefined) {
+  const store = createAppStore();
+  if (parent) store.dispatch(updateUI({ parentProfile: parent as never }));
+  return store;
+}
+
+describe('BabySitterResults', () => {
+  it('shows each card’s texts for the searched hours, in the server’s order', async () => {
+    const fresh = {
+      ...SUMMARY,
+      id: 12,
+      name: 'Zeynep',
+      last_name: 'Kaya',
+      points_count: 2,
+      point: 5,
+    };
+    renderBooking('BabySitterResults', results([SUMMARY, fresh]));
+    const cards = await screen.findAllByRole('button', { name: /^(Ayşe Yılmaz|Zeynep Kaya)/ });
+    expect(cards.map((c) => c.props.accessibilityLabel)).toEqual([
+      'Ayşe Yılmaz, puan 4.3/5.0, deneyim 6, ücret 450.50₺',
+      'Zeynep Kaya, puan Yeni Üye, deneyim Yeni Üye, ücret 450.50₺',
+    ]);
+  });
+
+  it.each([{ success: true, data: null }, { success: true, data: {} }, null])(
+    'shows the empty notice for an answer of %p',
+    async (body) => {
+      renderBooking('BabySitterResults', { ...CONTEXT, results: body });
+      await screen.findByText(/^Aradığınız kriterlerdeki bakıcılar meşguldür/);
+    },
+  );
+
+  it('keeps the favourite mark of a card after her profile changed it, both ways', async () => {
+    http.onGet(`${PARENT_BASE}baby-sitter/show/11`).reply(200, DETAIL);
+    http.onPost(`${PARENT_BASE}favorite/add`).reply(200, { success: true });
+    http.onPost(`${PARENT_BASE}favorite/delete`).reply(200, { success: true });
+    const { user } = renderBooking('BabySitterResults', results([SUMMARY]));
+    const open = async () => {
+      await user.press(await screen.findByRole('button', { name: /^Ayşe Yılmaz/ }));
+      await screen.findByRole('button', { name: 'TERCİH ET' });
+    };
+    await open();
+    await user.press(screen.getByRole('button', { name: 'FAVORİLERE EKLE' }));
+    await screen.findByRole('button', { name: 'FAVORİLERDEN KALDIR' });
+    await user.press(screen.getByRole('button', { name: 'Geri' }));
+    await open();
+    await user.press(screen.getByRole('button', { name: 'FAVORİLERDEN KALDIR' }));
+    await screen.findByRole('button', { name: 'FAVORİLERE EKLE' });
+    await user.press(screen.getByRole('button', { name: 'Geri' }));
+    await open();
+    expect(screen.getByRole('button', { name: 'FAVORİLERE EKLE' })).toBeOnTheScreen();
+    expect(http.history.post.map((r) => [r.url, JSON.parse(r.data)])).toEqual([
+      [`${PARENT_BASE}favorite/add`, { baby_sitter_id: 11 }],
+      [`${PARENT_BASE}favorite/delete`, { baby_sitter_id: 11 }],
+    ]);
+  });
+
+  it('sends one detail request for a double tap', async () => {
+    let answer: (v: [number, object]) => void = () => undefined;
+    http
+      .onGet(`${PARENT_BASE}baby-sitter/show/11`)
+      .reply(() => new Promise<[number, object]>((resolve) => (answer = resolve)));
+    const { user } = renderBooking('BabySitterResults', results([SUMMARY]));
+    const card = await screen.findByRole('button', { name: /^Ayşe Yılmaz/ });
+    await user.press(card);
+    await user.press(card);
+    answer([200, DETAIL]);
+    await screen.findByRole('button', { name: 'TERCİH ET' });
+    expect(http.history.get).toHaveLength(1);
+  });
+});
+
+const detailParams = {
+  ...CONTEXT,
+  details: DETAIL,
+  item: SUMMARY,
+  isFavoriteManipulated: jest.fn(),
+};
+
+describe('BabySitterInfoDetail', () => {
+  it('shows the profile: figures, rating rows, introduction and skills', async () => {
+    renderBooking('BabySitterInfoDetail', detailParams);
+    await screen.findByText('Ayşe Yılmaz');
+    for (const text of ['4.3/5.0', '450.50₺', '6', 'Genel Puan', 'Ücret', 'Deneyim Sayısı']) {
+      expect(screen.getByText(text)).toBeOnTheScreen();
+    }
+    expect(screen.getByText('4.5 / 5')).toBeOnTheScreen();
+    expect(screen.getByText('3.75 / 5')).toBeOnTheScreen();
+    expect(screen.getByText('Okul öncesi öğretmeniyim.')).toBeOnTheScreen();
+    expect(screen.getByText('* İngilizce')).toBeOnTheScreen();
+    expect(screen.getByText('* Origami')).toBeOnTheScreen();
+  });
+
+  it('lists no skill lines for no skills and no other skills', async () => {
+    const bare = {
+      ...DETAIL,
+      data: {
+        ...DETAIL.data,
+        general: { ...DETAIL.data.general, talents: [], other_talents: null },
+      },
+    };
+    renderBooking('BabySitterInfoDetail', { ...detailParams, details: bare });
+    await screen.findByText('Yeteneklerim');
+    expect(screen.queryByText(/^\* /)).toBeNull();
+  });
+
+  it.each([
+    ['awaits approval', { ...PARENT, soft_black_list: 1 }, APPROVAL_ALERT, null],
+    [
+      'has no profile',
+      { ...PARENT, soft_black_list: 1, name: null },
+      PROFILE_ALERT,
+      'ParentProfile',
+    ],
+  ])('“TERCİH ET” of a parent who %s alerts and sends nothing', async (_, parent, text, opens) => {
+    const { user } = renderBooking('BabySitterInfoDetail', detailParams, {
+      store: storeWith(parent),
+    });
+    await user.press(await screen.findByRole('button', { name: 'TERCİH ET' }));
+    expect(alerts.last()).toMatchObject({ title: 'Uyarı', message: text });
+    expect(http.history.get).toHaveLength(0);
+    act(() => alerts.press('Tamam'));
+    if (opens) expect(await screen.findByText(/"screen":"ParentProfile"/)).toBeOnTheScreen();
+  });
+
+  it('shows the server’s refusal as a dialog whose “Tamam” opens the profile', async () => {
+    http.onGet(READY).reply(422, {
+      success: false,
+      message: 'Profiliniz eksik',
+      data: { success: false, message: 'Lütfen profilinizi tamamlayınız.' },
+    });
+    const { user } = renderBooking('BabySitterInfoDetail', detailParams, {
+      store: storeWith(PARENT),
+    });
+    await user.press(await screen.findByRole('button', { name: 'TERCİH ET' }));
+    await waitFor(() =>
+      expect(alerts.last()).toMatchObject({
+        title: 'Profiliniz eksik',
+        message: 'Lütfen profilinizi tamamlayınız.',
+      }),
+    );
+    expect(alerts.last().buttons.map((b) => b.text)).toEqual(['Vazgeç', 'Tamam']);
+    act(() => alerts.press('Tamam'));
+    await screen.findByText(/"screen":"ParentProfile"/);
+  });
+
+  it('opens the summary for a parent the server lets book', async () => {
+    http.onGet(READY).reply(200, { success: true, data: null });
+    http.onGet(`${SHARED_BASE}fill/towns/40`).reply(200, []);
+    http.onGet(`${SHARED_BASE}fill/locations`).reply(200, []);
+    http.onPost(`${PARENT_BASE}coupon/check-apply`).reply(200, { status: 0 });
+    const { user } = renderBooking('BabySitterInfoDetail', detailParams, {
+      store: storeWith(PARENT),
+    });
+    await user.press(await screen.findByRole('button', { name: 'TERCİH ET' }));
+    await screen.findByText('Randevu Özeti');
+  });
+});
+
+describe('BabySitterPersonalAccount', () => {
+  it('loads the card and cuts the hourly price to a whole number', async () => {
+    http.onGet(`${PARENT_BASE}baby-sitter/show/11`).reply(200, {
+      ...DETAIL,
+      data: {
+        ...DETAIL.data,
+        general: { ...DETAIL.data.general, price_per_hour_total: 99.9, is_favorite: 1 },
+      },
+    });
+    http.onPost(`${PARENT_BASE}favorite/delete`).reply(200, { success: true });
+    const { user } = renderBooking('BabySitterPersonalAccount', { babySitterId: 11 });
+    await screen.findByText('99.00 ₺');
+    expect(screen.getByText('Saatlik')).toBeOnTheScreen();
+    expect(screen.getByText('4.5 / 5')).toBeOnTheScreen();
+    await user.press(screen.getByRole('button', { name: 'FAVORİLERDEN KALDIR' }));
+    await screen.findByRole('button', { name: 'FAVORİLERE EKLE' });
+  });
+
+  it('says so when the card cannot be loaded', async () => {
+    http.onGet(`${PARENT_BASE}baby-sitter/show/11`).reply(500);
+    renderBooking('BabySitterPersonalAccount', { babySitterId: 11 });
+    await screen.findByText('Bakıcı bilgileri yüklenemedi.');
+  });
+});

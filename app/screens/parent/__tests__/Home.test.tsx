@@ -1,0 +1,186 @@
+import { screen, waitFor } from '@testing-library/react-native';
+import axios from 'axios';
+import MockAdapter from 'axios-mock-adapter';
+import { showMessage } from 'react-native-flash-message';
+
+import { memoryEntries } from '../../../../jest/entries';
+import { PARENT_BASE } from '../../../api/bases';
+import { PARENT, serveLookups, serveParent } from '../bookingFixtures';
+import { choose, chosenIn, optionsOf, renderBooking } from '../parentTestKit';
+
+jest.mock('react-native-flash-message', () => ({ showMessage: jest.fn() }));
+
+const http = new MockAdapter(axios);
+const FILTER = `${PARENT_BASE}baby-sitter/find-baby-sitter`;
+
+beforeEach(() => {
+  http.reset();
+  memoryEntries.clear();
+  jest.mocked(showMessage).mockClear();
+});
+
+async function openHome(parent: object = PARENT, maxChildren = 3) {
+  serveLookups(http, maxChildren);
+  serveParent(http, parent);
+  const app = renderBooking('Home');
+  await screen.findByText('Merhaba,');
+  // The lookups have answered once the last picker offers its entries.
+  await waitFor(() => expect(optionsOf('Mekan')).toContain('Park / Bahçe'));
+  await waitFor(() => expect(optionsOf('Buluşmak İstediğiniz İlçe?')).toContain('Kadıköy'));
+  return app;
+}
+
+async function fillForm() {
+  choose('Buluşmak İstediğiniz İlçe?', 'Kadıköy');
+  choose('Ne zaman?', 'Yarın');
+  await waitFor(() => expect(optionsOf('Saat Kaçta?')).toContain('20:00'));
+  choose('Saat Kaçta?', '20:00');
+  choose('Kaç Saat?', '2');
+  choose('Bakıcının Cinsiyeti', 'Farketmez');
+  choose('Mekan', 'Ebeveynin Evi');
+  choose('1. Çocuk Yaş aralığı', '3-6 Yaş');
+  choose('1. Çocuk Cinsiyet', 'Kız');
+  choose('1. Çocuk Özel Durum', 'Hayır');
+}
+
+/** The framed box around a picker (the view that takes or refuses touches). */
+function frameOf(label: string) {
+  let node = screen.getByLabelText(label).parent;
+  while (node && node.props.pointerEvents === undefined) node = node.parent;
+  return node!;
+}
+const frameColour = (label: string) => JSON.stringify(frameOf(label).props.style);
+
+describe('Home', () => {
+  it('prefills three children from the profile and keeps the count in step', async () => {
+    const children = [
+      { child_year_id: 1, gender_id: 1, disable: 0, name: 'Ali' },
+      { child_year_id: 2, gender_id: 2, disable: 1 },
+      { child_year_id: 3, gender_id: 1, disable: 0 },
+    ];
+    const { user } = await openHome({ ...PARENT, children });
+    await screen.findByText('3. Çocuk');
+    expect(screen.getByLabelText('Çocuk sayısı 3')).toBeOnTheScreen();
+    expect(chosenIn('2. Çocuk Yaş aralığı')).toBe('1-3 Yaş');
+    expect(chosenIn('2. Çocuk Özel Durum')).toBe('Evet');
+    // The lookup allows three: plus does nothing; minus takes one away.
+    await user.press(screen.getByRole('button', { name: 'Çocuk ekle' }));
+    expect(screen.queryByText('4. Çocuk')).toBeNull();
+    await user.press(screen.getByRole('button', { name: 'Çocuk çıkar' }));
+    expect(screen.queryByText('3. Çocuk')).toBeNull();
+  });
+
+  it('offers no child gender with id 3', async () => {
+    await openHome();
+    await waitFor(() =>
+      expect(optionsOf('1. Çocuk Cinsiyet')).toEqual(['Seçiniz', 'Erkek', 'Kız']),
+    );
+  });
+
+  it('frames the missing pickers in red and flashes instead of searching', async () => {
+    const { user } = await openHome();
+    choose('Buluşmak İstediğiniz İlçe?', 'Kadıköy');
+    await user.press(screen.getByRole('button', { name: 'ARA' }));
+    expect(showMessage).toHaveBeenCalledWith(
+      expect.objectContaining({
+        message: 'Lütfen tüm bilgileri doldurun!',
+        type: 'danger',
+        duration: 1500,
+      }),
+    );
+    expect(http.history.post).toHaveLength(0);
+    expect(frameColour('Ne zaman?')).toContain('red');
+    expect(frameColour('1. Çocuk Özel Durum')).toContain('red');
+    expect(frameColour('Buluşmak İstediğiniz İlçe?')).not.toContain('red');
+  });
+
+  it('reloads start times for the chosen day and offers hours by the last start time', async () => {
+    await openHome();
+    expect(frameOf('Kaç Saat?').props.pointerEvents).toBe('none');
+    choose('Ne zaman?', 'Yarın');
+    await waitFor(() => expect(optionsOf('Saat Kaçta?')).toContain('21:00'));
+    expect(http.history.get.find((r) => r.url?.endsWith('fill/times'))?.params).toEqual({
+      date: '24-12-2026',
+    });
+    choose('Saat Kaçta?', '19:00');
+    choose('Kaç Saat?', '1');
+    choose('Saat Kaçta?', '20:00');
+    expect(chosenIn('Kaç Saat?')).toBe('1');
+    choose('Kaç Saat?', '2');
+    // Two hours no longer fit after 20:30: the choice goes rather than stay unseen.
+    choose('Saat Kaçta?', '20:30');
+    expect(optionsOf('Kaç Saat?')).toEqual(['Kaç Saat?', '1']);
+    expect(chosenIn('Kaç Saat?')).toBe('Kaç Saat?');
+    choose('Ne zaman?', 'Ne zaman?');
+    await waitFor(() => expect(optionsOf('Saat Kaçta?')).toEqual(['Saat Kaçta?']));
+  });
+
+  it('sends two searches with two different search ids and opens the results', async () => {
+    http.onPost(FILTER).reply(200, { success: true, data: [] });
+    const { user } = await openHome();
+    await fillForm();
+    await user.press(screen.getByRole('button', { name: 'ARA' }));
+    await screen.findByText(/^Aradığınız kriterlerdeki bakıcılar meşguldür/);
+    await user.press(screen.getByRole('button', { name: 'Geri' }));
+    await screen.findByText('Merhaba,');
+    await user.press(screen.getByRole('button', { name: 'ARA' }));
+    await waitFor(() => expect(http.history.post).toHaveLength(2));
+    const [body, again] = http.history.post.map((r) => JSON.parse(r.data));
+    expect(body.search_param).toMatchObject({
+      town_id: 7,
+      date: '24-12-2026',
+      time: '20:00',
+      hour: '2',
+      gender_id: 3,
+      location_id: 1,
+      children: [{ child_year_id: 3, gender_id: 2, disable: 0 }],
+      shareable_talents: [],
+    });
+    expect(again.search_param.search_uuid).not.toBe(body.search_param.search_uuid);
+  });
+
+  it('lists a refused search in ServerErrors and keeps the form', async () => {
+    http.onPost(FILTER).reply(422, {
+      success: false,
+      data: { time: ['Seçtiğiniz saat geçmiş.', 'İkinci mesaj'] },
+    });
+    const { user } = await openHome();
+    await fillForm();
+    await user.press(screen.getByRole('button', { name: 'ARA' }));
+    await screen.findByText('* Seçtiğiniz saat geçmiş.');
+    expect(screen.queryByText(/İkinci mesaj/)).toBeNull();
+    await waitFor(() => expect(chosenIn('Buluşmak İstediğiniz İlçe?')).toBe('Kadıköy'));
+    expect(chosenIn('1. Çocuk Cinsiyet')).toBe('Kız');
+  });
+
+  it('keeps the form and its lists, and flashes, when the server stops answering', async () => {
+    const { user } = await openHome();
+    await fillForm();
+    http.reset();
+    http.onAny().networkError();
+    await user.press(screen.getByRole('button', { name: 'ARA' }));
+    await waitFor(() =>
+      expect(showMessage).toHaveBeenCalledWith(
+        expect.objectContaining({
+          message: 'Bağlantı kurulamadı. Lütfen internet bağlantınızı kontrol edin.',
+        }),
+      ),
+    );
+    await screen.findByText('Merhaba,');
+    expect(chosenIn('Buluşmak İstediğiniz İlçe?')).toBe('Kadıköy');
+    expect(chosenIn('Saat Kaçta?')).toBe('20:00');
+    expect(chosenIn('1. Çocuk Yaş aralığı')).toBe('3-6 Yaş');
+  });
+
+  it('shows the approval notice and the unrated band', async () => {
+    serveLookups(http);
+    serveParent(http, { ...PARENT, soft_black_list: 1 }, [
+      { id: 1, has_rated: true },
+      { id: 2, has_rated: false },
+    ]);
+    const { user } = renderBooking('Home');
+    await screen.findByText('Profiliniz onaylanma aşamasındadır.');
+    await user.press(screen.getByText('Değerlendirmek için dokunun.'));
+    await screen.findByText(/^MyPastAppointmentsList /);
+  });
+});

@@ -1,0 +1,212 @@
+import { useMemo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { LookupItem } from '../../../api/records';
+import { CheckRow } from '../../../components/CheckRow';
+import { SelectPicker, type SelectOption } from '../../../components/SelectPicker';
+import { WideButton } from '../../../components/WideButton';
+import { COLORS, FONTS, SIZES } from '../../../core/theme';
+import {
+  type ChildField,
+  type FormField,
+  isBlank,
+  missingFields,
+  type SearchFormValues,
+} from '../searchForm';
+import { type ChildOptions, ChildRowFields } from './ChildRowFields';
+import { useFormLookups } from './useFormLookups';
+
+export interface SearchFormProps {
+  form: SearchFormValues;
+  setField: (field: FormField, value: unknown) => void;
+  onChildChange: (index: number, field: ChildField, value: unknown) => void;
+  onAddChild: () => void;
+  onRemoveChild: () => void;
+  childOptions: ChildOptions;
+  places: LookupItem[];
+  submitted: boolean;
+  onSearch: () => void;
+}
+
+const byName = (list: LookupItem[]): SelectOption[] =>
+  list.map((item) => ({ label: item.name, value: item.id }));
+const asText = (list: string[]): SelectOption<string>[] =>
+  list.map((text) => ({ label: text, value: text }));
+
+/** The search form: place and time of the visit, the children, and "ARA". */
+export function SearchForm({
+  form,
+  setField,
+  onChildChange,
+  onAddChild,
+  onRemoveChild,
+  childOptions,
+  places,
+  submitted,
+  onSearch,
+}: SearchFormProps) {
+  const lookups = useFormLookups(form.date);
+  const towns = useMemo(() => byName(lookups.towns), [lookups.towns]);
+  const days = useMemo(
+    () => lookups.days.map((d) => ({ label: d.value, value: d.name })),
+    [lookups.days],
+  );
+  const times = useMemo(() => asText(lookups.times), [lookups.times]);
+  const hours = useMemo(() => asText(lookups.hours), [lookups.hours]);
+  const genders = useMemo(() => byName(lookups.genders), [lookups.genders]);
+  const placeOptions = useMemo(() => byName(places), [places]);
+  const missing = submitted ? missingFields(form) : new Set<FormField>();
+  const noTime = form.time === '' || form.time === null;
+
+  return (
+    <View>
+      <SelectPicker
+        label="Buluşmak İstediğiniz İlçe?"
+        placeholder="Buluşmak İstediğiniz İlçe?"
+        options={towns}
+        value={form.district}
+        onChange={(v) => setField('district', v)}
+        invalid={missing.has('district')}
+        style={styles.field}
+      />
+      <View style={styles.pair}>
+        <SelectPicker
+          label="Ne zaman?"
+          placeholder="Ne zaman?"
+          options={days}
+          value={form.date}
+          onChange={(v) => setField('date', v)}
+          invalid={missing.has('date')}
+          style={styles.half}
+        />
+        <SelectPicker
+          label="Saat Kaçta?"
+          placeholder="Saat Kaçta?"
+          options={times}
+          value={form.time}
+          onChange={(v) => {
+            setField('time', v);
+            // A duration chosen earlier stays while it is still offered; one the new start
+            // time no longer allows would be sent without showing in its picker.
+            const offered = lookups.chooseTime(v);
+            if (!isBlank(form.hour) && !offered.includes(String(form.hour))) setField('hour', '');
+          }}
+          invalid={missing.has('time')}
+          style={styles.half}
+        />
+      </View>
+      <View style={styles.pair}>
+        <SelectPicker
+          label="Kaç Saat?"
+          placeholder="Kaç Saat?"
+          options={hours}
+          value={form.hour}
+          onChange={(v) => setField('hour', v)}
+          enabled={!noTime}
+          invalid={missing.has('hour')}
+          style={styles.half}
+        />
+        <SelectPicker
+          label="Bakıcının Cinsiyeti"
+          placeholder="Bakıcının Cinsiyeti"
+          options={genders}
+          value={form.gender}
+          onChange={(v) => setField('gender', v)}
+          invalid={missing.has('gender')}
+          style={styles.half}
+        />
+      </View>
+      <Text style={styles.label}>Mekan</Text>
+      <SelectPicker
+        label="Mekan"
+        placeholder="Seçiniz"
+        options={placeOptions}
+        value={form.place}
+        onChange={(v) => setField('place', v)}
+        invalid={missing.has('place')}
+        style={styles.field}
+      />
+
+      <Text style={styles.section}>Çocuk Bilgileri</Text>
+      <View style={styles.countLine}>
+        <Text style={styles.label}>Çocuk Sayısı</Text>
+        <View style={styles.counter}>
+          <RoundButton text="−" label="Çocuk çıkar" onPress={onRemoveChild} />
+          <Text style={styles.count} accessibilityLabel={`Çocuk sayısı ${form.children.length}`}>
+            {form.children.length}
+          </Text>
+          <RoundButton text="+" label="Çocuk ekle" onPress={onAddChild} />
+        </View>
+      </View>
+      {form.children.map((child, index) => (
+        <ChildRowFields
+          key={index}
+          index={index}
+          child={child}
+          options={childOptions}
+          submitted={submitted}
+          onChange={onChildChange}
+        />
+      ))}
+
+      <View style={styles.checks}>
+        <CheckRow
+          text="Bakıcının bez değiştirmesini isterim."
+          value={form.wc_status}
+          onChange={(v) => setField('wc_status', v)}
+        />
+        <CheckRow
+          text="Hizmet esnasında yanımızda evcil hayvanımız bulunabilir."
+          value={form.animal_status}
+          onChange={(v) => setField('animal_status', v)}
+        />
+      </View>
+      <WideButton title="ARA" callback={onSearch} styleParamsButton={styles.search} />
+    </View>
+  );
+}
+
+function RoundButton({
+  text,
+  label,
+  onPress,
+}: {
+  text: string;
+  label: string;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      hitSlop={SIZES.base}
+      onPress={onPress}
+      style={({ pressed }) => [styles.round, pressed && styles.pressed]}
+    >
+      <Text style={styles.roundText}>{text}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  field: { marginTop: SIZES.base * 1.5 },
+  pair: { flexDirection: 'row', marginTop: SIZES.base * 1.5, gap: SIZES.base },
+  half: { flex: 1 },
+  label: { ...FONTS.body4, color: COLORS.textColor, marginTop: SIZES.base * 1.5 },
+  section: { ...FONTS.h4, color: COLORS.textColor, marginTop: SIZES.padding },
+  countLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  counter: { flexDirection: 'row', alignItems: 'center', marginTop: SIZES.base * 1.5 },
+  count: { ...FONTS.h3, color: COLORS.textColor, minWidth: 36, textAlign: 'center' },
+  round: {
+    width: 36,
+    height: 36,
+    borderRadius: 18,
+    backgroundColor: COLORS.buttonColor,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  pressed: { opacity: 0.7 },
+  roundText: { ...FONTS.h3, color: COLORS.textColor, fontWeight: 'bold' },
+  checks: { marginTop: SIZES.padding },
+  search: { marginTop: SIZES.padding, marginBottom: SIZES.padding },
+});

@@ -1,0 +1,68 @@
+import type { ChildGenderItem, CouponAnswer, Id, LookupItem } from '../../../api/records';
+import { moneyAsSent } from '../../../core/money';
+import { priceText } from './babysitterTexts';
+
+// Ids may travel as numbers or as decimal text; they are the same id when their values are.
+export const sameId = (a: unknown, b: unknown) =>
+  a != null && b != null && a !== '' && b !== '' && String(a) === String(b);
+
+const nameOf = <T extends { id: Id }>(list: readonly T[], id: unknown, member: keyof T) => {
+  const found = list.find((entry) => sameId(entry.id, id));
+  const text = found?.[member];
+  return typeof text === 'string' ? text : '';
+};
+
+/** "1. Çocuk, 3-5 Yaş , Kız": the age range and gender names of each child. */
+export function childLines(
+  children: readonly { child_year_id?: unknown; gender_id?: unknown }[],
+  ageRanges: readonly LookupItem[],
+  childGenders: readonly ChildGenderItem[],
+): string[] {
+  return children.map(
+    (child, i) =>
+      `${i + 1}. Çocuk, ${nameOf(ageRanges, child.child_year_id, 'name')} , ${nameOf(
+        childGenders,
+        child.gender_id,
+        'child_name',
+      )}`,
+  );
+}
+
+export const lookupName = (list: readonly LookupItem[], id: unknown) => nameOf(list, id, 'name');
+
+export interface AppliedCoupon {
+  status: number;
+  code: string;
+  newPrice: unknown;
+  oldPrice: unknown;
+}
+
+/** The coupon record of an answer that applies one; null for status 0 or an odd body. */
+export function couponOf(body: CouponAnswer | null | undefined): AppliedCoupon | null {
+  if (!body || typeof body !== 'object') return null;
+  const status = Number(body.status);
+  if (!Number.isFinite(status) || status === 0) return null;
+  return {
+    status,
+    code: String(body.data?.coupon?.code ?? ''),
+    newPrice: body.data?.baby_sitter_price_with_coupon,
+    oldPrice: body.data?.baby_sitter_price,
+  };
+}
+
+const present = (v: unknown) => v !== null && v !== undefined && v !== '';
+
+/** The total: the coupon's price (and the old one, struck) or the summary's for the hours. */
+export function totalTexts(
+  coupon: AppliedCoupon | null,
+  summary: Parameters<typeof priceText>[0],
+  hour: unknown,
+): { total: string; old: string } {
+  if (coupon && present(coupon.newPrice)) {
+    return {
+      total: moneyAsSent(coupon.newPrice),
+      old: present(coupon.oldPrice) ? moneyAsSent(coupon.oldPrice) : '',
+    };
+  }
+  return { total: priceText(summary, hour, { blank: true }), old: '' };
+}

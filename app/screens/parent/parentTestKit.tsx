@@ -1,0 +1,91 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { fireEvent, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+import { Text } from 'react-native';
+
+import { renderWithApp } from '../../test-utils';
+import type { AppStore } from '../../core/store';
+import BabySitterInfoDetail from './BabySitterInfoDetail';
+import BabySitterPersonalAccount from './BabySitterPersonalAccount';
+import BabySitterResults from './BabySitterResults';
+import BabySitterSummaryInfo from './BabySitterSummaryInfo';
+import Home from './Home';
+import IyzicoPayment from './IyzicoPayment';
+import MyRegisteredCard from './MyRegisteredCard';
+import ParentAppointmentPayment from './ParentAppointmentPayment';
+
+const Stack = createNativeStackNavigator<any>();
+
+// The results screen hands its favourite update to the profile, and the payment form its
+// card reset to the 3-D Secure page, as route parameters; the navigator's warning about
+// functions in its state is expected for these two and only clutters the test output.
+const warn = console.warn;
+jest.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
+  if (String(args[0]).startsWith('Non-serializable values were found in the navigation state'))
+    return;
+  warn(...args);
+});
+
+/** A route of another screen set: shows its name and parameters. */
+function Elsewhere({ route }: { route: { name: string; params?: unknown } }) {
+  return <Text>{`${route.name} ${JSON.stringify(route.params ?? null)}`}</Text>;
+}
+
+const SCREENS = {
+  Home,
+  BabySitterResults,
+  BabySitterInfoDetail,
+  BabySitterSummaryInfo,
+  ParentAppointmentPayment,
+  IyzicoPayment,
+  BabySitterPersonalAccount,
+  MyRegisteredCard,
+} as const;
+
+const OTHERS = ['BabySitterSearch', 'MyFutureAppointmentsList', 'MyPastAppointmentsList'];
+
+/** The booking screens in one stack, opened on `initial` with its parameters. */
+export function renderBooking(
+  initial: keyof typeof SCREENS,
+  params?: object,
+  options: { store?: AppStore; wrap?: (ui: ReactElement) => ReactElement } = {},
+) {
+  const { wrap = (ui) => ui, ...rest } = options;
+  return renderWithApp(
+    wrap(
+      <Stack.Navigator initialRouteName={initial} screenOptions={{ headerShown: false }}>
+        {Object.entries(SCREENS).map(([name, component]) => (
+          <Stack.Screen
+            key={name}
+            name={name}
+            component={component as never}
+            initialParams={name === initial ? params : undefined}
+          />
+        ))}
+        {OTHERS.map((name) => (
+          <Stack.Screen key={name} name={name} component={Elsewhere as never} />
+        ))}
+      </Stack.Navigator>,
+    ),
+    rest,
+  );
+}
+
+/** Chooses the entry labelled `option` in the picker named `label`, as a finger would. */
+export function choose(label: string, option: string) {
+  const picker = screen.getByLabelText(label);
+  const items: { label: string; value: unknown }[] = picker.props.items;
+  const index = items.findIndex((i) => i.label === option);
+  if (index < 0) throw new Error(`"${label}" offers no "${option}": ${items.map((i) => i.label)}`);
+  fireEvent(picker, 'change', { nativeEvent: { newValue: items[index].value, newIndex: index } });
+}
+
+/** The entries a picker offers, placeholder included. */
+export const optionsOf = (label: string): string[] =>
+  screen.getByLabelText(label).props.items.map((i: { label: string }) => i.label);
+
+/** The entry a picker shows as chosen. */
+export function chosenIn(label: string): string {
+  const picker = screen.getByLabelText(label);
+  return picker.props.items[picker.props.selectedIndex]?.label;
+}

@@ -1,0 +1,7 @@
+import { babySitterProfile } from './babySitterProfile';
+import { ProfileScreen } from './ProfileScreen';
+
+/** The babysitter's profile ("Profilim" in her drawer). */
+export default function MyProfile({ navigation }: { navigation: any }) {
+  return <ProfileScreen role={babySitterProfile} navigation={navigation} />;
+}

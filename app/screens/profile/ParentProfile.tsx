@@ -1,0 +1,7 @@
+import { ProfileScreen } from './ProfileScreen';
+import { parentProfile } from './parentProfile';
+
+/** The parent's profile ("Profilim" in her drawer). */
+export default function ParentProfile({ navigation }: { navigation: any }) {
+  return <ProfileScreen role={parentProfile} navigation={navigation} />;
+}

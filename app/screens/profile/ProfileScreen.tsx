@@ -1,0 +1,195 @@
+import { useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { showMessage } from 'react-native-flash-message';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { AppHeader } from '../../components/AppHeader';
+import { LoadingScreen } from '../../components/LoadingScreen';
+import { MessageBox } from '../../components/MessageBox';
+import { ServerErrors } from '../../components/ServerErrors';
+import { WideButton } from '../../components/WideButton';
+import { reportTapFailure, useSingleFlight } from '../../core/tapFailure';
+import { COLORS, FONTS, SIZES } from '../../core/theme';
+import { logDebug } from '../../platform/logger';
+import { ConsentSheet } from '../signin/ConsentSheet';
+import { confirmAccountDeletion, deleteAccount } from './accountDeletion';
+import { confirmFirstSave } from './confirmSave';
+import { CheckRow } from './FormControls';
+import { ProfileFields } from './ProfileFields';
+import { type FormState, missingFields } from './profileForm';
+import { ProfilePhotoPicker } from './ProfilePhotoPicker';
+import type { ProfileRole } from './profileRole';
+import { ProfileScroll } from './ProfileScroll';
+import { isFirstSave, useProfileForm } from './useProfileForm';
+import { failureErrors, withoutForm } from './safeFailure';
+
+export const REQUIRED_FIELDS = 'Lütfen zorunlu alanları doldurunuz.';
+export const COMMERCIAL_CONSENT =
+  'Tarafıma ticari ileti gönderilmesine ilişkin hüküm ve koşulları kabul ediyorum.';
+export const DOCUMENT_PLACEHOLDER = 'Dosya seç (Pdf)';
+
+interface Props<R> {
+  role: ProfileRole<R>;
+  navigation: any;
+}
+
+/** The profile of either role: first save with confirmation, later updates, account deletion. */
+export function ProfileScreen<R extends { name?: unknown; photo?: unknown }>({
+  role,
+  navigation,
+}: Props<R>) {
+  const form = useProfileForm(role);
+  const { first, state, values, change, errors, setErrors, outlined, updateUI, reload } = form;
+  const [contract, setContract] = useState<string | null>(null);
+  const [sheetOpen, setSheetOpen] = useState(false);
+  const [saving, runSave] = useSingleFlight();
+  const [deleting, runDelete] = useSingleFlight();
+
+  const toggleSheet = async () => {
+    if (sheetOpen) {
+      setSheetOpen(false);
+      return;
+    }
+    await form.withLoading(async () => {
+      try {
+        setContract(await role.loadContract());
+      } catch (error) {
+        setContract(null);
+        logDebug('contract load failed', error);
+      }
+    });
+    setSheetOpen(true);
+  };
+
+  // The confirmation is modal, so the form it saves is the one it was opened over.
+  const save = (now: FormState<R>) =>
+    runSave(async () => {
+      const saveFirst = isFirstSave(now.record);
+      if (missingFields(role.checks(saveFirst), now).length > 0) {
+        showMessage({ message: REQUIRED_FIELDS, type: 'danger', icon: 'danger' });
+        return;
+      }
+      try {
+        const answer = await role.save(saveFirst, now);
+        role.saved(saveFirst, answer, {
+          reload: () => void reload(),
+          setErrors,
+          storeRecord: (next) => updateUI({ [role.storeKey]: next }),
+          navigateHome: () => navigation.navigate(role.home.name, role.home.params),
+        });
+      } catch (error) {
+        // Logged without the form: it holds the identity number, the IBAN and the record.
+        if (!reportTapFailure('profile save', withoutForm(error))) setErrors(failureErrors(error));
+      }
+    });
+
+  const attemptSave = () => {
+    form.setAttempted(true);
+    void save(state);
+  };
+  // A second "KAYDET" while the confirmation is up would queue a second one.
+  const confirming = useRef(false);
+  const pressPrimary = () => {
+    if (!first) {
+      attemptSave();
+      return;
+    }
+    if (confirming.current) return;
+    confirming.current = true;
+    confirmFirstSave(
+      role.confirmLine,
+      () => {
+        confirming.current = false;
+        attemptSave();
+      },
+      () => {
+        confirming.current = false;
+      },
+    );
+  };
+
+  const pressDelete = () =>
+    confirmAccountDeletion(
+      () => void runDelete(() => deleteAccount(role.deleteAccount, updateUI, role.signOutPath)),
+    );
+
+  const busy = form.loading || saving || deleting;
+
+  return (
+    <SafeAreaView style={styles.screen} edges={['top', 'left', 'right']}>
+      <AppHeader navigation={navigation} leftIcon="menu" title={role.title} />
+      {/* The form stays mounted under the loading screen: input and scroll position survive it. */}
+      <View style={styles.fill} aria-hidden={busy}>
+        <ProfileScroll refreshing={form.refreshing} onRefresh={form.refresh}>
+          {first ? <MessageBox message={role.hint} /> : null}
+          <ServerErrors errors={errors} />
+          <ProfilePhotoPicker
+            onPick={form.choosePhoto}
+            photo={form.shownPhoto}
+            loading={form.photoLoading}
+            outlined={outlined.has('photo')}
+          />
+          <ProfileFields
+            rows={role.rows({ record: form.record, first, genders: form.genders })}
+            values={values}
+            onChange={change}
+            outlined={outlined}
+            documentText={form.document?.name ?? DOCUMENT_PLACEHOLDER}
+            onPickDocument={form.chooseDocument}
+          />
+          <CheckRow
+            label={COMMERCIAL_CONSENT}
+            text={COMMERCIAL_CONSENT}
+            value={values.optionalContact}
+            onChange={(optionalContact) => change({ optionalContact })}
+          />
+          {first ? (
+            <CheckRow
+              label={role.contractLabel}
+              text={role.contractConsent}
+              value={values.serviceContract}
+              onChange={(serviceContract) => change({ serviceContract })}
+              onPressText={toggleSheet}
+            />
+          ) : null}
+          <WideButton
+            title={first ? 'KAYDET' : 'GÜNCELLE'}
+            callback={pressPrimary}
+            styleParamsButton={styles.primary}
+          />
+          {!first || role.deletionOnFirstSave ? (
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="HESABIMI SİL"
+              onPress={pressDelete}
+              style={styles.delete}
+            >
+              <Text style={styles.deleteText}>HESABIMI SİL</Text>
+            </Pressable>
+          ) : null}
+        </ProfileScroll>
+        {busy ? (
+          <View style={StyleSheet.absoluteFill}>
+            <LoadingScreen />
+          </View>
+        ) : null}
+      </View>
+      {sheetOpen ? (
+        <ConsentSheet
+          visible
+          html={contract}
+          label={role.contractConsent}
+          onClose={() => setSheetOpen(false)}
+        />
+      ) : null}
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: COLORS.white },
+  fill: { flex: 1 },
+  primary: { marginTop: SIZES.padding },
+  delete: { alignSelf: 'center', padding: SIZES.base * 2, marginTop: SIZES.base },
+  deleteText: { ...FONTS.h4, color: 'red' },
+});

@@ -1,0 +1,249 @@
+import { showMessage } from 'react-native-flash-message';
+
+import {
+  deleteBs,
+  getClarificationText,
+  getProfile,
+  profileStore,
+  profileUpdate,
+} from '../../api/babysitter';
+import { isSuccess } from '../../api/outcome';
+import type { BabySitterRecord } from '../../api/records';
+import { getChildGenders } from '../../api/shared';
+import { onlyMessageAlert } from '../../core/dialogs';
+import { showBirthDate } from './birthDate';
+import type { Choice } from './choice';
+import { filePart } from './pickedFile';
+import {
+  type Check,
+  type CheckedField,
+  EMPTY_VALUES,
+  choicesOf,
+  filled,
+  genderText,
+  hasValue,
+  missingFields,
+  textOf,
+  validEmail,
+} from './profileForm';
+import type { FieldSpec, FormRow, ProfileRole } from './profileRole';
+
+export const BABYSITTER_HINT =
+  'Uygulamayı kullanabilmeniz için öncelikle profilinizi doldurmanız gerekmektedir.';
+export const INTRODUCING_PLACEHOLDER =
+  'Lütfen kendinizi tanıtınız. Eğitiminiz, sertifikalarınız, ilgi alanlarınız, becerileriniz, çocuklarla tecrübeleriniz ve iletişim yolunuza ilişkin her bilgi, eşleşme şansınızı arttıracaktır.';
+export const UPDATED = 'Profiliniz başarıyla güncellendi.';
+
+const FIXED_GENDERS = [
+  { label: 'Erkek', value: '1' },
+  { label: 'Kadın', value: '2' },
+];
+
+const name = (readOnly: boolean): FieldSpec => ({
+  kind: 'text',
+  key: 'name',
+  label: 'Adınız',
+  placeholder: 'Adınız',
+  mark: true,
+  readOnly,
+});
+const surname = (readOnly: boolean): FieldSpec => ({
+  kind: 'text',
+  key: 'surname',
+  label: 'Soyadınız',
+  placeholder: 'Soyadınız',
+  mark: true,
+  readOnly,
+});
+const tc = (readOnly: boolean): FieldSpec => ({
+  kind: 'text',
+  key: 'tc',
+  label: 'T.C. Kimlik Numaranız',
+  placeholder: 'T.C. Kimlik Numaranız',
+  mark: true,
+  readOnly,
+  input: 'digits',
+  maxLength: 11,
+});
+const email: FieldSpec = {
+  kind: 'text',
+  key: 'email',
+  label: 'E-Posta Adresiniz',
+  placeholder: 'E-Posta Adresiniz',
+  mark: true,
+  input: 'email',
+};
+const address = (mark: boolean): FieldSpec => ({
+  kind: 'text',
+  key: 'address',
+  label: 'Adresiniz',
+  placeholder: 'Adresinizi giriniz',
+  mark,
+  input: 'multiline',
+});
+const iban: FieldSpec = {
+  kind: 'iban',
+  key: 'iban',
+  label: 'Banka Hesabınızın IBAN Adresi',
+  mark: true,
+};
+const introducing: FieldSpec = {
+  kind: 'text',
+  key: 'introducing',
+  label: 'Kendinizi Tanıtın',
+  placeholder: INTRODUCING_PLACEHOLDER,
+  mark: true,
+  input: 'multiline',
+};
+const genderPicker = (choices: readonly Choice[]): FieldSpec => ({
+  kind: 'choice',
+  key: 'genderId',
+  label: 'Cinsiyetiniz',
+  placeholder: 'Cinsiyetiniz...',
+  mark: true,
+  choices,
+});
+
+const COMMON_CHECKS: [CheckedField, Check][] = [
+  ['photo', (s) => s.photo !== null || hasValue(s.record?.photo)],
+  ['name', filled('name')],
+  ['surname', filled('surname')],
+  ['tc', filled('tc')],
+  ['email', validEmail],
+  ['genderId', filled('genderId')],
+  ['birthday', filled('birthday')],
+  ['address', filled('address')],
+  ['iban', filled('iban')],
+];
+
+const DOCUMENT_CHECK: [CheckedField, Check] = ['document', (s) => s.document !== null];
+
+export const babySitterProfile: ProfileRole<BabySitterRecord> = {
+  title: 'Profilim',
+  storeKey: 'profile',
+  fetchRecord: async () => (await getProfile()).data?.data?.baby_sitter,
+  loadGenders: async () => {
+    const answer = await getChildGenders();
+    return Array.isArray(answer.data) ? answer.data : [];
+  },
+  loadContract: async () => (await getClarificationText()).data?.content ?? null,
+  fill: (record) => ({
+    ...EMPTY_VALUES,
+    name: textOf(record?.name),
+    surname: textOf(record?.surname),
+    tc: textOf(record?.tc),
+    birthday: showBirthDate(record?.birthday, 'DD-MM-YYYY'),
+    genderId: textOf(record?.gender_id),
+    email: textOf(record?.email),
+    address: textOf(record?.address),
+    iban: textOf(record?.iban) || EMPTY_VALUES.iban,
+    phone: textOf(record?.phone),
+    introducing: textOf(record?.introducing),
+    optionalContact: !!record?.optional_contact,
+  }),
+  hint: BABYSITTER_HINT,
+  rows: ({ record, first, genders }): FormRow[] => {
+    if (first) {
+      return [
+        [name(false), surname(false)],
+        [tc(false)],
+        [email],
+        [
+          genderPicker(FIXED_GENDERS),
+          { kind: 'date', key: 'birthday', label: 'Doğum Tarihiniz', mark: true },
+        ],
+        [address(true)],
+        [iban],
+        [{ kind: 'document', label: 'Sabıka Kaydınız', mark: true }],
+        [introducing],
+      ];
+    }
+    const gender: FieldSpec = hasValue(record?.gender_id)
+      ? { kind: 'plain', label: 'Cinsiyetiniz', mark: true, text: genderText(record?.gender_id) }
+      : genderPicker(choicesOf(genders));
+    return [
+      [name(true), surname(true)],
+      [tc(true)],
+      [
+        email,
+        { kind: 'plain', label: 'Telefon Numarası', mark: true, text: textOf(record?.phone) },
+      ],
+      [gender],
+      [
+        {
+          kind: 'plain',
+          label: 'Doğum Tarihiniz',
+          mark: true,
+          text: showBirthDate(record?.birthday, 'DD-MM-YYYY'),
+        },
+      ],
+      [address(false)],
+      [iban],
+      [introducing],
+    ];
+  },
+  contractConsent: "Bakıcı Sözleşmesi'ni ve Üyelik Koşulları'nı okudum, anladım ve kabul ediyorum.",
+  contractLabel: 'Bakıcı Sözleşmesi ve Üyelik Koşulları onayı',
+  confirmLine: '- Adres bilgisinin ve sabıka kaydının bana ait olduğunu onaylıyorum.',
+  checks: (first) => [
+    ...COMMON_CHECKS,
+    ['introducing', filled('introducing')],
+    ...(first ? [DOCUMENT_CHECK] : []),
+  ],
+  outlined: (first, state) => {
+    if (first) return missingFields(babySitterProfile.checks(true), state);
+    // Identity fields are read-only here; the IBAN needs more than its "TR".
+    const editable = missingFields(babySitterProfile.checks(false), state).filter((f) =>
+      ['email', 'genderId', 'address', 'introducing'].includes(f),
+    );
+    return state.values.iban.trim().length <= 2 ? [...editable, 'iban'] : editable;
+  },
+  save: (first, { values, record, photo, document }) => {
+    if (first) {
+      return profileStore({
+        criminal_record: filePart(document),
+        photo: filePart(photo),
+        name: values.name,
+        surname: values.surname,
+        tc: values.tc,
+        gender_id: values.genderId,
+        address: values.address,
+        email: values.email,
+        iban: values.iban,
+        birthday: values.birthday,
+        introducing: values.introducing,
+        optional_contact: values.optionalContact,
+        service_contract: values.serviceContract,
+      });
+    }
+    return profileUpdate({
+      photo: filePart(photo),
+      surname: values.surname,
+      address: values.address,
+      email: values.email,
+      iban: values.iban,
+      // Only offered (and then required) while the record has none; otherwise never sent.
+      gender_id: hasValue(record?.gender_id) ? null : values.genderId,
+      introducing: values.introducing,
+      optional_contact: values.optionalContact,
+    });
+  },
+  saved: (first, answer, { reload, setErrors, navigateHome }) => {
+    if (!isSuccess(answer.data)) {
+      setErrors(answer.data?.data);
+      return;
+    }
+    reload();
+    if (first) {
+      onlyMessageAlert('Bilgi', textOf(answer.data?.message));
+      navigateHome();
+      return;
+    }
+    setErrors({});
+    showMessage({ message: UPDATED, type: 'success', icon: 'success', duration: 1500 });
+  },
+  deleteAccount: deleteBs,
+  signOutPath: 'deleteBabySitter',
+  deletionOnFirstSave: false,
+  home: { name: 'BabySitterHome', params: { screen: 'Home' } },
+};

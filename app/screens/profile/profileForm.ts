@@ -1,0 +1,74 @@
+import type { LookupItem } from '../../api/records';
+import { isValidEmail } from './emailRule';
+import type { PickedFile } from './pickedFile';
+
+/** What the member types and picks; texts are '' until entered. */
+export interface ProfileValues {
+  name: string;
+  surname: string;
+  tc: string;
+  email: string;
+  phone: string;
+  genderId: string;
+  birthday: string;
+  city: string;
+  address: string;
+  iban: string;
+  introducing: string;
+  optionalContact: boolean;
+  serviceContract: boolean;
+}
+
+export const EMPTY_VALUES: ProfileValues = {
+  name: '',
+  surname: '',
+  tc: '',
+  email: '',
+  phone: '',
+  genderId: '',
+  birthday: '',
+  city: '',
+  address: '',
+  iban: 'TR',
+  introducing: '',
+  optionalContact: false,
+  serviceContract: false,
+};
+
+/** Everything a check or a request needs besides the typed values. */
+export interface FormState<R> {
+  values: ProfileValues;
+  record: R | null | undefined;
+  photo: PickedFile | null;
+  document: PickedFile | null;
+}
+
+/** A field a check can find missing (and the screen outline in red). */
+export type CheckedField = keyof ProfileValues | 'photo' | 'document';
+
+export type Check = (state: FormState<any>) => boolean;
+
+export const filled =
+  (key: keyof ProfileValues): Check =>
+  ({ values }) =>
+    String(values[key]).trim() !== '';
+export const validEmail: Check = ({ values }) => isValidEmail(values.email);
+
+/** The fields of `checks` whose check fails, in table order. */
+export function missingFields(
+  checks: readonly (readonly [CheckedField, Check])[],
+  state: FormState<any>,
+): CheckedField[] {
+  return checks.filter(([, passes]) => !passes(state)).map(([field]) => field);
+}
+
+/** Record genders as the text shown once one is set. */
+export const genderText = (id: unknown) =>
+  Number(id) === 2 ? 'Kadın' : Number(id) === 1 ? 'Erkek' : '';
+
+export const hasValue = (v: unknown) => v !== null && v !== undefined && v !== '';
+
+export const choicesOf = (items: readonly LookupItem[]) =>
+  items.map((g) => ({ label: g.name, value: String(g.id) }));
+
+export const textOf = (v: unknown) => (v === null || v === undefined ? '' : String(v));

@@ -1,0 +1,74 @@
+import type { Answer } from '../../api/request';
+import type { LookupItem } from '../../api/records';
+import type { SignOutPath } from '../../core/signOut';
+import type { Choice } from './choice';
+import type { Check, CheckedField, FormState, ProfileValues } from './profileForm';
+
+type TextKey = Exclude<keyof ProfileValues, 'optionalContact' | 'serviceContract'>;
+
+/** One field of a form, as the screen draws it. */
+/** `label` is the accessible name and, unless `caption` is given, the caption too. */
+export type FieldSpec = { label: string; caption?: string; mark?: boolean } & (
+  | {
+      kind: 'text';
+      key: TextKey;
+      placeholder?: string;
+      readOnly?: boolean;
+      input?: 'email' | 'digits' | 'multiline';
+      maxLength?: number;
+      /** Select the whole text on focus. */
+      selectAll?: boolean;
+      note?: string;
+    }
+  | { kind: 'date'; key: 'birthday' }
+  | { kind: 'iban'; key: 'iban' }
+  | { kind: 'choice'; key: 'genderId' | 'city'; placeholder: string; choices: readonly Choice[] }
+  | { kind: 'plain'; text: string }
+  | { kind: 'document' }
+);
+
+/** A row holds one field or two side by side. */
+export type FormRow = readonly FieldSpec[];
+
+export interface LayoutContext<R> {
+  record: R | null | undefined;
+  first: boolean;
+  genders: readonly LookupItem[];
+}
+
+/** What the screen does for a role after a save the server accepted. */
+export interface SaveHelpers<R> {
+  reload(): void;
+  setErrors(errors: unknown): void;
+  storeRecord(record: R): void;
+  navigateHome(): void;
+}
+
+/** Everything that differs between the babysitter's and the parent's profile screen. */
+export interface ProfileRole<R> {
+  title: string;
+  /** Where the record lives in the application store. */
+  storeKey: 'profile' | 'parentProfile';
+  /** The babysitter's screen fetches its record on focus; the parent's works from the store. */
+  fetchRecord?: () => Promise<R>;
+  loadGenders(): Promise<LookupItem[]>;
+  loadContract(): Promise<string | null>;
+  fill(record: R | null | undefined): ProfileValues;
+  hint: string;
+  rows(context: LayoutContext<R>): FormRow[];
+  contractConsent: string;
+  contractLabel: string;
+  /** The third line of the confirmation dialog. */
+  confirmLine: string;
+  /** Checks in the order the form shows them; any failure blocks the save. */
+  checks(first: boolean): readonly (readonly [CheckedField, Check])[];
+  /** Fields drawn in red after a save attempt. */
+  outlined(first: boolean, state: FormState<R>): CheckedField[];
+  save(first: boolean, state: FormState<R>): Promise<Answer<any>>;
+  saved(first: boolean, answer: Answer<any>, helpers: SaveHelpers<R>): void;
+  deleteAccount(): Promise<Answer<any>>;
+  signOutPath: SignOutPath;
+  deletionOnFirstSave: boolean;
+  /** The role's home, reached after a save. */
+  home: { name: string; params?: object };
+}

@@ -1,0 +1,161 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useMemo, useState } from 'react';
+
+import type { LookupItem } from '../../api/records';
+import { BASE_URL } from '../../core/theme';
+import { useAppStore } from '../../core/useAppStore';
+import { logDebug } from '../../platform/logger';
+import { pickDocument } from './pickDocument';
+import type { PickedFile } from './pickedFile';
+import { pickPhoto } from './pickPhoto';
+import { type FormState, hasValue, type ProfileValues } from './profileForm';
+import type { ProfileRole } from './profileRole';
+import { withoutForm } from './safeFailure';
+
+/** The first-save form shows while a record is there and has no name yet. */
+export const isFirstSave = (record: { name?: unknown } | null | undefined) =>
+  record != null && (record.name === null || record.name === undefined);
+
+/** The record's photo as a full address, or null. */
+function serverPhoto(path: unknown): string | null {
+  if (!hasValue(path)) return null;
+  const text = String(path);
+  return /^https?:\/\//.test(text) ? text : BASE_URL + text.replace(/^\/+/, '');
+}
+
+/**
+ * A profile form's record, values and picks: loaded on focus (the babysitter's record from the
+ * server, the parent's from the store), filled from the record, and the loads that run.
+ */
+export function useProfileForm<R extends { name?: unknown; photo?: unknown }>(
+  role: ProfileRole<R>,
+) {
+  const { store, actions } = useAppStore();
+  const stored = store[role.storeKey] as R | null | undefined;
+  const [fetched, setFetched] = useState<R | null | undefined>(undefined);
+  const record = role.fetchRecord ? fetched : stored;
+
+  const [values, setValues] = useState<ProfileValues>(() => role.fill(record));
+  const [photo, setPhoto] = useState<PickedFile | null>(null);
+  const [document, setDocument] = useState<PickedFile | null>(null);
+  const [genders, setGenders] = useState<LookupItem[]>([]);
+  const [errors, setErrors] = useState<unknown>({});
+  const [loads, setLoads] = useState(0);
+  const [photoLoading, setPhotoLoading] = useState(false);
+  const [refreshing, setRefreshing] = useState(false);
+  const [attempted, setAttempted] = useState(false);
+
+  const withLoading = useCallback(async (task: () => Promise<void>) => {
+    setLoads((n) => n + 1);
+    try {
+      await task();
+    } finally {
+      setLoads((n) => n - 1);
+    }
+  }, []);
+
+  const { fetchRecord, fill, storeKey } = role;
+  const { updateUI } = actions;
+  // What was picked and not yet saved goes with the edits; a saved file is the server's now.
+  const refill = useCallback(
+    (next: R | null | undefined) => {
+      setValues(fill(next));
+      setPhoto(null);
+      setDocument(null);
+      setAttempted(false);
+    },
+    [fill],
+  );
+  const reload = useCallback(async () => {
+    if (!fetchRecord) return;
+    try {
+      const next = await fetchRecord();
+      setFetched(next);
+      updateUI({ [storeKey]: next });
+      setErrors({});
+      refill(next);
+    } catch (error) {
+      logDebug('profile load failed', withoutForm(error));
+    }
+  }, [fetchRecord, refill, storeKey, updateUI]);
+
+  const { loadGenders } = role;
+  // The parent's screen fills again whenever her stored record changes; the babysitter's fetches.
+  const refillFrom = fetchRecord ? undefined : stored;
+  useFocusEffect(
+    useCallback(() => {
+      void withLoading(async () => {
+        try {
+          setGenders(await loadGenders());
+        } catch (error) {
+          logDebug('genders load failed', error);
+        }
+      });
+      if (fetchRecord) void withLoading(reload);
+      else refill(refillFrom);
+    }, [withLoading, loadGenders, fetchRecord, reload, refill, refillFrom]),
+  );
+
+  const refresh = async () => {
+    setRefreshing(true);
+    if (fetchRecord) await reload();
+    else refill(stored);
+    setRefreshing(false);
+  };
+
+  const first = isFirstSave(record);
+  const state: FormState<R> = { values, record, photo, document };
+  const shownPhoto = photo?.uri ?? serverPhoto(record?.photo);
+  const outlined = useMemo(
+    () => new Set(attempted ? role.outlined(first, { values, record, photo, document }) : []),
+    [attempted, role, first, values, record, photo, document],
+  );
+  const change = (patch: Partial<ProfileValues>) => setValues((v) => ({ ...v, ...patch }));
+
+  const choosePhoto = async () => {
+    setPhotoLoading(true);
+    try {
+      const picked = await pickPhoto();
+      if (picked) setPhoto(picked);
+    } catch (error) {
+      logDebug('photo pick failed', error instanceof Error ? error.message : error);
+    }
+    setPhotoLoading(false);
+  };
+
+  const chooseDocument = async () => {
+    try {
+      const picked = await pickDocument();
+      if (picked) setDocument(picked);
+    } catch (error) {
+      // The file itself is never logged.
+      logDebug('document pick failed', error instanceof Error ? error.message : 'unknown');
+    }
+  };
+
+  return {
+    record,
+    first,
+    state,
+    values,
+    change,
+    photo,
+    shownPhoto,
+    photoLoading,
+    choosePhoto,
+    document,
+    chooseDocument,
+    genders,
+    errors,
+    setErrors,
+    attempted,
+    setAttempted,
+    outlined,
+    loading: loads > 0,
+    withLoading,
+    refreshing,
+    refresh,
+    reload,
+    updateUI,
+  };
+}

@@ -1,0 +1,6 @@
+import { push } from '../platform/push';
+
+/** Local notifications are configured before any screen shows. */
+export function setUpEntry(): void {
+  push.configureAtEntry();
+}

@@ -1,0 +1,206 @@
+import assert from 'node:assert/strict';
+import { spawnSync } from 'node:child_process';
+import { resolve } from 'node:path';
+import { test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { BABYSITTER, PARENT, issueToken, type Role } from '../server/src/context';
+import { faqList } from '../server/src/lookups';
+import { DEMO } from '../server/src/testing';
+import { launch, type Launched } from './harness';
+
+const ROOT = resolve(__dirname, '..');
+
+/** Opens the app signed in as a demo member, as after an earlier session on this device. */
+async function signedIn(app: Launched, role: Role, phone: string) {
+  const table = role === BABYSITTER ? 'babysitters' : 'parents';
+  const { id } = app.server.ctx.db
+    .prepare(`SELECT id FROM ${table} WHERE phone = ?`)
+    .get(phone) as {
+    id: number;
+  };
+  const token = issueToken(app.server.ctx, role, id);
+  await app.openWithEntries({ token, role: String(role) });
+  await app.page.getByRole('button', { name: 'Menü' }).waitFor();
+  return { id, token };
+}
+
+/** The operator's command, as typed in a terminal beside the running server. */
+function admin(app: Launched, ...args: string[]) {
+  const run = spawnSync('npm', ['run', '--silent', 'admin', '--', ...args], {
+    cwd: ROOT,
+    env: { ...process.env, DATA_DIR: app.dataDir },
+    encoding: 'utf8',
+  });
+  assert.equal(run.status, 0, run.stdout + run.stderr);
+}
+
+/** The demo parent's future appointment: its id and babysitter. */
+function futureAppointmentOf(app: Launched, parentId: number) {
+  return app.server.ctx.db
+    .prepare(
+      "SELECT id, bs_id FROM appointments WHERE parent_id = ? AND status = 'booked' AND end_ms > ? ORDER BY start_ms LIMIT 1",
+    )
+    .get(parentId, Date.now()) as { id: number; bs_id: number };
+}
+
+const banner = (page: Page, name: string | RegExp) => page.getByRole('button', { name });
+
+test('an operator notice shows a banner that opens the notification list with it on top', async () => {
+  const app = await launch();
+  const { page } = app;
+  try {
+    await signedIn(app, PARENT, DEMO.parent);
+    admin(app, 'notify', DEMO.parent, 'Duyuru', 'Yılbaşı haftası tüm randevularda %10 indirim!');
+
+    await banner(page, 'Duyuru: Yılbaşı haftası tüm randevularda %10 indirim!').click();
+    await page.getByText('Bildirimler', { exact: true }).first().waitFor();
+    const titles = page.getByText('Duyuru', { exact: true });
+    await titles.first().waitFor();
+    // The newest entry is the first one, with its age in Turkish.
+    const first = page.getByTestId('notification-item').first();
+    assert.match(await first.innerText(), /^Duyuru\n/);
+    assert.match(await first.innerText(), /Yılbaşı haftası tüm randevularda %10 indirim!/);
+    assert.match(await first.innerText(), /birkaç saniye önce|bir dakika önce/);
+    assert.equal(await page.title(), 'Tolvi – Bildirimler');
+    // The list sits inside the drawer: its menu button opens the parent's drawer menu.
+    await page.getByRole('button', { name: 'Menü' }).click();
+    await page.getByRole('button', { name: 'Ödeme Bilgilerim' }).waitFor();
+  } finally {
+    await app.close();
+  }
+});
+
+test('a babysitter’s notice opens her own notification list', async () => {
+  const app = await launch();
+  const { page } = app;
+  try {
+    await signedIn(app, BABYSITTER, DEMO.babysitters[0]);
+    admin(app, 'notify', DEMO.babysitters[0], 'Duyuru', 'Ajandanızı güncel tutmayı unutmayın.');
+    await banner(page, 'Duyuru: Ajandanızı güncel tutmayı unutmayın.').click();
+    await page.getByText('Ajandanızı güncel tutmayı unutmayın.').waitFor();
+    assert.equal(await page.title(), 'Tolvi – Bildirimler');
+  } finally {
+    await app.close();
+  }
+});
+
+for (const [name, role, phone] of [
+  ['parent', PARENT, DEMO.parent],
+  ['babysitter', BABYSITTER, DEMO.babysitters[0]],
+] as const) {
+  test(`the ${name}’s FAQ lists the entries and opens and closes one`, async () => {
+    const app = await launch();
+    const { page } = app;
+    try {
+      await signedIn(app, role, phone);
+      await page.getByRole('button', { name: 'Menü' }).click();
+      await page.getByRole('button', { name: 'S.S.S' }).click();
+      const entries = faqList(role);
+      for (const entry of entries)
+        await page.getByRole('button', { name: entry.question }).waitFor();
+      const [first, second] = entries;
+      const answer = page.getByText(first.answer);
+      assert.equal(await answer.count(), 0);
+
+      await page.getByRole('button', { name: first.question }).click();
+      await answer.waitFor();
+      const align = await answer.evaluate((el) => getComputedStyle(el).textAlign);
+      assert.equal(align, role === PARENT ? 'center' : 'left');
+      // Another entry opens beside it.
+      await page.getByRole('button', { name: second.question }).click();
+      await page.getByText(second.answer).waitFor();
+      assert.equal(await answer.isVisible(), true);
+
+      await page.getByRole('button', { name: first.question }).click();
+      await answer.waitFor({ state: 'hidden' });
+      assert.equal(await page.getByText(second.answer).isVisible(), true);
+    } finally {
+      await app.close();
+    }
+  });
+}
+
+test('a chat message from the babysitter shows a banner that opens that appointment’s chat', async () => {
+  const app = await launch();
+  const { page } = app;
+  try {
+    const parent = await signedIn(app, PARENT, DEMO.parent);
+    const appointment = futureAppointmentOf(app, parent.id);
+    const sitterToken = issueToken(app.server.ctx, BABYSITTER, appointment.bs_id);
+    const sent = await fetch(`${app.serverUrl}api/baby-sitter/message/send/${appointment.id}`, {
+      method: 'POST',
+      headers: { Authorization: `Bearer ${sitterToken}`, 'Content-Type': 'application/json' },
+      body: JSON.stringify({ message: 'Beş dakikaya oradayım.' }),
+    });
+    assert.equal(sent.status, 200);
+
+    await banner(page, /^Yeni mesaj: .+: Beş dakikaya oradayım\.$/).click();
+    // The chat route of the stack (its screen is another developer's work).
+    await page.waitForFunction(() => document.title === 'Tolvi – Mesajlar');
+  } finally {
+    await app.close();
+  }
+});
+
+for (const [name, role, list] of [
+  ['parent', PARENT, 'MyPastAppointmentsList'],
+  ['babysitter', BABYSITTER, 'BSMyPastAppointments'],
+] as const) {
+  test(`moving a visit into the past shows the ${name} a banner that opens her past list`, async () => {
+    const app = await launch();
+    const { page } = app;
+    try {
+      const parentId = (
+        app.server.ctx.db.prepare('SELECT id FROM parents WHERE phone = ?').get(DEMO.parent) as {
+          id: number;
+        }
+      ).id;
+      const appointment = futureAppointmentOf(app, parentId);
+      if (role === PARENT) await signedIn(app, PARENT, DEMO.parent);
+      else {
+        const phone = app.server.ctx.db
+          .prepare('SELECT phone FROM babysitters WHERE id = ?')
+          .get(appointment.bs_id) as { phone: string };
+        await signedIn(app, BABYSITTER, phone.phone);
+      }
+      admin(app, 'finish', String(appointment.id));
+      await banner(page, /^Randevunuz tamamlandı: /).click();
+      await page.waitForFunction(() => document.title === 'Tolvi – Geçmiş Randevularım');
+      void list;
+    } finally {
+      await app.close();
+    }
+  });
+}
+
+// Needs the chat screen, which writes the open appointment to the store: enable once it is in.
+test(
+  'with that chat open, a second message shows no banner',
+  { skip: 'the chat screen (ParentChat) is not in this branch yet' },
+  async () => {
+    const app = await launch();
+    const { page } = app;
+    try {
+      const parent = await signedIn(app, PARENT, DEMO.parent);
+      const appointment = futureAppointmentOf(app, parent.id);
+      const sitterToken = issueToken(app.server.ctx, BABYSITTER, appointment.bs_id);
+      const send = (message: string) =>
+        fetch(`${app.serverUrl}api/baby-sitter/message/send/${appointment.id}`, {
+          method: 'POST',
+          headers: { Authorization: `Bearer ${sitterToken}`, 'Content-Type': 'application/json' },
+          body: JSON.stringify({ message }),
+        });
+      await send('Birinci mesaj');
+      await banner(page, /: Birinci mesaj$/).click();
+      await page.getByText('Birinci mesaj').waitFor();
+      await send('İkinci mesaj');
+      // The live chat shows it; no banner announces it.
+      await page.getByText('İkinci mesaj').waitFor();
+      assert.equal(await banner(page, /: İkinci mesaj$/).count(), 0);
+    } finally {
+      await app.close();
+    }
+  },
+);

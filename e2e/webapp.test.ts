@@ -1,0 +1,316 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import type { BrowserContextOptions, Page } from 'playwright-core';
+
+import { launch } from './harness';
+
+const CONSENT_TEXT =
+  "Aydınlatma Metni ve Açık Rıza Beyan Formu'nu okudum, anladım ve kabul ediyorum.";
+const NO_CONNECTION = 'Bağlantı kurulamadı. Lütfen internet bağlantınızı kontrol edin.';
+
+/** A phone browser: touch, a mobile layout viewport and a sharp screen. */
+const phone = (width: number, height: number): BrowserContextOptions => ({
+  viewport: { width, height },
+  isMobile: true,
+  hasTouch: true,
+  deviceScaleFactor: 2,
+});
+
+const PHONES = [
+  { name: '390 × 844', device: phone(390, 844) },
+  { name: '320 × 568', device: phone(320, 568) },
+];
+
+/** The page never grows wider than the window, whatever slides or opens. */
+async function assertPageFits(page: Page) {
+  const { scrollWidth, innerWidth } = await page.evaluate(() => ({
+    scrollWidth: document.documentElement.scrollWidth,
+    innerWidth: window.innerWidth,
+  }));
+  assert.equal(scrollWidth, innerWidth, 'the page is wider than the window');
+}
+
+async function assertInViewport(page: Page, name: string, exact = true) {
+  const box = await page.getByRole('button', { name, exact }).boundingBox();
+  const viewport = page.viewportSize();
+  assert.ok(box && viewport, `${name} is not drawn`);
+  assert.ok(
+    box.x >= 0 && box.y >= 0 && box.x + box.width <= viewport.width,
+    `${name} lies outside the window: ${JSON.stringify(box)}`,
+  );
+  assert.ok(box.y + box.height <= viewport.height, `${name} lies below the window`);
+}
+
+async function toCodeStep(page: Page, phoneNumber: string) {
+  await page.getByRole('button', { name: 'Kullanıcı olarak devam et' }).tap();
+  await page.getByLabel('Cep telefonu').pressSequentially(phoneNumber);
+  await page.getByRole('checkbox', { name: CONSENT_TEXT }).tap();
+  // Enter in the number field sends it, as "Doğrula" does.
+  await page.getByLabel('Cep telefonu').press('Enter');
+  await page.getByText('Telefon numaranızı doğrulayın.').waitFor();
+}
+
+/** A parent signed in by touch; the fourth digit sends the code. */
+async function signIn(page: Page, phoneNumber: string) {
+  await toCodeStep(page, phoneNumber);
+  await page.getByLabel('Doğrulama kodu').pressSequentially('1234');
+  await page.getByRole('button', { name: 'Menü' }).waitFor();
+}
+
+const title = (page: Page) => page.evaluate(() => document.title);
+
+for (const { name, device } of PHONES) {
+  test(`at ${name} the drawer's contact sheet and sign-out stay in the window`, async () => {
+    const app = await launch({}, device);
+    const { page } = app;
+    try {
+      await page.goto(app.serverUrl);
+      // Every line of both columns lies above the buttons.
+      const buttonsTop = (await page
+        .getByRole('button', { name: 'Bakıcı olarak devam et' })
+        .boundingBox())!.y;
+      for (const line of [
+        '*Kimlik doğrulama için ön görüşme yapılacaktır.',
+        'Deneyiminizi puanlayın, iyi anlaştığınız bakıcıları favorilere ekleyin!',
+      ]) {
+        const box = (await page.getByText(line).boundingBox())!;
+        assert.ok(box.y + box.height <= buttonsTop, `"${line}" runs under the buttons`);
+      }
+
+      // A sharp screen gets the @2x pictures.
+      const pictures = await page
+        .locator('img')
+        .evaluateAll((images) => images.map((image) => (image as HTMLImageElement).src));
+      assert.ok(pictures.length >= 3);
+      for (const src of pictures) assert.match(src, /@2x\.png$/);
+
+      await signIn(page, '5320000001');
+      await page.getByRole('button', { name: 'Menü' }).tap();
+      await page.getByRole('button', { name: 'Menüyü kapat' }).waitFor();
+      const drawer = (await page.getByRole('button', { name: 'Anasayfa' }).boundingBox())!;
+      assert.ok(drawer.x + drawer.width <= device.viewport!.width * 0.85);
+      await assertPageFits(page);
+
+      await page.getByRole('button', { name: 'Bize Ulaşın' }).tap();
+      const sheet = page.getByRole('dialog');
+      await sheet.getByRole('link', { name: 'WhatsApp' }).waitFor();
+      await assertInViewport(page, 'Kapat');
+      await assertPageFits(page);
+      await sheet.getByRole('button', { name: 'Kapat', exact: true }).tap();
+      await sheet.waitFor({ state: 'detached' });
+
+      await page.getByRole('button', { name: 'Çıkış', exact: true }).tap();
+      const dialog = page.getByRole('dialog');
+      await dialog.getByText('Çıkış yapmak istediğinizden emin misiniz?').waitFor();
+      await assertInViewport(page, 'Çıkış Yap');
+      await assertInViewport(page, 'Vazgeç');
+      await assertPageFits(page);
+      const signOut = (await dialog.getByRole('button', { name: 'Çıkış Yap' }).boundingBox())!;
+      assert.ok(signOut.height >= 44, 'the dialog button is shorter than 44 points');
+
+      await dialog.getByRole('button', { name: 'Çıkış Yap' }).tap();
+      await page.getByRole('button', { name: 'Kullanıcı olarak devam et' }).waitFor();
+      await assertPageFits(page);
+      assert.equal(await title(page), 'Tolvi – Hoş Geldiniz');
+    } finally {
+      await app.close();
+    }
+  });
+}
+
+test('browser Back goes one screen back; a reload keeps the role, then the member signed in', async () => {
+  const app = await launch({}, phone(390, 844));
+  const { page } = app;
+  try {
+    await page.goto(app.serverUrl);
+    await toCodeStep(page, '5320000003');
+    assert.equal(await title(page), 'Tolvi – Doğrulama');
+
+    await page.goBack();
+    await page.getByRole('button', { name: 'Doğrula' }).waitFor();
+    assert.equal(await page.getByLabel('Cep telefonu').inputValue(), '(532) 000-0003');
+    assert.equal(await title(page), 'Tolvi – Giriş');
+
+    // A reload on the phone step keeps the parent's side.
+    await page.reload();
+    await page.getByRole('button', { name: 'Doğrula' }).waitFor();
+    const sent = page.waitForRequest((r) => r.url().endsWith('/api/parent/login/user'));
+    await page.getByLabel('Cep telefonu').pressSequentially('5320000003');
+    await page.getByRole('button', { name: 'Doğrula' }).tap();
+    await sent;
+
+    await page.goBack();
+    await page.getByRole('button', { name: 'Kullanıcı olarak devam et' }).waitFor();
+    assert.equal(await title(page), 'Tolvi – Hoş Geldiniz');
+
+    await signIn(page, '5320000003');
+    assert.equal(await title(page), 'Tolvi – Anasayfa');
+    await page.reload();
+    await page.getByRole('button', { name: 'Menü' }).waitFor();
+    assert.equal(await title(page), 'Tolvi – Anasayfa');
+    assert.equal(await page.getByRole('button', { name: 'Kullanıcı olarak devam et' }).count(), 0);
+  } finally {
+    await app.close();
+  }
+});
+
+test('the rest of the app that cannot be downloaded flashes no connection; the same tap works later', async () => {
+  const app = await launch({}, phone(390, 844));
+  const { page } = app;
+  try {
+    // Everything past the first screen comes in one chunk, fetched after the first paint.
+    const appChunk = /\/_expo\/static\/js\/web\/Root-[^/]*\.js$/;
+    await page.route(appChunk, (route) => route.abort('internetdisconnected'));
+    await page.goto(app.serverUrl);
+    await page.getByText(NO_CONNECTION).waitFor();
+    await page.unroute(appChunk);
+    await page.getByRole('button', { name: 'Bakıcı olarak devam et' }).tap();
+    await page.getByLabel('Cep telefonu').pressSequentially('5550000001');
+    await page.getByRole('button', { name: CONSENT_TEXT }).tap();
+    await page.getByRole('button', { name: 'KAPAT' }).waitFor();
+  } finally {
+    await app.close();
+  }
+});
+
+test('at 1280 px the app and its sheets keep to a centred phone-wide column', async () => {
+  const app = await launch({}, { viewport: { width: 1280, height: 800 } });
+  const { page } = app;
+  try {
+    await page.goto(app.serverUrl);
+    const column = (await page.getByTestId('app-column').boundingBox())!;
+    assert.ok(column.width <= 480, `the column is ${column.width} wide`);
+    assert.ok(Math.abs(column.x + column.width / 2 - 640) <= 1, 'the column is not centred');
+
+    await page.getByRole('button', { name: 'Bakıcı olarak devam et' }).click();
+    await page.getByRole('button', { name: CONSENT_TEXT }).click();
+    const close = (await page.getByRole('button', { name: 'KAPAT' }).boundingBox())!;
+    assert.ok(close.x >= column.x && close.x + close.width <= column.x + column.width);
+  } finally {
+    await app.close();
+  }
+});
+
+test('keyboard: Tab reaches "Menü" first; the drawer takes the focus and gives it back', async () => {
+  const app = await launch({}, phone(390, 844));
+  const { page } = app;
+  try {
+    await page.goto(app.serverUrl);
+    await signIn(page, '5320000004');
+    await page.reload();
+    await page.getByRole('button', { name: 'Menü' }).waitFor();
+
+    // The closed drawer's entries can be neither reached nor read.
+    await page.keyboard.press('Tab');
+    const focused = () => page.evaluate(() => document.activeElement?.getAttribute('aria-label'));
+    assert.equal(await focused(), 'Menü');
+    assert.ok(!(await controls(page)).some((control) => control.name === 'Profilim'));
+
+    await page.keyboard.press('Enter');
+    await page.getByRole('button', { name: 'Profilim' }).waitFor();
+    await page.waitForFunction(
+      () => document.activeElement?.getAttribute('aria-label') === 'Anasayfa',
+    );
+    await page.getByRole('button', { name: 'Menüyü kapat' }).click();
+    await page.waitForFunction(() => document.activeElement?.getAttribute('aria-label') === 'Menü');
+
+    // After a navigation the new screen's heading holds the focus.
+    await page.keyboard.press('Enter');
+    await page.getByRole('button', { name: 'Randevularım' }).click();
+    await page.getByRole('button', { name: 'Gelecek Randevularım' }).click();
+    await page.waitForFunction(
+      () =>
+        document.activeElement?.getAttribute('role') === 'heading' &&
+        document.activeElement.textContent === 'Gelecek Randevularım',
+    );
+    assert.equal(await title(page), 'Tolvi – Gelecek Randevularım');
+  } finally {
+    await app.close();
+  }
+});
+
+const INTERACTIVE = new Set([
+  'button',
+  'link',
+  'textbox',
+  'checkbox',
+  'combobox',
+  'switch',
+  'radio',
+  'menuitem',
+  'tab',
+  'slider',
+  'spinbutton',
+  'searchbox',
+  'listbox',
+]);
+// Names a library gives its controls when it is not told a Turkish one.
+const ENGLISH = /\b(close|open|drawer|back|menu|button|toggle|submit|cancel|dismiss)\b/i;
+
+/** Every control the accessibility tree exposes, with its role and name. */
+async function controls(page: Page): Promise<{ role: string; name: string }[]> {
+  const session = await page.context().newCDPSession(page);
+  const { nodes } = (await session.send('Accessibility.getFullAXTree')) as {
+    nodes: { ignored: boolean; role?: { value: string }; name?: { value: string } }[];
+  };
+  await session.detach();
+  return nodes
+    .filter((node) => !node.ignored && INTERACTIVE.has(node.role?.value ?? ''))
+    .map((node) => ({ role: node.role!.value, name: node.name?.value ?? '' }));
+}
+
+async function assertNamedInTurkish(page: Page, where: string, expected: string[]) {
+  const found = await controls(page);
+  for (const control of found) {
+    assert.ok(control.name.trim() !== '', `${where}: a ${control.role} without a name`);
+    assert.ok(!ENGLISH.test(control.name), `${where}: ${control.role} "${control.name}"`);
+  }
+  const names = found.map((control) => control.name);
+  for (const name of expected) assert.ok(names.includes(name), `${where}: no control "${name}"`);
+}
+
+/** At least 44 × 44 points to press, whatever the drawn icon's size. */
+async function assertTapTarget(page: Page, name: string) {
+  const box = (await page.getByRole('button', { name, exact: true }).boundingBox())!;
+  assert.ok(box.width >= 44 && box.height >= 44, `${name} is ${box.width} × ${box.height}`);
+}
+
+test('every control of the sign-in screens and the drawer has a role and a Turkish name', async () => {
+  const app = await launch({}, phone(390, 844));
+  const { page } = app;
+  try {
+    await page.goto(app.serverUrl);
+    await page.getByRole('button', { name: 'Kullanıcı olarak devam et' }).waitFor();
+    await assertNamedInTurkish(page, 'Choice', [
+      'Bakıcı olarak devam et',
+      'Kullanıcı olarak devam et',
+    ]);
+
+    await page.getByRole('button', { name: 'Kullanıcı olarak devam et' }).tap();
+    await page.getByLabel('Cep telefonu').waitFor();
+    await assertNamedInTurkish(page, 'Login', ['Geri', 'Cep telefonu', CONSENT_TEXT, 'Doğrula']);
+    await assertTapTarget(page, 'Geri');
+    await page.getByRole('button', { name: 'Geri' }).tap();
+
+    await toCodeStep(page, '5320000005');
+    await assertNamedInTurkish(page, 'SmsVerification', ['Geri', 'Doğrulama kodu', 'GİRİŞ YAP']);
+
+    await page.getByLabel('Doğrulama kodu').pressSequentially('1234');
+    await assertTapTarget(page, 'Menü');
+    await page.getByRole('button', { name: 'Menü' }).tap();
+    await page.getByRole('button', { name: 'Menüyü kapat' }).waitFor();
+    await page.getByRole('button', { name: 'Randevularım' }).tap();
+    await assertNamedInTurkish(page, 'drawer', [
+      'Anasayfa',
+      'Randevularım',
+      'Gelecek Randevularım',
+      'Bize Ulaşın',
+      'Çıkış',
+      'Menüyü kapat',
+    ]);
+    await assertTapTarget(page, 'İptal Edilen Randevularım');
+  } finally {
+    await app.close();
+  }
+});

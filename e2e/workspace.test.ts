@@ -1,0 +1,242 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { launch } from './harness';
+import { signInThroughScreens } from './signInSteps';
+
+const MONTHS = [
+  'Ocak',
+  'Şubat',
+  'Mart',
+  'Nisan',
+  'Mayıs',
+  'Haziran',
+  'Temmuz',
+  'Ağustos',
+  'Eylül',
+  'Ekim',
+  'Kasım',
+  'Aralık',
+];
+const pad = (n: number) => String(n).padStart(2, '0');
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==',
+  'base64',
+);
+const PDF = Buffer.from('%PDF-1.4\n1 0 obj <<>> endobj\ntrailer <<>>\n%%EOF\n');
+
+const signInAsBabysitter = (page: Page, phone: string) =>
+  signInThroughScreens(page, 'Bakıcı olarak devam et', phone);
+
+/** Flips the online switch through its dialog and waits for the card to follow. */
+async function flipOnline(page: Page, from: string, title: string, to: string) {
+  await page.getByRole('switch', { name: from }).click();
+  const dialog = page.getByRole('dialog');
+  await dialog.getByText(title).waitFor();
+  await dialog.getByRole('button', { name: 'Tamam' }).click();
+  await page.getByRole('switch', { name: to }).waitFor();
+  await page.getByText(to, { exact: true }).waitFor();
+}
+
+async function api(base: string, path: string, init: RequestInit & { token?: string } = {}) {
+  const headers: Record<string, string> = { Accept: 'application/json' };
+  if (init.token) headers.Authorization = `Bearer ${init.token}`;
+  if (typeof init.body === 'string') headers['Content-Type'] = 'application/json';
+  const res = await fetch(`${base}${path}`, { ...init, headers });
+  return { status: res.status, body: (await res.json()) as any };
+}
+
+test('an approved babysitter goes online and offline through the dialogs, and the server keeps it', async () => {
+  const app = await launch({ devAutoApprove: true });
+  const { page } = app;
+  try {
+    await page.goto(app.serverUrl);
+    await signInAsBabysitter(page, '5550000006');
+    await page.getByText('YAKLAŞAN RANDEVULAR').waitFor();
+    const offline = page.getByRole('switch', { name: 'ÇEVRİMDIŞISINIZ' });
+    await offline.waitFor();
+    assert.equal(await offline.isChecked(), false);
+
+    // "Vazgeç" leaves everything as it was and sends nothing.
+    let changes = 0;
+    page.on('request', (r) => {
+      if (r.url().endsWith('/profile/change-active-status')) changes += 1;
+    });
+    await offline.click();
+    await page.getByRole('dialog').getByRole('button', { name: 'Vazgeç' }).click();
+    await page.getByRole('dialog').waitFor({ state: 'detached' });
+    assert.equal(await offline.isChecked(), false);
+    assert.equal(changes, 0);
+
+    await flipOnline(page, 'ÇEVRİMDIŞISINIZ', 'Çevrimiçi olacaksınız!', 'ÇEVRİMİÇİSİNİZ');
+    assert.equal(changes, 1);
+    await page.reload();
+    const online = page.getByRole('switch', { name: 'ÇEVRİMİÇİSİNİZ' });
+    await online.waitFor();
+    assert.equal(await online.isChecked(), true);
+
+    await flipOnline(page, 'ÇEVRİMİÇİSİNİZ', 'Çevrimdışı olacaksınız!', 'ÇEVRİMDIŞISINIZ');
+    await page.reload();
+    await page.getByRole('switch', { name: 'ÇEVRİMDIŞISINIZ' }).waitFor();
+  } finally {
+    await app.close();
+  }
+});
+
+test('a new babysitter saves her preferences, opens a day, closes an hour, and a parent finds her only when she is free', async () => {
+  const app = await launch({ devAutoApprove: true });
+  const { page, serverUrl } = app;
+  const bsBase = `${serverUrl}/api/baby-sitter/`.replace(/([^:])\/\//g, '$1/');
+  const parentBase = bsBase.replace('baby-sitter/', 'parent/');
+  try {
+    await page.goto(serverUrl);
+    await signInAsBabysitter(page, '5591234567');
+    // No e-mail yet: the home sends her to her profile; it is saved through the API here.
+    await page.getByText('Profilim').first().waitFor();
+    const token = await page.evaluate(() => window.localStorage.getItem('token'));
+    assert.ok(token);
+    const form = new FormData();
+    const fields: Record<string, string> = {
+      name: 'Nur',
+      surname: 'Aydemir',
+      tc: '12345678901',
+      gender_id: '2',
+      address: 'Moda, Kadıköy',
+      email: 'nur@example.com',
+      iban: 'TR330006100519786457841326',
+      birthday: '01/02/1995',
+      introducing: 'Merhaba',
+      optional_contact: 'false',
+      service_contract: 'true',
+      default: 'default',
+    };
+    for (const [k, v] of Object.entries(fields)) form.append(k, v);
+    form.append('photo', new Blob([new Uint8Array(PNG)], { type: 'image/png' }), 'p.png');
+    form.append(
+      'criminal_record',
+      new Blob([new Uint8Array(PDF)], { type: 'application/pdf' }),
+      'c.pdf',
+    );
+    const stored = await fetch(`${bsBase}profile/store`, {
+      method: 'POST',
+      headers: { Authorization: `Bearer ${token}`, Accept: 'application/json' },
+      body: form,
+    });
+    assert.equal(stored.status, 200);
+
+    // Now without an hourly price: on to the preferences.
+    await page.reload();
+    await page.getByRole('button', { name: 'KAYDET' }).waitFor();
+
+    const choose = async (caption: string, items: string[], search?: string) => {
+      await page.getByLabel(caption, { exact: true }).click();
+      const list = page.getByRole('dialog');
+      if (search) await list.getByLabel('Arama yap...').fill(search);
+      for (const item of items) await list.getByLabel(item, { exact: true }).click();
+      await list.getByRole('button', { name: 'Seçilenleri Onayla' }).click();
+      await list.waitFor({ state: 'detached' });
+    };
+    await choose('Nerede?', ['Ebeveynin Evi', 'Park / Bahçe']);
+    await choose('Hizmet Verilen İlçeler', ['Kadıköy'], 'Kadı');
+    await page.getByRole('button', { name: 'Kadıköy kaldır' }).waitFor();
+    await choose('Çocuk Yaş Aralıkları', ['3-6 Yaş']);
+    await page.getByLabel('Saatlik Ücret', { exact: true }).fill('200');
+    await page.getByLabel('2 Saatlik Ücret', { exact: true }).fill('380');
+    await page.getByLabel('3 Saatlik Ücret', { exact: true }).fill('540');
+    await page.getByLabel('Maksimum Çocuk Sayısı').selectOption({ label: '2' });
+    await page.getByLabel('Ebeveyn Cinsiyeti').selectOption({ label: 'Farketmez' });
+    await page.getByLabel('Çocukların Cinsiyetleri').selectOption({ label: 'Farketmez' });
+    await page.getByLabel('Bez değiştirebilirim.').getByRole('checkbox').check();
+
+    const saved = page.waitForRequest((r) => r.url().endsWith('/preferences/update'));
+    await page.getByRole('button', { name: 'KAYDET' }).click();
+    const body = (await saved).postDataJSON();
+    assert.deepEqual(body, {
+      child_gender_id: 3,
+      parent_gender_id: 3,
+      price_per_hour: '200',
+      price_two_hours: '380',
+      price_three_hours: '540',
+      child_years: [3],
+      child_count: 2,
+      disabled_status: 0,
+      animal_status: 0,
+      wc_status: 1,
+      towns: [7],
+      accepted_locations: [1, 2],
+      shareable_talents: [],
+      other_talents: null,
+    });
+    // No free hour ahead yet: the save ends on the home.
+    await page.getByText('YAKLAŞAN RANDEVULAR').waitFor();
+    await flipOnline(page, 'ÇEVRİMDIŞISINIZ', 'Çevrimiçi olacaksınız!', 'ÇEVRİMİÇİSİNİZ');
+
+    await page.getByRole('button', { name: 'Menü' }).click();
+    await page.getByRole('button', { name: 'Ajandam' }).click();
+    await page.getByText('Uygulamayı kullanabilmeniz için ajanda eklemelisiniz').waitFor();
+    const tomorrow = new Date(Date.now() + 86_400_000);
+    const dayLabel = `${tomorrow.getDate()} ${MONTHS[tomorrow.getMonth()]}`;
+    const fills = page.waitForRequest((r) => r.url().endsWith('/calendar/index'));
+    await page.getByRole('button', { name: `${dayLabel} TÜM GÜN UYGUN` }).click();
+    // Emptied at once, filled again a second later.
+    await page
+      .getByRole('button', { name: `${dayLabel} TÜM GÜN UYGUN` })
+      .waitFor({ state: 'detached' });
+    await fills;
+    const free = page.getByRole('button', { name: / uygun$/ });
+    await page.getByRole('button', { name: '12:00 - 13:00 uygun' }).waitFor();
+    assert.equal(await free.count(), 15);
+
+    // Tomorrow is the second day of the list: its label goes from green to pink.
+    const label = page.getByRole('button', { name: '12:00 - 13:00', exact: true }).nth(1);
+    const colour = () =>
+      label.evaluate((el) => getComputedStyle(el.querySelector('div') ?? el).color);
+    assert.equal(await colour(), 'rgb(47, 158, 107)');
+    await page.getByRole('button', { name: '12:00 - 13:00 uygun' }).click();
+    await page.getByText('Ajandanız başarıyla güncellendi!').first().waitFor();
+    await page.getByRole('button', { name: '12:00 - 13:00 uygun' }).waitFor({ state: 'detached' });
+    assert.equal(await free.count(), 14);
+    assert.equal(await colour(), 'rgb(255, 133, 144)');
+
+    // A parent searches for Kadıköy tomorrow: found at 10:00, not at 12:00.
+    const me = await api(bsBase, 'profile/get-profile', { token });
+    const myId = me.body.data.baby_sitter.id;
+    await api(parentBase, 'login/user', {
+      method: 'POST',
+      body: JSON.stringify({ phone: '5320000001', kvkk: true, service_contract: true }),
+    });
+    const signedIn = await api(parentBase, 'login/sms-code', {
+      method: 'POST',
+      body: JSON.stringify({ phone: '5320000001', code: '1234', google_st: null }),
+    });
+    const parentToken = signedIn.body.data.token;
+    const search = (time: string) =>
+      api(parentBase, 'baby-sitter/find-baby-sitter', {
+        method: 'POST',
+        token: parentToken,
+        body: JSON.stringify({
+          search_param: {
+            town_id: 7,
+            date: `${pad(tomorrow.getDate())}-${pad(tomorrow.getMonth() + 1)}-${tomorrow.getFullYear()}`,
+            time,
+            hour: 1,
+            gender_id: 3,
+            location_id: 1,
+            children: [{ child_year_id: 3, gender_id: 2, disable: 0 }],
+            animal_status: 0,
+            wc_status: 0,
+          },
+        }),
+      });
+    const at10 = await search('10:00');
+    assert.equal(at10.status, 200, JSON.stringify(at10.body));
+    assert.ok(at10.body.data.some((b: { id: number }) => b.id === myId));
+    const at12 = await search('12:00');
+    assert.equal(at12.status, 200);
+    assert.ok(!at12.body.data.some((b: { id: number }) => b.id === myId));
+  } finally {
+    await app.close();
+  }
+});
