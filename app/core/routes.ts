@@ -1,6 +1,6 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
-import type { Id } from '../api/records';
+import type { AppointmentRecord, Id } from '../api/records';
 
 export type RoleNumber = 1 | 2;
 
@@ -13,6 +13,10 @@ export type SignInParams = {
 /** Screens whose parameters are set by the screens that open them. */
 type Open = Record<string, unknown> | undefined;
 type WithAppointment = { appointmentId?: Id; [key: string]: unknown } | undefined;
+/** The parent's details show the record the list handed over. */
+type WithRecord = { appointmentDetails: AppointmentRecord };
+type ByAppointmentId = { appointmentId: Id };
+type ToRating = { appointment_id: Id };
 
 export type BabySitterDrawerParams = {
   BabySitterHome: NavigatorScreenParams<{ Home: undefined }> | undefined;
@@ -26,13 +30,13 @@ export type BabySitterDrawerParams = {
 export type BabySitterStackParams = {
   BabySitterHome: NavigatorScreenParams<BabySitterDrawerParams> | undefined;
   BSMyCancelAppointmentsList: undefined;
-  BSMyCancelAppointmentDetail: WithAppointment;
+  BSMyCancelAppointmentDetail: ByAppointmentId;
   BSMyFutureAppointments: undefined;
-  RateAppointmentBabySitter: WithAppointment;
+  RateAppointmentBabySitter: ToRating;
   BSMyPastAppointments: undefined;
-  BSMyFutureAppointmentDetail: WithAppointment;
-  BSMyPastAppointmentDetail: WithAppointment;
-  BabySitterChat: WithAppointment;
+  BSMyFutureAppointmentDetail: ByAppointmentId;
+  BSMyPastAppointmentDetail: ByAppointmentId;
+  BabySitterChat: ByAppointmentId;
 };
 
 export type ParentDrawerParams = {
@@ -49,14 +53,14 @@ export type ParentStackParams = {
   BabySitterInfoDetail: Open;
   BabySitterSummaryInfo: Open;
   MyCancelAppointmentsList: undefined;
-  MyCancelAppointmentDetail: WithAppointment;
+  MyCancelAppointmentDetail: WithRecord;
   MyFutureAppointmentsList: undefined;
   MyPastAppointmentsList: undefined;
-  MyAppointmentDetail: WithAppointment;
-  MyPastAppointmentDetail: WithAppointment;
-  ParentChat: WithAppointment;
+  MyAppointmentDetail: WithRecord;
+  MyPastAppointmentDetail: WithRecord;
+  ParentChat: ByAppointmentId;
   IyzicoPayment: Open;
-  RateAppointment: WithAppointment;
+  RateAppointment: ToRating;
   BabySitterPersonalAccount: Open;
   ParentAppointmentPayment: Open;
 };

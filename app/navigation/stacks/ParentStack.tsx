@@ -1,5 +1,6 @@
 import { ParentDrawerMenu } from '../../components/drawer/DrawerMenu';
 import { notYetAvailable } from '../../screens/NotYetAvailable';
+import * as Appointments from '../../screens/appointments';
 import { memberStack, type RouteEntry } from './memberStack';
 import type { ParentDrawerParams, ParentStackParams } from '../../core/routes';
 
@@ -23,20 +24,20 @@ const STACK: RouteEntry<ParentStackParams>[] = [
   { name: 'BabySitterResults', component: notYetAvailable('Bakıcılar') },
   { name: 'BabySitterInfoDetail', component: notYetAvailable('Bakıcı Profili') },
   { name: 'BabySitterSummaryInfo', component: notYetAvailable('Randevu Özeti') },
-  { name: 'MyCancelAppointmentsList', component: notYetAvailable('İptal Edilen Randevularım') },
-  { name: 'MyCancelAppointmentDetail', component: notYetAvailable('Randevu Detayı') },
-  { name: 'MyFutureAppointmentsList', component: notYetAvailable('Gelecek Randevularım') },
-  { name: 'MyPastAppointmentsList', component: notYetAvailable('Geçmiş Randevularım') },
-  { name: 'MyAppointmentDetail', component: notYetAvailable('Randevu Detayı') },
-  { name: 'MyPastAppointmentDetail', component: notYetAvailable('Randevu Detayı') },
-  { name: 'ParentChat', component: notYetAvailable('Mesajlar') },
+  { name: 'MyCancelAppointmentsList', component: Appointments.MyCancelAppointmentsList },
+  { name: 'MyCancelAppointmentDetail', component: Appointments.MyCancelAppointmentDetail },
+  { name: 'MyFutureAppointmentsList', component: Appointments.MyFutureAppointmentsList },
+  { name: 'MyPastAppointmentsList', component: Appointments.MyPastAppointmentsList },
+  { name: 'MyAppointmentDetail', component: Appointments.MyAppointmentDetail },
+  { name: 'MyPastAppointmentDetail', component: Appointments.MyPastAppointmentDetail },
+  { name: 'ParentChat', component: Appointments.ParentChat },
   {
     name: 'IyzicoPayment',
     component: notYetAvailable('3D Secure'),
     // The only route that shows the navigator's own header.
     options: { headerShown: true, title: '3D Secure', headerTitleAlign: 'center' },
   },
-  { name: 'RateAppointment', component: notYetAvailable('Değerlendirme') },
+  { name: 'RateAppointment', component: Appointments.RateAppointment },
   { name: 'BabySitterPersonalAccount', component: notYetAvailable('Bakıcı Hesabı') },
   { name: 'ParentAppointmentPayment', component: notYetAvailable('Ödeme') },
 ];
