@@ -12,7 +12,6 @@ export type SignInParams = {
 
 /** Screens whose parameters are set by the screens that open them. */
 type Open = Record<string, unknown> | undefined;
-type WithAppointment = { appointmentId?: Id; [key: string]: unknown } | undefined;
 /** The parent's details show the record the list handed over. */
 type WithRecord = { appointmentDetails: AppointmentRecord };
 type ByAppointmentId = { appointmentId: Id };

@@ -1,9 +1,12 @@
 import dayjs from 'dayjs';
+import 'dayjs/locale/tr';
 import { memo, useCallback, useMemo } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import {
+  Bubble,
   GiftedChat,
   Message,
+  type BubbleProps,
   type DayProps,
   type IMessage,
   type LinkMatcher,
@@ -81,6 +84,12 @@ const MessageRow = memo(
 );
 const renderMessage = (props: MessageProps<ChatMessage>) => <MessageRow {...props} />;
 
+// Without shrinking, a long line of one's own runs past the left edge instead of wrapping.
+const BUBBLE_SHRINK = { left: { flexShrink: 1 }, right: { flexShrink: 1 } };
+const renderBubble = (props: BubbleProps<ChatMessage>) => (
+  <Bubble {...props} containerStyle={BUBBLE_SHRINK} wrapperStyle={BUBBLE_SHRINK} />
+);
+
 const scrollToNewest = () => (
   <Text accessibilityLabel={SCROLL_TO_NEWEST} style={styles.scrollDown}>
     ⌄
@@ -148,6 +157,8 @@ function ChatViewImpl({ messages, ownUuid, onSendText, sending }: ChatViewProps)
       isDayAnimationEnabled={false}
       renderDay={renderDay}
       renderMessage={renderMessage}
+      renderBubble={renderBubble}
+      timeFormat="HH:mm"
       renderSend={renderSend}
       renderAvatar={null}
       messageTextProps={MESSAGE_TEXT_PROPS}
