@@ -13,7 +13,8 @@ export function startTime(datetime: unknown): number {
 
 /** Whole minutes until the start, counted toward zero (59 s left is 0). */
 export function minutesToStart(datetime: unknown, now = Date.now()): number {
-  return Math.trunc((startTime(datetime) - now) / 60000);
+  // + 0 turns the -0 of the first minute after the start into 0.
+  return Math.trunc((startTime(datetime) - now) / 60000) + 0;
 }
 
 /**

@@ -237,7 +237,9 @@ describe.each(TWINS)('$name', (twin) => {
     await user.type(screen.getByLabelText(INPUT_PLACEHOLDER), 'Geliyorum');
     await user.press(screen.getByRole('button', { name: SEND_LABEL }));
     await waitFor(() =>
-      expect(mockShowMessage).toHaveBeenCalledWith(expect.objectContaining({ message: NO_CONNECTION })),
+      expect(mockShowMessage).toHaveBeenCalledWith(
+        expect.objectContaining({ message: NO_CONNECTION }),
+      ),
     );
     expect(screen.getByLabelText(INPUT_PLACEHOLDER).props.value).toBe('Geliyorum');
     expect(screen.getByRole('button', { name: SEND_LABEL })).toBeEnabled();
