@@ -1,12 +1,14 @@
 import dayjs from 'dayjs';
 import 'dayjs/locale/tr';
-import { memo, useCallback, useMemo } from 'react';
+import { memo, useCallback, useMemo, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import {
   Bubble,
+  Composer,
   GiftedChat,
   Message,
   type BubbleProps,
+  type ComposerProps,
   type DayProps,
   type IMessage,
   type LinkMatcher,
@@ -35,18 +37,16 @@ export interface ChatViewProps {
 
 // Tags look like links and do nothing when pressed.
 const MATCHERS: LinkMatcher[] = [
-  {
-    type: 'hashtag',
-    pattern: TAG_PATTERN,
-    renderLink: (text, _url, index) => (
-      <Text key={`tag-${index}`} style={styles.tag}>
-        {text}
-      </Text>
-    ),
-  },
+  { type: 'hashtag', pattern: TAG_PATTERN, onPress: () => undefined },
 ];
+// Link colour per side: the own bubble is blue, so its tags are white.
+const LINK_STYLE = {
+  left: { color: COLORS.blue, textDecorationLine: 'underline' as const },
+  right: { color: COLORS.white, textDecorationLine: 'underline' as const },
+};
 const MESSAGE_TEXT_PROPS = {
   matchers: MATCHERS,
+  linkStyle: LINK_STYLE,
   url: false,
   email: false,
   phone: false,
@@ -132,16 +132,25 @@ function SendButton({
 /** The conversation: newest first, author names, day headings, tags in link style. */
 function ChatViewImpl({ messages, ownUuid, onSendText, sending }: ChatViewProps) {
   const user = useMemo(() => ({ _id: String(ownUuid ?? '') }), [ownUuid]);
+  // In the browser the composer only shrinks on typing; a fresh one after each send starts small.
+  const [sent, setSent] = useState(0);
+  const sendText = useCallback<ChatViewProps['onSendText']>(
+    (text, clear) =>
+      onSendText(text, () => {
+        clear();
+        setSent((n) => n + 1);
+      }),
+    [onSendText],
+  );
   const renderSend = useCallback(
     (props: SendProps<ChatMessage>) => (
-      <SendButton
-        text={props.text}
-        onSend={props.onSend}
-        onSendText={onSendText}
-        sending={sending}
-      />
+      <SendButton text={props.text} onSend={props.onSend} onSendText={sendText} sending={sending} />
     ),
-    [onSendText, sending],
+    [sendText, sending],
+  );
+  const renderComposer = useCallback(
+    (props: ComposerProps) => <Composer key={sent} {...props} />,
+    [sent],
   );
   return (
     <GiftedChat<ChatMessage>
@@ -160,6 +169,7 @@ function ChatViewImpl({ messages, ownUuid, onSendText, sending }: ChatViewProps)
       renderBubble={renderBubble}
       timeFormat="HH:mm"
       renderSend={renderSend}
+      renderComposer={renderComposer}
       renderAvatar={null}
       messageTextProps={MESSAGE_TEXT_PROPS}
       listProps={LIST_PROPS}
@@ -172,7 +182,6 @@ export const ChatView = memo(ChatViewImpl);
 export default ChatView;
 
 const styles = StyleSheet.create({
-  tag: { color: COLORS.blue, textDecorationLine: 'underline' },
   day: { alignItems: 'center', marginVertical: SIZES.base },
   dayText: { ...FONTS.h6, color: COLORS.gray2 },
   scrollDown: { ...FONTS.h3, color: COLORS.textColor },

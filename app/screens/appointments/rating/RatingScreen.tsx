@@ -1,6 +1,5 @@
-import { useCallback, useEffect, useState, type ComponentType } from 'react';
+import { useCallback, useEffect, useRef, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { failureBody, isSuccess } from '../../../api/outcome';
@@ -13,6 +12,7 @@ import { reportTapFailure, useSingleFlight } from '../../../core/tapFailure';
 import { COLORS, SIZES } from '../../../core/theme';
 import { logDebug } from '../../../platform/logger';
 import { BABYSITTER_ROLE, PARENT_ROLE, type AppointmentRole } from '../roles';
+import { FormScroll, type FormScrollHandle } from './FormScroll';
 import { RatingCard } from './RatingCard';
 import { ratingBody, withComment, withStars, type Scores } from './scores';
 
@@ -28,6 +28,7 @@ function ratingScreen(role: AppointmentRole): ComponentType<RatingProps> {
     const [scores, setScores] = useState<Scores>({});
     const [errors, setErrors] = useState<unknown>({});
     const [sending, run] = useSingleFlight();
+    const scroll = useRef<FormScrollHandle>(null);
 
     useEffect(() => {
       let alive = true;
@@ -61,16 +62,15 @@ function ratingScreen(role: AppointmentRole): ComponentType<RatingProps> {
         } catch (error) {
           if (reportTapFailure('rating', error)) return;
           setErrors(failureBody(error)?.data ?? {});
+          // The messages stand above the cards; the button that was pressed is at the bottom.
+          scroll.current?.scrollTo({ y: 0, animated: true });
         }
       });
 
     return (
       <SafeAreaView style={styles.screen}>
         <AppHeader navigation={navigation} leftIcon="back" />
-        <KeyboardAwareScrollView
-          contentContainerStyle={styles.content}
-          bottomOffset={SIZES.padding}
-        >
+        <FormScroll ref={scroll} contentContainerStyle={styles.content}>
           <View style={styles.errors}>
             <ServerErrors errors={errors} />
           </View>
@@ -88,7 +88,7 @@ function ratingScreen(role: AppointmentRole): ComponentType<RatingProps> {
             );
           })}
           <WideButton title="RANDEVUYU DEĞERLENDİR" callback={send} disabled={sending} />
-        </KeyboardAwareScrollView>
+        </FormScroll>
       </SafeAreaView>
     );
   }
