@@ -77,8 +77,9 @@ export function appointmentDetail(route: DetailRoute): ComponentType<DetailProps
 
     if (loading) return <LoadingScreen />;
 
-    const id = record?.id;
-    const appointmentId = role.key === 'parent' ? id : params?.appointmentId;
+    const appointmentId = role.key === 'parent' ? record?.id : params?.appointmentId;
+    // The babysitter's record carries the same id as her route once it has loaded.
+    const id = record?.id ?? appointmentId;
     const party = role.otherParty(record);
     const buttons: { title: string; onPress: () => void; danger?: boolean; busy?: boolean }[] = [];
     if (stage === 'future') {
