@@ -14,6 +14,7 @@ import BabySitterStack from '../../../navigation/stacks/BabySitterStack';
 import ParentStack from '../../../navigation/stacks/ParentStack';
 import { BabySitterDrawerMenu, ParentDrawerMenu } from '../DrawerMenu';
 import { SIGN_OUT_TITLE } from '../drawerMenus';
+import { NO_APPOINTMENTS } from '../../../screens/appointments/lists';
 
 const http = new MockAdapter(axios);
 let alerts: ReturnType<typeof watchAlerts>;
@@ -241,15 +242,20 @@ describe('the contact sheet', () => {
 });
 
 describe.each([
-  ['parent', ParentStack, [], 'Ödeme Bilgilerim'],
-  ['babysitter', BabySitterStack, ['Randevularım'], 'Gelecek Randevularım'],
-] as const)('inside the %s stack', (_name, MemberStack, before, label) => {
+  ['parent', ParentStack, [], 'Ödeme Bilgilerim', null],
+  ['babysitter', BabySitterStack, ['Randevularım'], 'Gelecek Randevularım', NO_APPOINTMENTS],
+] as const)('inside the %s stack', (_name, MemberStack, before, label, shown) => {
   it(`"${label}" reaches its screen`, async () => {
     const { user } = renderWithApp(<MemberStack />);
     for (const step of before) await user.press(await screen.findByRole('button', { name: step }));
     const button = await screen.findByRole('button', { name: label });
     expect(screen.getAllByText(label)).toHaveLength(1);
     await user.press(button);
+    if (shown) {
+      // The list itself, empty here since no server answers.
+      expect(await screen.findByText(shown)).toBeOnTheScreen();
+      return;
+    }
     // The placeholder of the route shows the label as its title and its caption.
     await waitFor(() => expect(screen.getAllByText(label).length).toBeGreaterThanOrEqual(2));
   });
