@@ -4,8 +4,10 @@ import MockAdapter from 'axios-mock-adapter';
 import { AppState } from 'react-native';
 
 import { BABYSITTER_BASE, PARENT_BASE } from '../../../api/bases';
+import { announceForegroundMessage } from '../../../core/pushHandling';
 import { createAppStore, updateUI } from '../../../core/store';
 import { NO_CONNECTION } from '../../../core/tapFailure';
+import { pushTesting } from '../../../platform/push.testing';
 import { renderWithApp, watchAlerts } from '../../../test-utils';
 import { BabySitterChat, ParentChat } from '../chat/ChatScreen';
 import { INPUT_PLACEHOLDER, SEND_LABEL } from '../chat/ChatView';
@@ -260,4 +262,24 @@ it("the babysitter's loading screen gives way when the connection gives up", asy
   expect(screen.queryByText('YÜKLENİYOR')).toBeNull();
   layOut();
   expect(screen.getByLabelText(INPUT_PLACEHOLDER)).toBeOnTheScreen();
+});
+
+it("silences the open chat's own pushes while it is open, and only those", async () => {
+  pushTesting.reset();
+  Object.defineProperty(AppState, 'currentState', { value: 'active', configurable: true });
+  const twin = TWINS[0];
+  serve(twin);
+  const { store, unmount } = await openChat(twin);
+  const announce = (id: string | number) =>
+    announceForegroundMessage(
+      { data: { type: 'messaging', appointment_id: id }, notification: { title: 'Yeni mesaj' } },
+      store.getState,
+    );
+  announce('7');
+  expect(pushTesting.state.posted).toHaveLength(0);
+  announce(8);
+  expect(pushTesting.state.posted).toHaveLength(1);
+  unmount();
+  announce(7);
+  expect(pushTesting.state.posted).toHaveLength(2);
 });
