@@ -90,10 +90,11 @@ const renderBubble = (props: BubbleProps<ChatMessage>) => (
   <Bubble {...props} containerStyle={BUBBLE_SHRINK} wrapperStyle={BUBBLE_SHRINK} />
 );
 
+// The library wraps this in its own unnamed pressable; the button role and name live here.
 const scrollToNewest = () => (
-  <Text accessibilityLabel={SCROLL_TO_NEWEST} style={styles.scrollDown}>
-    ⌄
-  </Text>
+  <View accessible accessibilityRole="button" accessibilityLabel={SCROLL_TO_NEWEST}>
+    <Text style={styles.scrollDown}>⌄</Text>
+  </View>
 );
 
 const noop = () => undefined;
