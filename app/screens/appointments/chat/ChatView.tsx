@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
 import 'dayjs/locale/tr';
-import { memo, useCallback, useMemo, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { memo, useCallback, useMemo, useRef, useState, type RefObject } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View, type ViewToken } from 'react-native';
 import {
   Bubble,
   Composer,
@@ -26,6 +26,8 @@ export const SCROLL_TO_NEWEST = 'En yeni mesaja git';
 export const TAG_PATTERN = /#[A-Za-z0-9_]+/g;
 
 type ChatMessage = IMessage & MessageRecord;
+/** The part of the conversation's list the scroll-to-newest control uses. */
+type ListHandle = { scrollToOffset(options: { offset: number; animated?: boolean }): void };
 
 export interface ChatViewProps {
   messages: MessageRecord[];
@@ -54,7 +56,6 @@ const MESSAGE_TEXT_PROPS = {
   mention: false,
 };
 const TEXT_INPUT_PROPS = { placeholder: INPUT_PLACEHOLDER, placeholderTextColor: COLORS.gray2 };
-const LIST_PROPS = { keyboardShouldPersistTaps: 'handled' as const };
 
 function DayHeading({ createdAt }: DayProps) {
   if (createdAt == null) return null;
@@ -90,12 +91,22 @@ const renderBubble = (props: BubbleProps<ChatMessage>) => (
   <Bubble {...props} containerStyle={BUBBLE_SHRINK} wrapperStyle={BUBBLE_SHRINK} />
 );
 
-// The library wraps this in its own unnamed pressable; the button role and name live here.
-const scrollToNewest = () => (
-  <View accessible accessibilityRole="button" accessibilityLabel={SCROLL_TO_NEWEST}>
-    <Text style={styles.scrollDown}>⌄</Text>
-  </View>
-);
+/**
+ * Scrolls back to the newest message. The library's own control follows scroll events that its
+ * web build never receives, so the list's viewability decides here, on every platform.
+ */
+function ScrollToNewest({ list }: { list: RefObject<ListHandle | null> }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={SCROLL_TO_NEWEST}
+      onPress={() => list.current?.scrollToOffset({ offset: 0, animated: true })}
+      style={styles.scrollDown}
+    >
+      <Text style={styles.scrollDownText}>⌄</Text>
+    </Pressable>
+  );
+}
 
 const noop = () => undefined;
 
@@ -133,6 +144,16 @@ function SendButton({
 /** The conversation: newest first, author names, day headings, tags in link style. */
 function ChatViewImpl({ messages, ownUuid, onSendText, sending }: ChatViewProps) {
   const user = useMemo(() => ({ _id: String(ownUuid ?? '') }), [ownUuid]);
+  const list = useRef<ListHandle>(null);
+  const [awayFromNewest, setAwayFromNewest] = useState(false);
+  // FlatList wants the same viewability callback for its whole life.
+  const [listProps] = useState(() => ({
+    keyboardShouldPersistTaps: 'handled' as const,
+    contentContainerStyle: styles.alignTop,
+    viewabilityConfig: { itemVisiblePercentThreshold: 50 },
+    onViewableItemsChanged: ({ viewableItems }: { viewableItems: ViewToken[] }) =>
+      setAwayFromNewest(!viewableItems.some((item) => item.index === 0)),
+  }));
   // In the browser the composer only shrinks on typing; a fresh one after each send starts small.
   const [sent, setSent] = useState(0);
   const sendText = useCallback<ChatViewProps['onSendText']>(
@@ -154,28 +175,29 @@ function ChatViewImpl({ messages, ownUuid, onSendText, sending }: ChatViewProps)
     [sent],
   );
   return (
-    <GiftedChat<ChatMessage>
-      messages={messages as ChatMessage[]}
-      user={user}
-      onSend={noop}
-      textInputProps={TEXT_INPUT_PROPS}
-      isUsernameVisible
-      isSendButtonAlwaysVisible
-      isAlignedTop
-      isScrollToBottomEnabled
-      scrollToBottomComponent={scrollToNewest}
-      isDayAnimationEnabled={false}
-      renderDay={renderDay}
-      renderMessage={renderMessage}
-      renderBubble={renderBubble}
-      timeFormat="HH:mm"
-      renderSend={renderSend}
-      renderComposer={renderComposer}
-      renderAvatar={null}
-      messageTextProps={MESSAGE_TEXT_PROPS}
-      listProps={LIST_PROPS}
-      locale="tr"
-    />
+    <View style={styles.fill}>
+      <GiftedChat<ChatMessage>
+        messagesContainerRef={list as never}
+        messages={messages as ChatMessage[]}
+        user={user}
+        onSend={noop}
+        textInputProps={TEXT_INPUT_PROPS}
+        isUsernameVisible
+        isSendButtonAlwaysVisible
+        isDayAnimationEnabled={false}
+        renderDay={renderDay}
+        renderMessage={renderMessage}
+        renderBubble={renderBubble}
+        timeFormat="HH:mm"
+        renderSend={renderSend}
+        renderComposer={renderComposer}
+        renderAvatar={null}
+        messageTextProps={MESSAGE_TEXT_PROPS}
+        listProps={listProps}
+        locale="tr"
+      />
+      {awayFromNewest && messages.length > 0 ? <ScrollToNewest list={list} /> : null}
+    </View>
   );
 }
 
@@ -185,7 +207,25 @@ export default ChatView;
 const styles = StyleSheet.create({
   day: { alignItems: 'center', marginVertical: SIZES.base },
   dayText: { ...FONTS.h6, color: COLORS.gray2 },
-  scrollDown: { ...FONTS.h3, color: COLORS.textColor },
+  fill: { flex: 1 },
+  // The list is inverted: its end is the top of the view, so a short conversation sits there.
+  // (The library's own top alignment leaves the list unbounded in the browser: no scrolling
+  // within it, and every message rendered.)
+  alignTop: { flexGrow: 1, justifyContent: 'flex-end', paddingBottom: 10 },
+  scrollDown: {
+    position: 'absolute',
+    right: SIZES.base * 2,
+    bottom: 72,
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: COLORS.white,
+    borderWidth: 1,
+    borderColor: COLORS.inputBorder,
+  },
+  scrollDownText: { ...FONTS.h3, color: COLORS.textColor },
   send: {
     justifyContent: 'center',
     alignItems: 'center',
