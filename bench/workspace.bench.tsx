@@ -1,6 +1,6 @@
 /**
  * Render figures of the babysitter workspace, with React's Profiler and render counts.
- *   TMPDIR=/tmp/x npx jest -c bench/jest.render.config.js
+ *   TMPDIR=/tmp/x npx jest -c bench/jest.config.js
  * Prints ratios; it asserts nothing about time.
  *
  * The memoised rows and fields are counted by wrapping their plain view in the same `memo` the

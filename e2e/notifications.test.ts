@@ -137,8 +137,10 @@ test('a chat message from the babysitter shows a banner that opens that appointm
     assert.equal(sent.status, 200);
 
     await banner(page, /^Yeni mesaj: .+: Beş dakikaya oradayım\.$/).click();
-    // The chat route of the stack (its screen is another developer's work).
+    // That appointment's chat, with the message in its history.
     await page.waitForFunction(() => document.title === 'Tolvi – Mesajlar');
+    await page.getByLabel('Bir şeyler yazın...').waitFor();
+    await page.getByText('Beş dakikaya oradayım.').first().waitFor();
   } finally {
     await app.close();
   }
@@ -168,6 +170,8 @@ for (const [name, role, list] of [
       admin(app, 'finish', String(appointment.id));
       await banner(page, /^Randevunuz tamamlandı: /).click();
       await page.waitForFunction(() => document.title === 'Tolvi – Geçmiş Randevularım');
+      // The list itself, with the visit that just ended waiting for its rating.
+      await page.getByText('DEĞERLENDİRİLMEYİ BEKLİYOR').first().waitFor();
       void list;
     } finally {
       await app.close();
@@ -175,32 +179,27 @@ for (const [name, role, list] of [
   });
 }
 
-// Needs the chat screen, which writes the open appointment to the store: enable once it is in.
-test(
-  'with that chat open, a second message shows no banner',
-  { skip: 'the chat screen (ParentChat) is not in this branch yet' },
-  async () => {
-    const app = await launch();
-    const { page } = app;
-    try {
-      const parent = await signedIn(app, PARENT, DEMO.parent);
-      const appointment = futureAppointmentOf(app, parent.id);
-      const sitterToken = issueToken(app.server.ctx, BABYSITTER, appointment.bs_id);
-      const send = (message: string) =>
-        fetch(`${app.serverUrl}api/baby-sitter/message/send/${appointment.id}`, {
-          method: 'POST',
-          headers: { Authorization: `Bearer ${sitterToken}`, 'Content-Type': 'application/json' },
-          body: JSON.stringify({ message }),
-        });
-      await send('Birinci mesaj');
-      await banner(page, /: Birinci mesaj$/).click();
-      await page.getByText('Birinci mesaj').waitFor();
-      await send('İkinci mesaj');
-      // The live chat shows it; no banner announces it.
-      await page.getByText('İkinci mesaj').waitFor();
-      assert.equal(await banner(page, /: İkinci mesaj$/).count(), 0);
-    } finally {
-      await app.close();
-    }
-  },
-);
+test('with that chat open, a second message shows no banner', async () => {
+  const app = await launch();
+  const { page } = app;
+  try {
+    const parent = await signedIn(app, PARENT, DEMO.parent);
+    const appointment = futureAppointmentOf(app, parent.id);
+    const sitterToken = issueToken(app.server.ctx, BABYSITTER, appointment.bs_id);
+    const send = (message: string) =>
+      fetch(`${app.serverUrl}api/baby-sitter/message/send/${appointment.id}`, {
+        method: 'POST',
+        headers: { Authorization: `Bearer ${sitterToken}`, 'Content-Type': 'application/json' },
+        body: JSON.stringify({ message }),
+      });
+    await send('Birinci mesaj');
+    await banner(page, /: Birinci mesaj$/).click();
+    await page.getByText('Birinci mesaj').waitFor();
+    await send('İkinci mesaj');
+    // The live chat shows it; no banner announces it.
+    await page.getByText('İkinci mesaj').waitFor();
+    assert.equal(await banner(page, /: İkinci mesaj$/).count(), 0);
+  } finally {
+    await app.close();
+  }
+});

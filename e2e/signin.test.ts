@@ -116,11 +116,11 @@ test('the drawer reaches an appointment list and shows the contact sheet', async
     await page.getByRole('button', { name: 'Menü' }).click();
     await page.getByRole('button', { name: 'Randevularım' }).click();
     await page.getByRole('button', { name: 'Gelecek Randevularım' }).click();
-    // The list's placeholder: a back button, the label as title and caption; the menu is closed.
-    const back = page.getByRole('button', { name: 'Geri' });
-    await back.waitFor();
-    assert.equal(await page.getByText('Gelecek Randevularım').filter({ visible: true }).count(), 2);
-    await back.click();
+    // The parent's future list: its "home" button and, for this new parent, the empty text.
+    const home = page.getByRole('button', { name: 'Ana sayfa' });
+    await home.waitFor();
+    await page.getByText('Herhangi bir randevunuz bulunmamaktadır.').waitFor();
+    await home.click();
 
     await page.getByRole('button', { name: 'Menü' }).click();
     await page.getByRole('button', { name: 'Bize Ulaşın' }).click();

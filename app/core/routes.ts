@@ -1,6 +1,7 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
 import type {
+  AppointmentRecord,
   BabySitterDetail,
   BabySitterSummary,
   ChildGenderItem,
@@ -18,9 +19,10 @@ export type SignInParams = {
   SmsVerification: { role: RoleNumber; phone: string };
 };
 
-/** Screens whose parameters are set by the screens that open them. */
-type Open = Record<string, unknown> | undefined;
-type WithAppointment = { appointmentId?: Id; [key: string]: unknown } | undefined;
+/** The parent's details show the record the list handed over. */
+type WithRecord = { appointmentDetails: AppointmentRecord };
+type ByAppointmentId = { appointmentId: Id };
+type ToRating = { appointment_id: Id };
 
 export type BabySitterDrawerParams = {
   BabySitterHome: NavigatorScreenParams<{ Home: undefined }> | undefined;
@@ -34,13 +36,13 @@ export type BabySitterDrawerParams = {
 export type BabySitterStackParams = {
   BabySitterHome: NavigatorScreenParams<BabySitterDrawerParams> | undefined;
   BSMyCancelAppointmentsList: undefined;
-  BSMyCancelAppointmentDetail: WithAppointment;
+  BSMyCancelAppointmentDetail: ByAppointmentId;
   BSMyFutureAppointments: undefined;
-  RateAppointmentBabySitter: WithAppointment;
+  RateAppointmentBabySitter: ToRating;
   BSMyPastAppointments: undefined;
-  BSMyFutureAppointmentDetail: WithAppointment;
-  BSMyPastAppointmentDetail: WithAppointment;
-  BabySitterChat: WithAppointment;
+  BSMyFutureAppointmentDetail: ByAppointmentId;
+  BSMyPastAppointmentDetail: ByAppointmentId;
+  BabySitterChat: ByAppointmentId;
 };
 
 /** A special-needs option of the search form: "Evet" 1, "Hayır" 0. */
@@ -78,15 +80,15 @@ export type ParentStackParams = {
     ChosenBabySitter & { isFavoriteManipulated: (id: Id, value: 0 | 1) => void };
   BabySitterSummaryInfo: SearchContext & ChosenBabySitter;
   MyCancelAppointmentsList: undefined;
-  MyCancelAppointmentDetail: WithAppointment;
+  MyCancelAppointmentDetail: WithRecord;
   MyFutureAppointmentsList: undefined;
   MyPastAppointmentsList: undefined;
-  MyAppointmentDetail: WithAppointment;
-  MyPastAppointmentDetail: WithAppointment;
-  ParentChat: WithAppointment;
+  MyAppointmentDetail: WithRecord;
+  MyPastAppointmentDetail: WithRecord;
+  ParentChat: ByAppointmentId;
   /** `onPaid` lets the payment form drop the typed card once the bank has confirmed. */
   IyzicoPayment: { html: string; onPaid?: () => void };
-  RateAppointment: WithAppointment;
+  RateAppointment: ToRating;
   BabySitterPersonalAccount: { babySitterId: Id };
   ParentAppointmentPayment: Pick<SearchContext, 'search_params'> & ChosenBabySitter;
 };

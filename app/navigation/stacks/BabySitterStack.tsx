@@ -3,11 +3,11 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { BabySitterDrawerMenu } from '../../components/drawer/DrawerMenu';
 import { BSFaq } from '../../components/faq/FaqScreen';
 import { BSNotifications } from '../../components/notifications/NotificationsScreen';
-import { notYetAvailable } from '../../screens/NotYetAvailable';
 import BabySitterCalendarHome from '../../screens/babysitter/agenda/BabySitterCalendarHome';
 import Home from '../../screens/babysitter/home/Home';
 import MyPreferences from '../../screens/babysitter/preferences/MyPreferences';
 import MyProfile from '../../screens/profile/MyProfile';
+import * as Appointments from '../../screens/appointments';
 import { memberStack, type RouteEntry } from './memberStack';
 import type { BabySitterDrawerParams, BabySitterStackParams } from '../../core/routes';
 
@@ -31,14 +31,14 @@ const DRAWER: RouteEntry<BabySitterDrawerParams>[] = [
 ];
 
 const STACK: RouteEntry<BabySitterStackParams>[] = [
-  { name: 'BSMyCancelAppointmentsList', component: notYetAvailable('İptal Edilen Randevularım') },
-  { name: 'BSMyCancelAppointmentDetail', component: notYetAvailable('Randevu Detayı') },
-  { name: 'BSMyFutureAppointments', component: notYetAvailable('Gelecek Randevularım') },
-  { name: 'RateAppointmentBabySitter', component: notYetAvailable('Değerlendirme') },
-  { name: 'BSMyPastAppointments', component: notYetAvailable('Geçmiş Randevularım') },
-  { name: 'BSMyFutureAppointmentDetail', component: notYetAvailable('Randevu Detayı') },
-  { name: 'BSMyPastAppointmentDetail', component: notYetAvailable('Randevu Detayı') },
-  { name: 'BabySitterChat', component: notYetAvailable('Mesajlar') },
+  { name: 'BSMyCancelAppointmentsList', component: Appointments.BSMyCancelAppointmentsList },
+  { name: 'BSMyCancelAppointmentDetail', component: Appointments.BSMyCancelAppointmentDetail },
+  { name: 'BSMyFutureAppointments', component: Appointments.BSMyFutureAppointments },
+  { name: 'RateAppointmentBabySitter', component: Appointments.RateAppointmentBabySitter },
+  { name: 'BSMyPastAppointments', component: Appointments.BSMyPastAppointments },
+  { name: 'BSMyFutureAppointmentDetail', component: Appointments.BSMyFutureAppointmentDetail },
+  { name: 'BSMyPastAppointmentDetail', component: Appointments.BSMyPastAppointmentDetail },
+  { name: 'BabySitterChat', component: Appointments.BabySitterChat },
 ];
 
 export default memberStack({

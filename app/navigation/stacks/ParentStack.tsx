@@ -1,7 +1,6 @@
 import { ParentDrawerMenu } from '../../components/drawer/DrawerMenu';
 import { Faq } from '../../components/faq/FaqScreen';
 import { ParentNotifications } from '../../components/notifications/NotificationsScreen';
-import { notYetAvailable } from '../../screens/NotYetAvailable';
 import BabySitterInfoDetail from '../../screens/parent/BabySitterInfoDetail';
 import BabySitterPersonalAccount from '../../screens/parent/BabySitterPersonalAccount';
 import BabySitterResults from '../../screens/parent/BabySitterResults';
@@ -11,6 +10,7 @@ import IyzicoPayment from '../../screens/parent/IyzicoPayment';
 import MyRegisteredCard from '../../screens/parent/MyRegisteredCard';
 import ParentAppointmentPayment from '../../screens/parent/ParentAppointmentPayment';
 import ParentProfile from '../../screens/profile/ParentProfile';
+import * as Appointments from '../../screens/appointments';
 import { memberStack, type RouteEntry } from './memberStack';
 import type { ParentDrawerParams, ParentStackParams } from '../../core/routes';
 
@@ -26,20 +26,20 @@ const STACK: RouteEntry<ParentStackParams>[] = [
   { name: 'BabySitterResults', component: BabySitterResults },
   { name: 'BabySitterInfoDetail', component: BabySitterInfoDetail },
   { name: 'BabySitterSummaryInfo', component: BabySitterSummaryInfo },
-  { name: 'MyCancelAppointmentsList', component: notYetAvailable('İptal Edilen Randevularım') },
-  { name: 'MyCancelAppointmentDetail', component: notYetAvailable('Randevu Detayı') },
-  { name: 'MyFutureAppointmentsList', component: notYetAvailable('Gelecek Randevularım') },
-  { name: 'MyPastAppointmentsList', component: notYetAvailable('Geçmiş Randevularım') },
-  { name: 'MyAppointmentDetail', component: notYetAvailable('Randevu Detayı') },
-  { name: 'MyPastAppointmentDetail', component: notYetAvailable('Randevu Detayı') },
-  { name: 'ParentChat', component: notYetAvailable('Mesajlar') },
+  { name: 'MyCancelAppointmentsList', component: Appointments.MyCancelAppointmentsList },
+  { name: 'MyCancelAppointmentDetail', component: Appointments.MyCancelAppointmentDetail },
+  { name: 'MyFutureAppointmentsList', component: Appointments.MyFutureAppointmentsList },
+  { name: 'MyPastAppointmentsList', component: Appointments.MyPastAppointmentsList },
+  { name: 'MyAppointmentDetail', component: Appointments.MyAppointmentDetail },
+  { name: 'MyPastAppointmentDetail', component: Appointments.MyPastAppointmentDetail },
+  { name: 'ParentChat', component: Appointments.ParentChat },
   {
     name: 'IyzicoPayment',
     component: IyzicoPayment,
     // The only route that shows the navigator's own header.
     options: { headerShown: true, title: '3D Secure', headerTitleAlign: 'center' },
   },
-  { name: 'RateAppointment', component: notYetAvailable('Değerlendirme') },
+  { name: 'RateAppointment', component: Appointments.RateAppointment },
   { name: 'BabySitterPersonalAccount', component: BabySitterPersonalAccount },
   { name: 'ParentAppointmentPayment', component: ParentAppointmentPayment },
 ];

@@ -14,6 +14,7 @@ import BabySitterStack from '../../../navigation/stacks/BabySitterStack';
 import ParentStack from '../../../navigation/stacks/ParentStack';
 import { BabySitterDrawerMenu, ParentDrawerMenu } from '../DrawerMenu';
 import { SIGN_OUT_TITLE } from '../drawerMenus';
+import { NO_APPOINTMENTS } from '../../../screens/appointments/lists';
 
 const http = new MockAdapter(axios);
 let alerts: ReturnType<typeof watchAlerts>;
@@ -242,22 +243,16 @@ describe('the contact sheet', () => {
 
 // The last column is a text only the reached screen shows (a placeholder shows the label twice).
 describe.each([
-  ['parent', ParentStack, [], 'Ödeme Bilgilerim', 'ÖDEME BİLGİLERİM', 1],
-  [
-    'babysitter',
-    BabySitterStack,
-    ['Randevularım'],
-    'Gelecek Randevularım',
-    'Gelecek Randevularım',
-    2,
-  ],
-] as const)('inside the %s stack', (_name, MemberStack, before, label, shown, times) => {
+  ['parent', ParentStack, [], 'Ödeme Bilgilerim', 'ÖDEME BİLGİLERİM'],
+  ['babysitter', BabySitterStack, ['Randevularım'], 'Gelecek Randevularım', NO_APPOINTMENTS],
+] as const)('inside the %s stack', (_name, MemberStack, before, label, shown) => {
   it(`"${label}" reaches its screen`, async () => {
     const { user } = renderWithApp(<MemberStack />);
     for (const step of before) await user.press(await screen.findByRole('button', { name: step }));
     const button = await screen.findByRole('button', { name: label });
     expect(screen.getAllByText(label)).toHaveLength(1);
     await user.press(button);
-    await waitFor(() => expect(screen.getAllByText(shown).length).toBeGreaterThanOrEqual(times));
+    // The screen itself: the saved cards' heading, or the list empty since no server answers.
+    expect(await screen.findByText(shown)).toBeOnTheScreen();
   });
 });

@@ -1,0 +1,151 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState, type ComponentType } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { isRecord, isSuccess } from '../../api/outcome';
+import type { AppointmentRecord, Id } from '../../api/records';
+import { LoadingScreen } from '../../components/LoadingScreen';
+import { WideButton } from '../../components/WideButton';
+import { useSingleFlight } from '../../core/tapFailure';
+import { COLORS, SIZES } from '../../core/theme';
+import { logDebug } from '../../platform/logger';
+import { confirmCancellation } from './cancellation';
+import { ChildrenCard, PartyHeading, RowsCard } from './DetailParts';
+import { detailRows } from './detailRows';
+import { DETAILS, type DetailKind, type DetailRoute } from './details';
+import { minutesToStart, useMinutesToStart } from './minutesToStart';
+
+interface DetailProps {
+  navigation: any;
+  route: { params?: { appointmentDetails?: AppointmentRecord; appointmentId?: Id } };
+}
+
+/** The babysitter's details load their record; the parent's show the one the list handed over. */
+function useDetailRecord(kind: DetailKind, params: DetailProps['route']['params']) {
+  const given = kind.loads === 'never' ? (params?.appointmentDetails ?? null) : null;
+  const [record, setRecord] = useState<AppointmentRecord | null>(given);
+  const [loading, setLoading] = useState(false);
+  const mounted = useRef(true);
+  useEffect(
+    () => () => {
+      mounted.current = false;
+    },
+    [],
+  );
+  const id = params?.appointmentId;
+  const load = useCallback(async () => {
+    if (kind.loads === 'never' || id == null) return;
+    setLoading(true);
+    try {
+      const { data: body } = await kind.role.api.fetchAppointmentDetail(id);
+      if (mounted.current && isSuccess(body) && isRecord(body.data)) setRecord(body.data);
+    } catch (error) {
+      logDebug('appointment detail load failed', error);
+    } finally {
+      if (mounted.current) setLoading(false);
+    }
+  }, [kind, id]);
+  // "once" loads on the first focus, that is when the screen is first shown.
+  const loadedOnce = useRef(false);
+  useFocusEffect(
+    useCallback(() => {
+      if (kind.loads === 'focus' || (kind.loads === 'once' && !loadedOnce.current)) {
+        loadedOnce.current = true;
+        load();
+      }
+    }, [kind, load]),
+  );
+  return { record, loading };
+}
+
+/** One of the six appointment details, as its row of the table says. */
+export function appointmentDetail(route: DetailRoute): ComponentType<DetailProps> {
+  const kind: DetailKind = DETAILS[route];
+  const { role, stage } = kind;
+  const { Header } = role;
+
+  function AppointmentDetail({ navigation, route: { params } }: DetailProps) {
+    const { record, loading } = useDetailRecord(kind, params);
+    // The parent's button starts from the record's own value, the babysitter's is there until
+    // the first tick after her record has loaded.
+    const [initialMinutes] = useState(() =>
+      role.key === 'parent' ? minutesToStart(record?.datetime) : 1,
+    );
+    const minutes = useMinutesToStart(stage === 'future' ? record?.datetime : null, initialMinutes);
+    const [cancelling, run] = useSingleFlight();
+
+    if (loading) return <LoadingScreen />;
+
+    const appointmentId = role.key === 'parent' ? record?.id : params?.appointmentId;
+    // The babysitter's record carries the same id as her route once it has loaded.
+    const id = record?.id ?? appointmentId;
+    const party = role.otherParty(record);
+    const buttons: { title: string; onPress: () => void; danger?: boolean; busy?: boolean }[] = [];
+    if (stage === 'future') {
+      buttons.push({
+        title: 'İLETİŞİME GEÇ',
+        onPress: () => navigation.navigate(role.chatRoute, { appointmentId: id }),
+      });
+      if (minutes > 0 && appointmentId != null)
+        buttons.push({
+          title: 'RANDEVUYU İPTAL ET',
+          danger: true,
+          busy: cancelling,
+          onPress: () =>
+            confirmCancellation({
+              role,
+              appointmentId,
+              record,
+              minutes,
+              run,
+              goHome: () => navigation.navigate(role.home),
+            }),
+        });
+    }
+    if (stage === 'past' && record && !role.hasRated(record))
+      buttons.push({
+        title: 'RANDEVUYU DEĞERLENDİR',
+        onPress: () => navigation.navigate(role.rateRoute, { appointment_id: id }),
+      });
+    if (kind.showsSitterProfile)
+      buttons.push({
+        title: 'BAKICI PROFİLİNE GİT',
+        onPress: () =>
+          navigation.navigate('BabySitterPersonalAccount', { babySitterId: party?.id }),
+      });
+
+    return (
+      <SafeAreaView style={styles.screen}>
+        <Header navigation={navigation} leftIcon="back" />
+        <ScrollView contentContainerStyle={styles.content}>
+          <PartyHeading party={party} />
+          <RowsCard rows={detailRows(record, kind.prices)} />
+          <ChildrenCard record={record} />
+          <View style={styles.buttons}>
+            {buttons.map((b) => (
+              <WideButton
+                key={b.title}
+                title={b.title}
+                callback={b.onPress}
+                disabled={b.busy}
+                styleParamsButton={b.danger ? styles.danger : undefined}
+                styleParams={b.danger ? styles.dangerText : undefined}
+              />
+            ))}
+          </View>
+        </ScrollView>
+      </SafeAreaView>
+    );
+  }
+  AppointmentDetail.displayName = route;
+  return AppointmentDetail;
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: COLORS.white },
+  content: { paddingBottom: SIZES.padding },
+  buttons: { gap: SIZES.base * 1.5 },
+  danger: { backgroundColor: '#D9534F' },
+  dangerText: { color: COLORS.white },
+});

@@ -1,0 +1,285 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import axios from 'axios';
+import MockAdapter from 'axios-mock-adapter';
+import { AppState } from 'react-native';
+
+import { BABYSITTER_BASE, PARENT_BASE } from '../../../api/bases';
+import { announceForegroundMessage } from '../../../core/pushHandling';
+import { createAppStore, updateUI } from '../../../core/store';
+import { NO_CONNECTION } from '../../../core/tapFailure';
+import { pushTesting } from '../../../platform/push.testing';
+import { renderWithApp, watchAlerts } from '../../../test-utils';
+import { BabySitterChat, ParentChat } from '../chat/ChatScreen';
+import { INPUT_PLACEHOLDER, SEND_LABEL } from '../chat/ChatView';
+import { CONNECTION_ERROR } from '../chat/useLiveChat';
+import { echoes } from '../__fixtures__/fakeEcho';
+import { appointment, message } from '../__fixtures__/records';
+import { testStack } from '../__fixtures__/stack';
+
+jest.mock('../../../platform/echo', () => {
+  const fake = jest.requireActual('../__fixtures__/fakeEcho');
+  return {
+    ...jest.requireActual('../../../platform/echo'),
+    connectEcho: fake.connectFakeEcho,
+    echoSocket: (echo: { socket: unknown }) => echo.socket,
+  };
+});
+
+const mockShowMessage = jest.fn();
+jest.mock('react-native-flash-message', () => ({
+  showMessage: (...args: unknown[]) => mockShowMessage(...args),
+}));
+
+const http = new MockAdapter(axios);
+let alerts: ReturnType<typeof watchAlerts>;
+let appState: { handler: (state: string) => void; removed: boolean }[];
+
+beforeEach(() => {
+  http.reset();
+  echoes.length = 0;
+  mockShowMessage.mockClear();
+  alerts = watchAlerts();
+  appState = [];
+  jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, handler) => {
+    const entry = { handler: handler as (state: string) => void, removed: false };
+    appState.push(entry);
+    return { remove: () => (entry.removed = true) } as ReturnType<typeof AppState.addEventListener>;
+  });
+});
+afterEach(() => {
+  alerts.restore();
+  jest.restoreAllMocks();
+});
+
+const OWN = 'own-uuid';
+const OTHER = 'other-uuid';
+const TWINS = [
+  {
+    name: 'ParentChat',
+    Screen: ParentChat,
+    base: PARENT_BASE,
+    storeKey: 'parentProfile',
+    channel: 'App.Models.Parent.51',
+    other: 'Ayşe Yılmaz',
+  },
+  {
+    name: 'BabySitterChat',
+    Screen: BabySitterChat,
+    base: BABYSITTER_BASE,
+    storeKey: 'profile',
+    channel: 'App.Models.BabySitter.51',
+    other: 'Ebru Öztürk',
+  },
+] as const;
+type Twin = (typeof TWINS)[number];
+
+const HISTORY = [
+  message('m2', OTHER, 'Görüşmek üzere #yarin_10', '2030-12-20T10:05:00.000Z'),
+  message('m1', OWN, 'Merhaba', '2030-12-20T10:00:00.000Z'),
+];
+
+function serve(twin: Twin, history = HISTORY) {
+  http.onGet(`${twin.base}appointment/detail/7`).reply(200, { success: true, data: appointment() });
+  http.onGet(`${twin.base}message/get/7`).reply(200, { success: true, data: history });
+}
+
+/** The chat view lays itself out before it draws the conversation (also after a loading screen). */
+function layOut() {
+  fireEvent(screen.getByTestId('GC_WRAPPER'), 'layout', {
+    nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 700 } },
+  });
+}
+
+async function openChat(twin: Twin) {
+  const store = createAppStore();
+  store.dispatch(
+    updateUI({ bearerToken: 'tok', [twin.storeKey]: { id: 51, uuid: OWN } } as object),
+  );
+  const Stack = testStack(twin.name, twin.Screen, { appointmentId: 7 });
+  const app = renderWithApp(<Stack />, { store });
+  await screen.findByText(twin.other);
+  layOut();
+  await waitFor(() => expect(appState.length).toBeGreaterThan(0));
+  return { ...app, echo: () => echoes.at(-1)! };
+}
+const connect = (twin: Twin) => act(() => echoes.at(-1)!.socket.emit('connect'));
+const historyLoads = (twin: Twin) =>
+  http.history.get.filter((r) => r.url === `${twin.base}message/get/7`).length;
+
+describe.each(TWINS)('$name', (twin) => {
+  it("joins the member's own channel with the bearer token and listens for this appointment", async () => {
+    serve(twin);
+    const { echo } = await openChat(twin);
+    expect(echo().token).toBe('tok');
+    expect([...echo().channels.keys()]).toEqual([twin.channel]);
+    expect([...echo().channels.get(twin.channel)!.keys()]).toEqual(['.newMessage.7']);
+  });
+
+  it('shows the history; names the authors of the other side only; tags in their own span', async () => {
+    serve(twin);
+    await openChat(twin);
+    await connect(twin);
+    expect(await screen.findByText('Merhaba')).toBeOnTheScreen();
+    expect(screen.getByText(`Yazar ${OTHER}`)).toBeOnTheScreen();
+    expect(screen.queryByText(`Yazar ${OWN}`)).toBeNull();
+    expect(screen.getByText('#yarin_10')).toBeOnTheScreen();
+    expect(screen.getByText('20/12/2030')).toBeOnTheScreen();
+  });
+
+  it('puts a live message in front once; the same _id again is ignored', async () => {
+    serve(twin);
+    const { echo } = await openChat(twin);
+    await connect(twin);
+    await screen.findByText('Merhaba');
+    const live = message('m3', OTHER, 'Yoldayım', '2030-12-20T10:10:00.000Z');
+    await act(() => echo().deliver(twin.channel, '.newMessage.7', live));
+    await act(() => echo().deliver(twin.channel, '.newMessage.7', { ...live }));
+    await act(() => echo().deliver(twin.channel, '.newMessage.7', HISTORY[1]));
+    expect(screen.getAllByText('Yoldayım')).toHaveLength(1);
+    expect(screen.getAllByText('Merhaba')).toHaveLength(1);
+  });
+
+  it('keeps a message that arrives while the history is on its way, without a double', async () => {
+    http
+      .onGet(`${twin.base}appointment/detail/7`)
+      .reply(200, { success: true, data: appointment() });
+    const early = message('m3', OTHER, 'Erken geldi', '2030-12-20T10:10:00.000Z');
+    http.onGet(`${twin.base}message/get/7`).reply(async () => {
+      echoes.at(-1)!.deliver(twin.channel, '.newMessage.7', early);
+      echoes.at(-1)!.deliver(twin.channel, '.newMessage.7', HISTORY[0]);
+      return [200, { success: true, data: HISTORY }];
+    });
+    await openChat(twin);
+    await connect(twin);
+    expect(await screen.findByText('Erken geldi')).toBeOnTheScreen();
+    expect(screen.getAllByText('Görüşmek üzere ')).toHaveLength(1);
+  });
+
+  it('sets messagingAppointmentPage while open and clears it, and leaves nothing behind', async () => {
+    serve(twin);
+    const { store, unmount, echo } = await openChat(twin);
+    expect(store.getState().messagingAppointmentPage).toBe(7);
+    const socket = echo().socket;
+    unmount();
+    expect(store.getState().messagingAppointmentPage).toBeNull();
+    expect(echoes.every((e) => e.disconnected)).toBe(true);
+    expect(socket.listenerCount()).toBe(0);
+    expect(appState.every((s) => s.removed)).toBe(true);
+  });
+
+  it.each([
+    ['background', 'active'],
+    ['inactive', 'active'],
+    ['blur', 'focus'],
+  ])('leaves on "%s" and joins again with a fresh history on "%s"', async (away, back) => {
+    serve(twin);
+    const { store } = await openChat(twin);
+    const first = echoes.at(-1)!;
+    await connect(twin);
+    expect(historyLoads(twin)).toBe(1);
+
+    await act(() => appState.forEach((s) => s.handler(away)));
+    expect(first.left).toEqual([twin.channel]);
+    expect(first.disconnected).toBe(true);
+    expect(store.getState().messagingAppointmentPage).toBe(7);
+
+    http.onGet(`${twin.base}message/get/7`).reply(200, {
+      success: true,
+      data: [message('m9', OTHER, 'Arada yazıldı', '2030-12-20T11:00:00.000Z'), ...HISTORY],
+    });
+    await act(() => appState.forEach((s) => s.handler(back)));
+    expect(echoes).toHaveLength(2);
+    await connect(twin);
+    layOut();
+    expect(await screen.findByText('Arada yazıldı')).toBeOnTheScreen();
+    expect(historyLoads(twin)).toBe(2);
+    // A second resume report while the channel is open does not open another connection.
+    await act(() => appState.forEach((s) => s.handler('active')));
+    expect(echoes).toHaveLength(2);
+  });
+
+  it('shows "Baglantı hatası" at the third reconnection attempt only, and gives up', async () => {
+    serve(twin);
+    const { echo } = await openChat(twin);
+    const socket = echo().socket;
+    await act(() => socket.emit('reconnect_attempt', 1));
+    await act(() => socket.emit('reconnect_attempt', 2));
+    expect(alerts.spy).not.toHaveBeenCalled();
+    await act(() => socket.emit('reconnect_attempt', 3));
+    await act(() => socket.emit('reconnect_attempt', 4));
+    expect(alerts.spy).toHaveBeenCalledTimes(1);
+    expect(alerts.last().message).toBe(CONNECTION_ERROR);
+    expect(echo().disconnected).toBe(true);
+    // The conversation stays readable; the next resume connects again.
+    expect(screen.getByText('Merhaba')).toBeOnTheScreen();
+    await act(() => appState.forEach((s) => s.handler('active')));
+    expect(echoes).toHaveLength(2);
+  });
+
+  it('sends the typed text, adds nothing itself, and clears the input once the server took it', async () => {
+    serve(twin);
+    http.onPost(`${twin.base}message/send/7`).reply(200, { success: true });
+    const { user } = await openChat(twin);
+    await connect(twin);
+    const send = screen.getByRole('button', { name: SEND_LABEL });
+    expect(send).toBeDisabled();
+    await user.type(screen.getByLabelText(INPUT_PLACEHOLDER), 'Geliyorum');
+    await user.press(screen.getByRole('button', { name: SEND_LABEL }));
+    await waitFor(() => expect(http.history.post).toHaveLength(1));
+    expect(JSON.parse(http.history.post[0].data)).toEqual({ message: 'Geliyorum' });
+    await waitFor(() => expect(screen.getByLabelText(INPUT_PLACEHOLDER).props.value).toBe(''));
+    expect(screen.queryByText('Geliyorum')).toBeNull();
+  });
+
+  it('keeps the text and shows the no-connection flash when a send gets no answer', async () => {
+    serve(twin);
+    http.onPost(`${twin.base}message/send/7`).networkError();
+    const { user } = await openChat(twin);
+    await connect(twin);
+    await user.type(screen.getByLabelText(INPUT_PLACEHOLDER), 'Geliyorum');
+    await user.press(screen.getByRole('button', { name: SEND_LABEL }));
+    await waitFor(() =>
+      expect(mockShowMessage).toHaveBeenCalledWith(
+        expect.objectContaining({ message: NO_CONNECTION }),
+      ),
+    );
+    expect(screen.getByLabelText(INPUT_PLACEHOLDER).props.value).toBe('Geliyorum');
+    expect(screen.getByRole('button', { name: SEND_LABEL })).toBeEnabled();
+  });
+});
+
+it("the babysitter's loading screen gives way when the connection gives up", async () => {
+  const twin = TWINS[1];
+  http.onGet(`${twin.base}appointment/detail/7`).reply(() => new Promise(() => undefined));
+  http.onGet(`${twin.base}message/get/7`).reply(200, { success: true, data: HISTORY });
+  const store = createAppStore();
+  store.dispatch(updateUI({ bearerToken: 'tok', profile: { id: 51, uuid: OWN } } as object));
+  const Stack = testStack(twin.name, twin.Screen, { appointmentId: 7 });
+  renderWithApp(<Stack />, { store });
+  expect(await screen.findByText('YÜKLENİYOR')).toBeOnTheScreen();
+  await waitFor(() => expect(echoes).toHaveLength(1));
+  await act(() => [1, 2, 3].forEach((n) => echoes[0].socket.emit('reconnect_attempt', n)));
+  expect(screen.queryByText('YÜKLENİYOR')).toBeNull();
+  layOut();
+  expect(screen.getByLabelText(INPUT_PLACEHOLDER)).toBeOnTheScreen();
+});
+
+it("silences the open chat's own pushes while it is open, and only those", async () => {
+  pushTesting.reset();
+  Object.defineProperty(AppState, 'currentState', { value: 'active', configurable: true });
+  const twin = TWINS[0];
+  serve(twin);
+  const { store, unmount } = await openChat(twin);
+  const announce = (id: string | number) =>
+    announceForegroundMessage(
+      { data: { type: 'messaging', appointment_id: id }, notification: { title: 'Yeni mesaj' } },
+      store.getState,
+    );
+  announce('7');
+  expect(pushTesting.state.posted).toHaveLength(0);
+  announce(8);
+  expect(pushTesting.state.posted).toHaveLength(1);
+  unmount();
+  announce(7);
+  expect(pushTesting.state.posted).toHaveLength(2);
+});

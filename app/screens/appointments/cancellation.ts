@@ -1,0 +1,74 @@
+import { showMessage } from 'react-native-flash-message';
+
+import { failureBody, isSuccess } from '../../api/outcome';
+import { cancelReminder } from '../../core/reminders';
+import type { AppointmentRecord, Id } from '../../api/records';
+import { dialogMessageAlert, onlyMessageAlert } from '../../core/dialogs';
+import { reportTapFailure } from '../../core/tapFailure';
+import type { AppointmentRole } from './roles';
+
+export const PARENT_CANCEL_TITLE = 'Randevuyu iptal etmek istediğinize emin misiniz?';
+export const REFUND_TEXT =
+  "Hizmet bedeli dışında kalan tutar tarafınıza iade edilecektir. Daha fazla bilgi için S.S.S.'yi inceleyebilirsiniz.";
+export const LATE_CANCEL_TEXT =
+  "Buluşmaya 12 saatten az kala yapılan iptallerde uygulanan iade politikası için S.S.S.'yi inceleyebilirsiniz.";
+
+/** More than 12 hours ahead the parent keeps all but the service fee. */
+export function parentCancelText(minutes: number): string {
+  return minutes > 720 ? REFUND_TEXT : LATE_CANCEL_TEXT;
+}
+
+/** The role's question: the parent's is worded here, the babysitter's by the server. */
+export function cancelQuestion(
+  role: AppointmentRole,
+  record: AppointmentRecord | null,
+  minutes: number,
+): { title: string; message: string } {
+  if (role.key === 'parent')
+    return { title: PARENT_CANCEL_TITLE, message: parentCancelText(minutes) };
+  const text = record?.is_cancelable_by_baby_sitter;
+  return { title: 'Uyarı', message: typeof text === 'string' ? text : '' };
+}
+
+interface CancelOptions {
+  role: AppointmentRole;
+  appointmentId: Id;
+  record: AppointmentRecord | null;
+  minutes: number;
+  /** The single-flight runner of the screen, so a double tap on "Tamam" sends one request. */
+  run: (action: () => Promise<unknown>) => Promise<void>;
+  goHome: () => void;
+}
+
+/** Asks, cancels, and ends on the role's home with the server's answer. */
+export function confirmCancellation({
+  role,
+  appointmentId,
+  record,
+  minutes,
+  run,
+  goHome,
+}: CancelOptions) {
+  const { title, message } = cancelQuestion(role, record, minutes);
+  dialogMessageAlert(title, message, () =>
+    run(async () => {
+      try {
+        const { data: body } = await role.api.cancel(appointmentId);
+        if (!isSuccess(body)) return;
+        void cancelReminder(appointmentId);
+        onlyMessageAlert('Bilgi', typeof body.message === 'string' ? body.message : '');
+        goHome();
+      } catch (error) {
+        if (reportTapFailure('cancel', error)) return;
+        const body = failureBody(error);
+        const refusal = body?.data?.message ?? body?.message;
+        showMessage({
+          message: typeof refusal === 'string' ? refusal : 'İşlem gerçekleştirilemedi.',
+          type: 'danger',
+          icon: 'danger',
+        });
+        goHome();
+      }
+    }),
+  );
+}

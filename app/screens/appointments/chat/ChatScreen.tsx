@@ -1,0 +1,116 @@
+import { useCallback, useEffect, useRef, useState, type ComponentType } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { showMessage } from 'react-native-flash-message';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { failureBody, isRecord, isSuccess } from '../../../api/outcome';
+import type { AppointmentRecord, Id } from '../../../api/records';
+import { errorLines } from '../../../components/ServerErrors';
+import { LoadingScreen } from '../../../components/LoadingScreen';
+import { reportTapFailure, useSingleFlight } from '../../../core/tapFailure';
+import { COLORS } from '../../../core/theme';
+import { useAppStore } from '../../../core/useAppStore';
+import { logDebug } from '../../../platform/logger';
+import { BABYSITTER_ROLE, PARENT_ROLE, type AppointmentRole } from '../roles';
+import { ChatTopBar } from './ChatTopBar';
+import { ChatView } from './ChatView';
+import { useLiveChat } from './useLiveChat';
+
+interface ChatProps {
+  navigation: any;
+  route: { params?: { appointmentId?: Id } };
+}
+
+interface ChatKind {
+  role: AppointmentRole;
+  /** The babysitter's chat waits behind the loading screen; the parent's stays shown. */
+  loadingCoversChat: boolean;
+}
+
+function chatScreen({ role, loadingCoversChat }: ChatKind): ComponentType<ChatProps> {
+  function Chat({ navigation, route }: ChatProps) {
+    const appointmentId = route.params?.appointmentId as Id;
+    const { store, actions } = useAppStore();
+    const own = role.ownProfile(store);
+    const [record, setRecord] = useState<AppointmentRecord | null>(null);
+    const [loading, setLoading] = useState(true);
+    const mounted = useRef(true);
+
+    const { messages } = useLiveChat({
+      role,
+      appointmentId,
+      token: store.bearerToken,
+      profileId: own?.id,
+      updateUI: actions.updateUI,
+      setLoading,
+    });
+
+    useEffect(() => {
+      mounted.current = true;
+      (async () => {
+        setLoading(true);
+        try {
+          const { data: body } = await role.api.fetchAppointmentDetail(appointmentId);
+          if (mounted.current && isSuccess(body) && isRecord(body.data)) setRecord(body.data);
+        } catch (error) {
+          logDebug('chat appointment load failed', error);
+        } finally {
+          if (mounted.current) setLoading(false);
+        }
+      })();
+      return () => {
+        mounted.current = false;
+      };
+    }, [appointmentId]);
+
+    const [sending, run] = useSingleFlight();
+    const onSendText = useCallback(
+      (text: string, clear: () => void) =>
+        run(async () => {
+          try {
+            await role.api.sendMessage(appointmentId, text);
+            clear();
+          } catch (error) {
+            // Without an answer the shared flash shows; a refusal says why. The text stays typed.
+            if (reportTapFailure('send message', error)) return;
+            const body = failureBody(error);
+            const reason = errorLines(body?.data)[0]?.slice(2) ?? body?.message;
+            if (typeof reason === 'string' && reason !== '')
+              showMessage({ message: reason, type: 'danger', icon: 'danger' });
+          }
+        }),
+      [appointmentId, run],
+    );
+
+    const onBack = useCallback(() => {
+      if (navigation.canGoBack()) navigation.goBack();
+      else navigation.navigate(role.home);
+    }, [navigation]);
+
+    if (loading && loadingCoversChat) return <LoadingScreen />;
+    return (
+      <SafeAreaView style={styles.screen} edges={['top', 'bottom']}>
+        <ChatTopBar party={role.otherParty(record)} onBack={onBack} />
+        <View style={styles.chat}>
+          <ChatView
+            messages={messages}
+            ownUuid={own?.uuid}
+            onSendText={onSendText}
+            sending={sending}
+          />
+        </View>
+      </SafeAreaView>
+    );
+  }
+  return Chat;
+}
+
+export const BabySitterChat = chatScreen({ role: BABYSITTER_ROLE, loadingCoversChat: true });
+BabySitterChat.displayName = 'BabySitterChat';
+export const ParentChat = chatScreen({ role: PARENT_ROLE, loadingCoversChat: false });
+ParentChat.displayName = 'ParentChat';
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: COLORS.white },
+  chat: { flex: 1 },
+});

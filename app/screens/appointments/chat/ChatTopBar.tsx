@@ -1,0 +1,49 @@
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { AppointmentParty } from '../../../api/records';
+import { photoSource } from '../../../components/photoSource';
+import { COLORS, FONTS, SIZES, icons } from '../../../core/theme';
+import { partyName } from '../roles';
+
+interface ChatTopBarProps {
+  party: AppointmentParty | undefined;
+  onBack: () => void;
+}
+
+/** Back button and the other party of the conversation. */
+export function ChatTopBar({ party, onBack }: ChatTopBarProps) {
+  const name = partyName(party);
+  return (
+    <View style={styles.bar}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Geri"
+        hitSlop={SIZES.base}
+        onPress={onBack}
+        style={styles.back}
+      >
+        <Image source={icons.back} style={styles.icon} />
+      </Pressable>
+      <Image source={photoSource(party?.photo)} style={styles.photo} />
+      <Text style={styles.name} numberOfLines={1} accessibilityRole="header">
+        {name}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 56,
+    paddingHorizontal: SIZES.base * 2,
+    backgroundColor: COLORS.white,
+    borderBottomWidth: 1,
+    borderBottomColor: COLORS.inputBorder,
+  },
+  back: { padding: SIZES.base / 2, marginRight: SIZES.base },
+  icon: { width: 24, height: 24 },
+  photo: { width: 40, height: 40, borderRadius: 20, backgroundColor: COLORS.gray },
+  name: { ...FONTS.h4, color: COLORS.textColor, marginLeft: SIZES.base * 1.5, flex: 1 },
+});

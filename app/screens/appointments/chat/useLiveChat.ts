@@ -1,0 +1,147 @@
+import { useEffect, useRef, useState } from 'react';
+import { AppState, Platform, type NativeEventSubscription } from 'react-native';
+
+import { isSuccess } from '../../../api/outcome';
+import type { Id, MessageRecord } from '../../../api/records';
+import type { StoreActions } from '../../../core/useAppStore';
+import { showAlert } from '../../../platform/alertHost';
+import { logDebug } from '../../../platform/logger';
+import type { AppointmentRole } from '../roles';
+import { openLiveChannel, type LiveChannel } from './liveChannel';
+import { prependUnique, withHistory } from './messageList';
+
+export const CONNECTION_ERROR = 'Baglantı hatası';
+
+/**
+ * connecting: a connection is being opened; ready: it is established; backgrounded: the app left
+ * the foreground and the channel was left; failed: the connection gave up after its third attempt.
+ */
+export type ChatPhase = 'connecting' | 'ready' | 'backgrounded' | 'failed';
+
+/** What each app state does to the live channel. */
+export const APP_STATE_ACTIONS: Record<string, 'leave' | 'initialise'> = {
+  blur: 'leave',
+  focus: 'initialise',
+  inactive: 'leave',
+  background: 'leave',
+  active: 'initialise',
+};
+
+interface LiveChatOptions {
+  role: AppointmentRole;
+  appointmentId: Id;
+  token: string | null | undefined;
+  profileId: unknown;
+  updateUI: StoreActions['updateUI'];
+  /** The screen's loading flag, shared with its record load. */
+  setLoading: (up: boolean) => void;
+}
+
+/**
+ * The conversation of one appointment: history from the server, new messages from the member's
+ * live channel while the app is in the foreground. Every initialisation closes the connection it
+ * replaces; the screen's end closes the last one, so no socket, listener or timer outlives it.
+ */
+export function useLiveChat({
+  role,
+  appointmentId,
+  token,
+  profileId,
+  updateUI,
+  setLoading,
+}: LiveChatOptions) {
+  const [messages, setMessages] = useState<MessageRecord[]>([]);
+  const [phase, setPhase] = useState<ChatPhase>('connecting');
+  // Read when the effect starts, so a changed token does not tear down an open conversation.
+  const settings = useRef({ token, profileId, updateUI, setLoading });
+  useEffect(() => {
+    settings.current = { token, profileId, updateUI, setLoading };
+  });
+
+  useEffect(() => {
+    const { updateUI: update, setLoading: flag } = settings.current;
+    let ended = false;
+    let current: LiveChannel | null = null;
+    let live = false;
+    const subscriptions: (NativeEventSubscription | undefined)[] = [];
+
+    const closeCurrent = () => {
+      current?.close();
+      current = null;
+    };
+
+    const initialise = async () => {
+      flag(true);
+      setPhase('connecting');
+      live = true;
+      update({ messagingAppointmentPage: appointmentId });
+      closeCurrent();
+      // Messages that come in while the history is on its way are kept and merged with it.
+      const arrived: MessageRecord[] = [];
+      const channel = openLiveChannel({
+        token: settings.current.token,
+        role: role.number,
+        profileId: settings.current.profileId,
+        appointmentId,
+        onMessage: (message) => {
+          arrived.push(message);
+          setMessages((list) => prependUnique(list, message));
+        },
+        onConnected: () => {
+          flag(false);
+          setPhase('ready');
+        },
+        onGaveUp: () => {
+          if (current === channel) current = null;
+          live = false;
+          showAlert('', CONNECTION_ERROR, [{ text: 'Tamam' }]);
+          flag(false);
+          setPhase('failed');
+        },
+      });
+      current = channel;
+      try {
+        const { data: body } = await role.api.fetchMessage(appointmentId);
+        if (!ended && current === channel && isSuccess(body) && Array.isArray(body.data)) {
+          const history = body.data;
+          setMessages(withHistory(history, arrived));
+        }
+      } catch (error) {
+        logDebug('chat history load failed', error);
+      }
+    };
+
+    const leave = () => {
+      closeCurrent();
+      live = false;
+      flag(false);
+      setPhase('backgrounded');
+    };
+
+    const onAppState = (state: string) => {
+      if (ended) return;
+      const action = APP_STATE_ACTIONS[state];
+      if (action === 'leave' && live) leave();
+      // A resume can report both "focus" and "active"; the first one opens the channel.
+      else if (action === 'initialise' && !live) initialise();
+    };
+
+    initialise().then(() => {
+      if (ended) return;
+      subscriptions.push(AppState.addEventListener('change', onAppState));
+      if (Platform.OS === 'android') {
+        subscriptions.push(AppState.addEventListener('blur', () => onAppState('blur')));
+        subscriptions.push(AppState.addEventListener('focus', () => onAppState('focus')));
+      }
+    });
+
+    return () => {
+      ended = true;
+      closeCurrent();
+      subscriptions.forEach((s) => s?.remove());
+      update({ messagingAppointmentPage: null });
+    };
+  }, [role, appointmentId]);
+
+  return { messages, phase };
+}

@@ -1,0 +1,109 @@
+import type { AppointmentRecord } from '../../api/records';
+import type { HeaderMode } from '../../components/AppHeader';
+import { BABYSITTER_ROLE, PARENT_ROLE, type AppointmentRole } from './roles';
+
+export const UNRATED_BAND = 'DEĞERLENDİRİLMEYİ BEKLİYOR';
+export const NO_APPOINTMENTS = 'Herhangi bir randevunuz bulunmamaktadır.';
+export const NO_PAST_APPOINTMENTS = 'Geçmiş Randevu Bulunamadı';
+
+export interface ListKind {
+  role: AppointmentRole;
+  load: 'fetchMyFutureAppointments' | 'fetchMyPastAppointments' | 'fetchMyCancelAppointments';
+  headerMode: HeaderMode;
+  /** "focus": on every focus; "once": when first shown, afterwards only on a pull. */
+  reload: 'focus' | 'once';
+  showsMatchedAt: boolean;
+  /** The past lists mark what this side has not rated yet. */
+  marksUnrated: boolean;
+  /** The parent's past list puts the unrated ones first. */
+  unratedFirst: boolean;
+  emptyText: string;
+  detailRoute: string;
+  /** The parent's details take the whole record; the babysitter's load it by id. */
+  detailParam: 'appointmentDetails' | 'appointmentId';
+}
+
+export const LISTS = {
+  MyFutureAppointmentsList: {
+    role: PARENT_ROLE,
+    load: 'fetchMyFutureAppointments',
+    headerMode: 'home',
+    reload: 'focus',
+    showsMatchedAt: true,
+    marksUnrated: false,
+    unratedFirst: false,
+    emptyText: NO_APPOINTMENTS,
+    detailRoute: 'MyAppointmentDetail',
+    detailParam: 'appointmentDetails',
+  },
+  MyPastAppointmentsList: {
+    role: PARENT_ROLE,
+    load: 'fetchMyPastAppointments',
+    headerMode: 'back',
+    reload: 'focus',
+    showsMatchedAt: true,
+    marksUnrated: true,
+    unratedFirst: true,
+    emptyText: NO_PAST_APPOINTMENTS,
+    detailRoute: 'MyPastAppointmentDetail',
+    detailParam: 'appointmentDetails',
+  },
+  MyCancelAppointmentsList: {
+    role: PARENT_ROLE,
+    load: 'fetchMyCancelAppointments',
+    headerMode: 'back',
+    reload: 'focus',
+    showsMatchedAt: false,
+    marksUnrated: false,
+    unratedFirst: false,
+    emptyText: NO_APPOINTMENTS,
+    detailRoute: 'MyCancelAppointmentDetail',
+    detailParam: 'appointmentDetails',
+  },
+  BSMyFutureAppointments: {
+    role: BABYSITTER_ROLE,
+    load: 'fetchMyFutureAppointments',
+    headerMode: 'back',
+    reload: 'focus',
+    showsMatchedAt: true,
+    marksUnrated: false,
+    unratedFirst: false,
+    emptyText: NO_APPOINTMENTS,
+    detailRoute: 'BSMyFutureAppointmentDetail',
+    detailParam: 'appointmentId',
+  },
+  BSMyPastAppointments: {
+    role: BABYSITTER_ROLE,
+    load: 'fetchMyPastAppointments',
+    headerMode: 'back',
+    reload: 'once',
+    showsMatchedAt: true,
+    marksUnrated: true,
+    unratedFirst: false,
+    emptyText: NO_PAST_APPOINTMENTS,
+    detailRoute: 'BSMyPastAppointmentDetail',
+    detailParam: 'appointmentId',
+  },
+  BSMyCancelAppointmentsList: {
+    role: BABYSITTER_ROLE,
+    load: 'fetchMyCancelAppointments',
+    headerMode: 'back',
+    reload: 'focus',
+    showsMatchedAt: false,
+    marksUnrated: false,
+    unratedFirst: false,
+    emptyText: NO_APPOINTMENTS,
+    detailRoute: 'BSMyCancelAppointmentDetail',
+    detailParam: 'appointmentId',
+  },
+} as const satisfies Record<string, ListKind>;
+
+export type ListRoute = keyof typeof LISTS;
+
+/** Unrated ahead of rated; a stable sort, so each group keeps the server's order. */
+export function unratedFirst(
+  items: AppointmentRecord[],
+  hasRated: (record: AppointmentRecord) => boolean,
+): AppointmentRecord[] {
+  return [...items.filter((a) => !hasRated(a)), ...items.filter((a) => hasRated(a))];
+}

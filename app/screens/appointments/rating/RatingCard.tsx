@@ -1,0 +1,94 @@
+import { memo, useMemo } from 'react';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { StarIcon, StarRatingDisplay, type StarIconProps } from 'react-native-star-rating-widget';
+
+import type { PointType } from '../../../api/records';
+import { COLORS, FONTS, SIZES } from '../../../core/theme';
+
+export const COMMENT_PLACEHOLDER = 'Yorumunuzu buraya yazabilirsiniz...';
+const STAR_COLOR = '#F5B301';
+
+export const starLabel = (category: string, count: number) => `${category} ${count} yıldız`;
+
+interface RatingCardProps {
+  type: PointType;
+  stars: number;
+  comment: string;
+  onStars: (typeId: number, stars: number) => void;
+  onComment: (typeId: number, text: string) => void;
+}
+
+/** One category: its name, five whole stars (each a button) and a comment field. */
+function RatingCardView({ type, stars, comment, onStars, onComment }: RatingCardProps) {
+  // Each star is its own button, named by the category and its count, as a screen reader reads it.
+  const PressableStar = useMemo(
+    () =>
+      function PressableStar(props: StarIconProps) {
+        const count = props.index + 1;
+        return (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={starLabel(type.name, count)}
+            accessibilityState={{ selected: count <= stars }}
+            hitSlop={4}
+            onPress={() => onStars(type.id, count)}
+          >
+            <StarIcon {...props} />
+          </Pressable>
+        );
+      },
+    [type, stars, onStars],
+  );
+  return (
+    <View style={styles.card}>
+      <Text style={styles.title}>{type.name}</Text>
+      <StarRatingDisplay
+        rating={stars}
+        step="full"
+        starSize={36}
+        color={STAR_COLOR}
+        emptyColor={COLORS.gray}
+        StarIconComponent={PressableStar}
+        accessibilityLabel={`${type.name}: ${stars} / 5`}
+        style={styles.stars}
+      />
+      <TextInput
+        style={styles.comment}
+        value={comment}
+        onChangeText={(text) => onComment(type.id, text)}
+        placeholder={COMMENT_PLACEHOLDER}
+        accessibilityLabel={`${type.name}: ${COMMENT_PLACEHOLDER}`}
+        placeholderTextColor={COLORS.gray2}
+        multiline
+        returnKeyType="next"
+        keyboardType="default"
+      />
+    </View>
+  );
+}
+
+export const RatingCard = memo(RatingCardView);
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: COLORS.white,
+    borderRadius: SIZES.radius,
+    borderWidth: 1,
+    borderColor: COLORS.inputBorder,
+    marginHorizontal: SIZES.padding / 2,
+    marginBottom: SIZES.base * 2,
+    padding: SIZES.base * 2,
+  },
+  title: { ...FONTS.h4, color: COLORS.textColor },
+  stars: { marginVertical: SIZES.base },
+  comment: {
+    ...FONTS.body4,
+    color: COLORS.textColor,
+    borderWidth: 1,
+    borderColor: COLORS.inputBorder,
+    borderRadius: SIZES.base,
+    minHeight: 72,
+    padding: SIZES.base,
+    textAlignVertical: 'top',
+  },
+});

@@ -1,0 +1,107 @@
+import { useCallback, useEffect, useRef, useState, type ComponentType } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { failureBody, isSuccess } from '../../../api/outcome';
+import type { Id, PointType } from '../../../api/records';
+import { AppHeader } from '../../../components/AppHeader';
+import { ServerErrors } from '../../../components/ServerErrors';
+import { WideButton } from '../../../components/WideButton';
+import { onlyMessageAlert } from '../../../core/dialogs';
+import { reportTapFailure, useSingleFlight } from '../../../core/tapFailure';
+import { COLORS, SIZES } from '../../../core/theme';
+import { logDebug } from '../../../platform/logger';
+import { BABYSITTER_ROLE, PARENT_ROLE, type AppointmentRole } from '../roles';
+import { FormScroll, type FormScrollHandle } from './FormScroll';
+import { RatingCard } from './RatingCard';
+import { ratingBody, withComment, withStars, type Scores } from './scores';
+
+interface RatingProps {
+  navigation: any;
+  route: { params?: { appointment_id?: Id } };
+}
+
+function ratingScreen(role: AppointmentRole): ComponentType<RatingProps> {
+  function Rating({ navigation, route }: RatingProps) {
+    const appointmentId = route.params?.appointment_id as Id;
+    const [types, setTypes] = useState<PointType[]>([]);
+    const [scores, setScores] = useState<Scores>({});
+    const [errors, setErrors] = useState<unknown>({});
+    const [sending, run] = useSingleFlight();
+    const scroll = useRef<FormScrollHandle>(null);
+
+    useEffect(() => {
+      let alive = true;
+      role.api
+        .fetchPointTypes()
+        .then(({ data: body }) => {
+          if (alive && isSuccess(body) && Array.isArray(body.data)) setTypes(body.data);
+        })
+        .catch((error) => logDebug('point types load failed', error));
+      return () => {
+        alive = false;
+      };
+    }, []);
+
+    const onStars = useCallback(
+      (typeId: number, stars: number) => setScores((s) => withStars(s, typeId, stars)),
+      [],
+    );
+    const onComment = useCallback(
+      (typeId: number, text: string) => setScores((s) => withComment(s, typeId, text)),
+      [],
+    );
+
+    const send = () =>
+      run(async () => {
+        try {
+          const { data: body } = await role.api.storeRate(ratingBody(scores), appointmentId);
+          if (!isSuccess(body)) return;
+          onlyMessageAlert('Bilgi', typeof body.message === 'string' ? body.message : '');
+          navigation.navigate(role.pastListRoute);
+        } catch (error) {
+          if (reportTapFailure('rating', error)) return;
+          setErrors(failureBody(error)?.data ?? {});
+          // The messages stand above the cards; the button that was pressed is at the bottom.
+          scroll.current?.scrollTo({ y: 0, animated: true });
+        }
+      });
+
+    return (
+      <SafeAreaView style={styles.screen}>
+        <AppHeader navigation={navigation} leftIcon="back" />
+        <FormScroll ref={scroll} contentContainerStyle={styles.content}>
+          <View style={styles.errors}>
+            <ServerErrors errors={errors} />
+          </View>
+          {types.map((type) => {
+            const entry = scores[String(type.id)];
+            return (
+              <RatingCard
+                key={type.id}
+                type={type}
+                stars={entry?.point ?? 0}
+                comment={entry?.additional_text ?? ''}
+                onStars={onStars}
+                onComment={onComment}
+              />
+            );
+          })}
+          <WideButton title="RANDEVUYU DEĞERLENDİR" callback={send} disabled={sending} />
+        </FormScroll>
+      </SafeAreaView>
+    );
+  }
+  return Rating;
+}
+
+export const RateAppointment = ratingScreen(PARENT_ROLE);
+RateAppointment.displayName = 'RateAppointment';
+export const RateAppointmentBabySitter = ratingScreen(BABYSITTER_ROLE);
+RateAppointmentBabySitter.displayName = 'RateAppointmentBabySitter';
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: COLORS.white },
+  content: { paddingBottom: SIZES.padding * 2 },
+  errors: { marginHorizontal: SIZES.padding / 2 },
+});

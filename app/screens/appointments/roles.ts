@@ -1,0 +1,75 @@
+import * as babysitterApi from '../../api/babysitter';
+import * as parentApi from '../../api/parent';
+import type { AppointmentParty, AppointmentRecord } from '../../api/records';
+import { AppHeader } from '../../components/AppHeader';
+import { BSAppHeader } from '../../components/BSAppHeader';
+import type { AppState } from '../../core/store';
+
+/** The appointment operations both units share. */
+type AppointmentUnit = Pick<
+  typeof parentApi,
+  | 'fetchMyFutureAppointments'
+  | 'fetchMyPastAppointments'
+  | 'fetchMyCancelAppointments'
+  | 'fetchAppointmentDetail'
+  | 'cancel'
+  | 'fetchPointTypes'
+  | 'storeRate'
+  | 'fetchMessage'
+  | 'sendMessage'
+>;
+
+/** What differs between the parent's and the babysitter's appointment screens. */
+export interface AppointmentRole {
+  key: 'parent' | 'babysitter';
+  /** 1 babysitter, 2 parent, as the broadcast channel names them. */
+  number: 1 | 2;
+  api: AppointmentUnit;
+  Header: typeof AppHeader;
+  /** The other side of the appointment, as this side's answers carry it. */
+  otherParty: (record: AppointmentRecord | null | undefined) => AppointmentParty | undefined;
+  /** This side has rated the appointment. */
+  hasRated: (record: AppointmentRecord) => boolean;
+  ownProfile: (store: AppState) => { id?: unknown; uuid?: unknown } | null | undefined;
+  home: 'BabySitterSearch' | 'BabySitterHome';
+  chatRoute: 'ParentChat' | 'BabySitterChat';
+  rateRoute: 'RateAppointment' | 'RateAppointmentBabySitter';
+  pastListRoute: 'MyPastAppointmentsList' | 'BSMyPastAppointments';
+}
+
+/** Flags come as true/false or 1/0. */
+export const isSet = (flag: unknown) => flag === true || flag === 1 || flag === '1';
+
+export const PARENT_ROLE: AppointmentRole = {
+  key: 'parent',
+  number: 2,
+  api: parentApi,
+  Header: AppHeader,
+  otherParty: (record) => record?.baby_sitter,
+  hasRated: (record) => isSet(record.has_rated),
+  ownProfile: (store) => store.parentProfile,
+  home: 'BabySitterSearch',
+  chatRoute: 'ParentChat',
+  rateRoute: 'RateAppointment',
+  pastListRoute: 'MyPastAppointmentsList',
+};
+
+export const BABYSITTER_ROLE: AppointmentRole = {
+  key: 'babysitter',
+  number: 1,
+  api: babysitterApi,
+  Header: BSAppHeader,
+  otherParty: (record) => record?.parent,
+  hasRated: (record) => isSet(record.has_rated_for_parent),
+  ownProfile: (store) => store.profile,
+  home: 'BabySitterHome',
+  chatRoute: 'BabySitterChat',
+  rateRoute: 'RateAppointmentBabySitter',
+  pastListRoute: 'BSMyPastAppointments',
+};
+
+/** "Name Surname" of a party, blank parts left out. */
+export function partyName(party: AppointmentParty | null | undefined): string {
+  const part = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '');
+  return [part(party?.name), part(party?.last_name)].filter(Boolean).join(' ');
+}

@@ -1,0 +1,363 @@
+import assert from 'node:assert/strict';
+import { execFileSync } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+import { after, before, test } from 'node:test';
+
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+
+import { type RunningServer, startServer } from '../server/src/app';
+import { DEMO, TEST_CARDS, createMemberWithToken, type Member } from '../server/src/testing';
+import { addDays, dayKey, ddmmyyyy } from '../server/src/time';
+import { launchChromium } from './chromium';
+import { ensureWebBuild } from './harness';
+
+const ROOT = resolve(__dirname, '..');
+const PARENT = DEMO.parent; // Ebru Öztürk, a future appointment with Ayşe Yılmaz
+const SITTER = DEMO.babysitters[0]; // Ayşe Yılmaz
+const UNRATED = 'DEĞERLENDİRİLMEYİ BEKLİYOR';
+
+let browser: Browser;
+before(async () => {
+  ensureWebBuild();
+  browser = await launchChromium();
+});
+after(() => browser?.close());
+
+interface World {
+  server: RunningServer;
+  dataDir: string;
+  contexts: BrowserContext[];
+  close(): Promise<void>;
+}
+
+async function world(): Promise<World> {
+  const dataDir = mkdtempSync(join(tmpdir(), 'tolvi-e2e-'));
+  const server = await startServer({
+    port: 0,
+    host: '127.0.0.1',
+    dataDir,
+    webDir: join(ROOT, 'dist'),
+    log: false,
+    devSmsCode: '1234',
+  });
+  const contexts: BrowserContext[] = [];
+  return {
+    server,
+    dataDir,
+    contexts,
+    async close() {
+      for (const c of contexts) await c.close();
+      await server.close();
+      rmSync(dataDir, { recursive: true, force: true });
+    },
+  };
+}
+
+/** A member signed in on a phone of her own (a browser context), as after an earlier session. */
+async function signedIn(w: World, role: 'parent' | 'babysitter', phone: string) {
+  const member = createMemberWithToken(w.server, role, { phone });
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    isMobile: true,
+    hasTouch: true,
+    deviceScaleFactor: 2,
+    locale: 'tr-TR',
+  });
+  w.contexts.push(context);
+  const page = await context.newPage();
+  page.setDefaultTimeout(15_000);
+  await page.goto(w.server.url);
+  await page.evaluate(
+    ([token, stored]) => {
+      window.localStorage.setItem('token', token);
+      window.localStorage.setItem('role', stored);
+    },
+    [member.token, role === 'parent' ? '2' : '1'],
+  );
+  await page.reload();
+  await page.getByRole('button', { name: 'Menü' }).waitFor();
+  return { member, context, page };
+}
+
+async function api(w: World, m: Member, method: string, path: string, body?: unknown) {
+  const res = await fetch(w.server.url + path, {
+    method,
+    headers: { ...m.headers, Accept: 'application/json', 'Content-Type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  return (await res.json()) as { success: boolean; data: any; message?: string };
+}
+const side = (m: Member) => (m.role === 1 ? 'api/baby-sitter/' : 'api/parent/');
+
+async function openList(page: Page, list: string) {
+  // From a screen of the stack, back to the drawer first.
+  const menu = page.getByRole('button', { name: 'Menü' });
+  while (!(await menu.isVisible())) {
+    await page.getByRole('button', { name: 'Geri' }).first().click();
+    await page.waitForTimeout(300);
+  }
+  await menu.click();
+  const entry = page.getByRole('button', { name: list, exact: true });
+  // The group stays open once it was opened.
+  if (!(await entry.isVisible()))
+    await page.getByRole('button', { name: 'Randevularım', exact: true }).click();
+  await entry.click();
+}
+
+async function openChat(page: Page, party: string) {
+  await openList(page, 'Gelecek Randevularım');
+  await page.getByRole('button', { name: new RegExp(`^${party}`) }).click();
+  await page.getByRole('button', { name: 'İLETİŞİME GEÇ' }).click();
+  await page.getByLabel('Bir şeyler yazın...').waitFor();
+}
+
+async function send(page: Page, text: string) {
+  await page.getByLabel('Bir şeyler yazın...').fill(text);
+  await page.getByRole('button', { name: 'Gönder' }).click();
+}
+
+/** Shown exactly once, and still once a moment later (a second copy would come within it). */
+async function shownOnce(page: Page, text: string) {
+  const found = page.getByText(text, { exact: true });
+  await found.first().waitFor();
+  await page.waitForTimeout(400);
+  assert.equal(await found.count(), 1, `"${text}" is shown ${await found.count()} times`);
+}
+
+/** What the browser does when the member switches away from the tab and back. */
+async function setHidden(page: Page, hidden: boolean) {
+  // A text, so the test runner's transpiler adds no helpers the page does not have.
+  await page.evaluate(`
+    Object.defineProperty(document, 'visibilityState', {
+      configurable: true,
+      get: function () { return ${hidden ? "'hidden'" : "'visible'"}; },
+    });
+    document.dispatchEvent(new Event('visibilitychange'));
+  `);
+}
+
+/** Waits until the chat's connection is up, seen from the page's own websocket. */
+function connected(page: Page) {
+  return page.waitForEvent('websocket', { predicate: (ws) => ws.url().includes('/socket.io/') });
+}
+
+test('a parent and her babysitter chat: each message shows once on both; another appointment stays out', async () => {
+  const w = await world();
+  try {
+    const parent = await signedIn(w, 'parent', PARENT);
+    const sitter = await signedIn(w, 'babysitter', SITTER);
+    await Promise.all([openChat(parent.page, 'Ayşe Yılmaz'), openChat(sitter.page, 'Ebru Öztürk')]);
+    await parent.page.getByText('Merhaba, çok teşekkürler. Görüşmek üzere!').waitFor();
+    await sitter.page.waitForTimeout(1000);
+
+    await send(parent.page, 'Saat 15:00 uygun mu? #plan');
+    await send(sitter.page, 'Evet, uygun.');
+    for (const p of [parent.page, sitter.page]) {
+      await shownOnce(p, 'Evet, uygun.');
+      await shownOnce(p, 'Saat 15:00 uygun mu? ');
+      await p.getByText('#plan', { exact: true }).waitFor();
+    }
+    assert.equal(await parent.page.getByLabel('Bir şeyler yazın...').inputValue(), '');
+
+    // Another appointment of the babysitter: the broadcast reaches her channel, not this chat.
+    const past = await api(w, sitter.member, 'GET', `${side(sitter.member)}appointment/get/past`);
+    const other = past.data[0].id;
+    await api(w, sitter.member, 'POST', `${side(sitter.member)}message/send/${other}`, {
+      message: 'Başka bir randevu için',
+    });
+    await send(parent.page, 'Son mesaj');
+    await shownOnce(sitter.page, 'Son mesaj');
+    await shownOnce(parent.page, 'Son mesaj');
+    for (const p of [parent.page, sitter.page])
+      assert.equal(await p.getByText('Başka bir randevu için').count(), 0);
+  } finally {
+    await w.close();
+  }
+});
+
+test("a message sent while the parent's page is hidden shows once when it is shown again", async () => {
+  const w = await world();
+  try {
+    const parent = await signedIn(w, 'parent', PARENT);
+    const sitter = await signedIn(w, 'babysitter', SITTER);
+    await Promise.all([openChat(parent.page, 'Ayşe Yılmaz'), openChat(sitter.page, 'Ebru Öztürk')]);
+    await parent.page.waitForTimeout(1000);
+
+    await setHidden(parent.page, true);
+    await send(sitter.page, 'Sen yokken yazdım');
+    await shownOnce(sitter.page, 'Sen yokken yazdım');
+    // The hidden page has left its channel: nothing arrives live.
+    await parent.page.waitForTimeout(800);
+    assert.equal(await parent.page.getByText('Sen yokken yazdım').count(), 0);
+
+    const rejoined = connected(parent.page);
+    await setHidden(parent.page, false);
+    await shownOnce(parent.page, 'Sen yokken yazdım');
+    await rejoined;
+    await parent.page.waitForTimeout(500);
+    await send(sitter.page, 'Şimdi canlı');
+    await shownOnce(parent.page, 'Şimdi canlı');
+    await shownOnce(parent.page, 'Sen yokken yazdım');
+  } finally {
+    await w.close();
+  }
+});
+
+test('without the broadcast server the chat says "Baglantı hatası" once and recovers after a return', async () => {
+  const w = await world();
+  try {
+    const parent = await signedIn(w, 'parent', PARENT);
+    const sitter = await signedIn(w, 'babysitter', SITTER);
+    await openChat(parent.page, 'Ayşe Yılmaz');
+
+    // The broadcast server is unreachable for the babysitter's phone.
+    await sitter.context.route('**/socket.io/**', (route) => route.abort());
+    await sitter.context.routeWebSocket(/\/socket\.io\//, (ws) => ws.close());
+    await openChat(sitter.page, 'Ebru Öztürk');
+    const dialog = sitter.page.getByRole('dialog');
+    await dialog.getByText('Baglantı hatası').waitFor({ timeout: 30_000 });
+    await dialog.getByRole('button', { name: 'Tamam' }).click();
+    await sitter.page.waitForTimeout(6000);
+    assert.equal(await sitter.page.getByText('Baglantı hatası').count(), 0);
+
+    // The history is readable and sending still works.
+    await sitter.page.getByText('Merhaba, çok teşekkürler. Görüşmek üzere!').waitFor();
+    await send(sitter.page, 'Bağlantım koptu ama yazabiliyorum');
+    await shownOnce(parent.page, 'Bağlantım koptu ama yazabiliyorum');
+
+    await sitter.context.unrouteAll();
+    await sitter.context.routeWebSocket(/\/socket\.io\//, (ws) => ws.connectToServer());
+    const rejoined = connected(sitter.page);
+    await setHidden(sitter.page, true);
+    await setHidden(sitter.page, false);
+    await shownOnce(sitter.page, 'Bağlantım koptu ama yazabiliyorum');
+    await rejoined;
+    await sitter.page.waitForTimeout(800);
+    await send(parent.page, 'Şimdi duyuyor musun?');
+    await shownOnce(sitter.page, 'Şimdi duyuyor musun?');
+  } finally {
+    await w.close();
+  }
+});
+
+async function book(w: World, parent: Member, sitterId: number, daysAhead: number, time: string) {
+  const answer = await api(w, parent, 'POST', 'api/parent/appointment/create-appointment', {
+    create_params: {
+      baby_sitter_id: sitterId,
+      location: '',
+      town_id: 7,
+      date: ddmmyyyy(addDays(dayKey(new Date()), daysAhead), '-'),
+      time,
+      hour: '1',
+      gender_id: 3,
+      location_id: 1,
+      children: [{ child_year_id: 3, gender_id: 2, disable: 0 }],
+      animal_status: false,
+      wc_status: false,
+      search_uuid: 'journey',
+      paymentWithRegisteredCard: false,
+      creditCard: {
+        cardNumber: TEST_CARDS.charge,
+        cardHolderName: 'Ebru Öztürk',
+        expireYear: String(new Date().getFullYear() + 1),
+        expireMonth: '12',
+        cvc: '123',
+        registerCard: 0,
+      },
+    },
+  });
+  assert.equal(answer.success, true, JSON.stringify(answer));
+  return answer.data.appointment_id as number;
+}
+
+async function rateAll(page: Page, names: string[], comment: string) {
+  for (const [i, name] of names.entries())
+    await page.getByRole('button', { name: `${name} ${5 - (i % 2)} yıldız` }).click();
+  await page.getByLabel(`${names[0]}: Yorumunuzu buraya yazabilirsiniz...`).fill(comment);
+  await page.getByRole('button', { name: 'RANDEVUYU DEĞERLENDİR' }).click();
+  const dialog = page.getByRole('dialog');
+  await dialog.getByText('Bilgi').waitFor();
+  await dialog.getByRole('button', { name: 'Tamam' }).click();
+}
+
+test('cancel, finish and rate: both members see the cancellation, both rate the finished visit', async () => {
+  const w = await world();
+  try {
+    const parent = await signedIn(w, 'parent', PARENT);
+    const sitter = await signedIn(w, 'babysitter', SITTER);
+    const future = await api(w, parent.member, 'GET', 'api/parent/appointment/get/future');
+    const cancelled = future.data[0];
+    const sitterId = cancelled.baby_sitter.id as number;
+
+    await openList(parent.page, 'Gelecek Randevularım');
+    await parent.page.getByRole('button', { name: `Ayşe Yılmaz, ${cancelled.datetime}` }).click();
+    await parent.page.getByRole('button', { name: 'RANDEVUYU İPTAL ET' }).click();
+    const dialog = parent.page.getByRole('dialog');
+    await dialog.getByText('Randevuyu iptal etmek istediğinize emin misiniz?').waitFor();
+    await dialog.getByRole('button', { name: 'Tamam' }).click();
+    await dialog.getByText('Bilgi').waitFor();
+    await dialog.getByText(/randevunuz iptal edildi/).waitFor();
+    await dialog.getByRole('button', { name: 'Tamam' }).click();
+    await dialog.waitFor({ state: 'detached' });
+    await parent.page.getByRole('button', { name: 'Menü' }).waitFor();
+
+    await openList(parent.page, 'İptal Edilen Randevularım');
+    await parent.page.getByRole('button', { name: `Ayşe Yılmaz, ${cancelled.datetime}` }).waitFor();
+    await openList(sitter.page, 'İptal Edilen Randevularım');
+    await sitter.page.getByRole('button', { name: `Ebru Öztürk, ${cancelled.datetime}` }).waitFor();
+
+    const id = await book(w, parent.member, sitterId, 2, '11:00');
+    execFileSync('npx', ['tsx', 'server/src/admin.ts', 'finish', String(id)], {
+      cwd: ROOT,
+      env: { ...process.env, DATA_DIR: w.dataDir },
+      stdio: 'pipe',
+    });
+    const finished = (
+      await api(w, parent.member, 'GET', 'api/parent/appointment/get/past')
+    ).data.find((a: { id: number }) => a.id === id);
+    assert.ok(finished, 'the finished appointment is in the past list');
+
+    await openList(parent.page, 'Geçmiş Randevularım');
+    const card = parent.page.getByRole('button', { name: `Ayşe Yılmaz, ${finished.datetime}` });
+    await card.waitFor();
+    const bandsBefore = await parent.page.getByText(UNRATED).count();
+    await card.click();
+    await parent.page.getByRole('button', { name: 'RANDEVUYU DEĞERLENDİR' }).click();
+    const parentTypes = (await api(w, parent.member, 'GET', 'api/parent/point/types')).data;
+    await rateAll(
+      parent.page,
+      parentTypes.map((t: { name: string }) => t.name),
+      'Çok ilgiliydi.',
+    );
+    await card.waitFor();
+    await parent.page.waitForFunction(
+      `document.body.innerText.split(${JSON.stringify(UNRATED)}).length - 1 === ${bandsBefore - 1}`,
+    );
+
+    await openList(sitter.page, 'Geçmiş Randevularım');
+    const sitterCard = sitter.page.getByRole('button', {
+      name: `Ebru Öztürk, ${finished.datetime}`,
+    });
+    await sitterCard.waitFor();
+    const sitterBands = await sitter.page.getByText(UNRATED).count();
+    await sitterCard.click();
+    await sitter.page.getByRole('button', { name: 'RANDEVUYU DEĞERLENDİR' }).click();
+    const sitterTypes = (await api(w, sitter.member, 'GET', 'api/baby-sitter/point/types')).data;
+    await rateAll(
+      sitter.page,
+      sitterTypes.map((t: { name: string }) => t.name),
+      'Güler yüzlü bir aile.',
+    );
+    // Her past list is kept as it was loaded, band included, until she pulls it.
+    await sitterCard.waitFor();
+    assert.equal(await sitter.page.getByText(UNRATED).count(), sitterBands);
+    const stored = (await api(w, sitter.member, 'GET', `api/baby-sitter/appointment/detail/${id}`))
+      .data;
+    assert.equal(stored.has_rated_for_parent, true);
+    assert.equal(stored.has_rated, true);
+  } finally {
+    await w.close();
+  }
+});
