@@ -43,17 +43,9 @@ export function ourFirstScreenText(): string {
   return built ? OUR_FIRST_SCREEN_TEXT : OUR_STAND_IN_TEXT;
 }
 
-/** The home's greeting once the parent home is built, else the stand-in's text. */
+/** What the signed-in start waits for: the parent home's greeting, or BENCH_HOME_TEXT. */
 export function ourHomeText(): string {
-  if (process.env.BENCH_HOME_TEXT) return process.env.BENCH_HOME_TEXT;
-  const dir = join(REPO_ROOT, 'app', 'screens', 'parent');
-  const built =
-    existsSync(dir) &&
-    readdirSync(dir, { recursive: true })
-      .map(String)
-      .filter((f) => /\.tsx$/.test(f))
-      .some((f) => readFileSync(join(dir, f), 'utf8').includes(`'${OUR_HOME_TEXT}'`));
-  return built ? OUR_HOME_TEXT : OUR_STAND_IN_TEXT;
+  return process.env.BENCH_HOME_TEXT || OUR_HOME_TEXT;
 }
 
 /** Signs the demo parent in through the API, as the app would, and returns its device entries. */
