@@ -171,7 +171,8 @@ test('a parent and her babysitter chat: each message shows once on both; another
     await shownOnce(sitter.page, 'Son mesaj');
     await shownOnce(parent.page, 'Son mesaj');
     for (const p of [parent.page, sitter.page])
-      assert.equal(await p.getByText('Başka bir randevu için').count(), 0);
+      // Exactly the message: a push banner may announce it to the member elsewhere.
+      assert.equal(await p.getByText('Başka bir randevu için', { exact: true }).count(), 0);
   } finally {
     await w.close();
   }

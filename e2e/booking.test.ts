@@ -39,7 +39,7 @@ async function chooseAndGoToPayment(page: Page) {
 }
 
 const onFutureList = (page: Page) =>
-  page.getByText('Gelecek Randevularım').filter({ visible: true }).first().waitFor();
+  page.waitForFunction(() => document.title === 'Tolvi – Gelecek Randevularım');
 
 test('a parent books with a coupon and a new card that needs 3-D Secure', async () => {
   const app = await launch({ devAutoApprove: true });

@@ -126,8 +126,10 @@ test('a new babysitter saves her preferences, opens a day, closes an hour, and a
     });
     assert.equal(stored.status, 200);
 
-    // Now without an hourly price: on to the preferences.
-    await page.reload();
+    // Now without an hourly price: the home sends her on to the preferences. (A reload would
+    // stay on the profile, whose address the browser keeps.)
+    await page.getByRole('button', { name: 'Menü' }).first().click();
+    await page.getByRole('button', { name: 'Anasayfa' }).click();
     await page.getByRole('button', { name: 'KAYDET' }).waitFor();
 
     const choose = async (caption: string, items: string[], search?: string) => {
