@@ -15,5 +15,10 @@ export function focusHeading(node: unknown): void {
   const typing =
     active != null &&
     (active.tagName === 'INPUT' || active.tagName === 'TEXTAREA' || active.isContentEditable);
-  if (!typing) moveFocusTo(node);
+  if (typing) return;
+  // A heading is not a control: it takes the focus for screen readers and the keyboard's next
+  // Tab, without the focus ring a touch member would take for a pressed button.
+  const element = node as HTMLElement | null;
+  if (element?.style) element.style.outline = 'none';
+  moveFocusTo(node);
 }
