@@ -21,9 +21,30 @@ async function signedIn(app: Launched, role: Role, phone: string) {
     id: number;
   };
   const token = issueToken(app.server.ctx, role, id);
+  const joined = channelJoined(app.page);
   await app.openWithEntries({ token, role: String(role) });
   await app.page.getByRole('button', { name: 'Menü' }).waitFor();
+  // A broadcast reaches only a channel already joined (the broadcast server first asks ours to
+  // authorise it): the tests push after that.
+  await joined;
+  await app.page.waitForTimeout(300);
   return { id, token };
+}
+
+/** Resolves once the page has asked the broadcast server for a private channel. */
+function channelJoined(page: Page): Promise<void> {
+  return new Promise((done) => {
+    const joins = (payload: string | Buffer | null | undefined) =>
+      String(payload ?? '').includes('"subscribe"');
+    page.on('request', (request) => {
+      if (request.url().includes('/socket.io/') && joins(request.postData())) done();
+    });
+    page.on('websocket', (socket) =>
+      socket.on('framesent', (frame) => {
+        if (joins(frame.payload)) done();
+      }),
+    );
+  });
 }
 
 /** The operator's command, as typed in a terminal beside the running server. */
