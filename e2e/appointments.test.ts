@@ -95,7 +95,10 @@ async function openList(page: Page, list: string) {
   // From a screen of the stack, back to the drawer first.
   const menu = page.getByRole('button', { name: 'Menü' });
   // Past a loading screen first: neither control is drawn while one shows.
-  await page.getByRole('button', { name: /^(Menü|Geri)$/ }).first().waitFor();
+  await page
+    .getByRole('button', { name: /^(Menü|Geri)$/ })
+    .first()
+    .waitFor();
   while (!(await menu.isVisible())) {
     await page.getByRole('button', { name: 'Geri' }).first().click();
     await page.waitForTimeout(300);
