@@ -2,57 +2,17 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import io from 'socket.io-client';
 import Echo from 'laravel-echo';
-import { start } from './helpers';
-import { TEST_CARDS, createMemberWithToken } from '../src/testing';
-import { addDays, dayKey, ddmmyyyy } from '../src/time';
+import { book, start, until } from './helpers';
+import { createMemberWithToken } from '../src/testing';
 
 const wait = (ms: number) => new Promise((r) => setTimeout(r, ms));
-
-async function until<T>(probe: () => T | undefined, ms = 3000): Promise<T> {
-  const end = Date.now() + ms;
-  for (;;) {
-    const v = probe();
-    if (v !== undefined) return v;
-    if (Date.now() > end) throw new Error('timed out');
-    await wait(20);
-  }
-}
 
 test('chat messages reach both members live, and only their own channels', async (t) => {
   const s = await start();
   const sitter = createMemberWithToken(s, 'babysitter', { complete: true });
   const parent = createMemberWithToken(s, 'parent', { complete: true });
   const intruder = createMemberWithToken(s, 'parent', { complete: true });
-  const booked = await s.call('POST', 'api/parent/appointment/create-appointment', {
-    token: parent.token,
-    json: {
-      create_params: {
-        baby_sitter_id: sitter.id,
-        location: '',
-        town_id: 1,
-        date: ddmmyyyy(addDays(dayKey(new Date()), 2), '-'),
-        time: '11:00',
-        hour: '1',
-        gender_id: 3,
-        location_id: 1,
-        children: [{ child_year_id: 1, gender_id: 1, disable: 0 }],
-        animal_status: false,
-        wc_status: false,
-        search_uuid: 'b',
-        paymentWithRegisteredCard: false,
-        creditCard: {
-          cardNumber: TEST_CARDS.charge,
-          cardHolderName: 'A',
-          expireYear: String(new Date().getFullYear() + 1),
-          expireMonth: '12',
-          cvc: '123',
-          registerCard: 0,
-        },
-      },
-    },
-  });
-  const id = booked.body.data.appointment_id as number;
-  assert.ok(id);
+  const id = await book(s, parent, sitter, '11:00');
 
   const clients: { disconnect(): void }[] = [];
   t.after(() => clients.forEach((c) => c.disconnect()));

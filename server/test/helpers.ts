@@ -1,8 +1,11 @@
+import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { after } from 'node:test';
 import { startServer, type RunningServer, type ServerOptions } from '../src/app';
+import { TEST_CARDS, type Member } from '../src/testing';
+import { addDays, dayKey, ddmmyyyy } from '../src/time';
 
 export interface TestServer extends RunningServer {
   /** Moves the server's clock forward. */
@@ -78,4 +81,52 @@ export function form(fields: Record<string, string | Buffer | [Buffer, string, s
     else f.append(k, new Blob([new Uint8Array(v[0])], { type: v[2] }), v[1]);
   }
   return f;
+}
+
+const pause = (ms: number) => new Promise((r) => setTimeout(r, ms));
+
+/** Polls until the probe gives a value, or fails after `ms`. */
+export async function until<T>(probe: () => T | undefined, ms = 4000): Promise<T> {
+  const end = Date.now() + ms;
+  for (;;) {
+    const v = probe();
+    if (v !== undefined) return v;
+    if (Date.now() > end) throw new Error('timed out');
+    await pause(20);
+  }
+}
+
+/** A parent books the babysitter for one hour, two days ahead, with the test card that is charged at once. */
+export async function book(s: TestServer, parent: Member, sitter: Member, time: string) {
+  const booked = await s.call('POST', 'api/parent/appointment/create-appointment', {
+    token: parent.token,
+    json: {
+      create_params: {
+        baby_sitter_id: sitter.id,
+        location: '',
+        town_id: 1,
+        date: ddmmyyyy(addDays(dayKey(new Date()), 2), '-'),
+        time,
+        hour: '1',
+        gender_id: 3,
+        location_id: 1,
+        children: [{ child_year_id: 1, gender_id: 1, disable: 0 }],
+        animal_status: false,
+        wc_status: false,
+        search_uuid: 'p',
+        paymentWithRegisteredCard: false,
+        creditCard: {
+          cardNumber: TEST_CARDS.charge,
+          cardHolderName: 'A',
+          expireYear: String(new Date().getFullYear() + 1),
+          expireMonth: '12',
+          cvc: '123',
+          registerCard: 0,
+        },
+      },
+    },
+  });
+  const id = booked.body.data.appointment_id as number;
+  assert.ok(id);
+  return id;
 }

@@ -5,58 +5,13 @@ import path from 'node:path';
 import { test } from 'node:test';
 import io from 'socket.io-client';
 import Echo from 'laravel-echo';
-import { start, type TestServer } from './helpers';
+import { book, start, until } from './helpers';
 import { BABYSITTER, PARENT } from '../src/context';
 import { fcmMessage, fcmSender, signedAssertion } from '../src/fcm';
 import { recordedPushes } from '../src/push';
-import { TEST_CARDS, createMemberWithToken, finishAppointment, type Member } from '../src/testing';
-import { addDays, dayKey, ddmmyyyy } from '../src/time';
+import { createMemberWithToken, finishAppointment } from '../src/testing';
 
 const wait = (ms: number) => new Promise((r) => setTimeout(r, ms));
-
-async function until<T>(probe: () => T | undefined, ms = 4000): Promise<T> {
-  const end = Date.now() + ms;
-  for (;;) {
-    const v = probe();
-    if (v !== undefined) return v;
-    if (Date.now() > end) throw new Error('timed out');
-    await wait(20);
-  }
-}
-
-async function book(s: TestServer, parent: Member, sitter: Member, time: string) {
-  const booked = await s.call('POST', 'api/parent/appointment/create-appointment', {
-    token: parent.token,
-    json: {
-      create_params: {
-        baby_sitter_id: sitter.id,
-        location: '',
-        town_id: 1,
-        date: ddmmyyyy(addDays(dayKey(new Date()), 2), '-'),
-        time,
-        hour: '1',
-        gender_id: 3,
-        location_id: 1,
-        children: [{ child_year_id: 1, gender_id: 1, disable: 0 }],
-        animal_status: false,
-        wc_status: false,
-        search_uuid: 'p',
-        paymentWithRegisteredCard: false,
-        creditCard: {
-          cardNumber: TEST_CARDS.charge,
-          cardHolderName: 'A',
-          expireYear: String(new Date().getFullYear() + 1),
-          expireMonth: '12',
-          cvc: '123',
-          registerCard: 0,
-        },
-      },
-    },
-  });
-  const id = booked.body.data.appointment_id as number;
-  assert.ok(id);
-  return id;
-}
 
 test('members get push messages on their own channel when something happens', async (t) => {
   const s = await start();
