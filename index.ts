@@ -5,13 +5,11 @@ import 'react-native-get-random-values';
 import { registerRootComponent } from 'expo';
 import { AppRegistry, LogBox } from 'react-native';
 
-import { turnOffFontScaling } from './app/core/fontScaling';
 import { setUpEntry } from './app/shell/entrySetup';
 import Shell from './app/shell/Shell';
 
 LogBox.ignoreAllLogs();
 setUpEntry();
-turnOffFontScaling();
 
 AppRegistry.registerComponent('Tolvi', () => Shell);
 // Expo's native shells and the web page start the component registered as "main".

@@ -1,6 +1,7 @@
 import { DrawerActions, StackActions } from '@react-navigation/native';
 import { useRef } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Text } from './text';
 
 import { COLORS, FONTS, SIZES, icons, images } from '../core/theme';
 import { useHeadingFocus } from '../core/useHeadingFocus';

@@ -1,5 +1,6 @@
 import { memo } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Text } from './text';
 
 import { COLORS, FONTS, SIZES } from '../core/theme';
 import { CalendarIcon, ChevronIcon } from './LineIcons';

@@ -1,5 +1,6 @@
 import { Checkbox } from 'expo-checkbox';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text } from './text';
 
 import { COLORS, FONTS, SIZES } from '../core/theme';
 

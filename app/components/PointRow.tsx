@@ -1,4 +1,5 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Text } from './text';
 import Svg, { Path } from 'react-native-svg';
 
 import { COLORS, FONTS, SIZES } from '../core/theme';

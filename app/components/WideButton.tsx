@@ -1,11 +1,11 @@
 import {
   Pressable,
   StyleSheet,
-  Text,
   type StyleProp,
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
+import { Text } from './text';
 
 import { COLORS, FONTS, SIZES } from '../core/theme';
 

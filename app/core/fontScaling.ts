@@ -1,4 +1,4 @@
-import { Text, TextInput } from 'react-native';
+import { Text, TextInput } from '../components/text';
 
 type Patchable = {
   render?: (props: any, ref: any) => any;

@@ -1,5 +1,6 @@
 import { useSyncExternalStore } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '../components/text';
 
 import { COLORS, FONTS, SIZES } from '../core/theme';
 import type { AlertButton } from './alertTypes';

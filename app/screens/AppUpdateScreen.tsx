@@ -1,5 +1,6 @@
 import { useState } from 'react';
-import { Image, Linking, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Linking, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '../components/text';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { logDebug } from '../platform/logger';

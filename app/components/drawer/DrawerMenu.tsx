@@ -4,7 +4,8 @@ import {
   DrawerStatusContext,
 } from '@react-navigation/drawer';
 import { Fragment, type Ref, useContext, useEffect, useRef, useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '../text';
 
 import { moveFocusTo, setInert } from '../../core/focus';
 import { COLORS, FONTS, SIZES, images } from '../../core/theme';

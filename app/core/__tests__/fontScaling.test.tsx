@@ -1,5 +1,5 @@
 import { render, screen } from '@testing-library/react-native';
-import { Text, TextInput } from 'react-native';
+import { Text, TextInput } from '../../components/text';
 
 import { turnOffFontScaling } from '../fontScaling';
 

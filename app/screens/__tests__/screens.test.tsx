@@ -1,5 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Linking, Platform, Text } from 'react-native';
+import { Linking, Platform } from 'react-native';
+import { Text } from '../../components/text';
 import { Provider } from 'react-redux';
 
 import AppUpdateScreen from '../AppUpdateScreen';

@@ -1,4 +1,5 @@
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
+import { Text } from '../../components/text';
 
 import type { AppointmentParty, AppointmentRecord } from '../../api/records';
 import { InfoRow } from '../../components/InfoRow';

@@ -1,7 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { fireEvent, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import { Text } from 'react-native';
+import { Text } from '../../components/text';
 
 import { renderWithApp } from '../../test-utils';
 import type { AppStore } from '../../core/store';

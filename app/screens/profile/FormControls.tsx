@@ -1,6 +1,7 @@
 import { Checkbox } from 'expo-checkbox';
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
+import { Pressable, StyleSheet, View, type TextInputProps } from 'react-native';
+import { Text, TextInput } from '../../components/text';
 import MaskInput, { type Mask } from 'react-native-mask-input';
 
 import { COLORS, FONTS, SIZES } from '../../core/theme';

@@ -1,6 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
+import { Text } from '../../components/text';
 
 import { failureBody, isSuccess } from '../../api/outcome';
 import { LoadingScreen } from '../../components/LoadingScreen';

@@ -2,7 +2,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import axios from 'axios';
 import MockAdapter from 'axios-mock-adapter';
-import { Text } from 'react-native';
+import { Text } from '../../text';
 import { showMessage } from 'react-native-flash-message';
 
 import { memoryEntries } from '../../../../jest/entries';

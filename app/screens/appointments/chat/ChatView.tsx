@@ -1,7 +1,8 @@
 import dayjs from 'dayjs';
 import 'dayjs/locale/tr';
 import { memo, useCallback, useMemo, useRef, useState, type RefObject } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View, type ViewToken } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View, type ViewToken } from 'react-native';
+import { Text } from '../../../components/text';
 import {
   Bubble,
   Composer,

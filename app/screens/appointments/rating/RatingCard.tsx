@@ -1,5 +1,6 @@
 import { memo, useMemo } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text, TextInput } from '../../../components/text';
 import { StarIcon, StarRatingDisplay, type StarIconProps } from 'react-native-star-rating-widget';
 
 import type { PointType } from '../../../api/records';

@@ -1,6 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
-import { Text } from 'react-native';
+import { Text } from '../../../components/text';
 
 import type { BabySitterRecord } from '../../../api/records';
 import { createAppStore, updateUI } from '../../../core/store';

@@ -1,5 +1,6 @@
 import { createContext, memo, useContext } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '../../../components/text';
 
 import type { HourSlot } from '../../../api/records';
 import { COLORS, FONTS, SIZES } from '../../../core/theme';

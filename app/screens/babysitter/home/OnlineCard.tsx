@@ -1,4 +1,5 @@
-import { ActivityIndicator, StyleSheet, Switch, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Switch, View } from 'react-native';
+import { Text } from '../../../components/text';
 
 import { COLORS, FONTS, SIZES } from '../../../core/theme';
 

@@ -1,4 +1,5 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Text } from '../../../components/text';
 
 import type { BabySitterRecord } from '../../../api/records';
 import { FractionalStars, normalisePoint } from '../../../components/PointRow';

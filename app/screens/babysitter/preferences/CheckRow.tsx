@@ -1,6 +1,7 @@
 import { Checkbox } from 'expo-checkbox';
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '../../../components/text';
 
 import { COLORS, FONTS, SIZES } from '../../../core/theme';
 import type { BoxField } from './preferenceForm';

@@ -1,5 +1,6 @@
 import { memo, useMemo, useRef } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text, TextInput } from '../../../components/text';
 import { type IMultiSelectRef, MultiSelect } from 'react-native-element-dropdown';
 
 import type { Id, LookupItem } from '../../../api/records';

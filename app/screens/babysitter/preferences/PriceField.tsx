@@ -1,5 +1,6 @@
 import { memo } from 'react';
-import { TextInput, View } from 'react-native';
+import { View } from 'react-native';
+import { TextInput } from '../../../components/text';
 
 import { COLORS } from '../../../core/theme';
 import { Caption, captionStyles } from './Caption';

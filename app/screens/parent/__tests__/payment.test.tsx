@@ -3,7 +3,7 @@ import axios from 'axios';
 import MockAdapter from 'axios-mock-adapter';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { NavigationContainer } from '@react-navigation/native';
-import { Text } from 'react-native';
+import { Text } from '../../../components/text';
 
 import { PARENT_BASE } from '../../../api/bases';
 import { isReadyRef, navigationRef } from '../../../core/navigation';

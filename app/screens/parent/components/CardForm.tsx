@@ -1,4 +1,5 @@
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Text, TextInput } from '../../../components/text';
 
 import { SelectPicker, type SelectOption } from '../../../components/SelectPicker';
 import { COLORS, FONTS, SIZES } from '../../../core/theme';

@@ -1,5 +1,6 @@
 import { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Text } from '../../../components/text';
 
 import { SelectPicker, type SelectOption } from '../../../components/SelectPicker';
 import { COLORS, FONTS, SIZES } from '../../../core/theme';

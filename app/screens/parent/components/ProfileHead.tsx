@@ -1,4 +1,5 @@
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
+import { Text } from '../../../components/text';
 
 import { photoSource } from '../../../components/photoSource';
 import { COLORS, FONTS, SIZES } from '../../../core/theme';

@@ -1,5 +1,6 @@
 import { memo } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '../../../components/text';
 
 import type { BabySitterSummary } from '../../../api/records';
 import { photoSource } from '../../../components/photoSource';

@@ -1,5 +1,6 @@
 import { useMemo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '../../../components/text';
 
 import type { LookupItem } from '../../../api/records';
 import { CheckRow } from '../../../components/CheckRow';

@@ -5,7 +5,8 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import axios from 'axios';
 import MockAdapter from 'axios-mock-adapter';
-import { Image, Text } from 'react-native';
+import { Image } from 'react-native';
+import { Text } from '../../../components/text';
 import { showMessage } from 'react-native-flash-message';
 
 import { memoryEntries } from '../../../../jest/entries';
