@@ -5,7 +5,7 @@ import { BABYSITTER, PARENT, type Ctx, notify } from './context';
 import { book } from './booking';
 import { POINT_TYPES } from './lookups';
 import { makePng } from './storage';
-import { SLOT_STARTS, addDays, dayKey } from './time';
+import { SLOT_STARTS, addDays, dayKey, wallOf } from './time';
 
 // Demo data for running the app by hand; server/README.md lists the numbers, cards and coupons.
 
@@ -351,7 +351,7 @@ function seed(ctx: Ctx): void {
   ).run(
     'card_' + crypto.randomBytes(12).toString('hex'),
     ebru,
-    String(new Date(ctx.now()).getFullYear() + 3),
+    String(wallOf(ctx.now()).year + 3),
     new Date(ctx.now()).toISOString(),
   );
 

@@ -2,6 +2,7 @@ import crypto from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 import { PARENT, type Ctx, requireSession } from '../context';
 import { Errors, bodyOf, ok, refuse, text } from '../http';
+import { wallOf } from '../time';
 
 // The sandbox card provider: a few fixed numbers behave in a known way, any other valid number is charged at once.
 export const TEST_CARDS = {
@@ -83,14 +84,14 @@ export function readCard(
     e.add(prefix + 'cardNumber', 'Lütfen geçerli bir kart numarası giriniz.');
   const month = text(raw.expireMonth);
   const year = text(raw.expireYear);
-  const now = new Date(ctx.now());
+  const now = wallOf(ctx.now());
   if (!month || !/^(0[1-9]|1[0-2])$/.test(month))
     e.add(prefix + 'expireMonth', 'Lütfen son kullanma ayını seçiniz.');
-  if (!year || !/^\d{4}$/.test(year) || Number(year) > now.getFullYear() + 20)
+  if (!year || !/^\d{4}$/.test(year) || Number(year) > now.year + 20)
     e.add(prefix + 'expireYear', 'Lütfen son kullanma yılını seçiniz.');
   else if (month && /^\d{2}$/.test(month)) {
     const expiry = Number(year) * 12 + Number(month);
-    if (expiry < now.getFullYear() * 12 + now.getMonth() + 1)
+    if (expiry < now.year * 12 + now.month)
       e.add(prefix + 'expireYear', 'Kartınızın son kullanma tarihi geçmiş.');
   }
   const cvc = text(raw.cvc);
