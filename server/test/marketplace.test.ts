@@ -17,7 +17,7 @@ test('profiles, search, payment and appointments', async (t) => {
       const good = {
         name: 'Ayşe',
         surname: 'Kaya',
-        tc: '12345678901',
+        tc: '12345678950',
         gender_id: '2',
         address: 'Kadıköy',
         email: 'ayse@example.com',
@@ -32,12 +32,21 @@ test('profiles, search, payment and appointments', async (t) => {
         photo: [PNG, 'p.png', 'image/png'] as [Buffer, string, string],
         criminal_record: [PDF, 'c.pdf', 'application/pdf'] as [Buffer, string, string],
       };
-      const cases: [Record<string, unknown>, string][] = [
+      const adultSoon = ddmmyyyy(addDays(dayKey(new Date()), -(18 * 365)), '/');
+      const cases: [Record<string, unknown>, string, string?][] = [
         [{ email: 'ayse@@example' }, 'email'],
-        [{ tc: '1234567890' }, 'tc'],
-        [{ iban: 'TR' }, 'iban'],
-        [{ iban: 'DE330006100519786457841326' }, 'iban'],
-        [{ birthday: '31/02/1995' }, 'birthday'],
+        [{ tc: '1234567890' }, 'tc', 'Geçerli bir T.C. Kimlik Numarası giriniz.'],
+        // Eleven digits with wrong check digits, and a first digit of 0.
+        [{ tc: '12345678901' }, 'tc', 'Geçerli bir T.C. Kimlik Numarası giriniz.'],
+        [{ tc: '12345678960' }, 'tc', 'Geçerli bir T.C. Kimlik Numarası giriniz.'],
+        [{ tc: '02345678950' }, 'tc', 'Geçerli bir T.C. Kimlik Numarası giriniz.'],
+        [{ iban: 'TR' }, 'iban', 'Geçerli bir IBAN giriniz.'],
+        [{ iban: 'DE330006100519786457841326' }, 'iban', 'Geçerli bir IBAN giriniz.'],
+        // TR and 24 digits whose mod-97 check fails, and a valid IBAN of another country.
+        [{ iban: 'TR340006100519786457841326' }, 'iban', 'Geçerli bir IBAN giriniz.'],
+        [{ iban: 'DE89370400440532013000' }, 'iban', 'Geçerli bir IBAN giriniz.'],
+        [{ birthday: '31/02/1995' }, 'birthday', 'Geçerli bir doğum tarihi giriniz.'],
+        [{ birthday: adultSoon }, 'birthday', 'Geçerli bir doğum tarihi giriniz.'],
         [{ service_contract: 'false' }, 'service_contract'],
         [{ photo: [PDF, 'p.png', 'image/png'] }, 'photo'],
         [{ criminal_record: [PNG, 'c.pdf', 'application/pdf'] }, 'criminal_record'],
@@ -46,7 +55,7 @@ test('profiles, search, payment and appointments', async (t) => {
           'photo',
         ],
       ];
-      for (const [change, field] of cases) {
+      for (const [change, field, message] of cases) {
         const r = await s.call('POST', bsBase + 'profile/store', {
           token: bs.token,
           form: form({ ...good, ...files, ...change } as never),
@@ -54,6 +63,7 @@ test('profiles, search, payment and appointments', async (t) => {
         assert.equal(r.status, 422, field);
         assert.equal(r.body.success, false);
         assert.deepEqual(Object.keys(r.body.data), [field], JSON.stringify(r.body.data));
+        if (message) assert.deepEqual(r.body.data[field], [message], JSON.stringify(change));
       }
       const ok = await s.call('POST', bsBase + 'profile/store', {
         token: bs.token,
@@ -89,7 +99,7 @@ test('profiles, search, payment and appointments', async (t) => {
             surname: 'Kaya',
             city: 'İçel (Mersin)',
             address: 'Ev',
-            tc: '10987654321',
+            tc: '10987654370',
             gender_id: '2',
             birthday: '03/04/1990',
             email: 'ada@example.com',

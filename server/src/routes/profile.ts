@@ -105,10 +105,11 @@ export function profileRoutes(ctx: Ctx, role: Role) {
     if (role === BABYSITTER) {
       app.post('/profile/store', async (req) => {
         const s = requireSession(ctx, req, role);
-        const { fields: f, files } = await readForm(req, {
+        const form = await readForm(req, {
           tempDir,
           expected: { photo: 'photo', criminal_record: 'pdf' },
         });
+        const { fields: f, files } = form;
         const me = getBabysitter(ctx, s.memberId)!;
         if (me.name !== null)
           refuse('Profiliniz zaten oluşturulmuş.', {
@@ -117,19 +118,19 @@ export function profileRoutes(ctx: Ctx, role: Role) {
         const e = new Errors();
         const criminal = checkFile(files, 'criminal_record', 'pdf', 'Sabıka kaydı', true, e);
         const photo = checkFile(files, 'photo', 'photo', 'Fotoğraf', true, e);
-        const name = field(f, 'name', 'Ad', e, { required: true, max: 50 });
-        const surname = field(f, 'surname', 'Soyad', e, { required: true, max: 50 });
-        const tc = checkTc(field(f, 'tc', 'T.C. kimlik numarası', e, { required: true }), e);
-        const gender = checkGender(field(f, 'gender_id', 'Cinsiyet', e, { required: true }), e);
-        const address = field(f, 'address', 'Adres', e, { required: true, max: 500 });
-        const email = checkEmail(field(f, 'email', 'E-posta', e, { required: true }), e);
-        const iban = checkIban(field(f, 'iban', 'IBAN', e, { required: true }), e);
+        const name = field(form, 'name', 'Ad', e, { required: true, max: 50 });
+        const surname = field(form, 'surname', 'Soyad', e, { required: true, max: 50 });
+        const tc = checkTc(field(form, 'tc', 'T.C. kimlik numarası', e, { required: true }), e);
+        const gender = checkGender(field(form, 'gender_id', 'Cinsiyet', e, { required: true }), e);
+        const address = field(form, 'address', 'Adres', e, { required: true, max: 500 });
+        const email = checkEmail(field(form, 'email', 'E-posta', e, { required: true }), e);
+        const iban = checkIban(field(form, 'iban', 'IBAN', e, { required: true }), e);
         const birthday = checkBirthday(
-          field(f, 'birthday', 'Doğum tarihi', e, { required: true }),
+          field(form, 'birthday', 'Doğum tarihi', e, { required: true }),
           ctx.now(),
           e,
         );
-        const introducing = field(f, 'introducing', 'Tanıtım yazısı', e, {
+        const introducing = field(form, 'introducing', 'Tanıtım yazısı', e, {
           required: true,
           max: 2000,
         });
@@ -166,7 +167,8 @@ export function profileRoutes(ctx: Ctx, role: Role) {
 
       app.post('/profile/update', async (req) => {
         const s = requireSession(ctx, req, role);
-        const { fields: f, files } = await readForm(req, { tempDir, expected: { photo: 'photo' } });
+        const form = await readForm(req, { tempDir, expected: { photo: 'photo' } });
+        const { fields: f, files } = form;
         const me = getBabysitter(ctx, s.memberId)!;
         if (me.name === null)
           refuse('Önce profilinizi oluşturmalısınız.', {
@@ -177,16 +179,16 @@ export function profileRoutes(ctx: Ctx, role: Role) {
         // Identity data, the picture included, is checked at the interview and then fixed.
         if (photo && me.photo)
           e.add('photo', 'Onaylanan profil fotoğrafınız uygulama üzerinden değiştirilemez.');
-        const surname = field(f, 'surname', 'Soyad', e, { max: 50 });
-        const address = field(f, 'address', 'Adres', e, { max: 500 });
-        const email = checkEmail(field(f, 'email', 'E-posta', e), e);
-        const iban = checkIban(field(f, 'iban', 'IBAN', e), e);
+        const surname = field(form, 'surname', 'Soyad', e, { max: 50 });
+        const address = field(form, 'address', 'Adres', e, { max: 500 });
+        const email = checkEmail(field(form, 'email', 'E-posta', e), e);
+        const iban = checkIban(field(form, 'iban', 'IBAN', e), e);
         // A gender is taken on update only while the record has none; afterwards it is fixed.
         const gender =
-          me.gender_id === null ? checkGender(field(f, 'gender_id', 'Cinsiyet', e), e) : null;
+          me.gender_id === null ? checkGender(field(form, 'gender_id', 'Cinsiyet', e), e) : null;
         const introducing =
           'introducing' in f
-            ? field(f, 'introducing', 'Tanıtım yazısı', e, { required: true, max: 2000 })
+            ? field(form, 'introducing', 'Tanıtım yazısı', e, { required: true, max: 2000 })
             : null;
         e.check('Lütfen profil bilgilerinizi kontrol ediniz.');
         const photoPath = photo ? saveUpload(ctx, 'photo', photo) : null;
@@ -269,6 +271,9 @@ export function profileRoutes(ctx: Ctx, role: Role) {
         const childGender = gender('child_gender_id', 'Çocukların cinsiyetleri');
         const other =
           b.other_talents === null || b.other_talents === undefined ? null : text(b.other_talents);
+        if (typeof b.other_talents === 'boolean' || typeof b.other_talents === 'object')
+          if (b.other_talents !== null)
+            e.add('other_talents', MESSAGES.notText('Diğer yetenekler'));
         if (other !== null && other.length > 500)
           e.add('other_talents', MESSAGES.tooLong('Diğer yetenekler', 500));
         e.check('Lütfen tercihlerinizi kontrol ediniz.');
@@ -314,7 +319,8 @@ export function profileRoutes(ctx: Ctx, role: Role) {
     if (role === PARENT) {
       const saveParent = async (req: FastifyRequest, first: boolean) => {
         const s = requireSession(ctx, req, role);
-        const { fields: f, files } = await readForm(req, { tempDir, expected: { photo: 'photo' } });
+        const form = await readForm(req, { tempDir, expected: { photo: 'photo' } });
+        const { fields: f, files } = form;
         const me = getParent(ctx, s.memberId)!;
         const isNew = me.name === null;
         if (first && !isNew)
@@ -326,30 +332,32 @@ export function profileRoutes(ctx: Ctx, role: Role) {
         if (photo && me.photo)
           e.add('photo', 'Onaylanan profil fotoğrafınız uygulama üzerinden değiştirilemez.');
         const need = isNew;
-        const name = field(f, 'name', 'Ad', e, { required: need || !me.name, max: 50 });
-        const surname = field(f, 'surname', 'Soyad', e, { required: need || !me.surname, max: 50 });
-        const tc = checkTc(
-          field(f, 'tc', 'T.C. kimlik numarası', e, { required: need || !me.tc }),
-          e,
-        );
+        const name = field(form, 'name', 'Ad', e, { required: need || !me.name, max: 50 });
+        const surname = field(form, 'surname', 'Soyad', e, {
+          required: need || !me.surname,
+          max: 50,
+        });
+        const tcText = field(form, 'tc', 'T.C. kimlik numarası', e, { required: need || !me.tc });
+        // The stored number goes back with every update; a record kept from before the check stays usable.
+        const tc = tcText !== null && tcText === me.tc ? tcText : checkTc(tcText, e);
         const gender = checkGender(
-          field(f, 'gender_id', 'Cinsiyet', e, { required: need || !me.gender_id }),
+          field(form, 'gender_id', 'Cinsiyet', e, { required: need || !me.gender_id }),
           e,
         );
         const birthday = checkBirthday(
-          field(f, 'birthday', 'Doğum tarihi', e, { required: need || !me.birthday }),
+          field(form, 'birthday', 'Doğum tarihi', e, { required: need || !me.birthday }),
           ctx.now(),
           e,
         );
         const email = checkEmail(
-          field(f, 'email', 'E-posta', e, { required: need || !me.email }),
+          field(form, 'email', 'E-posta', e, { required: need || !me.email }),
           e,
         );
-        const address = field(f, 'address', 'Adres', e, {
+        const address = field(form, 'address', 'Adres', e, {
           required: need || !me.address,
           max: 500,
         });
-        const city = field(f, 'city', 'İl', e, { required: need || !me.city, max: 50 });
+        const city = field(form, 'city', 'İl', e, { required: need || !me.city, max: 50 });
         if (city !== null && !PROVINCES.includes(city))
           e.add('city', 'Lütfen listeden bir il seçiniz.');
         // The first save needs the consent whichever endpoint carries it.
