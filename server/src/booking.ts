@@ -87,21 +87,27 @@ export function discounted(regular: number, percent: number | null, amount: numb
   return Math.max(0, Math.round(paid * 100) / 100);
 }
 
+export type Booked = { id: number } | { refused: 'taken' | 'amount' };
+
 /**
  * Books the visit: the appointment row, its hours taken out of the agenda, the coupon spent and both members told.
- * Returns null when the hours were taken meanwhile.
+ * Refused when the hours were taken meanwhile, or when `amount` is given and the price to charge is no longer it
+ * (a coupon spent by another booking since the card holder was shown the amount).
  */
 export function book(
   ctx: Ctx,
   p: BookingParams,
   paymentRef: string,
-  opts: { past?: boolean; createdMs?: number } = {},
-): number | null {
+  opts: { past?: boolean; createdMs?: number; amount?: number } = {},
+): Booked {
   const bs = getBabysitter(ctx, p.bsId)!;
   const regular = priceFor(bs, p.hours);
-  return ctx.db.transaction(() => {
-    if (!opts.past && !isFree(ctx, p.bsId, p.day, p.start, p.hours)) return null;
+  return ctx.db.transaction((): Booked => {
+    if (!opts.past && !isFree(ctx, p.bsId, p.day, p.start, p.hours)) return { refused: 'taken' };
     const discount = pendingDiscount(ctx, p.parentId, p.bsId, p.hours, regular);
+    const price = discount ? discount.paid : regular;
+    if (opts.amount !== undefined && Math.abs(price - opts.amount) > 0.005)
+      return { refused: 'amount' };
     const startMs = at(p.day, p.start);
     const info = ctx.db
       .prepare(
@@ -123,7 +129,7 @@ export function book(
         p.wc ? 1 : 0,
         p.animal ? 1 : 0,
         JSON.stringify(p.children),
-        discount ? discount.paid : regular,
+        price,
         discount ? discount.regular : null,
         discount ? discount.paid : null,
         discount?.code ?? null,
@@ -162,7 +168,7 @@ export function book(
         { type: 'appointment_list', appointmentId: id },
       );
     }
-    return id;
+    return { id };
   })();
 }
 

@@ -379,8 +379,8 @@ function seed(ctx: Ctx): void {
     start: string,
     hours: number,
     past: boolean,
-  ) =>
-    book(
+  ) => {
+    const booked = book(
       ctx,
       {
         bsId: bs,
@@ -398,7 +398,10 @@ function seed(ctx: Ctx): void {
       },
       'seed',
       { past, createdMs: ctx.now() - (Math.abs(dayOffset) + 2) * 86400_000 },
-    )!;
+    );
+    if (!('id' in booked)) throw new Error('demo visit could not be booked');
+    return booked.id;
+  };
 
   // Enough rated visits that the first, second and fourth babysitters show real scores (three ratings or more).
   const fillers = parentIds.slice(2);

@@ -166,3 +166,31 @@ export async function book(s: TestServer, parent: Member, sitter: Member, time: 
   assert.ok(id);
   return id;
 }
+
+/** Starts a 3-D Secure payment and gives back its page, its token and its form addresses. */
+export async function start3ds(
+  s: TestServer,
+  parent: Member,
+  sitterId: number,
+  o: Omit<BookingOptions, 'creditCard'>,
+) {
+  const r = await s.call('POST', 'api/parent/appointment/create-appointment', {
+    token: parent.token,
+    json: bookingBody(sitterId, { ...o, creditCard: newCard(TEST_CARDS.threeDs) }),
+  });
+  assert.equal(r.body.data?.is_3ds, true, JSON.stringify(r.body));
+  const html: string = r.body.data.html;
+  const action = (id: string) =>
+    new RegExp(`<form id="${id}" method="post" action="([^"]+)"`).exec(html)![1];
+  const confirm = action('confirm');
+  return {
+    html,
+    confirm,
+    cancel: action('cancel'),
+    token: /3ds\/([^/]+)\/confirm$/.exec(confirm)![1],
+  };
+}
+
+/** Submits a 3-D page's form as the browser does, without following the answer's redirect. */
+export const post = (url: string) => fetch(url, { method: 'POST', redirect: 'manual' });
+export const locationOf = (r: Response) => r.headers.get('location') ?? '';

@@ -139,6 +139,36 @@ export function saveCard(
 
 export const MAX_CARDS = 10;
 
+export type CardRefusal = 'duplicate' | 'full';
+
+export const CARD_REFUSALS: Record<CardRefusal, string> = {
+  duplicate: 'Bu kart zaten kayıtlı.',
+  full: `En fazla ${MAX_CARDS} kart kaydedebilirsiniz.`,
+};
+
+type CardKey = { last4: string; association: string; month: string; year: string };
+
+/** Why this card may not be saved for the parent: already saved, or no room left. */
+export function cardRefusal(ctx: Ctx, parentId: number, c: CardKey): CardRefusal | null {
+  const dup = ctx.db
+    .prepare(
+      'SELECT 1 FROM cards WHERE parent_id = ? AND last_four = ? AND association = ? AND expire_month = ? AND expire_year = ?',
+    )
+    .get(parentId, c.last4, c.association, c.month, c.year);
+  if (dup) return 'duplicate';
+  const count = ctx.db
+    .prepare('SELECT COUNT(*) AS n FROM cards WHERE parent_id = ?')
+    .get(parentId) as {
+    n: number;
+  };
+  return count.n >= MAX_CARDS ? 'full' : null;
+}
+
+/** Saves a card a payment asked to keep, under the same rules as saving it by hand; a refused one is not kept. */
+export function keepPaidCard(ctx: Ctx, parentId: number, c: Parameters<typeof saveCard>[2]): void {
+  if (!cardRefusal(ctx, parentId, c)) saveCard(ctx, parentId, c, null);
+}
+
 export function cardRoutes(ctx: Ctx) {
   return async (app: FastifyInstance) => {
     app.get('/card/index', async (req) => {
@@ -172,19 +202,13 @@ export function cardRoutes(ctx: Ctx) {
       const c = card!;
       const last4 = c.number.slice(-4);
       const association = associationOf(c.number);
-      const dup = ctx.db
-        .prepare(
-          'SELECT 1 FROM cards WHERE parent_id = ? AND last_four = ? AND association = ? AND expire_month = ? AND expire_year = ?',
-        )
-        .get(s.memberId, last4, association, c.month, c.year);
-      if (dup) refuse('Kart kaydedilemedi.', { cardNumber: ['Bu kart zaten kayıtlı.'] });
-      const count = ctx.db
-        .prepare('SELECT COUNT(*) AS n FROM cards WHERE parent_id = ?')
-        .get(s.memberId) as { n: number };
-      if (count.n >= MAX_CARDS)
-        refuse('Kart kaydedilemedi.', {
-          cardNumber: [`En fazla ${MAX_CARDS} kart kaydedebilirsiniz.`],
-        });
+      const refusal = cardRefusal(ctx, s.memberId, {
+        last4,
+        association,
+        month: c.month,
+        year: c.year,
+      });
+      if (refusal) refuse('Kart kaydedilemedi.', { cardNumber: [CARD_REFUSALS[refusal]] });
       const alias = text(b.cardAlias);
       const token = saveCard(
         ctx,

@@ -199,18 +199,22 @@ function summaries(ctx: Ctx, parentId: number, ids: number[]) {
     );
 }
 
-function babysitterTarget(ctx: Ctx, raw: unknown): number {
+/** Approved babysitters are public to parents; others only to a parent who has met them. */
+function isVisible(ctx: Ctx, parentId: number, id: number): boolean {
+  return !!ctx.db
+    .prepare(
+      `SELECT id FROM babysitters b WHERE id = ? AND deleted_at IS NULL AND name IS NOT NULL
+       AND (is_accepted = 1 OR EXISTS (SELECT 1 FROM appointments a WHERE a.bs_id = b.id AND a.parent_id = ?))`,
+    )
+    .get(id, parentId);
+}
+
+/** A babysitter the parent may see; a hidden one gets the same answer as an id nobody has. */
+function babysitterTarget(ctx: Ctx, parentId: number, raw: unknown): number {
   const id = int(raw);
-  const row =
-    id === null
-      ? undefined
-      : ctx.db
-          .prepare(
-            'SELECT id FROM babysitters WHERE id = ? AND deleted_at IS NULL AND name IS NOT NULL',
-          )
-          .get(id);
-  if (!row) refuse('Bakıcı bulunamadı.', { baby_sitter_id: ['Bakıcı bulunamadı.'] });
-  return id!;
+  if (id === null || !isVisible(ctx, parentId, id))
+    refuse('Bakıcı bulunamadı.', { baby_sitter_id: ['Bakıcı bulunamadı.'] });
+  return id;
 }
 
 export function searchRoutes(ctx: Ctx) {
@@ -227,14 +231,8 @@ export function searchRoutes(ctx: Ctx) {
     app.get('/baby-sitter/show/:id', async (req) => {
       const s = requireSession(ctx, req, PARENT);
       const id = idParam((req.params as { id: string }).id);
-      // Approved babysitters are public to parents; others only to a parent who has met them.
-      const row = ctx.db
-        .prepare(
-          `SELECT id FROM babysitters b WHERE id = ? AND deleted_at IS NULL AND name IS NOT NULL
-           AND (is_accepted = 1 OR EXISTS (SELECT 1 FROM appointments a WHERE a.bs_id = b.id AND a.parent_id = ?))`,
-        )
-        .get(id, s.memberId);
-      if (!row) refuse('Bakıcı bulunamadı.', { baby_sitter_id: ['Bakıcı bulunamadı.'] }, 404);
+      if (!isVisible(ctx, s.memberId, id))
+        refuse('Bakıcı bulunamadı.', { baby_sitter_id: ['Bakıcı bulunamadı.'] }, 404);
       const [summary] = summaries(ctx, s.memberId, [id]);
       const talents = ctx.db
         .prepare('SELECT talent_id AS id FROM bs_talents WHERE bs_id = ? ORDER BY talent_id')
@@ -264,7 +262,7 @@ export function searchRoutes(ctx: Ctx) {
 
     app.post('/favorite/add', async (req) => {
       const s = requireSession(ctx, req, PARENT);
-      const id = babysitterTarget(ctx, bodyOf(req).baby_sitter_id);
+      const id = babysitterTarget(ctx, s.memberId, bodyOf(req).baby_sitter_id);
       ctx.db
         .prepare('INSERT OR IGNORE INTO favorites (parent_id, bs_id) VALUES (?, ?)')
         .run(s.memberId, id);
@@ -273,7 +271,7 @@ export function searchRoutes(ctx: Ctx) {
 
     app.post('/favorite/delete', async (req) => {
       const s = requireSession(ctx, req, PARENT);
-      const id = babysitterTarget(ctx, bodyOf(req).baby_sitter_id);
+      const id = babysitterTarget(ctx, s.memberId, bodyOf(req).baby_sitter_id);
       ctx.db.prepare('DELETE FROM favorites WHERE parent_id = ? AND bs_id = ?').run(s.memberId, id);
       return ok({ baby_sitter_id: id, is_favorite: 0 }, 'Bakıcı favorilerinizden kaldırıldı.');
     });
@@ -288,7 +286,8 @@ export function searchRoutes(ctx: Ctx) {
           ? undefined
           : (ctx.db
               .prepare(
-                'SELECT * FROM babysitters WHERE id = ? AND deleted_at IS NULL AND price_per_hour IS NOT NULL',
+                // Coupons are for bookable babysitters: a hidden one is unknown here.
+                'SELECT * FROM babysitters WHERE id = ? AND deleted_at IS NULL AND is_accepted = 1 AND name IS NOT NULL AND price_per_hour IS NOT NULL',
               )
               .get(bsId) as Parameters<typeof priceFor>[0] | undefined);
       if (!bs) e.add('baby_sitter_id', 'Bakıcı bulunamadı.');
