@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-import { PDF, PNG, form, start } from './helpers';
+import { PDF, PNG, bookingBody, form, newCard, start, start3ds } from './helpers';
 import { TEST_CARDS, createMemberWithToken, finishAppointment } from '../src/testing';
-import { addDays, dayKey, ddmmyyyy } from '../src/time';
+import { addDays, dayKey, ddmmyyyy, wallOf } from '../src/time';
 
 test('profiles, search, payment and appointments', async (t) => {
   const s = await start();
@@ -260,32 +260,8 @@ test('profiles, search, payment and appointments', async (t) => {
     );
   });
 
-  const booking = (time: string, creditCard: Record<string, unknown>, saved = false) => ({
-    create_params: {
-      baby_sitter_id: sitter.id,
-      location: '',
-      town_id: 5,
-      date: tomorrow,
-      time,
-      hour: '1',
-      gender_id: 2,
-      location_id: 4,
-      children: [{ child_year_id: 2, gender_id: 2, disable: 0 }],
-      animal_status: false,
-      wc_status: false,
-      search_uuid: 'u',
-      paymentWithRegisteredCard: saved,
-      creditCard,
-    },
-  });
-  const newCard = (number: string, register = 0) => ({
-    cardNumber: number,
-    cardHolderName: 'ADA KAYA',
-    expireYear: String(new Date().getFullYear() + 2),
-    expireMonth: '12',
-    cvc: '123',
-    registerCard: register,
-  });
+  const booking = (time: string, creditCard: Record<string, unknown>, saved = false) =>
+    bookingBody(sitter.id, { time, creditCard, saved });
   const statusAt = async (time: string) => {
     const agenda = (await s.call('GET', bsBase + 'calendar/index', { token: sitter.token })).body
       .data;
@@ -386,24 +362,14 @@ test('profiles, search, payment and appointments', async (t) => {
   await t.test(
     '3-D Secure: the page posts back to this server; confirm books, cancel does not',
     async () => {
-      const start3ds = async (time: string) => {
-        const r = await s.call('POST', pBase + 'appointment/create-appointment', {
-          token: parent.token,
-          json: booking(time, newCard(TEST_CARDS.threeDs)),
-        });
-        assert.equal(r.body.data.is_3ds, true);
-        const action = (id: string) =>
-          new RegExp(`<form id="${id}" method="post" action="([^"]+)"`).exec(r.body.data.html)![1];
-        return { confirm: action('confirm'), cancel: action('cancel') };
-      };
-      const a = await start3ds('16:00');
+      const a = await start3ds(s, parent, sitter.id, { time: '16:00' });
       assert.ok(a.confirm.startsWith(s.url.slice(0, -1)), a.confirm);
       assert.equal(await statusAt('16:00'), 1);
       const cancel = await fetch(a.cancel, { method: 'POST', redirect: 'manual' });
       assert.equal(cancel.status, 303);
       assert.doesNotMatch(cancel.headers.get('location')!, /payment-success/);
       assert.equal(await statusAt('16:00'), 1);
-      const b = await start3ds('17:00');
+      const b = await start3ds(s, parent, sitter.id, { time: '17:00' });
       const ok = await fetch(b.confirm, { method: 'POST', redirect: 'manual' });
       assert.equal(ok.status, 303);
       assert.match(ok.headers.get('location')!, /payment-success/);
@@ -425,8 +391,8 @@ test('profiles, search, payment and appointments', async (t) => {
       json: { appointment_id: charged },
     });
     assert.equal(r.status, 200);
-    // Booked for tomorrow at 09:00: more than 12 hours unless the test runs after 21:00.
-    const early = new Date().getHours() < 21;
+    // Booked for tomorrow at 09:00: more than 12 hours unless the test runs after 21:00 in Istanbul.
+    const early = wallOf(Date.now()).hour < 21;
     if (early) assert.match(r.body.message, /120\.00 ₺ .* 108\.00 ₺/);
     assert.equal(await statusAt('09:00'), 1);
     const again = await s.call('POST', pBase + 'appointment/cancel-appointment', {
