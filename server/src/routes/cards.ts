@@ -1,8 +1,18 @@
-import crypto from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 import { PARENT, type Ctx, requireSession } from '../context';
 import { Errors, bodyOf, ok, refuse, text } from '../http';
 import { wallOf } from '../time';
+import {
+  type KeptCard,
+  type Outcome,
+  cardCount,
+  cardsOf,
+  deleteCard,
+  hasSameCard,
+  insertCard,
+} from '../data/cards';
+
+export type { Outcome } from '../data/cards';
 
 // The sandbox card provider: a few fixed numbers behave in a known way, any other valid number is charged at once.
 export const TEST_CARDS = {
@@ -12,8 +22,6 @@ export const TEST_CARDS = {
   troy: '9792000000000003',
   amex: '378282246310005',
 };
-
-export type Outcome = 'charge' | '3ds' | 'decline';
 
 export function outcomeOf(number: string): Outcome {
   if (number === TEST_CARDS.threeDs) return '3ds';
@@ -101,40 +109,8 @@ export function readCard(
   return { number, holder: holder!, month: month!, year: year!, cvc };
 }
 
-export function saveCard(
-  ctx: Ctx,
-  parentId: number,
-  c: {
-    holder: string;
-    last4: string;
-    association: string;
-    bank: string;
-    month: string;
-    year: string;
-    outcome: Outcome;
-  },
-  alias: string | null,
-): string {
-  const token = 'card_' + crypto.randomBytes(18).toString('base64url');
-  ctx.db
-    .prepare(
-      `INSERT INTO cards (token, parent_id, holder, bank_name, last_four, association, expire_month, expire_year, alias, outcome, created_at)
-       VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-    )
-    .run(
-      token,
-      parentId,
-      c.holder,
-      c.bank,
-      c.last4,
-      c.association,
-      c.month,
-      c.year,
-      alias,
-      c.outcome,
-      new Date(ctx.now()).toISOString(),
-    );
-  return token;
+export function saveCard(ctx: Ctx, parentId: number, c: KeptCard, alias: string | null): string {
+  return insertCard(ctx, parentId, c, alias);
 }
 
 export const MAX_CARDS = 10;
@@ -150,18 +126,8 @@ type CardKey = { last4: string; association: string; month: string; year: string
 
 /** Why this card may not be saved for the parent: already saved, or no room left. */
 export function cardRefusal(ctx: Ctx, parentId: number, c: CardKey): CardRefusal | null {
-  const dup = ctx.db
-    .prepare(
-      'SELECT 1 FROM cards WHERE parent_id = ? AND last_four = ? AND association = ? AND expire_month = ? AND expire_year = ?',
-    )
-    .get(parentId, c.last4, c.association, c.month, c.year);
-  if (dup) return 'duplicate';
-  const count = ctx.db
-    .prepare('SELECT COUNT(*) AS n FROM cards WHERE parent_id = ?')
-    .get(parentId) as {
-    n: number;
-  };
-  return count.n >= MAX_CARDS ? 'full' : null;
+  if (hasSameCard(ctx, parentId, c)) return 'duplicate';
+  return cardCount(ctx, parentId) >= MAX_CARDS ? 'full' : null;
 }
 
 /** Saves a card a payment asked to keep, under the same rules as saving it by hand; a refused one is not kept. */
@@ -173,18 +139,8 @@ export function cardRoutes(ctx: Ctx) {
   return async (app: FastifyInstance) => {
     app.get('/card/index', async (req) => {
       const s = requireSession(ctx, req, PARENT);
-      const rows = ctx.db
-        .prepare(
-          'SELECT token, bank_name, last_four, association FROM cards WHERE parent_id = ? ORDER BY created_at, token',
-        )
-        .all(s.memberId) as {
-        token: string;
-        bank_name: string;
-        last_four: string;
-        association: string;
-      }[];
       return ok(
-        rows.map((r) => ({
+        cardsOf(ctx, s.memberId).map((r) => ({
           cardToken: r.token,
           cardBankName: r.bank_name,
           lastFourDigits: r.last_four,
@@ -233,12 +189,8 @@ export function cardRoutes(ctx: Ctx) {
     app.delete('/card/delete', async (req) => {
       const s = requireSession(ctx, req, PARENT);
       const token = text(bodyOf(req).cardToken);
-      const info = token
-        ? ctx.db
-            .prepare('DELETE FROM cards WHERE token = ? AND parent_id = ?')
-            .run(token, s.memberId)
-        : { changes: 0 };
-      if (info.changes === 0) refuse('Kart silinemedi.', { cardToken: ['Kart bulunamadı.'] });
+      if (!token || !deleteCard(ctx, s.memberId, token))
+        refuse('Kart silinemedi.', { cardToken: ['Kart bulunamadı.'] });
       return ok(null, 'Kartınız başarıyla silindi.');
     });
   };

@@ -2,6 +2,14 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { PARENT, type Ctx, randomToken, requireSession } from '../context';
 import { Errors, HttpError, bodyOf, escapeHtml, flag, int, refuse, text } from '../http';
 import { book, pendingDiscount, priceFor, type BookingParams } from '../booking';
+import { cardOf } from '../data/cards';
+import {
+  bookedVisitOf,
+  insertPending,
+  isAlive,
+  pendingByToken,
+  setPendingState,
+} from '../data/pendingPayments';
 import { ANY_GENDER } from '../lookups';
 import { getBabysitter, getParent } from '../records';
 import { ddmmyyyy } from '../time';
@@ -128,8 +136,7 @@ function amountDue(ctx: Ctx, params: BookingParams): number {
   return pendingDiscount(ctx, params.parentId, params.bsId, params.hours, regular)?.paid ?? regular;
 }
 
-const alive = (ctx: Ctx, table: 'parents' | 'babysitters', id: number) =>
-  !!ctx.db.prepare(`SELECT 1 FROM ${table} WHERE id = ? AND deleted_at IS NULL`).get(id);
+const alive = isAlive;
 
 export function createAppointmentRoutes(ctx: Ctx) {
   return async (app: FastifyInstance) => {
@@ -157,21 +164,7 @@ export function createAppointmentRoutes(ctx: Ctx) {
       let card: PendingCard | null = null;
       if (saved) {
         const token = text(cardRaw.cardToken);
-        const row = token
-          ? (ctx.db
-              .prepare('SELECT * FROM cards WHERE token = ? AND parent_id = ?')
-              .get(token, s.memberId) as
-              | {
-                  holder: string;
-                  last_four: string;
-                  association: string;
-                  bank_name: string;
-                  expire_month: string;
-                  expire_year: string;
-                  outcome: Outcome;
-                }
-              | undefined)
-          : undefined;
+        const row = token ? cardOf(ctx, s.memberId, token) : undefined;
         if (!row) e.add('cardToken', 'Kayıtlı kart bulunamadı. Lütfen başka bir kart seçiniz.');
         else
           card = {
@@ -239,11 +232,7 @@ export function createAppointmentRoutes(ctx: Ctx) {
         const token = randomToken(24);
         const amount = amountDue(ctx, params);
         const waiting: PendingBooking = { ...params, talents: q!.talents, amount };
-        ctx.db
-          .prepare(
-            'INSERT INTO pending_payments (token, parent_id, params_json, card_json, created_ms) VALUES (?, ?, ?, ?, ?)',
-          )
-          .run(token, s.memberId, JSON.stringify(waiting), JSON.stringify(c), ctx.now());
+        insertPending(ctx, token, s.memberId, waiting, c);
         return {
           success: true,
           message: '3D Secure doğrulaması bekleniyor.',
@@ -265,19 +254,7 @@ export function createAppointmentRoutes(ctx: Ctx) {
 /** The sandbox provider's 3-D Secure pages and the addresses it returns to. */
 export function paymentRoutes(ctx: Ctx) {
   return async (app: FastifyInstance) => {
-    const pending = (token: string) =>
-      TOKEN.test(token)
-        ? (ctx.db.prepare('SELECT * FROM pending_payments WHERE token = ?').get(token) as
-            | {
-                token: string;
-                parent_id: number;
-                params_json: string;
-                card_json: string;
-                created_ms: number;
-                state: string;
-              }
-            | undefined)
-        : undefined;
+    const pending = (token: string) => (TOKEN.test(token) ? pendingByToken(ctx, token) : undefined);
     const live = (row: ReturnType<typeof pending>) =>
       row && row.state === 'waiting' && ctx.now() - row.created_ms <= PENDING_TTL_MS;
     // A waiting payment of the address, with its booking and card, or null when it is gone.
@@ -329,9 +306,7 @@ export function paymentRoutes(ctx: Ctx) {
       const { row, params, card } = open;
       // An account closed while its holder was on the bank's page books nothing.
       if (!alive(ctx, 'parents', params.parentId) || !alive(ctx, 'babysitters', params.bsId)) {
-        ctx.db
-          .prepare("UPDATE pending_payments SET state = 'revoked' WHERE token = ?")
-          .run(row.token);
+        setPendingState(ctx, row.token, 'revoked');
         return failed(reply, row.token);
       }
       // The same check as a direct booking: she may have gone offline or stopped matching meanwhile.
@@ -341,9 +316,7 @@ export function paymentRoutes(ctx: Ctx) {
         : ({ refused: 'taken' } as const);
       const id = 'id' in booked ? booked.id : null;
       const state = 'id' in booked ? 'done' : booked.refused === 'amount' ? 'repriced' : 'failed';
-      ctx.db
-        .prepare('UPDATE pending_payments SET state = ?, appointment_id = ? WHERE token = ?')
-        .run(state, id, row.token);
+      setPendingState(ctx, row.token, state, id);
       if (id === null) return failed(reply, row.token);
       if (card.register) keepPaidCard(ctx, row.parent_id, card);
       return succeeded(reply, row.token);
@@ -353,10 +326,7 @@ export function paymentRoutes(ctx: Ctx) {
       const row = pending(tokenParam(req));
       // Cancelling a payment that was already confirmed changes nothing and says so.
       if (row?.state === 'done') return succeeded(reply, row.token);
-      if (live(row))
-        ctx.db
-          .prepare("UPDATE pending_payments SET state = 'cancelled' WHERE token = ?")
-          .run(row!.token);
+      if (live(row)) setPendingState(ctx, row!.token, 'cancelled');
       return failed(reply, tokenParam(req));
     });
 
@@ -369,14 +339,7 @@ export function paymentRoutes(ctx: Ctx) {
     // Success is shown only for a payment that was confirmed and booked; any other address fails.
     app.get('/payment-success', async (req, reply) => {
       const row = pending(queryToken(req));
-      const a =
-        row?.state === 'done'
-          ? (ctx.db
-              .prepare(
-                'SELECT a.day, a.start FROM appointments a JOIN pending_payments p ON p.appointment_id = a.id WHERE p.token = ?',
-              )
-              .get(row.token) as { day: string; start: string } | undefined)
-          : undefined;
+      const a = row?.state === 'done' ? bookedVisitOf(ctx, row.token) : undefined;
       reply.type('text/html; charset=utf-8');
       if (!a) return reply.send(failurePage(row));
       return reply.send(
