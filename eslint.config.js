@@ -34,7 +34,21 @@ module.exports = defineConfig([
   {
     files: ['app/**/*.{ts,tsx}'],
     ignores: ['**/__tests__/**'],
-    rules: { 'import/no-restricted-paths': ['error', { zones: layerZones }] },
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            ...layerZones,
+            {
+              target: './app/components',
+              from: './app/api',
+              message: 'Controls make no requests: the screen that uses them does.',
+            },
+          ],
+        },
+      ],
+    },
   },
   {
     ignores: [
