@@ -85,13 +85,20 @@ const dayOf = (m: MessageRecord) => {
 export function messageRows(messages: MessageRecord[], ownUuid: unknown): MessageRowData[] {
   const times = messages.map(dayOf);
   const days = times.map((t) => (t ? t.format('DD/MM/YYYY') : null));
+  // Each message's heading depends on the nearest older message with a readable date.
+  const opens = new Array<boolean>(messages.length);
+  let older: string | null = null;
+  for (let i = messages.length - 1; i >= 0; i--) {
+    opens[i] = days[i] !== null && days[i] !== older;
+    if (days[i] !== null) older = days[i];
+  }
   return messages.map((message, i) => ({
     key: messageKey(message),
     message,
     text: typeof message.text === 'string' ? message.text : String(message.text ?? ''),
     author: typeof message.user?.name === 'string' ? message.user.name : '',
     own: isOwnMessage(message, ownUuid),
-    day: days[i] !== null && days[i] !== days[i + 1] ? days[i] : null,
+    day: opens[i] ? days[i] : null,
     time: times[i]?.format('HH:mm') ?? '',
   }));
 }
