@@ -1,5 +1,3 @@
-import dayjs from 'dayjs';
-
 import type { MessageRecord } from '../../../api/records';
 
 const isMessage = (m: unknown): m is MessageRecord => m != null && typeof m === 'object';
@@ -76,15 +74,33 @@ export interface MessageRowData {
   time: string;
 }
 
-const dayOf = (m: MessageRecord) => {
-  const at = dayjs(m.createdAt as string | number);
-  return at.isValid() ? at : null;
-};
+const pad = (n: number) => (n < 10 ? `0${n}` : String(n));
+
+// Parsed once per record: a long conversation is read again on every change of the list.
+const stamps = new WeakMap<object, { day: string | null; time: string }>();
+
+/** The record's local day ("DD/MM/YYYY") and time ("HH:mm"); null and empty when unreadable. */
+function stampOf(m: MessageRecord) {
+  let stamp = stamps.get(m);
+  if (stamp === undefined) {
+    const raw = m.createdAt;
+    const at = typeof raw === 'string' || typeof raw === 'number' ? new Date(raw) : null;
+    stamp =
+      at && !Number.isNaN(at.getTime())
+        ? {
+            day: `${pad(at.getDate())}/${pad(at.getMonth() + 1)}/${at.getFullYear()}`,
+            time: `${pad(at.getHours())}:${pad(at.getMinutes())}`,
+          }
+        : { day: null, time: '' };
+    stamps.set(m, stamp);
+  }
+  return stamp;
+}
 
 /** The rows of a newest-first conversation, newest first; each day's oldest message carries its heading. */
 export function messageRows(messages: MessageRecord[], ownUuid: unknown): MessageRowData[] {
-  const times = messages.map(dayOf);
-  const days = times.map((t) => (t ? t.format('DD/MM/YYYY') : null));
+  const stamped = messages.map(stampOf);
+  const days = stamped.map((t) => t.day);
   // Each message's heading depends on the nearest older message with a readable date.
   const opens = new Array<boolean>(messages.length);
   let older: string | null = null;
@@ -99,7 +115,7 @@ export function messageRows(messages: MessageRecord[], ownUuid: unknown): Messag
     author: typeof message.user?.name === 'string' ? message.user.name : '',
     own: isOwnMessage(message, ownUuid),
     day: opens[i] ? days[i] : null,
-    time: times[i]?.format('HH:mm') ?? '',
+    time: stamped[i].time,
   }));
 }
 
