@@ -36,7 +36,7 @@ function ChatViewImpl({ messages, ownUuid, onSendText, sending }: ChatViewProps)
             onPress={() => list.current?.scrollToNewest()}
             style={styles.scrollDown}
           >
-            <Text style={styles.scrollDownText}>⌄</Text>
+            <Text style={styles.scrollDownText}>↓</Text>
           </Pressable>
         ) : null}
       </View>

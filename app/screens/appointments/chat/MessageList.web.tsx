@@ -2,7 +2,6 @@ import { memo, useCallback, useImperativeHandle, useRef } from 'react';
 import {
   ScrollView,
   StyleSheet,
-  View,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
@@ -37,19 +36,21 @@ export function MessageList({ rows, onAwayChange, ref }: MessageListProps) {
       onScroll={onScroll}
       scrollEventThrottle={100}
       keyboardShouldPersistTaps="handled"
+      // A Tab stop of its own, so the arrow keys scroll the conversation; the bubbles are none.
+      role="log"
+      aria-label={LOG_LABEL}
+      focusable
     >
-      <View role="log" aria-label={LOG_LABEL} style={styles.log}>
-        {oldestFirst.map((row) => (
-          <Row
-            key={row.key}
-            text={row.text}
-            author={row.author}
-            own={row.own}
-            day={row.day}
-            time={row.time}
-          />
-        ))}
-      </View>
+      {oldestFirst.map((row) => (
+        <Row
+          key={row.key}
+          text={row.text}
+          author={row.author}
+          own={row.own}
+          day={row.day}
+          time={row.time}
+        />
+      ))}
     </ScrollView>
   );
 }
@@ -58,5 +59,4 @@ const styles = StyleSheet.create({
   bottomUp: { flex: 1, flexDirection: 'column-reverse' },
   // Fills the box, so a short conversation sits at its top.
   content: { flexGrow: 1, paddingVertical: 10 },
-  log: { flexGrow: 1 },
 });
