@@ -1,7 +1,7 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 import axios from 'axios';
 import MockAdapter from 'axios-mock-adapter';
-import { AppState } from 'react-native';
+import { AccessibilityInfo, AppState } from 'react-native';
 
 import { BABYSITTER_BASE, PARENT_BASE } from '../../../api/bases';
 import { announceForegroundMessage } from '../../../core/pushHandling';
@@ -319,7 +319,11 @@ describe.each(TWINS)('$name', (twin) => {
 
 it("the babysitter's loading screen gives way when the connection gives up", async () => {
   const twin = TWINS[1];
-  http.onGet(`${twin.base}appointment/detail/7`).reply(() => new Promise(() => undefined));
+  // The record answers only at the end, so nothing is left waiting after the test.
+  let answer: (value: [number, unknown]) => void = () => undefined;
+  http
+    .onGet(`${twin.base}appointment/detail/7`)
+    .reply(() => new Promise((done) => (answer = done)));
   http.onGet(`${twin.base}message/get/7`).reply(200, { success: true, data: HISTORY });
   const store = createAppStore();
   store.dispatch(updateUI({ bearerToken: 'tok', profile: { id: 51, uuid: OWN } } as object));
@@ -330,6 +334,27 @@ it("the babysitter's loading screen gives way when the connection gives up", asy
   await act(() => [1, 2, 3].forEach((n) => echoes[0].socket.emit('reconnect_attempt', n)));
   expect(screen.queryByText('YÜKLENİYOR')).toBeNull();
   expect(screen.getByLabelText(INPUT_PLACEHOLDER)).toBeOnTheScreen();
+  await act(async () => answer([200, { success: true, data: appointment() }]));
+});
+
+it("reads out the other side's new messages on phones, not the history or one's own", async () => {
+  const twin = TWINS[0];
+  serve(twin);
+  const stored = message('m7', OWN, 'Benden', '2030-12-20T10:20:00.000Z');
+  http.onPost(`${twin.base}message/send/7`).reply(200, { success: true, data: stored });
+  const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
+  announce.mockClear();
+  const { echo, user } = await openChat(twin);
+  await connect(twin);
+  await screen.findByText('Merhaba');
+  await user.type(screen.getByLabelText(INPUT_PLACEHOLDER), 'Benden');
+  await user.press(screen.getByRole('button', { name: SEND_LABEL }));
+  await screen.findByText('Benden');
+  expect(announce).not.toHaveBeenCalled();
+  const live = message('m8', OTHER, 'Yoldayım', '2030-12-20T10:25:00.000Z');
+  await act(() => echo().deliver(twin.channel, '.newMessage.7', live));
+  expect(announce).toHaveBeenCalledTimes(1);
+  expect(announce).toHaveBeenCalledWith(`Yazar ${OTHER}: Yoldayım`);
 });
 
 it("silences the open chat's own pushes while it is open, and only those", async () => {

@@ -1,5 +1,6 @@
-import { memo, useCallback, useImperativeHandle, useRef } from 'react';
+import { memo, useCallback, useEffect, useImperativeHandle, useRef } from 'react';
 import {
+  AccessibilityInfo,
   FlatList,
   StyleSheet,
   type ListRenderItem,
@@ -30,6 +31,7 @@ export function MessageList({ rows, onAwayChange, ref }: MessageListProps) {
       onAwayChange(event.nativeEvent.contentOffset.y > AWAY_FROM_NEWEST),
     [onAwayChange],
   );
+  useAnnounceArrivals(rows[0]);
   return (
     <FlatList
       ref={list}
@@ -45,6 +47,22 @@ export function MessageList({ rows, onAwayChange, ref }: MessageListProps) {
       accessibilityLabel={LOG_LABEL}
     />
   );
+}
+
+/**
+ * What a log region gives readers in the browser: a message from the other side that comes in
+ * while the chat is open is read out. The first history is not, nor the member's own messages.
+ */
+function useAnnounceArrivals(newest: MessageRowData | undefined) {
+  const shown = useRef<string | null>(null);
+  useEffect(() => {
+    const before = shown.current;
+    shown.current = newest?.key ?? null;
+    if (newest && before !== null && newest.key !== before && !newest.own)
+      AccessibilityInfo.announceForAccessibility(
+        [newest.author, newest.text].filter(Boolean).join(': '),
+      );
+  }, [newest]);
 }
 
 const styles = StyleSheet.create({
