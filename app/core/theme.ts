@@ -29,6 +29,17 @@ export const COLORS = {
 } as const;
 
 /**
+ * The agenda's colours: free and not-available hours, past days and hours, today. Each is the
+ * earlier green, pink, grey and blue darkened until its text reads at 4.5:1 or more on white.
+ */
+export const AGENDA_COLORS = {
+  free: '#1f8159',
+  off: '#c93a4e',
+  past: '#687383',
+  today: '#0567d0',
+} as const;
+
+/**
  * The chat's palette: every text on its background at 4.5:1 or more (white on the own bubble
  * 4.9:1, meta text on the other side's bubble 5.4:1), the message box's border at 3:1.
  */
