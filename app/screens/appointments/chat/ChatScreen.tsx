@@ -94,7 +94,7 @@ function chatScreen({ role, loadingCoversChat }: ChatKind): ComponentType<ChatPr
     return (
       <SafeAreaView style={styles.screen} edges={['top', 'bottom']}>
         <ChatTopBar party={role.otherParty(record)} onBack={onBack} />
-        <View style={styles.chat}>
+        <View style={styles.chat} role="main">
           <ChatView
             messages={messages}
             ownUuid={own?.uuid}

@@ -15,7 +15,7 @@ interface ChatTopBarProps {
 export function ChatTopBar({ party, onBack }: ChatTopBarProps) {
   const name = partyName(party);
   return (
-    <View style={styles.bar}>
+    <View style={styles.bar} role="banner">
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Geri"
