@@ -1,31 +1,17 @@
 import { useEffect, useRef } from 'react';
 
-import { readResult, type PaymentPageProps } from './paymentPageTypes';
-
-/** The origin of the server's address, which its return pages are served from. */
-function originOf(url: string): string | null {
-  try {
-    return new URL(url).origin;
-  } catch {
-    return null;
-  }
-}
+import { resultFromFrame, type PaymentPageProps } from './paymentPageTypes';
 
 /**
  * The 3-D Secure page in a sandboxed frame without same-origin access: the provider's pages may
  * run scripts and post their forms, but never read the app's storage or document, navigate the
- * app or open windows. The server's return page reports the outcome by a message to this window;
- * only one from this very frame counts, whose origin is the sandbox's opaque "null" (or the
- * server's own, should a browser report it so).
+ * app or open windows. The server's return page reports the outcome by a message to this window.
  */
 export function PaymentPage({ html, baseUrl, onResult }: PaymentPageProps) {
   const frame = useRef<HTMLIFrameElement>(null);
   useEffect(() => {
-    const origins = new Set(['null', originOf(baseUrl)]);
     const listen = (event: MessageEvent) => {
-      const own = frame.current?.contentWindow;
-      if (!own || event.source !== own || !origins.has(event.origin)) return;
-      const result = readResult(event.data);
+      const result = resultFromFrame(event, frame.current?.contentWindow, baseUrl);
       if (result) onResult(result);
     };
     window.addEventListener('message', listen);

@@ -24,3 +24,27 @@ export function readResult(data: unknown): ThreeDsResult | null {
   if (type !== RESULT_TYPE || (status !== 'success' && status !== 'failure')) return null;
   return { status, message: typeof message === 'string' ? message : '' };
 }
+
+/** The origin of an address, or null when it is not one. */
+function originOf(url: string): string | null {
+  try {
+    return new URL(url).origin;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * The result a window message carries when it comes from the payment frame itself: the
+ * sandbox gives that frame the opaque origin "null", and a browser that reports the server's
+ * own origin instead is accepted too. Any other sender or origin is ignored.
+ */
+export function resultFromFrame(
+  event: { source: unknown; origin: string; data: unknown },
+  frameWindow: unknown,
+  baseUrl: string,
+): ThreeDsResult | null {
+  if (!frameWindow || event.source !== frameWindow) return null;
+  if (event.origin !== 'null' && event.origin !== originOf(baseUrl)) return null;
+  return readResult(event.data);
+}
