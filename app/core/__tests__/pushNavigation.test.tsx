@@ -49,11 +49,11 @@ it('a push opened from a stack screen goes into the drawer that is there, not a 
     </SafeAreaProvider>,
   );
   await screen.findAllByLabelText('Menü');
-  const drawerKey = navigationRef.getRootState().routes[0].key;
+  const drawerKey = navigationRef.getRootState()!.routes[0].key;
   await act(async () => navigationRef.navigate('BSMyFutureAppointments'));
   await act(async () => routeNotification({ type: 'notification', role: '1' }, '1'));
   expect(await screen.findByText('Duyuru')).toBeTruthy();
-  const root = navigationRef.getRootState();
+  const root = navigationRef.getRootState()!;
   expect(root.routes.map((r) => r.key)).toEqual([drawerKey]);
   expect(navigationRef.getCurrentRoute()?.name).toBe('BSNotifications');
 });
