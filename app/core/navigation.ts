@@ -50,7 +50,7 @@ export function markNavigationReady(): void {
 
 /** The parts of a stack's navigation object the returns below use. */
 export interface StackNavigation {
-  getState(): { routes: readonly { name: string; key: string }[] };
+  getState(): { key: string; routes: readonly { name: string; key: string }[] };
   popTo(name: string, params?: object, options?: { merge?: boolean }): void;
   dispatch(action: ReturnType<typeof CommonActions.reset>): void;
 }
@@ -71,8 +71,13 @@ export function returnTo(navigation: StackNavigation, name: string): void {
 
 /** Makes the stack its first route (the drawer, as it was) and `name` on top of it. */
 export function landOn(navigation: StackNavigation, name: string): void {
-  const first = navigation.getState().routes[0];
-  navigation.dispatch(CommonActions.reset({ index: 1, routes: [first, { name }] as never }));
+  const state = navigation.getState();
+  // The same stack under its own key: the browser's history then drops the entries left
+  // behind instead of keeping them under Back.
+  const route = { key: `${name}-${Math.random().toString(36).slice(2, 10)}`, name };
+  navigation.dispatch(
+    CommonActions.reset({ ...state, index: 1, routes: [state.routes[0], route] } as never),
+  );
 }
 
 /** Back to the stack's first route, the drawer, showing its `screen` (the member's home). */

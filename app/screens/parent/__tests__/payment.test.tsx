@@ -277,11 +277,14 @@ describe('the end of a payment, in the stack the booking built', () => {
 
   it('without 3-D Secure leaves only the home under the future list', async () => {
     http.onPost(CREATE).reply(200, { success: true, message: 'Oldu.', data: { is_3ds: false } });
-    const { user, names, stack } = openInStack();
+    const { user, names, stack, ref } = openInStack();
     const homeKey = stack()[0].key;
+    const stackKey = ref.getRootState()!.key;
     await pay(user);
     await waitFor(() => expect(names()).toEqual(home));
     expect(stack()[0].key).toBe(homeKey);
+    // The same stack, so the browser's history drops the payment's entries rather than keep them.
+    expect(ref.getRootState()!.key).toBe(stackKey);
   });
 
   describe('with 3-D Secure', () => {
