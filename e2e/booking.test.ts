@@ -167,6 +167,10 @@ test('cancelling on the 3-D Secure page goes back to the payment form with the o
     await page.getByRole('button', { name: 'ÖDEMEYİ TAMAMLA' }).waitFor();
     assert.equal(await page.getByLabel('Kredi Kartı Üzerindeki İsim').inputValue(), 'Ebru Öztürk');
     assert.equal(await frame.count(), 0);
+    // Back from the form goes to the summary, not into the used 3-D page.
+    await page.goBack();
+    await page.getByRole('button', { name: 'ÖDEME YAP' }).waitFor();
+    assert.equal(await frame.count(), 0);
   } finally {
     await app.close();
   }

@@ -1,11 +1,12 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useCallback, useRef } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { onlyMessageAlert } from '../../core/dialogs';
 import { landOn } from '../../core/navigation';
 import type { ParentStackParams } from '../../core/routes';
 import { BASE_URL, COLORS } from '../../core/theme';
+import { historyMark, stepBackOver } from '../../platform/frameHistory';
 import { PaymentPage } from '../../platform/PaymentPage';
 import type { ThreeDsResult } from '../../platform/paymentPageTypes';
 
@@ -25,33 +26,41 @@ type Props = NativeStackScreenProps<ParentStackParams, 'IyzicoPayment'>;
 export default function IyzicoPayment({ navigation, route }: Props) {
   const { html, onPaid, onFailed } = route.params;
   const done = useRef(false);
-  const paid = useCallback(() => {
-    if (done.current) return;
-    done.current = true;
-    onPaid?.();
-    onlyMessageAlert('Bilgi', BOOKED);
-    landOn(navigation, 'MyFutureAppointmentsList');
-  }, [navigation, onPaid]);
-  const onAddress = useCallback(
-    (url: string) => {
-      if (url.includes(PAID_MARK)) paid();
-    },
-    [paid],
-  );
-  const onResult = useCallback(
-    ({ status, message }: ThreeDsResult) => {
-      if (status === 'success') return paid();
+  // The page goes first, the navigation follows once it is gone: in a browser the frame's own
+  // pages sit in the tab's history until the frame is removed, and Back must not walk them.
+  const [outcome, setOutcome] = useState<ThreeDsResult | null>(null);
+  const [mark] = useState(historyMark);
+  const finish = useCallback(
+    (result: ThreeDsResult) => {
       if (done.current) return;
       done.current = true;
-      onFailed?.(message.trim() || NOT_PAID);
-      // Merged, so the form keeps its own parameters.
-      navigation.popTo('ParentAppointmentPayment', undefined as never, { merge: true });
+      if (result.status === 'success') {
+        onPaid?.();
+        onlyMessageAlert('Bilgi', BOOKED);
+      } else onFailed?.(result.message.trim() || NOT_PAID);
+      setOutcome(result);
     },
-    [navigation, onFailed, paid],
+    [onPaid, onFailed],
+  );
+  useEffect(() => {
+    if (!outcome) return;
+    void stepBackOver(mark).then(() => {
+      if (outcome.status === 'success') landOn(navigation, 'MyFutureAppointmentsList');
+      // Merged, so the form keeps its own parameters.
+      else navigation.popTo('ParentAppointmentPayment', undefined as never, { merge: true });
+    });
+  }, [outcome, navigation, mark]);
+  const onAddress = useCallback(
+    (url: string) => {
+      if (url.includes(PAID_MARK)) finish({ status: 'success', message: '' });
+    },
+    [finish],
   );
   return (
     <View style={styles.screen}>
-      <PaymentPage html={html} baseUrl={BASE_URL} onAddress={onAddress} onResult={onResult} />
+      {outcome ? null : (
+        <PaymentPage html={html} baseUrl={BASE_URL} onAddress={onAddress} onResult={finish} />
+      )}
     </View>
   );
 }
