@@ -21,6 +21,8 @@ import { detailOf } from './components/babysitterDetail';
 import { fullName } from './components/babysitterTexts';
 import {
   type AppliedCoupon,
+  amountDue,
+  breakdownLines,
   childLines,
   couponOf,
   lookupName,
@@ -43,6 +45,8 @@ export default function BabySitterSummaryInfo({ navigation, route }: Props) {
   const [towns, setTowns] = useState<LookupItem[]>([]);
   const [places, setPlaces] = useState<LookupItem[]>([]);
   const [applying, runApply] = useSingleFlight();
+  // Paying waits for every coupon answer, so the amount charged is the one shown.
+  const [checking, setChecking] = useState(true);
   const hours = search_params.hour;
 
   useEffect(() => {
@@ -50,13 +54,17 @@ export default function BabySitterSummaryInfo({ navigation, route }: Props) {
     const isLive = () => live;
     loadList('towns', getTowns, setTowns, isLive);
     loadList('places', getLocations, setPlaces, isLive);
-    applyCouponCheck({ baby_sitter_id: general.id, hours }).then(
-      (answer) => {
-        const applied = couponOf(answer.data);
-        if (live && applied) setCoupon(applied);
-      },
-      (error) => logDebug('coupon check failed', error),
-    );
+    applyCouponCheck({ baby_sitter_id: general.id, hours })
+      .then(
+        (answer) => {
+          const applied = couponOf(answer.data);
+          if (live && applied) setCoupon(applied);
+        },
+        (error) => logDebug('coupon check failed', error),
+      )
+      .finally(() => {
+        if (live) setChecking(false);
+      });
     return () => {
       live = false;
     };
@@ -119,6 +127,9 @@ export default function BabySitterSummaryInfo({ navigation, route }: Props) {
           />
           <InfoRow title="İlçe" value={district} />
           <InfoRow title="Mekan" value={place} />
+          {breakdownLines(coupon, item, hours).map((line) => (
+            <InfoRow key={line.title} title={line.title} value={line.value} />
+          ))}
           <InfoRow title="Toplam Tutar" value={total} oldValue={old} />
           <CouponLine
             text={couponText}
@@ -136,8 +147,14 @@ export default function BabySitterSummaryInfo({ navigation, route }: Props) {
           <WideButton
             title="ÖDEME YAP"
             callback={() =>
-              navigation.navigate('ParentAppointmentPayment', { details, search_params, item })
+              navigation.navigate('ParentAppointmentPayment', {
+                details,
+                search_params,
+                item,
+                amount: amountDue(coupon, item, hours),
+              })
             }
+            disabled={applying || checking}
             styleParamsButton={styles.pay}
           />
         </ScrollView>

@@ -66,7 +66,13 @@ export default function MyRegisteredCard({ navigation }: { navigation: any }) {
       loadCards(setLoading);
       setYears(expiryYears());
       setAddMode(false);
-    }, [redirect, navigation, loadCards]),
+      // Old messages and the typed secrets do not wait for the next visit.
+      return () => {
+        setErrors({});
+        set('cardNumber', '');
+        set('cvc', '');
+      };
+    }, [redirect, navigation, loadCards, set]),
   );
 
   /** Rewrites the parent's record with the card flag changed (the record is never mutated). */

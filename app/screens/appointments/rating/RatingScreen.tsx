@@ -8,6 +8,7 @@ import { AppHeader } from '../../../components/AppHeader';
 import { ServerErrors } from '../../../components/ServerErrors';
 import { WideButton } from '../../../components/WideButton';
 import { onlyMessageAlert } from '../../../core/dialogs';
+import { returnTo } from '../../../core/navigation';
 import { reportTapFailure, useSingleFlight } from '../../../core/tapFailure';
 import { COLORS, SIZES } from '../../../core/theme';
 import { logDebug } from '../../../platform/logger';
@@ -58,7 +59,7 @@ function ratingScreen(role: AppointmentRole): ComponentType<RatingProps> {
           const { data: body } = await role.api.storeRate(ratingBody(scores), appointmentId);
           if (!isSuccess(body)) return;
           onlyMessageAlert('Bilgi', typeof body.message === 'string' ? body.message : '');
-          navigation.navigate(role.pastListRoute);
+          returnTo(navigation, role.pastListRoute);
         } catch (error) {
           if (reportTapFailure('rating', error)) return;
           setErrors(failureBody(error)?.data ?? {});

@@ -1,4 +1,4 @@
-import { useMemo } from 'react';
+import { useCallback, useMemo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '../../../components/text';
 
@@ -46,7 +46,8 @@ export function SearchForm({
   submitted,
   onSearch,
 }: SearchFormProps) {
-  const lookups = useFormLookups(form.date);
+  const clearTime = useCallback(() => setField('time', ''), [setField]);
+  const lookups = useFormLookups(form.date, form.time, clearTime);
   const towns = useMemo(() => byName(lookups.towns), [lookups.towns]);
   const days = useMemo(
     () => lookups.days.map((d) => ({ label: d.value, value: d.name })),
