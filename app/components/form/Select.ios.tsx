@@ -5,7 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { COLORS, FONTS, SIZES } from '../../core/theme';
 import { Text } from '../text';
 import { FIELD_COLORS, fieldStyles } from './fieldStyles';
-import { type SelectProps, NONE_KEY, selectedKey, valueOfKey } from './select';
+import { type SelectProps, NONE_KEY, selectedKey, valueOfKey } from './selectOptions';
 
 export const CANCEL_TEXT = 'Vazgeç';
 
@@ -58,12 +58,7 @@ function SelectView<V>(props: SelectProps<V>) {
           ▾
         </Text>
       </Pressable>
-      <Modal
-        visible={open}
-        transparent
-        animationType="slide"
-        onRequestClose={() => setOpen(false)}
-      >
+      <Modal visible={open} transparent animationType="slide" onRequestClose={() => setOpen(false)}>
         <View style={styles.backdrop}>
           <SafeAreaView edges={['bottom']} style={styles.sheet} testID="select-sheet">
             <Text accessibilityRole="header" style={styles.title}>

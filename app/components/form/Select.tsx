@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { COLORS, FONTS, SIZES } from '../../core/theme';
 import { FIELD_COLORS, fieldStyles } from './fieldStyles';
-import { type SelectProps, NONE_KEY, selectedKey, valueOfKey } from './select';
+import { type SelectProps, NONE_KEY, selectedKey, valueOfKey } from './selectOptions';
 
 /** Android's own picker, opening as a dialog. */
 function SelectView<V>(props: SelectProps<V>) {
@@ -20,7 +20,12 @@ function SelectView<V>(props: SelectProps<V>) {
     // Not every picker honours `enabled`, so a disabled one also takes no touches.
     <View
       pointerEvents={enabled ? 'auto' : 'none'}
-      style={[styles.frame, invalid && fieldStyles.invalid, !enabled && fieldStyles.disabled, style]}
+      style={[
+        styles.frame,
+        invalid && fieldStyles.invalid,
+        !enabled && fieldStyles.disabled,
+        style,
+      ]}
     >
       <Picker
         accessibilityLabel={label}

@@ -4,7 +4,7 @@ import { unstable_createElement as createElement } from 'react-native-web';
 
 import { COLORS, FONTS, SIZES } from '../../core/theme';
 import { FIELD_COLORS, fieldStyles } from './fieldStyles';
-import { type SelectProps, NONE_KEY, selectedKey, valueOfKey } from './select';
+import { type SelectProps, NONE_KEY, selectedKey, valueOfKey } from './selectOptions';
 
 /**
  * The browser's own select. The picker package's web build would pull the whole of
@@ -14,7 +14,14 @@ function SelectView<V>(props: SelectProps<V>) {
   const { label, placeholder, options, onChange, enabled = true, invalid, required, style } = props;
   const key = selectedKey(props);
   return (
-    <View style={[styles.frame, invalid && fieldStyles.invalid, !enabled && fieldStyles.disabled, style]}>
+    <View
+      style={[
+        styles.frame,
+        invalid && fieldStyles.invalid,
+        !enabled && fieldStyles.disabled,
+        style,
+      ]}
+    >
       {createElement('select', {
         'aria-label': label,
         'aria-invalid': invalid || undefined,
