@@ -1,5 +1,5 @@
 import { memo, useState } from 'react';
-import { FlatList, Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { COLORS, FONTS, SIZES } from '../../core/theme';
@@ -64,11 +64,11 @@ function SelectView<V>(props: SelectProps<V>) {
             <Text accessibilityRole="header" style={styles.title}>
               {label}
             </Text>
-            <FlatList
-              data={entries}
-              keyExtractor={(e) => e.key}
-              renderItem={({ item }) => (
+            {/* A plain scroll: every entry is there at once (the longest list has 81). */}
+            <ScrollView>
+              {entries.map((item) => (
                 <Pressable
+                  key={item.key}
                   accessibilityRole="button"
                   accessibilityLabel={item.label}
                   accessibilityState={{ selected: item.key === key }}
@@ -79,8 +79,8 @@ function SelectView<V>(props: SelectProps<V>) {
                     {item.label}
                   </Text>
                 </Pressable>
-              )}
-            />
+              ))}
+            </ScrollView>
             <Pressable
               accessibilityRole="button"
               accessibilityLabel={CANCEL_TEXT}
