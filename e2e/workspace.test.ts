@@ -150,7 +150,7 @@ test('a new babysitter saves her preferences, opens a day, closes an hour, and a
     await page.getByLabel('Maksimum Çocuk Sayısı').selectOption({ label: '2' });
     await page.getByLabel('Ebeveyn Cinsiyeti').selectOption({ label: 'Farketmez' });
     await page.getByLabel('Çocukların Cinsiyetleri').selectOption({ label: 'Farketmez' });
-    await page.getByLabel('Bez değiştirebilirim.').getByRole('checkbox').check();
+    await page.getByRole('checkbox', { name: 'Bez değiştirebilirim.' }).check();
 
     const saved = page.waitForRequest((r) => r.url().endsWith('/preferences/update'));
     await page.getByRole('button', { name: 'KAYDET' }).click();

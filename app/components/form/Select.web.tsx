@@ -4,7 +4,10 @@ import { unstable_createElement as createElement } from 'react-native-web';
 
 import { COLORS, FONTS, SIZES } from '../../core/theme';
 import { FIELD_COLORS, fieldStyles } from './fieldStyles';
-import { type SelectProps, NONE_KEY, selectedKey, valueOfKey } from './selectOptions';
+import { type SelectProps, sameValue } from './selectOptions';
+
+// The placeholder's entry; each other entry carries its value as text, as a form would send it.
+const NONE = '';
 
 /**
  * The browser's own select. The picker package's web build would pull the whole of
@@ -12,7 +15,13 @@ import { type SelectProps, NONE_KEY, selectedKey, valueOfKey } from './selectOpt
  */
 function SelectView<V>(props: SelectProps<V>) {
   const { label, placeholder, options, onChange, enabled = true, invalid, required, style } = props;
-  const key = selectedKey(props);
+  const { value } = props;
+  const chosen = value == null ? undefined : options.find((o) => sameValue(o.value, value));
+  const key = chosen
+    ? String(chosen.value)
+    : placeholder !== undefined
+      ? NONE
+      : String(options[0]?.value ?? NONE);
   return (
     <View
       style={[
@@ -29,19 +38,23 @@ function SelectView<V>(props: SelectProps<V>) {
         disabled: !enabled,
         value: key,
         onChange: (event: { target: { value: string } }) => {
-          const picked = valueOfKey(options, event.target.value);
-          if (picked) onChange(picked.value);
+          const text = event.target.value;
+          if (text === NONE && placeholder !== undefined) onChange(null);
+          else {
+            const picked = options.find((o) => String(o.value) === text);
+            if (picked) onChange(picked.value);
+          }
         },
-        style: [styles.select, key === NONE_KEY && styles.placeholder],
+        style: [styles.select, key === NONE && placeholder !== undefined && styles.placeholder],
         // The factory takes children among the props.
         children: [
           placeholder !== undefined
-            ? createElement('option', { key: NONE_KEY, value: NONE_KEY, children: placeholder })
+            ? createElement('option', { key: NONE, value: NONE, children: placeholder })
             : null,
           ...options.map((o, i) =>
             createElement('option', {
               key: i,
-              value: String(i),
+              value: String(o.value),
               style: styles.entry,
               children: o.label,
             }),
