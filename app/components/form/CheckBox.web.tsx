@@ -28,6 +28,8 @@ export function CheckBox({ label, value, onChange, style }: CheckBoxProps) {
 
 const styles = StyleSheet.create({
   target: {
+    // A bare element gets none of a View's flex defaults.
+    display: 'flex',
     width: 44,
     height: 44,
     alignItems: 'center',

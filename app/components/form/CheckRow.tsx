@@ -68,7 +68,8 @@ export const CheckRow = memo(CheckRowView);
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', marginVertical: SIZES.base / 2 },
-  box: { marginRight: SIZES.base / 2 },
+  // The drawn box lines up with the fields' edge; its touch area reaches past it.
+  box: { marginLeft: -11, marginRight: SIZES.base / 2 },
   textBox: { flex: 1, paddingVertical: SIZES.base / 2 },
   text: { ...FONTS.body4, color: COLORS.textColor },
   link: { textDecorationLine: 'underline' },
