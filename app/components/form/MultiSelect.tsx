@@ -33,7 +33,7 @@ type Focusable = { focus?: () => void };
  * with their selected state; Space or Enter chooses, Escape closes and focus goes back to the
  * field.
  */
-function MultiSelectView<I>({
+export function MultiSelectView<I>({
   label,
   required,
   items,

@@ -17,7 +17,13 @@ interface PreferencePickerProps {
 }
 
 /** A required single choice of the preferences, under its caption. */
-function PreferencePickerView({ field, caption, options, value, onChange }: PreferencePickerProps) {
+export function PreferencePickerView({
+  field,
+  caption,
+  options,
+  value,
+  onChange,
+}: PreferencePickerProps) {
   return (
     <View>
       <Caption text={caption} required style={styles.caption} />
