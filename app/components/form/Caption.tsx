@@ -16,8 +16,8 @@ export function Caption({ text, required, style }: CaptionProps) {
     <Text style={[styles.caption, style]}>
       {text}
       {required ? (
-        // Said as "zorunlu" rather than "star"; the field itself is marked required too.
-        <Text style={styles.star} accessibilityLabel="zorunlu">
+        // Not read out as "star": the field itself is marked required.
+        <Text style={styles.star} aria-hidden>
           {' *'}
         </Text>
       ) : null}
