@@ -95,7 +95,14 @@ export function MultiSelectView<I>({
           ))}
         </View>
       ) : null}
-      <Modal visible={open} transparent animationType="fade" onRequestClose={close}>
+      <Modal
+        visible={open}
+        transparent
+        animationType="fade"
+        onRequestClose={close}
+        // The browser's dialog takes the field's name.
+        {...({ 'aria-label': label } as object)}
+      >
         <View style={styles.backdrop}>
           <View style={styles.sheet}>
             <TextField
