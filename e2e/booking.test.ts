@@ -131,7 +131,10 @@ test('a parent pays with her saved card, and a declined card keeps the form', as
     });
     await page.getByRole('button', { name: 'ÖDEMEYİ TAMAMLA' }).click();
     await page.getByText(/^\* Kartınızdan ödeme alınamadı/).waitFor();
-    assert.equal(await page.getByLabel('0000 0000 0000 0000').inputValue(), '4000000000000002');
+    assert.equal(
+      await page.getByLabel('KART NUMARASI', { exact: true }).inputValue(),
+      '4000000000000002',
+    );
     assert.equal(await page.getByLabel('Kredi Kartı Üzerindeki İsim').inputValue(), 'Ebru Öztürk');
   } finally {
     await app.close();

@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useMemo, useState } from 'react';
-import { ActivityIndicator, Image, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
 import { Text } from '../../components/text';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -8,8 +8,8 @@ import { createAppointment, parentCardIndex } from '../../api/parent';
 import { failureBody, isNoAnswer, isSuccess } from '../../api/outcome';
 import type { SavedCard } from '../../api/records';
 import { AppHeader } from '../../components/AppHeader';
-import { CheckRow } from '../../components/CheckRow';
-import { SelectPicker } from '../../components/SelectPicker';
+import { CheckRow } from '../../components/form/CheckRow';
+import { Select } from '../../components/form/Select';
 import { ServerErrors } from '../../components/ServerErrors';
 import { WideButton } from '../../components/WideButton';
 import { dialogMessageAlert, onlyMessageAlert } from '../../core/dialogs';
@@ -30,6 +30,7 @@ import {
   NEW_CARD_TOKEN,
   savedCardLabel,
 } from './paymentRequest';
+import { KeyboardScroll } from '../../components/form/KeyboardScroll';
 
 export const REGISTER_CARD_TEXT = 'Sonraki ödemelerim için kartımın kaydedilmesini onaylıyorum.';
 export const AMOUNT_CAPTION = 'Ödenecek Tutar';
@@ -142,12 +143,12 @@ export default function ParentAppointmentPayment({ navigation, route }: Props) {
   return (
     <SafeAreaView style={styles.screen} edges={['top', 'left', 'right']}>
       <AppHeader navigation={navigation} leftIcon="back" />
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+      <KeyboardScroll contentContainerStyle={styles.content}>
         <ServerErrors errors={errors} />
         {cards.length > 0 ? (
           <>
             <Text style={styles.caption}>KAYITLI KARTLARIM</Text>
-            <SelectPicker
+            <Select
               label="KAYITLI KARTLARIM"
               options={cardOptions}
               value={chosenCard}
@@ -173,7 +174,7 @@ export default function ParentAppointmentPayment({ navigation, route }: Props) {
         ) : null}
         <WideButton title="ÖDEMEYİ TAMAMLA" callback={pay} styleParamsButton={styles.pay} />
         <Image source={images.logo_band} style={styles.band} resizeMode="cover" />
-      </ScrollView>
+      </KeyboardScroll>
     </SafeAreaView>
   );
 }

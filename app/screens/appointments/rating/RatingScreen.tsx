@@ -13,7 +13,7 @@ import { reportTapFailure, useSingleFlight } from '../../../core/tapFailure';
 import { COLORS, SIZES } from '../../../core/theme';
 import { logDebug } from '../../../platform/logger';
 import { BABYSITTER_ROLE, PARENT_ROLE, type AppointmentRole } from '../roles';
-import { FormScroll, type FormScrollHandle } from './FormScroll';
+import { KeyboardScroll, type KeyboardScrollHandle } from '../../../components/form/KeyboardScroll';
 import { RatingCard } from './RatingCard';
 import { ratingBody, withComment, withStars, type Scores } from './scores';
 
@@ -29,7 +29,7 @@ function ratingScreen(role: AppointmentRole): ComponentType<RatingProps> {
     const [scores, setScores] = useState<Scores>({});
     const [errors, setErrors] = useState<unknown>({});
     const [sending, run] = useSingleFlight();
-    const scroll = useRef<FormScrollHandle>(null);
+    const scroll = useRef<KeyboardScrollHandle>(null);
 
     useEffect(() => {
       let alive = true;
@@ -71,7 +71,7 @@ function ratingScreen(role: AppointmentRole): ComponentType<RatingProps> {
     return (
       <SafeAreaView style={styles.screen}>
         <AppHeader navigation={navigation} leftIcon="back" />
-        <FormScroll ref={scroll} contentContainerStyle={styles.content}>
+        <KeyboardScroll ref={scroll} contentContainerStyle={styles.content}>
           <View style={styles.errors}>
             <ServerErrors errors={errors} />
           </View>
@@ -89,7 +89,7 @@ function ratingScreen(role: AppointmentRole): ComponentType<RatingProps> {
             );
           })}
           <WideButton title="RANDEVUYU DEĞERLENDİR" callback={send} disabled={sending} />
-        </FormScroll>
+        </KeyboardScroll>
       </SafeAreaView>
     );
   }

@@ -44,13 +44,8 @@ async function fillForm() {
   choose('1. Çocuk Özel Durum', 'Hayır');
 }
 
-/** The framed box around a picker (the view that takes or refuses touches). */
-function frameOf(label: string) {
-  let node = screen.getByLabelText(label).parent;
-  while (node && node.props.pointerEvents === undefined) node = node.parent;
-  return node!;
-}
-const frameColour = (label: string) => JSON.stringify(frameOf(label).props.style);
+/** The style of a picker's framed field. */
+const frameColour = (label: string) => JSON.stringify(screen.getByLabelText(label).props.style);
 
 describe('Home', () => {
   it('prefills three children from the profile and keeps the count in step', async () => {
@@ -97,7 +92,7 @@ describe('Home', () => {
 
   it('reloads start times for the chosen day and offers hours by the last start time', async () => {
     await openHome();
-    expect(frameOf('Kaç Saat?').props.pointerEvents).toBe('none');
+    expect(screen.getByLabelText('Kaç Saat?')).toBeDisabled();
     choose('Ne zaman?', 'Yarın');
     await waitFor(() => expect(optionsOf('Saat Kaçta?')).toContain('21:00'));
     expect(http.history.get.find((r) => r.url?.endsWith('fill/times'))?.params).toEqual({

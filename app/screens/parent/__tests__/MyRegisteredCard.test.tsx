@@ -82,7 +82,7 @@ describe('MyRegisteredCard', () => {
     const { user, store } = open({ ...PARENT, has_registered_card: false });
     await user.press(await screen.findByRole('button', { name: 'KART EKLE' }));
     await user.type(screen.getByLabelText('Kredi Kartı Üzerindeki İsim'), 'Ebru Öztürk');
-    await user.type(screen.getByLabelText('0000 0000 0000 0000'), '4111111111111111');
+    await user.type(screen.getByLabelText('Kart Numarası'), '4111111111111111');
     choose('Ay', '03');
     const year = String(new Date().getFullYear() + 2);
     choose('Yıl', year.slice(-2));
@@ -109,10 +109,10 @@ describe('MyRegisteredCard', () => {
       data: { cardNumber: ['Lütfen geçerli bir kart numarası giriniz.'] },
     });
     const { user } = open();
-    await user.type(await screen.findByLabelText('0000 0000 0000 0000'), '1234');
+    await user.type(await screen.findByLabelText('Kart Numarası'), '1234');
     await user.press(screen.getByRole('button', { name: 'KAYDET' }));
     await screen.findByText('* Lütfen geçerli bir kart numarası giriniz.');
-    expect(screen.getByLabelText('0000 0000 0000 0000').props.value).toBe('1234');
+    expect(screen.getByLabelText('Kart Numarası').props.value).toBe('1234');
   });
 
   it('sends a parent on the black list without a profile to the profile, loading nothing', async () => {

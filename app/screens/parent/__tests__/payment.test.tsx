@@ -71,7 +71,7 @@ const sent = () => JSON.parse(http.history.post.find((r) => r.url === CREATE)!.d
 
 async function typeCard(user: Awaited<ReturnType<typeof openPayment>>['user'], year: string) {
   await user.type(screen.getByLabelText('Kredi Kartı Üzerindeki İsim'), 'Ebru Öztürk');
-  await user.type(screen.getByLabelText('0000 0000 0000 0000'), '5555 5555 5555 4444');
+  await user.type(screen.getByLabelText('KART NUMARASI'), '5555 5555 5555 4444');
   choose('Ay', '07');
   choose('Yıl', year.slice(-2));
   await user.type(screen.getByLabelText('CVV'), '123');
@@ -88,7 +88,7 @@ describe('ParentAppointmentPayment', () => {
       'Garanti BBVA',
       'Yeni bir kart ile öde',
     ]);
-    expect(screen.queryByLabelText('0000 0000 0000 0000')).toBeNull();
+    expect(screen.queryByLabelText('KART NUMARASI')).toBeNull();
     await user.press(screen.getByRole('button', { name: 'ÖDEMEYİ TAMAMLA' }));
     await screen.findByText(/^MyFutureAppointmentsList /);
     expect(sent()).toEqual({
@@ -117,7 +117,7 @@ describe('ParentAppointmentPayment', () => {
       await screen.findByText(/^MyFutureAppointmentsList /);
       // The typed card does not outlive the payment, even on the screen left below.
       const hidden = { includeHiddenElements: true };
-      expect(screen.getByLabelText('0000 0000 0000 0000', hidden).props.value).toBe('');
+      expect(screen.getByLabelText('KART NUMARASI', hidden).props.value).toBe('');
       expect(screen.getByLabelText('CVV', hidden).props.value).toBe('');
       expect(sent().create_params).toEqual({
         ...BOOKING,
@@ -177,7 +177,7 @@ describe('ParentAppointmentPayment', () => {
     await typeCard(user, String(new Date().getFullYear() + 1));
     await user.press(screen.getByRole('button', { name: 'ÖDEMEYİ TAMAMLA' }));
     await screen.findByText('* Kartınızdan ödeme alınamadı.');
-    expect(screen.getByLabelText('0000 0000 0000 0000').props.value).toBe('5555 5555 5555 4444');
+    expect(screen.getByLabelText('KART NUMARASI').props.value).toBe('5555 5555 5555 4444');
   });
 
   it('logs a failed payment without the card number or the security code', async () => {

@@ -3,8 +3,9 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '../../../components/text';
 
 import type { LookupItem } from '../../../api/records';
-import { CheckRow } from '../../../components/CheckRow';
-import { SelectPicker, type SelectOption } from '../../../components/SelectPicker';
+import { CheckRow } from '../../../components/form/CheckRow';
+import { Select } from '../../../components/form/Select';
+import type { SelectOption } from '../../../components/form/selectOptions';
 import { WideButton } from '../../../components/WideButton';
 import { COLORS, FONTS, SIZES } from '../../../core/theme';
 import {
@@ -62,7 +63,7 @@ export function SearchForm({
 
   return (
     <View>
-      <SelectPicker
+      <Select
         label="Buluşmak İstediğiniz İlçe?"
         placeholder="Buluşmak İstediğiniz İlçe?"
         options={towns}
@@ -72,7 +73,7 @@ export function SearchForm({
         style={styles.field}
       />
       <View style={styles.pair}>
-        <SelectPicker
+        <Select
           label="Ne zaman?"
           placeholder="Ne zaman?"
           options={days}
@@ -81,7 +82,7 @@ export function SearchForm({
           invalid={missing.has('date')}
           style={styles.half}
         />
-        <SelectPicker
+        <Select
           label="Saat Kaçta?"
           placeholder="Saat Kaçta?"
           options={times}
@@ -98,7 +99,7 @@ export function SearchForm({
         />
       </View>
       <View style={styles.pair}>
-        <SelectPicker
+        <Select
           label="Kaç Saat?"
           placeholder="Kaç Saat?"
           options={hours}
@@ -108,7 +109,7 @@ export function SearchForm({
           invalid={missing.has('hour')}
           style={styles.half}
         />
-        <SelectPicker
+        <Select
           label="Bakıcının Cinsiyeti"
           placeholder="Bakıcının Cinsiyeti"
           options={genders}
@@ -119,7 +120,7 @@ export function SearchForm({
         />
       </View>
       <Text style={styles.label}>Mekan</Text>
-      <SelectPicker
+      <Select
         label="Mekan"
         placeholder="Seçiniz"
         options={placeOptions}
