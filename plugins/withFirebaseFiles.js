@@ -32,7 +32,7 @@ function withMissingFile(config, { platform, isRelease }) {
       `${variable} is not set, so this ${platform === 'ios' ? 'iOS' : 'Android'} build has ` +
       `no push messages and no crash reports. Point ${variable} at the project's ${file} ` +
       '(on EAS: a file environment variable of that name).' +
-        (isRelease ? ' A release build cannot go without it.' : '');
+      (isRelease ? ' A release build cannot go without it.' : '');
     if (isRelease) throw new Error(message);
     WarningAggregator.addWarningForPlatform(platform, 'firebase', message);
     return modConfig;
