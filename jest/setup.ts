@@ -10,6 +10,19 @@ jest.mock(
   'react-native-safe-area-context',
   () => require('react-native-safe-area-context/jest/mock').default,
 );
+// The testing library knows only iOS's native switch; Android's is as reachable by a screen
+// reader, so it is marked accessible for the library's role queries.
+jest.mock('react-native/Libraries/Components/Switch/Switch', () => {
+  const { Platform } = require('react-native');
+  const actual = jest.requireActual('react-native/Libraries/Components/Switch/Switch');
+  if (Platform.OS !== 'android') return actual;
+  const { createElement } = require('react');
+  const Switch = actual.default;
+  return {
+    __esModule: true,
+    default: (props: object) => createElement(Switch, { accessible: true, ...props }),
+  };
+});
 jest.mock('react-native-webview', () => {
   const { View } = require('react-native');
   return { __esModule: true, default: View, WebView: View };

@@ -1,8 +1,9 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { fireEvent, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Text } from '../../components/text';
 
+import { chosenIndex, pickEntry } from '../../../jest/pickers';
 import { renderWithApp } from '../../test-utils';
 import type { AppStore } from '../../core/store';
 import BabySitterInfoDetail from './BabySitterInfoDetail';
@@ -77,7 +78,7 @@ export function choose(label: string, option: string) {
   const items: { label: string; value: unknown }[] = picker.props.items;
   const index = items.findIndex((i) => i.label === option);
   if (index < 0) throw new Error(`"${label}" offers no "${option}": ${items.map((i) => i.label)}`);
-  fireEvent(picker, 'change', { nativeEvent: { newValue: items[index].value, newIndex: index } });
+  pickEntry(picker, index, items[index].value);
 }
 
 /** The entries a picker offers, placeholder included. */
@@ -87,5 +88,5 @@ export const optionsOf = (label: string): string[] =>
 /** The entry a picker shows as chosen. */
 export function chosenIn(label: string): string {
   const picker = screen.getByLabelText(label);
-  return picker.props.items[picker.props.selectedIndex]?.label;
+  return picker.props.items[chosenIndex(picker) ?? -1]?.label;
 }

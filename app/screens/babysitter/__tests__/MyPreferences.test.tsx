@@ -4,6 +4,7 @@ import MockAdapter from 'axios-mock-adapter';
 import { RefreshControl } from 'react-native';
 import { showMessage } from 'react-native-flash-message';
 
+import { chosenIndex } from '../../../../jest/pickers';
 import { BABYSITTER_BASE, SHARED_BASE } from '../../../api/bases';
 import type { BabySitterRecord } from '../../../api/records';
 import { NO_CONNECTION } from '../../../core/tapFailure';
@@ -84,8 +85,8 @@ describe('opening the preferences', () => {
     expect(screen.getByText('Park / Bahçe')).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: '6-10 Yaş kaldır' })).toBeOnTheScreen();
     expect(screen.getByLabelText('2 Saatlik Ücret').props.value).toBe('450');
-    expect(picker('Maksimum Çocuk Sayısı').props.selectedIndex).toBe(2);
-    expect(picker('Çocukların Cinsiyetleri').props.selectedIndex).toBe(2);
+    expect(chosenIndex(picker('Maksimum Çocuk Sayısı'))).toBe(2);
+    expect(chosenIndex(picker('Çocukların Cinsiyetleri'))).toBe(2);
     expect(screen.getByLabelText('Özel durumu olan ailelerle çalışırım.')).toBeChecked();
     expect(screen.getByLabelText('Evcil hayvan olan ortamda çalışırım.')).not.toBeChecked();
   });

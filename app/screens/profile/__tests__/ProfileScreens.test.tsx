@@ -5,11 +5,12 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import axios from 'axios';
 import MockAdapter from 'axios-mock-adapter';
-import { Image } from 'react-native';
+import { Image, Platform } from 'react-native';
 import { Text } from '../../../components/text';
 import { showMessage } from 'react-native-flash-message';
 
 import { memoryEntries } from '../../../../jest/entries';
+import { pickEntry } from '../../../../jest/pickers';
 import { BABYSITTER_BASE, PARENT_BASE, SHARED_BASE } from '../../../api/bases';
 import type { BabySitterRecord, ParentRecord } from '../../../api/records';
 import { type AppState, createAppStore, updateUI } from '../../../core/store';
@@ -38,9 +39,11 @@ const PDF = {
   name: 'sabika.pdf',
   type: 'application/pdf',
 };
-const PHOTO_PART = { uri: '/cache/ImageManipulator/p1.jpg', name: 'p1.jpg', type: 'image/jpeg' };
+// iOS sends a file's bare path, Android keeps its file:// address.
+const partUri = (uri: string) => (Platform.OS === 'ios' ? uri.replace('file://', '') : uri);
+const PHOTO_PART = { ...PHOTO, uri: partUri(PHOTO.uri) };
 const PDF_PART = {
-  uri: '/cache/DocumentPicker/sabika.pdf',
+  uri: partUri(PDF.uri),
   name: 'sabika.pdf',
   type: 'application/pdf',
 };
@@ -143,8 +146,7 @@ const isOutlined = (element: any) => {
   const flat = [element.props.style].flat(Infinity).filter(Boolean);
   return flat.some((s: any) => s.borderColor === 'red');
 };
-const choose = (label: string, value: string) =>
-  fireEvent(field(label), 'change', { nativeEvent: { newValue: value, newIndex: 1 } });
+const choose = (label: string, value: string) => pickEntry(field(label), 1, value);
 const choices = (label: string) =>
   (field(label).props.items as { label: string; value: string }[]).map((i) => i.label);
 const flashes = () => jest.mocked(showMessage).mock.calls.map(([m]) => m.message);
