@@ -43,12 +43,13 @@ jest.mock('expo-secure-store', () => {
   };
 });
 
-jest.mock('../app/platform/push', () => require('../app/platform/push.testing'));
+// The native modules behind the push, crash reporter and social kit adapters; the adapters
+// themselves run as on a phone.
 jest.mock('expo-notifications', () => require('./expoNotifications'));
-jest.mock('../app/platform/crashReporter', () => ({
-  crashReporter: { log: jest.fn(), setUserId: jest.fn(), setAttribute: jest.fn() },
-}));
-jest.mock('../app/platform/socialKit', () => ({ initSocialKit: jest.fn() }));
+jest.mock('@react-native-firebase/app', () => require('./firebase').firebaseApp);
+jest.mock('@react-native-firebase/messaging', () => require('./firebase').firebaseMessaging);
+jest.mock('@react-native-firebase/crashlytics', () => require('./firebase').firebaseCrashlytics);
+jest.mock('react-native-fbsdk-next', () => ({ Settings: { initializeSDK: jest.fn() } }));
 jest.mock('expo-application', () => ({
   nativeBuildVersion: '1',
   nativeApplicationVersion: '1.0.0',
