@@ -14,7 +14,8 @@ export const notificationDevice = {
   handler: null as unknown,
   taps: 0,
   /** A tap on a notification carrying `data`, as the system reports it. */
-  response(data: Record<string, unknown>, identifier = `tap-${++this.taps}`): Response {
+  response(data: Record<string, unknown>, identifier?: string): Response {
+    identifier ??= `tap-${++notificationDevice.taps}`;
     return { notification: { request: { identifier, content: { data } } } };
   },
   tap(response: Response) {

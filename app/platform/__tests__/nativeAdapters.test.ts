@@ -90,7 +90,7 @@ describe('crash reporter', () => {
     firebaseDevice.failing = true;
     expect(() => crashReporter.log('x')).not.toThrow();
     firebaseDevice.failing = false;
-    jest.mocked(crashlytics.log).mockRejectedValueOnce(new Error('offline'));
+    jest.mocked(crashlytics.log).mockRejectedValueOnce(new Error('offline') as never);
     expect(() => crashReporter.log('y')).not.toThrow();
     await Promise.resolve();
   });
@@ -103,6 +103,7 @@ describe('social kit', () => {
         __esModule: true,
         default: { expoConfig: { extra } },
       }));
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
       const { initSocialKit } = require('../socialKit');
       initSocialKit();
       initSocialKit();
