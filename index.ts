@@ -6,6 +6,7 @@ import { registerRootComponent } from 'expo';
 import { AppRegistry, LogBox } from 'react-native';
 
 import { setUpEntry } from './app/shell/entrySetup';
+import { provideApp } from './app/shell/loadApp';
 import Shell from './app/shell/Shell';
 import { holdSplash } from './app/shell/splash';
 
@@ -14,6 +15,7 @@ import { holdSplash } from './app/shell/splash';
 LogBox.ignoreLogs(['InteractionManager has been deprecated']);
 holdSplash();
 setUpEntry();
+provideApp(() => import('./app/navigation/Root'));
 
 AppRegistry.registerComponent('Tolvi', () => Shell);
 // Expo's native shells and the web page start the component registered as "main".

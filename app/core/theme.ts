@@ -28,6 +28,17 @@ export const COLORS = {
   softDarkRed: '#721C24',
 } as const;
 
+/**
+ * The agenda's colours: free and not-available hours, past days and hours, today. Each is the
+ * earlier green, pink, grey and blue darkened until its text reads at 4.5:1 or more on white.
+ */
+export const AGENDA_COLORS = {
+  free: '#1f8159',
+  off: '#c93a4e',
+  past: '#687383',
+  today: '#0567d0',
+} as const;
+
 /** In a browser wider than a phone the app keeps to a centred column of this width. */
 export const APP_COLUMN_WIDTH = 480;
 

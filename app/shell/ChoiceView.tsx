@@ -1,9 +1,9 @@
 import { Image, type ImageSourcePropType, Pressable, StyleSheet, View } from 'react-native';
-import { Text } from '../../components/text';
+import { Text } from '../components/text';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import type { RoleNumber } from '../../core/routes';
-import { COLORS, FONTS, SIZES, images } from '../../core/theme';
+import type { RoleNumber } from '../core/routes';
+import { COLORS, FONTS, SIZES, images } from '../core/theme';
 
 interface RoleColumn {
   role: RoleNumber;

@@ -5,14 +5,14 @@ import {
 } from '@react-navigation/drawer';
 import { Fragment, type Ref, useContext, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
-import { Text } from '../text';
+import { Text } from '../../components/text';
 
 import { moveFocusTo, setInert } from '../../core/focus';
 import { COLORS, FONTS, SIZES, images } from '../../core/theme';
 import { useAppStore } from '../../core/useAppStore';
 import { ContactSheet } from './ContactSheet';
 import { DRAWER_MENUS, type DrawerMenuTable, type MenuEntry, type MenuTarget } from './drawerMenus';
-import { focusMenuButton } from './menuButton';
+import { focusMenuButton } from '../../core/menuButton';
 import { hideScreenBeside } from './screenBeside';
 import { confirmSignOut } from './signOutFlow';
 
