@@ -6,9 +6,10 @@
  */
 import assert from 'node:assert/strict';
 import { spawnSync } from 'node:child_process';
-import { readFileSync } from 'node:fs';
+import { cpSync, existsSync, mkdtempSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import path from 'node:path';
-import { describe, test } from 'node:test';
+import { after, describe, test } from 'node:test';
 
 const root = path.resolve(__dirname, '..');
 const FIREBASE = {
@@ -197,4 +198,44 @@ describe('optional kits', () => {
       assert.doesNotMatch(error, new RegExp(`${present} is not set`));
     });
   }
+});
+
+describe('the generated native projects', () => {
+  // Prebuild writes android/ and ios/; it runs in a copy so the checkout keeps none.
+  const copy = mkdtempSync(path.join(tmpdir(), 'tolvi-prebuild-'));
+  after(() => rmSync(copy, { recursive: true, force: true }));
+  const files = spawnSync('git', ['ls-files', '-z'], { cwd: root, encoding: 'utf8' })
+    .stdout.split('\0')
+    .filter((file) => file && existsSync(path.join(root, file)));
+  for (const file of files) cpSync(path.join(root, file), path.join(copy, file));
+  symlinkSync(path.join(root, 'node_modules'), path.join(copy, 'node_modules'));
+  const env: NodeJS.ProcessEnv = { ...process.env, CI: '1' };
+  for (const name of SETTINGS) delete env[name];
+  const run = spawnSync('npx', ['expo', 'prebuild', '--no-install', '--clean'], {
+    cwd: copy,
+    env: { ...env, GOOGLE_SERVICES_JSON: FIREBASE.GOOGLE_SERVICES_JSON },
+    encoding: 'utf8',
+  });
+  const read = (file: string) => readFileSync(path.join(copy, file));
+
+  test('prebuild goes through with the Android Firebase file alone and names the iOS one', () => {
+    assert.equal(run.status, 0, run.stderr);
+    assert.match(run.stdout + run.stderr, /GOOGLE_SERVICE_INFO_PLIST is not set/);
+    assert.match(read('android/app/build.gradle').toString(), /com\.google\.gms\.google-services/);
+    assert.doesNotMatch(read('ios/Tolvi/AppDelegate.swift').toString(), /FirebaseApp/);
+  });
+
+  test('the splash logo, the white notification icon and an opaque iOS icon are in place', () => {
+    assert.match(read('ios/Tolvi/SplashScreen.storyboard').toString(), /SplashScreenLogo/);
+    assert.ok(existsSync(path.join(copy, 'ios/Tolvi/Images.xcassets/SplashScreenLogo.imageset')));
+    assert.ok(
+      existsSync(path.join(copy, 'android/app/src/main/res/drawable-xxhdpi/splashscreen_logo.png')),
+    );
+    assert.ok(
+      existsSync(path.join(copy, 'android/app/src/main/res/drawable-xxhdpi/notification_icon.png')),
+    );
+    // PNG colour type 2 is RGB without an alpha channel, which the App Store asks of the icon.
+    const icon = read('ios/Tolvi/Images.xcassets/AppIcon.appiconset/App-Icon-1024x1024@1x.png');
+    assert.equal(icon[25], 2);
+  });
 });
