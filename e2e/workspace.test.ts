@@ -153,7 +153,7 @@ test('a new babysitter saves her preferences, opens a day, closes an hour, and a
     const fields: Record<string, string> = {
       name: 'Nur',
       surname: 'Aydemir',
-      tc: '12345678901',
+      tc: '12345678950',
       gender_id: '2',
       address: 'Moda, Kadıköy',
       email: 'nur@example.com',
