@@ -1,6 +1,9 @@
 // A phone app has no service worker: its files are installed, and the system shows notifications.
 
-export const subscribeUpdate = (_listener: () => void): (() => void) => () => undefined;
+export const subscribeUpdate =
+  (_listener: () => void): (() => void) =>
+  () =>
+    undefined;
 export const updateWaiting = (): boolean => false;
 export const registerServiceWorker = (_production?: boolean): void => undefined;
 export const applyUpdate = (): void => undefined;
@@ -11,6 +14,8 @@ export const showNotification = async (
   _push: unknown,
   _address: string,
 ): Promise<boolean> => false;
-export const onNotificationOpened = (_listener: (push: unknown) => void): (() => void) => () =>
-  undefined;
+export const onNotificationOpened =
+  (_listener: (push: unknown) => void): (() => void) =>
+  () =>
+    undefined;
 export const clearMemberTraces = async (): Promise<void> => undefined;

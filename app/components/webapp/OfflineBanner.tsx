@@ -18,6 +18,10 @@ export function OfflineBanner() {
 }
 
 const styles = StyleSheet.create({
-  banner: { paddingVertical: SIZES.base, paddingHorizontal: SIZES.padding / 2, backgroundColor: COLORS.softDarkRed },
+  banner: {
+    paddingVertical: SIZES.base,
+    paddingHorizontal: SIZES.padding / 2,
+    backgroundColor: COLORS.softDarkRed,
+  },
   text: { ...FONTS.body4, color: COLORS.white, textAlign: 'center' },
 });
