@@ -131,7 +131,7 @@ export function ScreenHeader({
             {title}
           </Text>
         ) : (
-          <Logo style={styles.logo} accessibilityRole="header" />
+          <Logo heading={heading} style={styles.logo} accessibilityRole="header" />
         )}
       </View>
       <View style={styles.column} />

@@ -7,12 +7,20 @@ interface Props {
   /** The box it fills, keeping its proportions (as an image's "contain"). */
   style?: StyleProp<ViewStyle>;
   accessibilityRole?: AccessibilityRole;
+  /** What `useHeadingFocus` gives a heading, when the logo is the screen's heading. */
+  heading?: object;
 }
 
 /** The brand mark and word as vector paths: sharp at every screen density. */
-export function Logo({ style, accessibilityRole = 'image' }: Props) {
+export function Logo({ style, accessibilityRole = 'image', heading }: Props) {
   return (
-    <View style={style} accessibilityRole={accessibilityRole} accessibilityLabel="Tolvi">
+    <View
+      {...heading}
+      accessible
+      style={style}
+      accessibilityRole={accessibilityRole}
+      accessibilityLabel="Tolvi"
+    >
       <Svg
         width="100%"
         height="100%"

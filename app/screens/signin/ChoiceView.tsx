@@ -55,7 +55,7 @@ export function ChoiceView({ onChoose, onPressIn, heading }: Props) {
   return (
     <SafeAreaView style={styles.screen}>
       <View style={styles.logoBand}>
-        <Logo style={styles.logo} accessibilityRole="header" />
+        <Logo heading={heading} style={styles.logo} accessibilityRole="header" />
       </View>
       <View style={styles.columns}>
         {COLUMNS.map((column, i) => (
