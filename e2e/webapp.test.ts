@@ -539,3 +539,41 @@ test('the code step shows the number; "Kodu tekrar gönder" after 60 s, until th
     await app.close();
   }
 });
+
+test('notifications are asked about once, after a tap of a signed-in member, in Turkish', async () => {
+  const app = await launch({}, { ...phone(390, 844), serviceWorkers: 'allow' });
+  const { page } = app;
+  const question = page.getByText(/^Sayfa arka plandayken yeni mesajları/);
+  try {
+    const parent = createMemberWithToken(app.server, 'parent', { phone: '5320000008' });
+    await app.openWithEntries({ token: parent.token, role: '2' });
+    await page.getByRole('button', { name: 'Menü' }).waitFor();
+    await page.evaluate(() => navigator.serviceWorker.ready.then(() => true));
+    await page.waitForTimeout(300);
+    assert.equal(await question.count(), 0, 'asked at entry');
+
+    await page.getByRole('button', { name: 'Menü' }).tap();
+    await question.waitFor();
+    const asked = page.evaluate(
+      () =>
+        new Promise<boolean>((resolve) => {
+          const original = Notification.requestPermission.bind(Notification);
+          Notification.requestPermission = () => {
+            resolve(true);
+            return original();
+          };
+        }),
+    );
+    await page.getByRole('button', { name: 'İzin Ver' }).tap();
+    assert.equal(await asked, true);
+    await question.waitFor({ state: 'detached' });
+
+    await page.reload();
+    await page.getByRole('button', { name: 'Menü' }).tap();
+    await page.getByRole('button', { name: 'Menüyü kapat' }).waitFor();
+    await page.waitForTimeout(300);
+    assert.equal(await question.count(), 0, 'asked a second time');
+  } finally {
+    await app.close();
+  }
+});
