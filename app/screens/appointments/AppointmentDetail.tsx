@@ -17,7 +17,14 @@ import { confirmCancellation } from './cancellation';
 import { ChildrenCard, PartyHeading, RowsCard } from './DetailParts';
 import { detailRows } from './detailRows';
 import { DETAILS, type DetailKind, type DetailRoute } from './details';
+import { LISTS } from './lists';
+
 import { minutesToStart, useMinutesToStart } from './minutesToStart';
+
+/** Each detail's list, whose kept copy the parent's record came from. */
+const LIST_OF_DETAIL: Partial<Record<string, string>> = Object.fromEntries(
+  Object.entries(LISTS).map(([list, kind]) => [kind.detailRoute, list]),
+);
 
 interface DetailProps {
   navigation: any;
@@ -75,7 +82,11 @@ function useDetailRecord(
       }
     }, [kind, load]),
   );
-  return { record, loading, savedAt, readOnly: !copy.online || savedAt !== null };
+  // The parent's record is the one her list showed: offline, that list's copy tells its time.
+  const list = useOfflineCopy<unknown>(LIST_OF_DETAIL[route] ?? route);
+  const shownAt =
+    savedAt ?? (kind.loads === 'never' && !list.online ? (list.recall()?.savedAt ?? null) : null);
+  return { record, loading, savedAt: shownAt, readOnly: !copy.online || shownAt !== null };
 }
 
 /** One of the six appointment details, as its row of the table says. */
