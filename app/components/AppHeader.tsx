@@ -5,7 +5,7 @@ import { Text } from './text';
 
 import { COLORS, FONTS, SIZES, icons } from '../core/theme';
 import { useHeadingFocus } from '../core/useHeadingFocus';
-import { rememberMenuButton } from './drawer/menuButton';
+import { rememberMenuButton } from '../core/menuButton';
 import { Logo } from './Logo';
 
 /**

@@ -6,10 +6,10 @@ import { Provider } from 'react-redux';
 
 import { PushBannerHost } from '../components/PushBannerHost';
 import { WebAppBanners } from '../components/webapp/WebAppBanners';
-import { AlertHost } from '../platform/alertHost';
+import { AlertHost } from '../components/AlertHost';
 import { crashReporter } from '../platform/crashReporter';
 import { initSocialKit } from '../platform/socialKit';
-import { ErrorBoundary } from '../core/ErrorBoundary';
+import { ErrorBoundary } from '../components/ErrorBoundary';
 import { isReadyRef, markNavigationReady, navigationRef } from '../core/navigation';
 import { DOCUMENT_TITLE, LINKING, syncDocumentTitle } from './linking';
 import RootNavigator from './RootNavigator';

@@ -1,10 +1,10 @@
 import { Image, type ImageSourcePropType, Pressable, StyleSheet, View } from 'react-native';
-import { Text } from '../../components/text';
+import { Text } from '../components/text';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import type { RoleNumber } from '../../core/routes';
-import { COLORS, FONTS, SIZES, images } from '../../core/theme';
-import { Logo } from '../../components/Logo';
+import type { RoleNumber } from '../core/routes';
+import { COLORS, FONTS, SIZES, images } from '../core/theme';
+import { Logo } from '../components/Logo';
 
 interface RoleColumn {
   role: RoleNumber;

@@ -1,11 +1,11 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Text } from '../text';
+import { Text } from '../../../components/text';
 import Collapsible from 'react-native-collapsible';
 
-import type { FaqEntry } from '../../api/records';
-import { COLORS, FONTS, SIZES } from '../../core/theme';
-import { ChevronIcon } from '../LineIcons';
+import type { FaqEntry } from '../../../api/records';
+import { COLORS, FONTS, SIZES } from '../../../core/theme';
+import { ChevronIcon } from '../../../components/LineIcons';
 
 interface Props {
   entry: FaqEntry;

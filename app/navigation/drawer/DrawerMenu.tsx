@@ -5,17 +5,17 @@ import {
 } from '@react-navigation/drawer';
 import { Fragment, type Ref, useContext, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Text } from '../text';
+import { Text } from '../../components/text';
 
 import { moveFocusTo, setInert } from '../../core/focus';
 import { COLORS, FONTS, SIZES } from '../../core/theme';
 import { useAppStore } from '../../core/useAppStore';
 import { ContactSheet } from './ContactSheet';
 import { DRAWER_MENUS, type DrawerMenuTable, type MenuEntry, type MenuTarget } from './drawerMenus';
-import { focusMenuButton } from './menuButton';
+import { focusMenuButton } from '../../core/menuButton';
 import { hideScreenBeside } from './screenBeside';
 import { confirmSignOut } from './signOutFlow';
-import { Logo } from '../Logo';
+import { Logo } from '../../components/Logo';
 
 export interface DrawerMenuProps extends DrawerContentComponentProps {
   menu: DrawerMenuTable;

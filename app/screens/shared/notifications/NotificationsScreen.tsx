@@ -2,14 +2,14 @@ import { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import * as babysitter from '../../api/babysitter';
-import * as parent from '../../api/parent';
-import { isRecord } from '../../api/outcome';
-import type { NotificationRecord } from '../../api/records';
-import { reportTapFailure } from '../../core/tapFailure';
-import { COLORS } from '../../core/theme';
-import { AppHeader, type HeaderNavigation } from '../AppHeader';
-import { LoadingScreen } from '../LoadingScreen';
+import * as babysitter from '../../../api/babysitter';
+import * as parent from '../../../api/parent';
+import { isRecord } from '../../../api/outcome';
+import type { NotificationRecord } from '../../../api/records';
+import { reportTapFailure } from '../../../core/tapFailure';
+import { COLORS } from '../../../core/theme';
+import { AppHeader, type HeaderNavigation } from '../../../components/AppHeader';
+import { LoadingScreen } from '../../../components/LoadingScreen';
 import { NotificationList } from './NotificationList';
 
 type Load = typeof babysitter.getNotifications;

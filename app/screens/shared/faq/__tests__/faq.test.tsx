@@ -4,9 +4,9 @@ import MockAdapter from 'axios-mock-adapter';
 import { StyleSheet } from 'react-native';
 import { showMessage } from 'react-native-flash-message';
 
-import { memoryEntries } from '../../../../jest/entries';
-import { BABYSITTER_BASE, PARENT_BASE } from '../../../api/bases';
-import { renderWithApp } from '../../../test-utils';
+import { memoryEntries } from '../../../../../jest/entries';
+import { BABYSITTER_BASE, PARENT_BASE } from '../../../../api/bases';
+import { renderWithApp } from '../../../../test-utils';
 import { BSFaq, Faq } from '../FaqScreen';
 
 jest.mock('react-native-flash-message', () => ({ showMessage: jest.fn() }));

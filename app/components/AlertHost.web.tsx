@@ -1,45 +1,12 @@
 import { useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
-import { Text } from '../components/text';
 
 import { COLORS, FONTS, SIZES } from '../core/theme';
-import type { AlertButton } from './alertTypes';
-
-interface PendingAlert {
-  id: number;
-  title: string;
-  message: string;
-  buttons: AlertButton[];
-}
-
-// The browser has no native dialog with buttons, so alerts queue here and the host shows them.
-let queue: PendingAlert[] = [];
-let nextId = 1;
-const listeners = new Set<() => void>();
-
-function setQueue(next: PendingAlert[]) {
-  queue = next;
-  listeners.forEach((listener) => listener());
-}
-
-function subscribe(listener: () => void) {
-  listeners.add(listener);
-  return () => {
-    listeners.delete(listener);
-  };
-}
-
-export function showAlert(title: string, message: string, buttons: AlertButton[]): void {
-  setQueue([...queue, { id: nextId++, title, message, buttons }]);
-}
-
-function press(alert: PendingAlert, button: AlertButton) {
-  setQueue(queue.filter((pending) => pending.id !== alert.id));
-  button.onPress?.();
-}
+import { pendingAlerts, pressAlertButton, subscribeAlerts } from '../platform/alertQueue';
+import { Text } from './text';
 
 export function AlertHost() {
-  const current = useSyncExternalStore(subscribe, () => queue)[0];
+  const current = useSyncExternalStore(subscribeAlerts, pendingAlerts)[0];
   if (!current) return null;
 
   return (
@@ -54,7 +21,7 @@ export function AlertHost() {
                 key={button.text}
                 accessibilityRole="button"
                 accessibilityLabel={button.text}
-                onPress={() => press(current, button)}
+                onPress={() => pressAlertButton(current, button)}
                 style={({ pressed }) => [
                   styles.button,
                   button.style !== 'cancel' && styles.primary,

@@ -1,7 +1,7 @@
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import type { NotificationRecord } from '../../api/records';
-import { COLORS, SIZES } from '../../core/theme';
+import type { NotificationRecord } from '../../../api/records';
+import { COLORS, SIZES } from '../../../core/theme';
 import { NotificationListItem } from './NotificationListItem';
 
 interface Props {

@@ -2,13 +2,13 @@ import { useEffect, useState } from 'react';
 import { FlatList, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import * as babysitter from '../../api/babysitter';
-import * as parent from '../../api/parent';
-import { isRecord } from '../../api/outcome';
-import type { FaqEntry } from '../../api/records';
-import { reportTapFailure } from '../../core/tapFailure';
-import { COLORS, SIZES } from '../../core/theme';
-import { AppHeader, type HeaderNavigation } from '../AppHeader';
+import * as babysitter from '../../../api/babysitter';
+import * as parent from '../../../api/parent';
+import { isRecord } from '../../../api/outcome';
+import type { FaqEntry } from '../../../api/records';
+import { reportTapFailure } from '../../../core/tapFailure';
+import { COLORS, SIZES } from '../../../core/theme';
+import { AppHeader, type HeaderNavigation } from '../../../components/AppHeader';
 import { FaqEntryItem } from './FaqEntryItem';
 
 type Load = typeof babysitter.getFaq;

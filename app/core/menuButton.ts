@@ -1,4 +1,4 @@
-import { moveFocusTo } from '../../core/focus';
+import { moveFocusTo } from './focus';
 
 // The "Menü" button that opened the drawer, so that closing it can hand the focus back.
 let opener: unknown = null;

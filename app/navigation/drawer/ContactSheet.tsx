@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { Linking, Modal, Pressable, StyleSheet, View } from 'react-native';
-import { Text } from '../text';
+import { Text } from '../../components/text';
 
 import { SUPPORT_EMAIL, SUPPORT_PHONE } from '../../config';
 import { COLORS, COLUMN_STYLE, FONTS, SIZES } from '../../core/theme';

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Text } from '../components/text';
+import { Text } from './text';
 
-import { COLORS, FONTS, SIZES } from './theme';
+import { COLORS, FONTS, SIZES } from '../core/theme';
 
 /** The apology shown where a part of the app failed, with the one way on: "Tekrar Dene". */
 export function ErrorScreen({ onRetry }: { onRetry: () => void }) {

@@ -2,12 +2,12 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import axios from 'axios';
 import MockAdapter from 'axios-mock-adapter';
-import { Text } from '../../text';
+import { Text } from '../../../../components/text';
 import { showMessage } from 'react-native-flash-message';
 
-import { memoryEntries } from '../../../../jest/entries';
-import { BABYSITTER_BASE, PARENT_BASE } from '../../../api/bases';
-import { renderWithApp } from '../../../test-utils';
+import { memoryEntries } from '../../../../../jest/entries';
+import { BABYSITTER_BASE, PARENT_BASE } from '../../../../api/bases';
+import { renderWithApp } from '../../../../test-utils';
 import { notificationAge } from '../notificationAge';
 import { NotificationListItem } from '../NotificationListItem';
 import { BSNotifications, ParentNotifications } from '../NotificationsScreen';

@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
-import { Text } from '../text';
+import { Text } from '../../../components/text';
 
-import type { NotificationRecord } from '../../api/records';
-import { COLORS, FONTS, SIZES } from '../../core/theme';
+import type { NotificationRecord } from '../../../api/records';
+import { COLORS, FONTS, SIZES } from '../../../core/theme';
 import { notificationAge } from './notificationAge';
 
 interface Props {
