@@ -1,4 +1,3 @@
-/* global self */
 // Loaded by the generated service worker. A click on a notification the page showed while it
 // was hidden focuses the app and hands the push's data back to it, which opens the screen the
 // push is about; with no window left it opens the address the page gave for that screen.
