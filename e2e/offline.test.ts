@@ -59,7 +59,10 @@ test('offline, a reload shows the last loaded future list read-only; sign-out le
     // The detail is there to read; what needs the server says why it is unavailable.
     await page.getByText(SITTER_NAME).first().click();
     // The detail's own note; the list's stays below it in the stack.
-    await page.getByText(/^Son güncelleme: \d\d:\d\d$/).last().waitFor();
+    await page
+      .getByText(/^Son güncelleme: \d\d:\d\d$/)
+      .last()
+      .waitFor();
     await page.getByRole('button', { name: 'İLETİŞİME GEÇ' }).click();
     await page
       .getByRole('dialog')

@@ -5,7 +5,7 @@ export const subscribeUpdate =
   () =>
     undefined;
 export const updateWaiting = (): boolean => false;
-export const registerServiceWorker = (_production?: boolean): void => undefined;
+export const registerServiceWorker = (_production?: boolean, _delayMs?: number): void => undefined;
 export const applyUpdate = (): void => undefined;
 export const canNotify = async (): Promise<boolean> => false;
 export const showNotification = async (

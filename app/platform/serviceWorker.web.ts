@@ -44,13 +44,19 @@ function watch(registration: ServiceWorkerRegistration) {
   });
 }
 
+/** The worker's first installation downloads every file again: not while the app starts. */
+const AFTER_START_MS = 1500;
+
 /** Production builds only: a development server's files change under the worker all the time. */
-export function registerServiceWorker(production = !__DEV__): void {
+export function registerServiceWorker(production = !__DEV__, delayMs = AFTER_START_MS): void {
   const container = workers();
   if (!production || !container) return;
-  container.register(SCRIPT).then(watch, (error: unknown) => {
-    logDebug('service worker registration failed', error);
-  });
+  const register = () =>
+    container.register(SCRIPT).then(watch, (error: unknown) => {
+      logDebug('service worker registration failed', error);
+    });
+  if (delayMs <= 0) void register();
+  else setTimeout(register, delayMs);
 }
 
 /** Hands the page to the waiting deployment and reloads once it has taken over. */

@@ -41,15 +41,15 @@ const flush = () => new Promise((resolve) => setImmediate(resolve));
 
 it('registers only in a production build', () => {
   const { container } = fakeBrowser({ controlled: false });
-  registerServiceWorker(false);
+  registerServiceWorker(false, 0);
   expect(container.register).not.toHaveBeenCalled();
-  registerServiceWorker(true);
+  registerServiceWorker(true, 0);
   expect(container.register).toHaveBeenCalledWith('/sw.js');
 });
 
 it('the first installation offers nothing; a later one waits for "Yenile", which hands over', async () => {
   const first = fakeBrowser({ controlled: false });
-  registerServiceWorker(true);
+  registerServiceWorker(true, 0);
   await flush();
   first.install();
   expect(updateWaiting()).toBe(false);
@@ -57,7 +57,7 @@ it('the first installation offers nothing; a later one waits for "Yenile", which
   const later = fakeBrowser({ controlled: true });
   const heard = jest.fn();
   const stop = subscribeUpdate(heard);
-  registerServiceWorker(true);
+  registerServiceWorker(true, 0);
   await flush();
   later.install();
   expect(heard).toHaveBeenCalledTimes(1);
