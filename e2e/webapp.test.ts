@@ -73,6 +73,8 @@ for (const { name, device } of PHONES) {
     const { page } = app;
     try {
       await page.goto(app.serverUrl);
+      // Measured once the rest of the app has taken the role choice over from the first screen.
+      await page.waitForFunction(() => document.title === 'Tolvi – Hoş Geldiniz');
       // Every line of both columns lies above the buttons.
       const buttonsTop = (await page
         .getByRole('button', { name: 'Bakıcı olarak devam et' })
