@@ -1,9 +1,11 @@
 import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 import FlashMessage from 'react-native-flash-message';
 import { Provider } from 'react-redux';
 
 import { PushBannerHost } from '../components/PushBannerHost';
+import { WebAppBanners } from '../components/webapp/WebAppBanners';
 import { AlertHost } from '../components/AlertHost';
 import { crashReporter } from '../platform/crashReporter';
 import { initSocialKit } from '../platform/socialKit';
@@ -78,7 +80,12 @@ export default function Root({ start }: Props) {
         onStateChange={() => syncDocumentTitle(navigationRef.getCurrentRoute()?.name)}
       >
         <Provider store={appStore}>
-          <RootNavigator versionCheck={versionCheck} start={start} />
+          <View style={styles.column}>
+            <View style={styles.column}>
+              <RootNavigator versionCheck={versionCheck} start={start} />
+            </View>
+            <WebAppBanners />
+          </View>
         </Provider>
       </NavigationContainer>
       <PushBannerHost />
@@ -87,3 +94,5 @@ export default function Root({ start }: Props) {
     </ErrorBoundary>
   );
 }
+
+const styles = StyleSheet.create({ column: { flex: 1 } });

@@ -2,7 +2,6 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ReactElement } from 'react';
 import { Text } from '../../components/text';
 
-import { chosenIndex, pickEntry } from '../../../jest/pickers';
 import { renderWithApp } from '../../test-utils';
 import type { AppStore } from '../../core/store';
 import BabySitterInfoDetail from './BabySitterInfoDetail';

@@ -10,7 +10,6 @@ import { Text } from '../../../components/text';
 import { showMessage } from 'react-native-flash-message';
 
 import { memoryEntries } from '../../../../jest/entries';
-import { pickEntry } from '../../../../jest/pickers';
 import { BABYSITTER_BASE, PARENT_BASE, SHARED_BASE } from '../../../api/bases';
 import type { BabySitterRecord, ParentRecord } from '../../../api/records';
 import { type AppState, createAppStore, updateUI } from '../../../core/store';
