@@ -1,12 +1,23 @@
 import { CommonActions, createNavigationContainerRef } from '@react-navigation/native';
 
-export const navigationRef = createNavigationContainerRef<any>();
+import { HOMES } from './roles';
+import type { AppParams, RouteTarget } from './routes';
+
+export const navigationRef = createNavigationContainerRef<AppParams>();
 
 /** True from the container's ready signal until the root component goes away. */
 export const isReadyRef: { current: boolean } = { current: false };
 
+/** The one way to open a route whose name is chosen by a table: name and parameters checked together. */
+export function openRoute(
+  navigation: { dispatch(action: ReturnType<typeof CommonActions.navigate>): void },
+  target: RouteTarget,
+): void {
+  navigation.dispatch(CommonActions.navigate(target));
+}
+
 /** Opens a route from outside the screens; dropped while the container is not ready. */
-export function navigate(name: string, params?: object): void {
+export function navigate({ name, params }: RouteTarget): void {
   const container = navigationRef.current;
   if (isReadyRef.current && container) {
     // Every route opened from outside is a route of the member's stack. Aimed at the root, the
@@ -15,9 +26,8 @@ export function navigate(name: string, params?: object): void {
     const root = container.getRootState?.();
     // The stack's first route holds the drawer: return to that one instead of stacking a copy.
     const pop = root?.routes?.[0]?.name === name;
-    if (root?.key)
-      container.dispatch({ ...CommonActions.navigate(name, params, { pop }), target: root.key });
-    else container.navigate(name, params);
+    const action = CommonActions.navigate(name, params, { pop });
+    container.dispatch(root?.key ? { ...action, target: root.key } : action);
   } else {
     isReadyRef.current = false;
   }
@@ -53,6 +63,7 @@ export interface StackNavigation {
   getState(): { key: string; routes: readonly { name: string; key: string }[] };
   popTo(name: string, params?: object, options?: { merge?: boolean }): void;
   dispatch(action: ReturnType<typeof CommonActions.reset>): void;
+  getParent?(): StackNavigation | undefined;
 }
 
 /**
@@ -80,8 +91,15 @@ export function landOn(navigation: StackNavigation, name: string): void {
   );
 }
 
-/** Back to the stack's first route, the drawer, showing its `screen` (the member's home). */
-export function returnHome(navigation: StackNavigation, screen: string): void {
-  const first = navigation.getState().routes[0];
-  navigation.popTo(first.name, { screen }, { merge: true });
+/**
+ * Back to the member's home: the stack's first route (the drawer) as it is, showing the home
+ * screen in it. Never a new home on top, so Back cannot reopen what lay above.
+ */
+export function returnHome(navigation: StackNavigation): void {
+  // From a drawer screen, the member's stack is the navigator around the drawer.
+  let stack = navigation;
+  for (let up = stack.getParent?.(); up; up = up.getParent?.()) stack = up;
+  const first = stack.getState().routes[0];
+  const home = Object.values(HOMES).find((h) => h.stack === first.name);
+  stack.popTo(first.name, home ? { screen: home.screen } : undefined, { merge: true });
 }

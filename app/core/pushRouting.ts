@@ -1,18 +1,15 @@
-import { isRecord } from '../api/outcome';
 import { logDebug } from '../platform/logger';
-import { isBabySitterRole, isParentRole, type Role } from './store';
 import { navigate } from './navigation';
+import { asRole, type RoleNumber } from './roles';
+import type { RouteTarget } from './routes';
 import { positiveWholeNumber } from './payloadIds';
 
-type Target = { name: string; params?: Record<string, unknown> };
+type Target = RouteTarget;
 
 /** The `type` of the local reminder scheduled before each visit. */
 export const REMINDER_TYPE = 'appointment_reminder';
 
-type Targets = (
-  appointmentId: number,
-  data: Record<string, unknown>,
-) => {
+type Targets = (appointmentId: number) => {
   babysitter: Target;
   parent: Target;
 };
@@ -37,25 +34,21 @@ const ROUTES: Record<string, Targets> = {
     babysitter: { name: 'BabySitterHome', params: { screen: 'BSNotifications' } },
     parent: { name: 'BabySitterSearch', params: { screen: 'ParentNotifications' } },
   }),
-  // The device's own reminder before a visit. The parent's detail takes the whole record, kept in
-  // the reminder when it was scheduled; without it the future list is the nearest screen.
-  [REMINDER_TYPE]: (appointmentId, data) => ({
+  // The device's own reminder before a visit opens the visit's detail, which loads it by id.
+  [REMINDER_TYPE]: (appointmentId) => ({
     babysitter: { name: 'BSMyFutureAppointmentDetail', params: { appointmentId } },
-    parent:
-      isRecord(data.appointment) && positiveWholeNumber(data.appointment.id) === appointmentId
-        ? { name: 'MyAppointmentDetail', params: { appointmentDetails: data.appointment } }
-        : { name: 'MyFutureAppointmentsList' },
+    parent: { name: 'MyAppointmentDetail', params: { appointmentId } },
   }),
 };
 
 /** The screen a notification opens for a role, or null when it opens nothing. */
-export function pushTarget(data: unknown, role: Role | undefined): Target | null {
+export function pushTarget(data: unknown, role: RoleNumber | null | undefined): Target | null {
   if (typeof data !== 'object' || data === null) return null;
   const record = data as Record<string, unknown>;
   const { type } = record;
   if (typeof type !== 'string' || !Object.prototype.hasOwnProperty.call(ROUTES, type)) return null;
   // A push addressed to the other role (another member signed in since) opens nothing.
-  if (record.role !== undefined && String(record.role) !== String(role)) {
+  if (record.role !== undefined && asRole(record.role) !== role) {
     logDebug('push for another role not opened', type);
     return null;
   }
@@ -64,15 +57,15 @@ export function pushTarget(data: unknown, role: Role | undefined): Target | null
     logDebug('push with an unusable appointment id not opened', type, record.appointment_id);
     return null;
   }
-  const targets = ROUTES[type](appointmentId ?? 0, record);
-  if (isBabySitterRole(role)) return targets.babysitter;
-  if (isParentRole(role)) return targets.parent;
+  const targets = ROUTES[type](appointmentId ?? 0);
+  if (role === 1) return targets.babysitter;
+  if (role === 2) return targets.parent;
   return null;
 }
 
-export function routeNotification(data: unknown, role: Role | undefined): void {
+export function routeNotification(data: unknown, role: RoleNumber | null | undefined): void {
   const target = pushTarget(data, role);
-  if (target) navigate(target.name, target.params);
+  if (target) navigate(target);
 }
 
 const WHOLE = /^\s*\d+(\.0*)?\s*$/;

@@ -10,6 +10,7 @@ import { logDebug } from '../platform/logger';
 import { getEntry } from '../platform/secureEntries';
 import type { ConfigOutcome } from './configOutcome';
 import { asEnvelope, asMemberRecord, asRemoteConfigs } from './recordChecks';
+import { asRole } from './roles';
 import { sessionMark, signOutReset } from './signOut';
 import { type AppState, isBabySitterRole, isParentRole } from './store';
 import { type VersionState, versionStateFor } from './versionGate';
@@ -83,8 +84,8 @@ export async function runBootstrap(
 ): Promise<void> {
   try {
     const role = await getEntry('role');
-    // The device gives the role back as text; both forms are accepted everywhere.
-    updateUI({ role: (role as AppState['role']) ?? null });
+    // The device gives the role back as text; the store holds it as a number.
+    updateUI({ role: asRole(role) });
   } catch (error) {
     logDebug('reading "role" failed', error);
   }

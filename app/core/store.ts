@@ -1,8 +1,10 @@
 import { configureStore } from '@reduxjs/toolkit';
 
 import type { BabySitterRecord, Id, ParentRecord, RemoteConfigs } from '../api/records';
+import { asRole, type RoleNumber } from './roles';
 
-export type Role = 1 | 2 | '1' | '2' | null;
+/** Normalised where it enters (`asRole`): the device's text, the SMS answer, a push. */
+export type Role = RoleNumber | null;
 
 /** The shared record. Every key is absent until first written; absent differs from null. */
 export interface AppState {
@@ -45,7 +47,5 @@ export function createAppStore() {
 
 export type AppStore = ReturnType<typeof createAppStore>;
 
-/** True for the babysitter role in either of its forms. */
-export const isBabySitterRole = (role: unknown) => role === 1 || role === '1';
-/** True for the parent role in either of its forms. */
-export const isParentRole = (role: unknown) => role === 2 || role === '2';
+export const isBabySitterRole = (role: unknown) => asRole(role) === 1;
+export const isParentRole = (role: unknown) => asRole(role) === 2;

@@ -15,6 +15,7 @@ import { DOCUMENT_TITLE, LINKING, syncDocumentTitle } from './linking';
 import RootNavigator from './RootNavigator';
 import { runVersionCheck } from '../core/startup';
 import { createAppStore, updateUI } from '../core/store';
+import { asRole } from '../core/roles';
 import { FONT_REGULAR } from '../core/theme';
 import { configAnswer } from '../shell/configRequest';
 import type { StartState } from '../shell/startState';
@@ -48,8 +49,8 @@ export default function Root({ start }: Props) {
       appStore.dispatch(
         updateUI(
           token
-            ? { role: role as never, isSignedIn: true, bearerToken: token }
-            : { role: role as never, isSignedIn: false },
+            ? { role: asRole(role), isSignedIn: true, bearerToken: token }
+            : { role: asRole(role), isSignedIn: false },
         ),
       );
     }

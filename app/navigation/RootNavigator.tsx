@@ -1,28 +1,15 @@
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
 import { useStore } from 'react-redux';
 
 import { LoadingScreen } from '../components/LoadingScreen';
-import AppUpdateScreen from '../screens/AppUpdateScreen';
 import { startWithPush } from '../core/pushHandling';
 import { followPushMember } from '../core/pushMember';
-import type { UpdateParams } from '../core/routes';
 import { BabySitterStack, ParentStack } from './stacks/MemberStacks';
-import SignInStack from './stacks/SignInStack';
+import { SignInStack, UpdateStack } from './stacks/SignInStack';
 import type { StartState } from '../shell/startState';
 import { chooseScreenSet, runBootstrap, runVersionCheck, type VersionState } from '../core/startup';
 import type { AppState } from '../core/store';
 import { useAppStore } from '../core/useAppStore';
-
-const UpdateStack = createNativeStackNavigator<UpdateParams>();
-
-function UpdateOnly() {
-  return (
-    <UpdateStack.Navigator screenOptions={{ headerShown: false }}>
-      <UpdateStack.Screen name="AppUpdateScreen" component={AppUpdateScreen} />
-    </UpdateStack.Navigator>
-  );
-}
 
 interface Props {
   /** The version check, when the caller started it before the first render. */
@@ -51,7 +38,7 @@ export default function RootNavigator({ versionCheck, start }: Props) {
     case 'loading':
       return <LoadingScreen />;
     case 'update':
-      return <UpdateOnly />;
+      return <UpdateStack />;
     case 'babysitter':
       return <BabySitterStack />;
     case 'parent':

@@ -1,24 +1,29 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import type { ComponentType } from 'react';
 
-import Choice from '../../screens/signin/Choice';
-import Login from '../../screens/signin/Login';
-import SmsVerification from '../../screens/signin/SmsVerification';
-import type { SignInParams } from '../../core/routes';
+import type { RouteSpec } from '../routes/routeSpec';
+import { SIGN_IN_ROUTES, UPDATE_ROUTES } from '../routes/signInRoutes';
 
-const Stack = createNativeStackNavigator<SignInParams>();
-
-const SCREENS: { name: keyof SignInParams; component: React.ComponentType<any> }[] = [
-  { name: 'Choice', component: Choice },
-  { name: 'Login', component: Login },
-  { name: 'SmsVerification', component: SmsVerification },
-];
-
-export default function SignInStack() {
-  return (
-    <Stack.Navigator initialRouteName="Choice" screenOptions={{ headerShown: false }}>
-      {SCREENS.map((screen) => (
-        <Stack.Screen key={screen.name} name={screen.name} component={screen.component} />
-      ))}
-    </Stack.Navigator>
-  );
+/** A stack without a drawer, from its table; the first entry is its first route. */
+function plainStack(table: Record<string, RouteSpec<unknown>>): ComponentType {
+  const Stack = createNativeStackNavigator();
+  const screens = Object.entries(table);
+  return function PlainStack() {
+    return (
+      <Stack.Navigator initialRouteName={screens[0][0]} screenOptions={{ headerShown: false }}>
+        {screens.map(([name, spec]) => (
+          <Stack.Screen
+            key={name}
+            name={name}
+            component={spec.component as ComponentType<object>}
+          />
+        ))}
+      </Stack.Navigator>
+    );
+  };
 }
+
+export const SignInStack = plainStack(SIGN_IN_ROUTES);
+/** Only the update screen: nothing gets past it in this launch. */
+export const UpdateStack = plainStack(UPDATE_ROUTES);
+export default SignInStack;

@@ -5,6 +5,7 @@ import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { SIZES } from '../../core/theme';
+import type { MemberRoutes, RouteSpec, RouteTable } from '../routes/routeSpec';
 
 /** Drawers slide the screen along and draw their own menus. */
 export const DRAWER_OPTIONS = {
@@ -15,41 +16,52 @@ export const DRAWER_OPTIONS = {
   overlayAccessibilityLabel: 'Menüyü kapat',
 } as const;
 
-export type RouteEntry<P> = {
-  name: keyof P & string;
-  component: ComponentType<any>;
-  title?: string;
-  options?: object;
-};
+/** The table's screens take their props from the navigator; the table only lists them. */
+const screenOf = (spec: RouteSpec<unknown>) => spec.component as ComponentType<object>;
 
-interface MemberStackTable<S, D> {
-  /** The stack's first route, which holds the drawer. */
-  drawerRoute: keyof S & string;
-  initialDrawerRoute: keyof D & string;
-  drawer: RouteEntry<D>[];
-  stack: RouteEntry<S>[];
-  Menu: ComponentType<DrawerContentComponentProps>;
+/** A screen alone in a stack of its own, under the name "Home" (the babysitter's home). */
+function homeStack(Screen: ComponentType<object>): ComponentType<object> {
+  const Stack = createNativeStackNavigator();
+  return function HomeStack() {
+    return (
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="Home" component={Screen} />
+      </Stack.Navigator>
+    );
+  };
 }
 
-/** A member's screens: a stack whose first route is the side drawer with the member's menu. */
-export function memberStack<S, D>(table: MemberStackTable<S, D>): ComponentType {
+/** A member's screens, from the member's route table: the stack, the drawer as its first route. */
+export function memberStack<T extends RouteTable>(
+  member: MemberRoutes<T>,
+  Menu: ComponentType<DrawerContentComponentProps>,
+): ComponentType {
   const Drawer = createDrawerNavigator();
   const Stack = createNativeStackNavigator();
-  const { Menu } = table;
+  const all = Object.entries(member.routes) as [string, RouteSpec<unknown>][];
+  const drawer = all
+    .filter(([, spec]) => spec.place === 'drawer')
+    .map(([name, spec]) => ({
+      name,
+      spec,
+      component:
+        member.homeStack && name === member.home ? homeStack(screenOf(spec)) : screenOf(spec),
+    }));
+  const stack = all.filter(([, spec]) => spec.place === 'stack');
 
   function MemberDrawer() {
     return (
       <Drawer.Navigator
-        initialRouteName={table.initialDrawerRoute}
+        initialRouteName={member.home}
         screenOptions={DRAWER_OPTIONS}
         drawerContent={(props) => <Menu {...props} />}
       >
-        {table.drawer.map((entry) => (
+        {drawer.map(({ name, spec, component }) => (
           <Drawer.Screen
-            key={entry.name}
-            name={entry.name}
-            component={entry.component}
-            options={{ title: entry.title, ...entry.options }}
+            key={name}
+            name={name}
+            component={component}
+            options={{ title: spec.title, ...spec.options }}
           />
         ))}
       </Drawer.Navigator>
@@ -61,16 +73,16 @@ export function memberStack<S, D>(table: MemberStackTable<S, D>): ComponentType 
     return (
       <GestureHandlerRootView style={styles.fill}>
         <Stack.Navigator
-          initialRouteName={table.drawerRoute}
+          initialRouteName={member.drawerRoute}
           screenOptions={{ headerShown: false }}
         >
-          <Stack.Screen name={table.drawerRoute} component={MemberDrawer} />
-          {table.stack.map((entry) => (
+          <Stack.Screen name={member.drawerRoute} component={MemberDrawer} />
+          {stack.map(([name, spec]) => (
             <Stack.Screen
-              key={entry.name}
-              name={entry.name}
-              component={entry.component}
-              options={entry.options}
+              key={name}
+              name={name}
+              component={screenOf(spec)}
+              options={spec.options}
             />
           ))}
         </Stack.Navigator>

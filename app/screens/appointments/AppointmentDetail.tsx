@@ -1,5 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState, type ComponentType } from 'react';
+import { useCallback, useEffect, useRef, useState, type FunctionComponent } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -7,7 +7,8 @@ import { isNoAnswer, isRecord, isSuccess } from '../../api/outcome';
 import type { AppointmentRecord, Id } from '../../api/records';
 import { LoadingScreen } from '../../components/LoadingScreen';
 import { WideButton } from '../../components/WideButton';
-import { returnHome } from '../../core/navigation';
+import { openRoute, returnHome } from '../../core/navigation';
+import type { AppNavigation } from '../../core/routes';
 import { KeptCopyNote } from '../../components/webapp/KeptCopyNote';
 import { unlessReadOnly } from '../../core/offline/readOnly';
 import { useOfflineCopy } from '../../core/offline/useOfflineCopy';
@@ -21,6 +22,7 @@ import { DETAILS, type DetailKind, type DetailRoute } from './details';
 import { LISTS } from './lists';
 
 import { minutesToStart, useMinutesToStart } from './minutesToStart';
+import { shownRecord } from './shownRecords';
 
 /** Each detail's list, whose kept copy the parent's record came from. */
 const LIST_OF_DETAIL: Partial<Record<string, string>> = Object.fromEntries(
@@ -28,17 +30,21 @@ const LIST_OF_DETAIL: Partial<Record<string, string>> = Object.fromEntries(
 );
 
 interface DetailProps {
-  navigation: any;
-  route: { params?: { appointmentDetails?: AppointmentRecord; appointmentId?: Id } };
+  navigation: AppNavigation;
+  route: { params?: { appointmentId?: Id } };
 }
 
-/** The babysitter's details load their record; the parent's show the one the list handed over. */
+/**
+ * The babysitter's details load their record; the parent's show the one her list showed, and
+ * load it by id only when no list of this run showed it (a reload, a reminder).
+ */
 function useDetailRecord(
   route: DetailRoute,
   kind: DetailKind,
   params: DetailProps['route']['params'],
 ) {
-  const given = kind.loads === 'never' ? (params?.appointmentDetails ?? null) : null;
+  const id = params?.appointmentId;
+  const given = kind.loads === 'handed' ? shownRecord(id) : null;
   const [record, setRecord] = useState<AppointmentRecord | null>(given);
   const [loading, setLoading] = useState(false);
   // Without an answer the last loaded record is shown, with its time, read-only.
@@ -51,9 +57,8 @@ function useDetailRecord(
     },
     [],
   );
-  const id = params?.appointmentId;
   const load = useCallback(async () => {
-    if (kind.loads === 'never' || id == null) return;
+    if (id == null) return;
     setLoading(true);
     try {
       const { data: body } = await kind.role.api.fetchAppointmentDetail(id);
@@ -77,21 +82,22 @@ function useDetailRecord(
   const loadedOnce = useRef(false);
   useFocusEffect(
     useCallback(() => {
-      if (kind.loads === 'focus' || (kind.loads === 'once' && !loadedOnce.current)) {
+      const first = !loadedOnce.current;
+      if (kind.loads === 'focus' || (first && (kind.loads === 'once' || !given))) {
         loadedOnce.current = true;
         load();
       }
-    }, [kind, load]),
+    }, [load, given]),
   );
   // The parent's record is the one her list showed: offline, that list's copy tells its time.
   const list = useOfflineCopy<unknown>(LIST_OF_DETAIL[route] ?? route);
   const shownAt =
-    savedAt ?? (kind.loads === 'never' && !list.online ? (list.recall()?.savedAt ?? null) : null);
+    savedAt ?? (given && !list.online ? (list.recall()?.savedAt ?? null) : null);
   return { record, loading, savedAt: shownAt, readOnly: !copy.online || shownAt !== null };
 }
 
 /** One of the six appointment details, as its row of the table says. */
-export function appointmentDetail(route: DetailRoute): ComponentType<DetailProps> {
+export function appointmentDetail(route: DetailRoute): FunctionComponent<DetailProps> {
   const kind: DetailKind = DETAILS[route];
   const { role, stage } = kind;
   const { Header } = role;
@@ -108,16 +114,16 @@ export function appointmentDetail(route: DetailRoute): ComponentType<DetailProps
 
     if (loading) return <LoadingScreen />;
 
-    const appointmentId = role.key === 'parent' ? record?.id : params?.appointmentId;
-    // The babysitter's record carries the same id as her route once it has loaded.
+    const appointmentId = params?.appointmentId;
+    // The record carries the same id as the route once it is in.
     const id = record?.id ?? appointmentId;
     const party = role.otherParty(record);
     const buttons: { title: string; onPress: () => void; danger?: boolean; busy?: boolean }[] = [];
-    if (stage === 'future') {
+    if (stage === 'future' && id != null) {
       buttons.push({
         title: 'İLETİŞİME GEÇ',
         onPress: unlessReadOnly(readOnly, 'chat', () =>
-          navigation.navigate(role.chatRoute, { appointmentId: id }),
+          openRoute(navigation, { name: role.chatRoute, params: { appointmentId: id } }),
         ),
       });
       if (minutes > 0 && appointmentId != null)
@@ -132,23 +138,23 @@ export function appointmentDetail(route: DetailRoute): ComponentType<DetailProps
               record,
               minutes,
               run,
-              goHome: () => returnHome(navigation, role.homeScreen),
+              goHome: () => returnHome(navigation),
             }),
           ),
         });
     }
-    if (stage === 'past' && record && !role.hasRated(record))
+    if (stage === 'past' && record && id != null && !role.hasRated(record))
       buttons.push({
         title: 'RANDEVUYU DEĞERLENDİR',
         onPress: unlessReadOnly(readOnly, 'rate', () =>
-          navigation.navigate(role.rateRoute, { appointment_id: id }),
+          openRoute(navigation, { name: role.rateRoute, params: { appointment_id: id } }),
         ),
       });
     if (kind.showsSitterProfile)
       buttons.push({
         title: 'BAKICI PROFİLİNE GİT',
         onPress: () =>
-          navigation.navigate('BabySitterPersonalAccount', { babySitterId: party?.id }),
+          navigation.navigate('BabySitterPersonalAccount', { babySitterId: party?.id ?? '' }),
       });
 
     return (

@@ -1,5 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState, type ComponentType } from 'react';
+import { useCallback, useEffect, useRef, useState, type FunctionComponent } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -11,16 +11,19 @@ import { LoadingScreen } from '../../components/LoadingScreen';
 import { MessageBox } from '../../components/MessageBox';
 import { KeptCopyNote } from '../../components/webapp/KeptCopyNote';
 import { useOfflineCopy } from '../../core/offline/useOfflineCopy';
+import { openRoute } from '../../core/navigation';
+import type { AppNavigation } from '../../core/routes';
 import { COLORS, SIZES } from '../../core/theme';
 import { logDebug } from '../../platform/logger';
+import { rememberShown } from './shownRecords';
 import { LISTS, UNRATED_BAND, unratedFirst, type ListKind, type ListRoute } from './lists';
 
 interface ListProps {
-  navigation: any;
+  navigation: AppNavigation;
 }
 
 /** One of the six appointment lists, as its row of the table says. */
-export function appointmentList(route: ListRoute): ComponentType<ListProps> {
+export function appointmentList(route: ListRoute): FunctionComponent<ListProps> {
   const kind: ListKind = LISTS[route];
   const { role } = kind;
   const { Header } = role;
@@ -47,6 +50,7 @@ export function appointmentList(route: ListRoute): ComponentType<ListProps> {
           const shown = kind.unratedFirst ? unratedFirst(body.data, role.hasRated) : body.data;
           setItems(shown);
           copy.keep(shown);
+          if (kind.handsOver) rememberShown(shown);
           setSavedAt(null);
           // The future list is the whole set of coming visits: one reminder each, no others.
           if (kind.load === 'fetchMyFutureAppointments') void syncReminders(body.data, role.number);
@@ -56,6 +60,7 @@ export function appointmentList(route: ListRoute): ComponentType<ListProps> {
         const kept = isNoAnswer(error) ? copy.recall() : null;
         if (kept && mounted.current) {
           setItems(kept.value);
+          if (kind.handsOver) rememberShown(kept.value);
           setSavedAt(kept.savedAt);
         }
       } finally {
@@ -76,9 +81,7 @@ export function appointmentList(route: ListRoute): ComponentType<ListProps> {
 
     const open = useCallback(
       (record: AppointmentRecord) =>
-        navigation.navigate(kind.detailRoute, {
-          [kind.detailParam]: kind.detailParam === 'appointmentId' ? record.id : record,
-        }),
+        openRoute(navigation, { name: kind.detailRoute, params: { appointmentId: record.id } }),
       [navigation],
     );
 

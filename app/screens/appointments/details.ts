@@ -6,8 +6,11 @@ export type Stage = 'future' | 'past' | 'cancelled';
 export interface DetailKind {
   role: AppointmentRole;
   stage: Stage;
-  /** Where the record comes from: the list's parameter, or the server on every focus or once. */
-  loads: 'never' | 'focus' | 'once';
+  /**
+   * Where the record comes from: "handed", the one the list showed (loaded by id only when no
+   * list showed it, after a reload); or the server, on every focus or once.
+   */
+  loads: 'handed' | 'focus' | 'once';
   prices: PriceRows;
   /** "BAKICI PROFİLİNE GİT": the parent's past and cancelled details. */
   showsSitterProfile: boolean;
@@ -17,21 +20,21 @@ export const DETAILS = {
   MyAppointmentDetail: {
     role: PARENT_ROLE,
     stage: 'future',
-    loads: 'never',
+    loads: 'handed',
     prices: 'paid',
     showsSitterProfile: false,
   },
   MyPastAppointmentDetail: {
     role: PARENT_ROLE,
     stage: 'past',
-    loads: 'never',
+    loads: 'handed',
     prices: 'paid',
     showsSitterProfile: true,
   },
   MyCancelAppointmentDetail: {
     role: PARENT_ROLE,
     stage: 'cancelled',
-    loads: 'never',
+    loads: 'handed',
     prices: 'plain',
     showsSitterProfile: true,
   },

@@ -1,5 +1,6 @@
 import type { AppointmentRecord } from '../../api/records';
 import type { HeaderMode } from '../../components/AppHeader';
+import type { DetailRoute } from './details';
 import { BABYSITTER_ROLE, PARENT_ROLE, type AppointmentRole } from './roles';
 
 export const UNRATED_BAND = 'DEĞERLENDİRİLMEYİ BEKLİYOR';
@@ -18,9 +19,9 @@ export interface ListKind {
   /** The parent's past list puts the unrated ones first. */
   unratedFirst: boolean;
   emptyText: string;
-  detailRoute: string;
-  /** The parent's details take the whole record; the babysitter's load it by id. */
-  detailParam: 'appointmentDetails' | 'appointmentId';
+  detailRoute: DetailRoute;
+  /** The parent's details show the record this list showed (see shownRecords.ts). */
+  handsOver: boolean;
 }
 
 export const LISTS = {
@@ -34,7 +35,7 @@ export const LISTS = {
     unratedFirst: false,
     emptyText: NO_APPOINTMENTS,
     detailRoute: 'MyAppointmentDetail',
-    detailParam: 'appointmentDetails',
+    handsOver: true,
   },
   MyPastAppointmentsList: {
     role: PARENT_ROLE,
@@ -46,7 +47,7 @@ export const LISTS = {
     unratedFirst: true,
     emptyText: NO_PAST_APPOINTMENTS,
     detailRoute: 'MyPastAppointmentDetail',
-    detailParam: 'appointmentDetails',
+    handsOver: true,
   },
   MyCancelAppointmentsList: {
     role: PARENT_ROLE,
@@ -58,7 +59,7 @@ export const LISTS = {
     unratedFirst: false,
     emptyText: NO_APPOINTMENTS,
     detailRoute: 'MyCancelAppointmentDetail',
-    detailParam: 'appointmentDetails',
+    handsOver: true,
   },
   BSMyFutureAppointments: {
     role: BABYSITTER_ROLE,
@@ -70,7 +71,7 @@ export const LISTS = {
     unratedFirst: false,
     emptyText: NO_APPOINTMENTS,
     detailRoute: 'BSMyFutureAppointmentDetail',
-    detailParam: 'appointmentId',
+    handsOver: false,
   },
   BSMyPastAppointments: {
     role: BABYSITTER_ROLE,
@@ -82,7 +83,7 @@ export const LISTS = {
     unratedFirst: false,
     emptyText: NO_PAST_APPOINTMENTS,
     detailRoute: 'BSMyPastAppointmentDetail',
-    detailParam: 'appointmentId',
+    handsOver: false,
   },
   BSMyCancelAppointmentsList: {
     role: BABYSITTER_ROLE,
@@ -94,7 +95,7 @@ export const LISTS = {
     unratedFirst: false,
     emptyText: NO_APPOINTMENTS,
     detailRoute: 'BSMyCancelAppointmentDetail',
-    detailParam: 'appointmentId',
+    handsOver: false,
   },
 } as const satisfies Record<string, ListKind>;
 

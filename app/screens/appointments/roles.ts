@@ -31,9 +31,6 @@ export interface AppointmentRole {
   /** This side has rated the appointment. */
   hasRated: (record: AppointmentRecord) => boolean;
   ownProfile: (store: AppState) => { id?: unknown; uuid?: unknown } | null | undefined;
-  home: 'BabySitterSearch' | 'BabySitterHome';
-  /** The drawer's entry that is the member's home. */
-  homeScreen: 'Home' | 'BabySitterHome';
   chatRoute: 'ParentChat' | 'BabySitterChat';
   rateRoute: 'RateAppointment' | 'RateAppointmentBabySitter';
   pastListRoute: 'MyPastAppointmentsList' | 'BSMyPastAppointments';
@@ -50,8 +47,6 @@ export const PARENT_ROLE: AppointmentRole = {
   otherParty: (record) => record?.baby_sitter,
   hasRated: (record) => isSet(record.has_rated),
   ownProfile: (store) => store.parentProfile,
-  home: 'BabySitterSearch',
-  homeScreen: 'Home',
   chatRoute: 'ParentChat',
   rateRoute: 'RateAppointment',
   pastListRoute: 'MyPastAppointmentsList',
@@ -65,8 +60,6 @@ export const BABYSITTER_ROLE: AppointmentRole = {
   otherParty: (record) => record?.parent,
   hasRated: (record) => isSet(record.has_rated_for_parent),
   ownProfile: (store) => store.profile,
-  home: 'BabySitterHome',
-  homeScreen: 'BabySitterHome',
   chatRoute: 'BabySitterChat',
   rateRoute: 'RateAppointmentBabySitter',
   pastListRoute: 'BSMyPastAppointments',

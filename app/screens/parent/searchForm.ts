@@ -1,5 +1,4 @@
 import type { ChildRecord, Id, SearchParams } from '../../api/records';
-import type { DisabledStatus } from '../../core/routes';
 import { timeUuid } from '../../core/timeUuid';
 
 /** A picker value: empty text at first, null once its placeholder is chosen. */
@@ -22,6 +21,12 @@ export interface SearchFormValues {
   children: ChildRow[];
   wc_status: boolean;
   animal_status: boolean;
+}
+
+/** A special-needs option of the search form: "Evet" 1, "Hayır" 0. */
+export interface DisabledStatus {
+  label: string;
+  value: 0 | 1;
 }
 
 export type ChildField = 'child_year_id' | 'gender_id' | 'disable';

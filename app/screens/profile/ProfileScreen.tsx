@@ -23,6 +23,8 @@ import { ProfilePhotoPicker } from './ProfilePhotoPicker';
 import type { ProfileRole } from './profileRole';
 import { isFirstSave, useProfileForm } from './useProfileForm';
 import { failureErrors, withoutForm } from './safeFailure';
+import { returnHome } from '../../core/navigation';
+import type { AppNavigation } from '../../core/routes';
 
 export const REQUIRED_FIELDS = 'Lütfen zorunlu alanları doldurunuz.';
 export const COMMERCIAL_CONSENT =
@@ -31,7 +33,7 @@ export const DOCUMENT_PLACEHOLDER = 'Dosya seç (Pdf)';
 
 interface Props<R> {
   role: ProfileRole<R>;
-  navigation: any;
+  navigation: AppNavigation;
 }
 
 /** The profile of either role: first save with confirmation, later updates, account deletion. */
@@ -81,7 +83,7 @@ export function ProfileScreen<R extends { name?: unknown; photo?: unknown }>({
           reload: () => void reload(),
           setErrors,
           storeRecord: (next) => updateUI({ [role.storeKey]: next }),
-          navigateHome: () => navigation.navigate(role.home.name, role.home.params),
+          navigateHome: () => returnHome(navigation),
         });
       } catch (error) {
         // Logged without the form: it holds the identity number, the IBAN and the record.

@@ -244,5 +244,4 @@ export const babySitterProfile: ProfileRole<BabySitterRecord> = {
   deleteAccount: deleteBs,
   signOutPath: 'deleteBabySitter',
   deletionOnFirstSave: false,
-  home: { name: 'BabySitterHome', params: { screen: 'Home' } },
 };

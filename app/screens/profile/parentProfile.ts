@@ -202,5 +202,4 @@ export const parentProfile: ProfileRole<ParentRecord> = {
   deleteAccount: deleteParent,
   signOutPath: 'deleteParent',
   deletionOnFirstSave: true,
-  home: { name: 'Home' },
 };

@@ -77,6 +77,4 @@ export interface ProfileRole<R> {
   deleteAccount(): Promise<Answer<any>>;
   signOutPath: SignOutPath;
   deletionOnFirstSave: boolean;
-  /** The role's home, reached after a save. */
-  home: { name: string; params?: object };
 }

@@ -1,13 +1,12 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
 
 import { whenNavigationReady } from '../../core/navigation';
-import type { RoleNumber, SignInParams } from '../../core/routes';
+import type { RoleNumber, ScreenProps } from '../../core/routes';
 import { useHeadingFocus } from '../../core/useHeadingFocus';
 import { takeChoice } from '../../shell/pendingChoice';
 import { ChoiceView } from '../../shell/ChoiceView';
 
-type Props = NativeStackScreenProps<SignInParams, 'Choice'>;
+type Props = ScreenProps<'Choice'>;
 
 export default function Choice({ navigation }: Props) {
   const heading = useHeadingFocus();

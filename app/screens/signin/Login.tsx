@@ -1,5 +1,4 @@
 import { useFocusEffect } from '@react-navigation/native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
@@ -9,7 +8,7 @@ import { MessageBox } from '../../components/MessageBox';
 import { ServerErrors } from '../../components/ServerErrors';
 import { WideButton } from '../../components/WideButton';
 import { onlyMessageAlert } from '../../core/dialogs';
-import type { SignInParams } from '../../core/routes';
+import type { ScreenProps } from '../../core/routes';
 import { reportTapFailure, useSingleFlight } from '../../core/tapFailure';
 import { isBabySitterRole, isParentRole } from '../../core/store';
 import { SIZES } from '../../core/theme';
@@ -24,7 +23,7 @@ export const ZERO_WARNING = 'Telefon numaranızın başına (sıfır) koymadan y
 export const CONSENT_TEXT =
   "Aydınlatma Metni ve Açık Rıza Beyan Formu'nu okudum, anladım ve kabul ediyorum.";
 
-type Props = NativeStackScreenProps<SignInParams, 'Login'>;
+type Props = ScreenProps<'Login'>;
 
 export default function Login({ navigation, route }: Props) {
   const [phone, setPhone] = useState('');

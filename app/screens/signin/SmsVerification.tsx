@@ -1,4 +1,3 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { Text } from '../../components/text';
@@ -8,7 +7,7 @@ import { LoadingScreen } from '../../components/LoadingScreen';
 import { ServerErrors } from '../../components/ServerErrors';
 import { WideButton } from '../../components/WideButton';
 import { onlyMessageAlert } from '../../core/dialogs';
-import type { SignInParams } from '../../core/routes';
+import type { ScreenProps } from '../../core/routes';
 import { reportTapFailure, useSingleFlight } from '../../core/tapFailure';
 import { COLORS, FONTS, SIZES } from '../../core/theme';
 import { useAppStore } from '../../core/useAppStore';
@@ -26,7 +25,7 @@ const EXPLANATION =
 /** Shown when the server accepted the code but sent no session to keep. */
 export const PROBLEM_TEXT = 'Giriş tamamlanamadı. Lütfen tekrar deneyin.';
 
-type Props = NativeStackScreenProps<SignInParams, 'SmsVerification'>;
+type Props = ScreenProps<'SmsVerification'>;
 
 export default function SmsVerification({ navigation, route }: Props) {
   const { role, phone } = route.params;

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState, type ComponentType } from 'react';
+import { useCallback, useEffect, useRef, useState, type FunctionComponent } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { showMessage } from 'react-native-flash-message';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -7,6 +7,8 @@ import { failureBody, isRecord, isSuccess } from '../../../api/outcome';
 import type { AppointmentRecord, Id } from '../../../api/records';
 import { errorLines } from '../../../components/ServerErrors';
 import { LoadingScreen } from '../../../components/LoadingScreen';
+import { returnHome } from '../../../core/navigation';
+import type { AppNavigation } from '../../../core/routes';
 import { reportTapFailure, useSingleFlight } from '../../../core/tapFailure';
 import { COLORS } from '../../../core/theme';
 import { useAppStore } from '../../../core/useAppStore';
@@ -17,7 +19,7 @@ import { ChatView } from './ChatView';
 import { useLiveChat } from './useLiveChat';
 
 interface ChatProps {
-  navigation: any;
+  navigation: AppNavigation;
   route: { params?: { appointmentId?: Id } };
 }
 
@@ -27,7 +29,7 @@ interface ChatKind {
   loadingCoversChat: boolean;
 }
 
-function chatScreen({ role, loadingCoversChat }: ChatKind): ComponentType<ChatProps> {
+function chatScreen({ role, loadingCoversChat }: ChatKind): FunctionComponent<ChatProps> {
   function Chat({ navigation, route }: ChatProps) {
     const appointmentId = route.params?.appointmentId as Id;
     const { store, actions } = useAppStore();
@@ -86,8 +88,9 @@ function chatScreen({ role, loadingCoversChat }: ChatKind): ComponentType<ChatPr
     );
 
     const onBack = useCallback(() => {
+      // Opened straight from a push or an address, the chat has nothing below but the home.
       if (navigation.canGoBack()) navigation.goBack();
-      else navigation.navigate(role.home);
+      else returnHome(navigation);
     }, [navigation]);
 
     if (loading && loadingCoversChat) return <LoadingScreen />;

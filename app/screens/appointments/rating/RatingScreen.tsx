@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState, type ComponentType } from 'react';
+import { useCallback, useEffect, useRef, useState, type FunctionComponent } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -9,6 +9,7 @@ import { ServerErrors } from '../../../components/ServerErrors';
 import { WideButton } from '../../../components/WideButton';
 import { onlyMessageAlert } from '../../../core/dialogs';
 import { returnTo } from '../../../core/navigation';
+import type { AppNavigation } from '../../../core/routes';
 import { reportTapFailure, useSingleFlight } from '../../../core/tapFailure';
 import { COLORS, SIZES } from '../../../core/theme';
 import { logDebug } from '../../../platform/logger';
@@ -18,11 +19,11 @@ import { RatingCard } from './RatingCard';
 import { ratingBody, withComment, withStars, type Scores } from './scores';
 
 interface RatingProps {
-  navigation: any;
+  navigation: AppNavigation;
   route: { params?: { appointment_id?: Id } };
 }
 
-function ratingScreen(role: AppointmentRole): ComponentType<RatingProps> {
+function ratingScreen(role: AppointmentRole): FunctionComponent<RatingProps> {
   function Rating({ navigation, route }: RatingProps) {
     const appointmentId = route.params?.appointment_id as Id;
     const [types, setTypes] = useState<PointType[]>([]);

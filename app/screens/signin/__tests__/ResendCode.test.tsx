@@ -4,7 +4,9 @@ import axios from 'axios';
 import MockAdapter from 'axios-mock-adapter';
 
 import { BABYSITTER_BASE, PARENT_BASE } from '../../../api/bases';
-import type { RoleNumber, SignInParams } from '../../../core/routes';
+import type { AppParams, RoleNumber } from '../../../core/routes';
+
+type SignInParams = Pick<AppParams, 'Choice' | 'Login' | 'SmsVerification'>;
 import { renderWithApp } from '../../../test-utils';
 import { RESEND_TITLE } from '../ResendCode';
 import SmsVerification from '../SmsVerification';

@@ -5,7 +5,9 @@ import MockAdapter from 'axios-mock-adapter';
 
 import { memoryEntries } from '../../../../jest/entries';
 import { BABYSITTER_BASE, PARENT_BASE } from '../../../api/bases';
-import type { RoleNumber, SignInParams } from '../../../core/routes';
+import type { AppParams, RoleNumber } from '../../../core/routes';
+
+type SignInParams = Pick<AppParams, 'Choice' | 'Login' | 'SmsVerification'>;
 import { type AppState, createAppStore } from '../../../core/store';
 import * as crashlytics from '@react-native-firebase/crashlytics';
 import { pushTesting } from '../../../platform/push.testing';
