@@ -11,7 +11,8 @@ import { LoadingScreen } from '../../components/LoadingScreen';
 import { ServerErrors } from '../../components/ServerErrors';
 import { WideButton } from '../../components/WideButton';
 import { dialogMessageAlert, onlyMessageAlert } from '../../core/dialogs';
-import { reportTapFailure, useSingleFlight } from '../../core/tapFailure';
+import { reportActionFailure } from '../../core/failures';
+import { useSingleFlight } from '../../core/tapFailure';
 import { COLORS, SIZES } from '../../core/theme';
 import { useAppStore } from '../../core/useAppStore';
 import { logDebug } from '../../platform/logger';
@@ -95,7 +96,7 @@ export default function MyRegisteredCard({ navigation }: { navigation: any }) {
               await loadCards(setLoading);
             }
           } catch (error) {
-            if (!reportTapFailure('card delete', error)) setErrors(failureBody(error)?.data);
+            if (!reportActionFailure('card delete', error)) setErrors(failureBody(error)?.data);
           } finally {
             setLoading(false);
           }
@@ -125,7 +126,7 @@ export default function MyRegisteredCard({ navigation }: { navigation: any }) {
           navigation.navigate('Home');
         }
       } catch (error) {
-        if (!reportTapFailure('card save', error)) setErrors(failureBody(error)?.data);
+        if (!reportActionFailure('card save', error)) setErrors(failureBody(error)?.data);
       } finally {
         setLoading(false);
       }

@@ -6,7 +6,7 @@ import * as babysitter from '../../../api/babysitter';
 import * as parent from '../../../api/parent';
 import { isRecord } from '../../../api/outcome';
 import type { FaqEntry } from '../../../api/records';
-import { reportTapFailure } from '../../../core/tapFailure';
+import { reportActionFailure } from '../../../core/failures';
 import { COLORS, SIZES } from '../../../core/theme';
 import { AppHeader, type HeaderNavigation } from '../../../components/AppHeader';
 import { FaqEntryItem } from './FaqEntryItem';
@@ -31,7 +31,7 @@ function faqScreen({ getFaq, answerAlign }: (typeof FAQ_SCREENS)[keyof typeof FA
           // The body itself is the list; anything else shows no entries.
           if (alive && Array.isArray(body)) setEntries(body.filter(isRecord) as FaqEntry[]);
         })
-        .catch((error) => reportTapFailure('FAQ load', error));
+        .catch((error) => reportActionFailure('FAQ load', error));
       return () => {
         alive = false;
       };

@@ -6,7 +6,7 @@ import * as babysitter from '../../../api/babysitter';
 import * as parent from '../../../api/parent';
 import { isRecord } from '../../../api/outcome';
 import type { NotificationRecord } from '../../../api/records';
-import { reportTapFailure } from '../../../core/tapFailure';
+import { reportActionFailure } from '../../../core/failures';
 import { COLORS } from '../../../core/theme';
 import { AppHeader, type HeaderNavigation } from '../../../components/AppHeader';
 import { LoadingScreen } from '../../../components/LoadingScreen';
@@ -34,7 +34,7 @@ function notificationsScreen({ getNotifications }: { getNotifications: Load }) {
             setNotifications(body.data.filter(isRecord) as NotificationRecord[]);
         })
         // Opened by a tap (drawer or notification): without an answer the member is told.
-        .catch((error) => reportTapFailure('notifications load', error))
+        .catch((error) => reportActionFailure('notifications load', error))
         .finally(() => {
           if (alive) setLoading(false);
         });
