@@ -5,7 +5,7 @@ import {
   type UseQueryOptions,
   type UseQueryResult,
 } from '@tanstack/react-query';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useId, useRef, useState } from 'react';
 
 /**
  * Runs `refetch` each time the screen gains focus again. The first focus is skipped: the
@@ -28,11 +28,20 @@ export function useRefetchOnFocus(refetch: () => unknown): void {
   );
 }
 
+/**
+ * A screen's data is its own: the key names the screen instance too, so a screen opened anew
+ * starts from its loading screen and never shows what another instance loaded.
+ */
+function useInstanceKey<K extends QueryKey>(key: K): K {
+  const instance = useId();
+  return [...key, instance] as unknown as K;
+}
+
 /** Data a screen loads when it is shown and again each time it gains focus. */
 export function useQueryOnEveryFocus<T, K extends QueryKey>(
   options: UseQueryOptions<T, Error, T, K>,
 ): UseQueryResult<T, Error> {
-  const query = useQuery(options);
+  const query = useQuery({ ...options, queryKey: useInstanceKey(options.queryKey) });
   useRefetchOnFocus(query.refetch);
   return query;
 }
@@ -41,7 +50,11 @@ export function useQueryOnEveryFocus<T, K extends QueryKey>(
 export function useQueryOnceShown<T, K extends QueryKey>(
   options: UseQueryOptions<T, Error, T, K>,
 ): UseQueryResult<T, Error> {
-  return useQuery({ staleTime: Infinity, refetchOnMount: 'always', ...options });
+  return useQuery({
+    staleTime: Infinity,
+    ...options,
+    queryKey: useInstanceKey(options.queryKey),
+  });
 }
 
 /**
