@@ -2,6 +2,7 @@ import { logDebug } from '../platform/logger';
 import { removeEntry } from '../platform/secureEntries';
 import { clearMemberTraces } from '../platform/serviceWorker';
 import { clearCopies } from './offline/copyShelf';
+import { clearQueries } from './query/queryClient';
 import { cancelAllReminders } from './reminders';
 import type { AppState } from './store';
 
@@ -37,6 +38,8 @@ export async function signOutReset(
   path: SignOutPath,
 ): Promise<void> {
   session += 1;
+  // Before anything awaits: an answer of the ended session must find no load left to write to.
+  void clearQueries();
   for (const key of ['token', 'role'] as const) {
     try {
       await removeEntry(key);

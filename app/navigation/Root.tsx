@@ -1,4 +1,5 @@
 import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
+import { QueryClientProvider } from '@tanstack/react-query';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import FlashMessage from 'react-native-flash-message';
@@ -10,6 +11,7 @@ import { AlertHost } from '../components/AlertHost';
 import { crashReporter } from '../platform/crashReporter';
 import { initSocialKit } from '../platform/socialKit';
 import { ErrorBoundary } from '../components/ErrorBoundary';
+import { queryClient } from '../core/query';
 import { isReadyRef, markNavigationReady, navigationRef } from '../core/navigation';
 import { DOCUMENT_TITLE, LINKING, syncDocumentTitle } from './linking';
 import RootNavigator from './RootNavigator';
@@ -81,12 +83,14 @@ export default function Root({ start }: Props) {
         onStateChange={() => syncDocumentTitle(navigationRef.getCurrentRoute()?.name)}
       >
         <Provider store={appStore}>
-          <View style={styles.column}>
+          <QueryClientProvider client={queryClient}>
             <View style={styles.column}>
-              <RootNavigator versionCheck={versionCheck} start={start} />
+              <View style={styles.column}>
+                <RootNavigator versionCheck={versionCheck} start={start} />
+              </View>
+              <WebAppBanners />
             </View>
-            <WebAppBanners />
-          </View>
+          </QueryClientProvider>
         </Provider>
       </NavigationContainer>
       <PushBannerHost />

@@ -4,7 +4,7 @@ import { failureBody, isSuccess } from '../../api/outcome';
 import { cancelReminder } from '../../core/reminders';
 import type { AppointmentRecord, Id } from '../../api/records';
 import { dialogMessageAlert, onlyMessageAlert } from '../../core/dialogs';
-import { reportTapFailure } from '../../core/tapFailure';
+import { reportActionFailure } from '../../core/failures';
 import type { AppointmentRole } from './roles';
 
 export const PARENT_CANCEL_TITLE = 'Randevuyu iptal etmek istediğinize emin misiniz?';
@@ -59,7 +59,7 @@ export function confirmCancellation({
         onlyMessageAlert('Bilgi', typeof body.message === 'string' ? body.message : '');
         goHome();
       } catch (error) {
-        if (reportTapFailure('cancel', error)) return;
+        if (reportActionFailure('cancel', error)) return;
         const body = failureBody(error);
         const refusal = body?.data?.message ?? body?.message;
         showMessage({

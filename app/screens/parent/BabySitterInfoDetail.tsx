@@ -10,7 +10,8 @@ import { PointRow } from '../../components/PointRow';
 import { WideButton } from '../../components/WideButton';
 import { dialogMessageAlert, onlyMessageAlert } from '../../core/dialogs';
 import type { ParentStackParams } from '../../core/routes';
-import { reportTapFailure, useSingleFlight } from '../../core/tapFailure';
+import { reportActionFailure } from '../../core/failures';
+import { useSingleFlight } from '../../core/tapFailure';
 import { COLORS, FONTS, SIZES } from '../../core/theme';
 import { useAppStore } from '../../core/useAppStore';
 import { detailOf, skillLines } from './components/babysitterDetail';
@@ -52,7 +53,7 @@ export default function BabySitterInfoDetail({ navigation, route }: Props) {
           navigation.navigate('BabySitterSummaryInfo', { ...context, details, item });
         }
       } catch (error) {
-        if (reportTapFailure('booking readiness', error)) return;
+        if (reportActionFailure('booking readiness', error)) return;
         const body = failureBody(error);
         // The server's own title and sentence for a profile that is not ready for a booking.
         if (isRecord(body) && isRecord(body.data) && !isSuccess(body.data)) {

@@ -12,7 +12,8 @@ import { AppHeader } from '../../components/AppHeader';
 import { LoadingScreen } from '../../components/LoadingScreen';
 import { MessageBox } from '../../components/MessageBox';
 import { ServerErrors } from '../../components/ServerErrors';
-import { reportTapFailure, useSingleFlight } from '../../core/tapFailure';
+import { reportActionFailure } from '../../core/failures';
+import { useSingleFlight } from '../../core/tapFailure';
 import { COLORS, FONTS, SIZES } from '../../core/theme';
 import { useAppStore } from '../../core/useAppStore';
 import { logDebug } from '../../platform/logger';
@@ -133,7 +134,7 @@ export default function Home({ navigation }: { navigation: any }) {
           });
         }
       } catch (error) {
-        if (!reportTapFailure('search', error)) setErrors(failureBody(error)?.data);
+        if (!reportActionFailure('search', error)) setErrors(failureBody(error)?.data);
       } finally {
         setLoading(false);
       }

@@ -9,7 +9,8 @@ import { LoadingScreen } from '../../components/LoadingScreen';
 import { MessageBox } from '../../components/MessageBox';
 import { ServerErrors } from '../../components/ServerErrors';
 import { WideButton } from '../../components/WideButton';
-import { reportTapFailure, useSingleFlight } from '../../core/tapFailure';
+import { reportActionFailure } from '../../core/failures';
+import { useSingleFlight } from '../../core/tapFailure';
 import { COLORS, FONTS, SIZES } from '../../core/theme';
 import { logDebug } from '../../platform/logger';
 import { ConsentSheet } from '../signin/ConsentSheet';
@@ -87,7 +88,8 @@ export function ProfileScreen<R extends { name?: unknown; photo?: unknown }>({
         });
       } catch (error) {
         // Logged without the form: it holds the identity number, the IBAN and the record.
-        if (!reportTapFailure('profile save', withoutForm(error))) setErrors(failureErrors(error));
+        if (!reportActionFailure('profile save', withoutForm(error)))
+          setErrors(failureErrors(error));
       }
     });
 

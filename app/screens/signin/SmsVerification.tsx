@@ -8,7 +8,8 @@ import { ServerErrors } from '../../components/ServerErrors';
 import { WideButton } from '../../components/WideButton';
 import { onlyMessageAlert } from '../../core/dialogs';
 import type { ScreenProps } from '../../core/routes';
-import { reportTapFailure, useSingleFlight } from '../../core/tapFailure';
+import { reportActionFailure } from '../../core/failures';
+import { useSingleFlight } from '../../core/tapFailure';
 import { COLORS, FONTS, SIZES } from '../../core/theme';
 import { useAppStore } from '../../core/useAppStore';
 import { crashReporter } from '../../platform/crashReporter';
@@ -58,7 +59,7 @@ export default function SmsVerification({ navigation, route }: Props) {
         setErrors(answer.data?.data);
       }
     } catch (error) {
-      if (!reportTapFailure('code verification', error)) {
+      if (!reportActionFailure('code verification', error)) {
         const body = failureBody(error);
         if (body !== undefined) setErrors(body?.data);
       }

@@ -9,7 +9,8 @@ import { errorLines } from '../../../components/ServerErrors';
 import { LoadingScreen } from '../../../components/LoadingScreen';
 import { returnHome } from '../../../core/navigation';
 import type { AppNavigation } from '../../../core/routes';
-import { reportTapFailure, useSingleFlight } from '../../../core/tapFailure';
+import { reportActionFailure } from '../../../core/failures';
+import { useSingleFlight } from '../../../core/tapFailure';
 import { COLORS } from '../../../core/theme';
 import { useAppStore } from '../../../core/useAppStore';
 import { logDebug } from '../../../platform/logger';
@@ -77,7 +78,7 @@ function chatScreen({ role, loadingCoversChat }: ChatKind): FunctionComponent<Ch
             if (isSuccess(body) && isRecord(body) && isRecord(body.data)) addMessage(body.data);
           } catch (error) {
             // Without an answer the shared flash shows; a refusal says why. The text stays typed.
-            if (reportTapFailure('send message', error)) return;
+            if (reportActionFailure('send message', error)) return;
             const body = failureBody(error);
             const reason = errorLines(body?.data)[0]?.slice(2) ?? body?.message;
             if (typeof reason === 'string' && reason !== '')

@@ -10,7 +10,8 @@ import { WideButton } from '../../../components/WideButton';
 import { onlyMessageAlert } from '../../../core/dialogs';
 import { returnTo } from '../../../core/navigation';
 import type { AppNavigation } from '../../../core/routes';
-import { reportTapFailure, useSingleFlight } from '../../../core/tapFailure';
+import { reportActionFailure } from '../../../core/failures';
+import { useSingleFlight } from '../../../core/tapFailure';
 import { COLORS, SIZES } from '../../../core/theme';
 import { logDebug } from '../../../platform/logger';
 import { BABYSITTER_ROLE, PARENT_ROLE, type AppointmentRole } from '../roles';
@@ -62,7 +63,7 @@ function ratingScreen(role: AppointmentRole): FunctionComponent<RatingProps> {
           onlyMessageAlert('Bilgi', typeof body.message === 'string' ? body.message : '');
           returnTo(navigation, role.pastListRoute);
         } catch (error) {
-          if (reportTapFailure('rating', error)) return;
+          if (reportActionFailure('rating', error)) return;
           setErrors(failureBody(error)?.data ?? {});
           // The messages stand above the cards; the button that was pressed is at the bottom.
           scroll.current?.scrollTo({ y: 0, animated: true });

@@ -10,7 +10,7 @@ import { AppHeader } from '../../../components/AppHeader';
 import { LoadingScreen } from '../../../components/LoadingScreen';
 import { MessageBox } from '../../../components/MessageBox';
 import { ServerErrors } from '../../../components/ServerErrors';
-import { reportTapFailure } from '../../../core/tapFailure';
+import { reportActionFailure } from '../../../core/failures';
 import { COLORS, SIZES } from '../../../core/theme';
 import { useAppStore } from '../../../core/useAppStore';
 import { firstStepRoute } from '../firstSteps';
@@ -60,7 +60,7 @@ export default function BabySitterCalendarHome({ navigation }: { navigation: Scr
             setErrors({});
           }
         })
-        .catch((error) => reportTapFailure('agenda profile fetch', error))
+        .catch((error) => reportActionFailure('agenda profile fetch', error))
         .finally(() => setLoading(false));
       return () => {
         live = false;

@@ -10,7 +10,7 @@ import {
 } from '../../../api/babysitter';
 import { failureBody, isRecord, isSuccess } from '../../../api/outcome';
 import type { Agenda, HourSlot } from '../../../api/records';
-import { reportTapFailure } from '../../../core/tapFailure';
+import { reportActionFailure } from '../../../core/failures';
 import type { ScreenNavigation } from '../screenNavigation';
 import { currentMinute } from './agendaClock';
 import {
@@ -79,7 +79,7 @@ export function useAgenda(
         loaded.current(days);
       }
     } catch (error) {
-      reportTapFailure('agenda fetch', error);
+      reportActionFailure('agenda fetch', error);
     }
   }, []);
 
@@ -109,7 +109,7 @@ export function useAgenda(
           setAgenda((current) => swapSlot(current, day, slot, swapped));
         }
       } catch (error) {
-        if (!reportTapFailure('agenda hour change', error)) setErrors(failureBody(error)?.data);
+        if (!reportActionFailure('agenda hour change', error)) setErrors(failureBody(error)?.data);
       } finally {
         inFlight.current.delete(key);
         setPending(new Set(inFlight.current));
@@ -141,7 +141,7 @@ export function useAgenda(
           emptyAndRefill();
         }
       } catch (error) {
-        const noAnswer = reportTapFailure('whole-day change', error);
+        const noAnswer = reportActionFailure('whole-day change', error);
         if (!noAnswer && kind === 'free') setErrors(failureBody(error)?.data);
       } finally {
         wholeDayRunning.current = false;

@@ -17,7 +17,7 @@ import { dialogMessageAlert } from '../../../core/dialogs';
 import { syncReminders } from '../../../core/reminders';
 import { signOutReset } from '../../../core/signOut';
 import type { AppState } from '../../../core/store';
-import { reportTapFailure } from '../../../core/tapFailure';
+import { reportActionFailure } from '../../../core/failures';
 import { COLORS, FONTS, SIZES, images } from '../../../core/theme';
 import { useAppStore } from '../../../core/useAppStore';
 import { logDebug } from '../../../platform/logger';
@@ -67,7 +67,8 @@ export default function Home({ navigation }: { navigation: ScreenNavigation }) {
         setOnline(isOn(next?.is_active));
       }
     } catch (error) {
-      if (!reportTapFailure('babysitter home record', error)) setErrors(failureBody(error)?.data);
+      if (!reportActionFailure('babysitter home record', error))
+        setErrors(failureBody(error)?.data);
     } finally {
       setLoading(false);
     }
@@ -87,7 +88,7 @@ export default function Home({ navigation }: { navigation: ScreenNavigation }) {
         logDebug('upcoming appointments refused', error);
         await signOutReset(updateUI, 'babysitterHome');
       } else {
-        reportTapFailure('upcoming appointments', error);
+        reportActionFailure('upcoming appointments', error);
       }
     }
   }, [updateUI]);
@@ -115,7 +116,7 @@ export default function Home({ navigation }: { navigation: ScreenNavigation }) {
         // The server toggles by itself; the new state comes back with the next record fetch.
         await activeChange();
       } catch (error) {
-        reportTapFailure('online status change', error);
+        reportActionFailure('online status change', error);
       }
       setSwitching(false);
     });

@@ -14,7 +14,8 @@ import { LoadingScreen } from '../../../components/LoadingScreen';
 import { ServerErrors } from '../../../components/ServerErrors';
 import { WideButton } from '../../../components/WideButton';
 import type { AppState } from '../../../core/store';
-import { reportTapFailure, useSingleFlight } from '../../../core/tapFailure';
+import { reportActionFailure } from '../../../core/failures';
+import { useSingleFlight } from '../../../core/tapFailure';
 import { COLORS, FONTS, SIZES } from '../../../core/theme';
 import { useAppStore } from '../../../core/useAppStore';
 import type { ScreenNavigation } from '../screenNavigation';
@@ -87,7 +88,7 @@ export default function MyPreferences({ navigation }: { navigation: ScreenNaviga
           return next;
         }
       } catch (error) {
-        reportTapFailure('preferences record fetch', error);
+        reportActionFailure('preferences record fetch', error);
       } finally {
         busy(false);
       }
@@ -178,7 +179,7 @@ export default function MyPreferences({ navigation }: { navigation: ScreenNaviga
           if (stored?.has_calendar_for_future === false) navigation.navigate('BabySitterHome');
         }
       } catch (error) {
-        if (!reportTapFailure('preferences update', error)) setErrors(failureBody(error)?.data);
+        if (!reportActionFailure('preferences update', error)) setErrors(failureBody(error)?.data);
       } finally {
         setLoading(false);
       }

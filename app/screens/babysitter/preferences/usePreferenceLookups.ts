@@ -2,7 +2,7 @@ import { useCallback, useState } from 'react';
 
 import { getAll, getTalents } from '../../../api/shared';
 import type { EverythingBundle, LookupItem } from '../../../api/records';
-import { reportTapFailure } from '../../../core/tapFailure';
+import { reportActionFailure } from '../../../core/failures';
 
 const NO_TALENTS: LookupItem[] = [];
 
@@ -18,7 +18,7 @@ export function usePreferenceLookups() {
       const skills = await getTalents();
       if (Array.isArray(skills.data)) setTalents(skills.data);
     } catch (error) {
-      reportTapFailure('preference lookups', error);
+      reportActionFailure('preference lookups', error);
     }
   }, []);
 

@@ -1,0 +1,74 @@
+import { useFocusEffect } from '@react-navigation/native';
+import {
+  type QueryKey,
+  useQuery,
+  type UseQueryOptions,
+  type UseQueryResult,
+} from '@tanstack/react-query';
+import { useCallback, useEffect, useId, useRef, useState } from 'react';
+
+/**
+ * Runs `refetch` each time the screen gains focus again. The first focus is skipped: the
+ * query's own load at mount covers it.
+ */
+export function useRefetchOnFocus(refetch: () => unknown): void {
+  const latest = useRef(refetch);
+  useEffect(() => {
+    latest.current = refetch;
+  });
+  const first = useRef(true);
+  useFocusEffect(
+    useCallback(() => {
+      if (first.current) {
+        first.current = false;
+        return;
+      }
+      void latest.current();
+    }, []),
+  );
+}
+
+/**
+ * A screen's data is its own: the key names the screen instance too, so a screen opened anew
+ * starts from its loading screen and never shows what another instance loaded.
+ */
+function useInstanceKey<K extends QueryKey>(key: K): K {
+  const instance = useId();
+  return [...key, instance] as unknown as K;
+}
+
+/** Data a screen loads when it is shown and again each time it gains focus. */
+export function useQueryOnEveryFocus<T, K extends QueryKey>(
+  options: UseQueryOptions<T, Error, T, K>,
+): UseQueryResult<T, Error> {
+  const query = useQuery({ ...options, queryKey: useInstanceKey(options.queryKey) });
+  useRefetchOnFocus(query.refetch);
+  return query;
+}
+
+/** Data a screen loads once, when it is first shown. */
+export function useQueryOnceShown<T, K extends QueryKey>(
+  options: UseQueryOptions<T, Error, T, K>,
+): UseQueryResult<T, Error> {
+  return useQuery({
+    staleTime: Infinity,
+    ...options,
+    queryKey: useInstanceKey(options.queryKey),
+  });
+}
+
+/**
+ * Pull-to-refresh for a list: `refreshing` holds while the pull's own reload runs (a reload on
+ * focus does not show the spinner).
+ */
+export function usePullToRefresh(refetch: () => Promise<unknown>): {
+  refreshing: boolean;
+  onRefresh: () => void;
+} {
+  const [refreshing, setRefreshing] = useState(false);
+  const onRefresh = useCallback(() => {
+    setRefreshing(true);
+    refetch().finally(() => setRefreshing(false));
+  }, [refetch]);
+  return { refreshing, onRefresh };
+}
