@@ -3,6 +3,7 @@ import { useRef } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { Text } from './text';
 
+import { HOMES } from '../core/roles';
 import { COLORS, FONTS, SIZES, icons } from '../core/theme';
 import { useHeadingFocus } from '../core/useHeadingFocus';
 import { rememberMenuButton } from '../core/menuButton';
@@ -43,12 +44,12 @@ export interface HeaderVariant {
 
 export const HEADER_VARIANTS = {
   parent: {
-    fallbackRoute: 'BabySitterSearch',
+    fallbackRoute: HOMES[2].stack,
     actingModes: ['menu', 'back', 'home'],
     buttonWithoutNavigation: false,
   },
   babysitter: {
-    fallbackRoute: 'BabySitterHome',
+    fallbackRoute: HOMES[1].stack,
     actingModes: ['menu', 'back'],
     buttonWithoutNavigation: true,
   },

@@ -1,4 +1,5 @@
 import { logDebug } from '../platform/logger';
+import { writeDraft } from '../platform/draftStorage';
 import { removeEntry } from '../platform/secureEntries';
 import { clearMemberTraces } from '../platform/serviceWorker';
 import { clearCopies } from './offline/copyShelf';
@@ -11,13 +12,16 @@ export type SignOutPath =
   'drawer' | 'startup' | 'babysitterHome' | 'deleteParent' | 'deleteBabySitter';
 
 const FURTHER_KEYS: Record<SignOutPath, { sameUpdate: boolean; keys: Partial<AppState> }> = {
-  drawer: { sameUpdate: false, keys: { profile: null } },
-  startup: { sameUpdate: false, keys: { profile: null } },
-  babysitterHome: { sameUpdate: false, keys: { profile: null } },
-  deleteParent: { sameUpdate: true, keys: { parentProfile: null, bearerToken: null } },
+  drawer: { sameUpdate: false, keys: { profile: null, bookingDraft: null } },
+  startup: { sameUpdate: false, keys: { profile: null, bookingDraft: null } },
+  babysitterHome: { sameUpdate: false, keys: { profile: null, bookingDraft: null } },
+  deleteParent: {
+    sameUpdate: true,
+    keys: { parentProfile: null, bearerToken: null, bookingDraft: null },
+  },
   deleteBabySitter: {
     sameUpdate: true,
-    keys: { parentProfile: null, bearerToken: null, profile: null },
+    keys: { parentProfile: null, bearerToken: null, profile: null, bookingDraft: null },
   },
 };
 
@@ -50,6 +54,8 @@ export async function signOutReset(
   void cancelAllReminders();
   // The appointments kept for offline reading and the notifications shown go with the member.
   clearCopies();
+  // The booking under way goes too: the next member starts from an empty search.
+  writeDraft(null);
   void clearMemberTraces();
   const { sameUpdate, keys } = FURTHER_KEYS[path];
   if (sameUpdate) {

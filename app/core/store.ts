@@ -1,6 +1,7 @@
 import { configureStore } from '@reduxjs/toolkit';
 
 import type { BabySitterRecord, Id, ParentRecord, RemoteConfigs } from '../api/records';
+import type { BookingDraft } from './bookingDraft';
 import { asRole, type RoleNumber } from './roles';
 
 /** Normalised where it enters (`asRole`): the device's text, the SMS answer, a push. */
@@ -15,6 +16,8 @@ export interface AppState {
   parentProfile?: ParentRecord | null;
   configs?: RemoteConfigs;
   messagingAppointmentPage?: Id | null;
+  /** The parent's booking under way (search, chosen babysitter, coupon). */
+  bookingDraft?: BookingDraft | null;
 }
 
 export const UPDATE_UI = 'UPDATE_UI';

@@ -17,6 +17,7 @@ import { DOCUMENT_TITLE, LINKING, syncDocumentTitle } from './linking';
 import RootNavigator from './RootNavigator';
 import { runVersionCheck } from '../core/startup';
 import { createAppStore, updateUI } from '../core/store';
+import { followDraft, restoreDraft } from '../core/bookingDraft';
 import { asRole } from '../core/roles';
 import { FONT_REGULAR } from '../core/theme';
 import { configAnswer } from '../shell/configRequest';
@@ -25,6 +26,9 @@ import type { StartState } from '../shell/startState';
 initSocialKit();
 
 const appStore = createAppStore();
+// The booking under way survives a reload of the page (a phone keeps it for the run).
+appStore.dispatch(updateUI({ bookingDraft: restoreDraft() }));
+followDraft(appStore);
 // The entry sent the configuration request before this part of the app was even loaded.
 const versionCheck = runVersionCheck(
   (partial) => appStore.dispatch(updateUI(partial)),

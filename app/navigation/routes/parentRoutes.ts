@@ -87,7 +87,7 @@ const routes = {
     component: BabySitterSummaryInfo,
   }),
   /** `threeDsFailure`: the provider's words when the 3-D step ended without a payment. */
-  ParentAppointmentPayment: onStack<{ threeDsFailure?: string } | undefined>({
+  ParentAppointmentPayment: onStack<{ threeDsFailure?: string; failedAt?: number } | undefined>({
     path: 'ebeveyn/odeme',
     title: 'Ödeme',
     component: ParentAppointmentPayment,

@@ -1,4 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
+import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useRef, useState, type FunctionComponent } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -12,7 +13,9 @@ import type { AppNavigation } from '../../core/routes';
 import { KeptCopyNote } from '../../components/webapp/KeptCopyNote';
 import { unlessReadOnly } from '../../core/offline/readOnly';
 import { useOfflineCopy } from '../../core/offline/useOfflineCopy';
+import { reportActionFailure } from '../../core/failures';
 import { useSingleFlight } from '../../core/tapFailure';
+import { useAppStore } from '../../core/useAppStore';
 import { COLORS, SIZES } from '../../core/theme';
 import { logDebug } from '../../platform/logger';
 import { confirmCancellation } from './cancellation';
@@ -22,6 +25,7 @@ import { DETAILS, type DetailKind, type DetailRoute } from './details';
 import { LISTS } from './lists';
 
 import { minutesToStart, useMinutesToStart } from './minutesToStart';
+import { repeatLookups, repeatSearchOf, REPEAT_BOOKING } from './repeatBooking';
 import { shownRecord } from './shownRecords';
 
 /** Each detail's list, whose kept copy the parent's record came from. */
@@ -111,6 +115,9 @@ export function appointmentDetail(route: DetailRoute): FunctionComponent<DetailP
     );
     const minutes = useMinutesToStart(stage === 'future' ? record?.datetime : null, initialMinutes);
     const [cancelling, run] = useSingleFlight();
+    const [preparing, prepare] = useSingleFlight();
+    const queryClient = useQueryClient();
+    const { actions } = useAppStore();
 
     if (loading) return <LoadingScreen />;
 
@@ -149,6 +156,22 @@ export function appointmentDetail(route: DetailRoute): FunctionComponent<DetailP
         onPress: unlessReadOnly(readOnly, 'rate', () =>
           openRoute(navigation, { name: role.rateRoute, params: { appointment_id: id } }),
         ),
+      });
+    if (kind.offersRepeat && record)
+      buttons.push({
+        title: REPEAT_BOOKING,
+        busy: preparing,
+        onPress: () =>
+          prepare(async () => {
+            // The form of this visit waits in the booking draft; the home below picks it up.
+            const lists = await repeatLookups(queryClient).catch((error) => {
+              reportActionFailure('repeat booking lookups', error);
+              return null;
+            });
+            if (!lists) return;
+            actions.updateUI({ bookingDraft: { repeat: repeatSearchOf(record, lists) } });
+            returnHome(navigation);
+          }),
       });
     if (kind.showsSitterProfile)
       buttons.push({

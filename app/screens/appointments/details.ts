@@ -14,6 +14,8 @@ export interface DetailKind {
   prices: PriceRows;
   /** "BAKICI PROFİLİNE GİT": the parent's past and cancelled details. */
   showsSitterProfile: boolean;
+  /** "TEKRAR REZERVASYON YAP": the parent's past detail. */
+  offersRepeat: boolean;
 }
 
 export const DETAILS = {
@@ -23,6 +25,7 @@ export const DETAILS = {
     loads: 'handed',
     prices: 'paid',
     showsSitterProfile: false,
+    offersRepeat: false,
   },
   MyPastAppointmentDetail: {
     role: PARENT_ROLE,
@@ -30,6 +33,7 @@ export const DETAILS = {
     loads: 'handed',
     prices: 'paid',
     showsSitterProfile: true,
+    offersRepeat: true,
   },
   MyCancelAppointmentDetail: {
     role: PARENT_ROLE,
@@ -37,6 +41,7 @@ export const DETAILS = {
     loads: 'handed',
     prices: 'plain',
     showsSitterProfile: true,
+    offersRepeat: false,
   },
   BSMyFutureAppointmentDetail: {
     role: BABYSITTER_ROLE,
@@ -44,6 +49,7 @@ export const DETAILS = {
     loads: 'focus',
     prices: 'none',
     showsSitterProfile: false,
+    offersRepeat: false,
   },
   BSMyPastAppointmentDetail: {
     role: BABYSITTER_ROLE,
@@ -51,6 +57,7 @@ export const DETAILS = {
     loads: 'once',
     prices: 'none',
     showsSitterProfile: false,
+    offersRepeat: false,
   },
   BSMyCancelAppointmentDetail: {
     role: BABYSITTER_ROLE,
@@ -58,6 +65,7 @@ export const DETAILS = {
     loads: 'once',
     prices: 'none',
     showsSitterProfile: false,
+    offersRepeat: false,
   },
 } as const satisfies Record<string, DetailKind>;
 

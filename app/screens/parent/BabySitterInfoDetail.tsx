@@ -1,25 +1,28 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from '../../components/text';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { isReadyToCreateAppointment } from '../../api/parent';
+import { LoadingScreen } from '../../components/LoadingScreen';
+import { MessageBox } from '../../components/MessageBox';
 import { failureBody, isRecord, isSuccess } from '../../api/outcome';
 import { AppHeader } from '../../components/AppHeader';
 import { PointRow } from '../../components/PointRow';
 import { WideButton } from '../../components/WideButton';
 import { dialogMessageAlert, onlyMessageAlert } from '../../core/dialogs';
-import type { ParentStackParams } from '../../core/routes';
+import type { ScreenProps } from '../../core/routes';
 import { reportActionFailure } from '../../core/failures';
 import { useSingleFlight } from '../../core/tapFailure';
 import { COLORS, FONTS, SIZES } from '../../core/theme';
 import { useAppStore } from '../../core/useAppStore';
-import { detailOf, skillLines } from './components/babysitterDetail';
-import { experienceText, fullName, priceText, ratingText } from './components/babysitterTexts';
+import { detailOf, skillLines, summaryOf } from './babysitterDetail';
+import { experienceText, fullName, priceText, ratingText } from './babysitterTexts';
 import { FavouriteButton } from './components/FavouriteButton';
 import { ProfileHead } from './components/ProfileHead';
-import { awaitsApproval, lacksProfile } from './components/profileState';
-import { useFavourite } from './components/useFavourite';
+import { awaitsApproval, lacksProfile } from './profileState';
+import { sameId } from './bookingLines';
+import { LOAD_FAILED, useBabySitterDetail } from './useBabySitterDetail';
+import { useFavourite } from './useFavourite';
 import { openParentProfile } from './openParentProfile';
 
 export const APPROVAL_ALERT =
@@ -27,13 +30,19 @@ export const APPROVAL_ALERT =
 export const PROFILE_ALERT =
   'Eşleşme yapabilmeniz için profil oluşturmanız gerekmektedir. Profilinizdeki fotoğrafınızda yüzünüz tanınır olmalıdır.';
 
-type Props = NativeStackScreenProps<ParentStackParams, 'BabySitterInfoDetail'>;
+type Props = ScreenProps<'BabySitterInfoDetail'>;
 
+/** A babysitter's profile from the results; after a reload her detail is asked for again. */
 export default function BabySitterInfoDetail({ navigation, route }: Props) {
-  const { details, item, isFavoriteManipulated, ...context } = route.params;
-  const { store } = useAppStore();
+  const { babySitterId } = route.params;
+  const { store, actions } = useAppStore();
+  const draft = store.bookingDraft;
+  const { details, loading } = useBabySitterDetail(babySitterId, draft?.details);
   const { general, points } = detailOf(details);
-  const { favourite, toggle } = useFavourite(item.id, item.is_favorite, isFavoriteManipulated);
+  // Her result card; after a reload in another order of things, the detail's own summary.
+  const item = draft?.chosen && sameId(draft.chosen.id, babySitterId) ? draft.chosen : summaryOf(general);
+  // The mark as the server's answer gives it, and as its confirmed changes leave it.
+  const { favourite, toggle } = useFavourite(babySitterId, general.is_favorite);
   const [, runChoose] = useSingleFlight();
 
   const choose = () =>
@@ -50,7 +59,8 @@ export default function BabySitterInfoDetail({ navigation, route }: Props) {
       try {
         const answer = await isReadyToCreateAppointment();
         if (isSuccess(answer.data)) {
-          navigation.navigate('BabySitterSummaryInfo', { ...context, details, item });
+          actions.updateUI({ bookingDraft: { ...store.bookingDraft, chosen: item } });
+          navigation.navigate('BabySitterSummaryInfo');
         }
       } catch (error) {
         if (reportActionFailure('booking readiness', error)) return;
@@ -65,16 +75,18 @@ export default function BabySitterInfoDetail({ navigation, route }: Props) {
     });
 
   const introduction = typeof item.introducing === 'string' ? item.introducing : '';
+  if (loading) return <LoadingScreen />;
   return (
     <SafeAreaView style={styles.screen} edges={['top', 'left', 'right']}>
       <AppHeader navigation={navigation} leftIcon="back" />
+      {details ? null : <MessageBox message={LOAD_FAILED} />}
       <ScrollView contentContainerStyle={styles.content}>
         <ProfileHead
           photo={item.photo}
           name={fullName(general)}
           stats={[
             { top: ratingText(general), bottom: 'Genel Puan' },
-            { top: priceText(item, context.search_params?.hour), bottom: 'Ücret' },
+            { top: priceText(item, draft?.search?.hour), bottom: 'Ücret' },
             { top: experienceText(general), bottom: 'Deneyim Sayısı' },
           ]}
         />

@@ -1,55 +1,31 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { getBabySitterDetail } from '../../api/parent';
-import { isSuccess } from '../../api/outcome';
-import type { BabySitterDetail } from '../../api/records';
 import { AppHeader } from '../../components/AppHeader';
 import { LoadingScreen } from '../../components/LoadingScreen';
 import { MessageBox } from '../../components/MessageBox';
 import { PointRow } from '../../components/PointRow';
 import { formatMoney } from '../../core/money';
-import type { ParentStackParams } from '../../core/routes';
+import type { ScreenProps } from '../../core/routes';
 import { COLORS, SIZES } from '../../core/theme';
-import { logDebug } from '../../platform/logger';
-import { detailOf } from './components/babysitterDetail';
-import { fullName } from './components/babysitterTexts';
+import { detailOf } from './babysitterDetail';
+import { fullName } from './babysitterTexts';
 import { FavouriteButton } from './components/FavouriteButton';
 import { ProfileHead } from './components/ProfileHead';
-import { isFlagSet, useFavourite } from './components/useFavourite';
+import { LOAD_FAILED, useBabySitterDetail } from './useBabySitterDetail';
+import { useFavourite } from './useFavourite';
 
-export const LOAD_FAILED = 'Bakıcı bilgileri yüklenemedi.';
-
-type Props = NativeStackScreenProps<ParentStackParams, 'BabySitterPersonalAccount'>;
+export { LOAD_FAILED };
 
 /** A babysitter's public card, opened from an appointment's details. */
-export default function BabySitterPersonalAccount({ navigation, route }: Props) {
+export default function BabySitterPersonalAccount({
+  navigation,
+  route,
+}: ScreenProps<'BabySitterPersonalAccount'>) {
   const { babySitterId } = route.params;
-  const [data, setData] = useState<BabySitterDetail | null>(null);
-  const [loading, setLoading] = useState(true);
-  const { favourite, setFavourite, busy, toggle } = useFavourite(babySitterId, false);
-
-  useEffect(() => {
-    let live = true;
-    getBabySitterDetail(babySitterId)
-      .then(
-        (answer) => {
-          if (!live || !isSuccess(answer.data)) return;
-          const detail = detailOf(answer.data);
-          setData(detail);
-          setFavourite(isFlagSet(detail.general.is_favorite));
-        },
-        (error) => logDebug('babysitter account load failed', error),
-      )
-      .finally(() => {
-        if (live) setLoading(false);
-      });
-    return () => {
-      live = false;
-    };
-  }, [babySitterId, setFavourite]);
+  const { details, loading } = useBabySitterDetail(babySitterId);
+  const data = details ? detailOf(details) : null;
+  const { favourite, busy, toggle } = useFavourite(babySitterId, data?.general.is_favorite);
 
   if (loading || busy) return <LoadingScreen />;
   return (

@@ -1,32 +1,28 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useCallback, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { Text } from '../../components/text';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { getBabySitterDetail } from '../../api/parent';
-import type { BabySitterSummary, Id } from '../../api/records';
+import { filter, getBabySitterDetail } from '../../api/parent';
+import { isSuccess } from '../../api/outcome';
+import type { BabySitterSummary } from '../../api/records';
 import { AppHeader } from '../../components/AppHeader';
 import { LoadingScreen } from '../../components/LoadingScreen';
 import { MessageBox } from '../../components/MessageBox';
-import type { ParentStackParams } from '../../core/routes';
-import { reportActionFailure } from '../../core/failures';
+import { reportActionFailure, reportLoadFailure } from '../../core/failures';
+import { returnHome } from '../../core/navigation';
+import type { ScreenProps } from '../../core/routes';
 import { useSingleFlight } from '../../core/tapFailure';
 import { COLORS, FONTS, SIZES } from '../../core/theme';
+import { useAppStore } from '../../core/useAppStore';
 import { RESULT_CARD_HEIGHT, ResultCard } from './components/ResultCard';
+import { preferredFirst, summariesOf } from './resultsOrder';
 
 export const NOBODY_FOUND =
   'Aradığınız kriterlerdeki bakıcılar meşguldür. Yeni bir arama yapabilir ya da WhatsApp destek hattından bize ulaşabilirsiniz.';
 
-type Props = NativeStackScreenProps<ParentStackParams, 'BabySitterResults'>;
+export { summariesOf };
 
-/** The babysitters of the search answer, in the server's order. */
-export function summariesOf(results: unknown): BabySitterSummary[] {
-  const data = (results as { data?: unknown } | null)?.data;
-  return Array.isArray(data) ? data : [];
-}
-
-const sameId = (a: Id, b: Id) => String(a) === String(b);
 const layout = (_: unknown, index: number) => ({
   length: RESULT_CARD_HEIGHT,
   offset: RESULT_CARD_HEIGHT * index,
@@ -34,17 +30,50 @@ const layout = (_: unknown, index: number) => ({
 });
 const keyOf = (item: BabySitterSummary, index: number) => `${item.id}-${index}`;
 
-export default function BabySitterResults({ navigation, route }: Props) {
-  const { results, ...context } = route.params;
-  const [list, setList] = useState(() => summariesOf(results));
-  const [loading, setLoading] = useState(false);
+/**
+ * The babysitters of the search in the booking draft, in the server's order (a repeat
+ * booking's babysitter first). After a reload the draft's search is sent again.
+ */
+export default function BabySitterResults({ navigation }: ScreenProps<'BabySitterResults'>) {
+  const { store, actions } = useAppStore();
+  const draft = store.bookingDraft;
+  const search = draft?.search;
+  const results = draft?.results;
+  const [loading, setLoading] = useState(results === undefined);
   const [, runOpen] = useSingleFlight();
-  const hour = context.search_params?.hour;
+  const { updateUI } = actions;
 
-  /** Keeps a card's favourite mark right after her profile changed it. */
-  const isFavoriteManipulated = useCallback((id: Id, value: 0 | 1) => {
-    setList((l) => l.map((b) => (sameId(b.id, id) ? { ...b, is_favorite: value } : b)));
+  useEffect(() => {
+    if (!search) {
+      // A reload in another tab, or after a sign-out: there is no search to show.
+      returnHome(navigation);
+      return;
+    }
+    if (results !== undefined) return;
+    let live = true;
+    filter({ search_param: search })
+      .then(
+        (answer) => {
+          if (live && isSuccess(answer.data))
+            updateUI({ bookingDraft: { ...draft, results: answer.data } });
+        },
+        (error) => reportLoadFailure('search again', error),
+      )
+      .finally(() => {
+        if (live) setLoading(false);
+      });
+    return () => {
+      live = false;
+    };
+    // Once per screen: the draft's search does not change while it is shown.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+
+  const list = useMemo(
+    () => preferredFirst(summariesOf(results), draft?.preferredBabySitterId),
+    [results, draft?.preferredBabySitterId],
+  );
+  const hour = search?.hour ?? '';
 
   const open = useCallback(
     (item: BabySitterSummary) =>
@@ -53,12 +82,10 @@ export default function BabySitterResults({ navigation, route }: Props) {
         try {
           const answer = await getBabySitterDetail(item.id);
           if (answer.data) {
-            navigation.navigate('BabySitterInfoDetail', {
-              ...context,
-              isFavoriteManipulated,
-              details: answer.data,
-              item,
+            updateUI({
+              bookingDraft: { ...store.bookingDraft, chosen: item, coupon: null, details: answer.data },
             });
+            navigation.navigate('BabySitterInfoDetail', { babySitterId: item.id });
           }
         } catch (error) {
           reportActionFailure('babysitter detail', error);
@@ -66,9 +93,7 @@ export default function BabySitterResults({ navigation, route }: Props) {
           setLoading(false);
         }
       }),
-    // The context comes with the route and does not change while the screen lives.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [navigation, runOpen, isFavoriteManipulated],
+    [navigation, runOpen, updateUI, store.bookingDraft],
   );
 
   const renderItem = useCallback(
@@ -78,10 +103,11 @@ export default function BabySitterResults({ navigation, route }: Props) {
     [hour, open],
   );
 
+  const waiting = results === undefined && loading;
   return (
     <SafeAreaView style={styles.screen} edges={['top', 'left', 'right']}>
       <AppHeader navigation={navigation} leftIcon="back" />
-      {list.length === 0 ? (
+      {waiting ? null : list.length === 0 ? (
         <MessageBox message={NOBODY_FOUND} />
       ) : (
         <>

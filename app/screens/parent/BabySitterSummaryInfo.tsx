@@ -1,66 +1,69 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
+import { useStore } from 'react-redux';
 import { Image, StyleSheet, View } from 'react-native';
 import { Text } from '../../components/text';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import Svg, { Circle, Path } from 'react-native-svg';
 
 import { applyCoupon, applyCouponCheck } from '../../api/parent';
-import type { LookupItem } from '../../api/records';
-import { getLocations, getTowns } from '../../api/shared';
 import { AppHeader } from '../../components/AppHeader';
 import { InfoRow } from '../../components/InfoRow';
 import { photoSource } from '../../components/photoSource';
 import { WideButton } from '../../components/WideButton';
 import { onlyMessageAlert } from '../../core/dialogs';
-import type { ParentStackParams } from '../../core/routes';
+import type { DraftCoupon } from '../../core/bookingDraft';
+import { returnHome } from '../../core/navigation';
+import type { ScreenProps } from '../../core/routes';
+import type { AppState } from '../../core/store';
+import { useAppStore } from '../../core/useAppStore';
 import { reportActionFailure } from '../../core/failures';
 import { useSingleFlight } from '../../core/tapFailure';
 import { COLORS, FONTS, SIZES } from '../../core/theme';
 import { logDebug } from '../../platform/logger';
-import { detailOf } from './components/babysitterDetail';
-import { fullName } from './components/babysitterTexts';
-import {
-  type AppliedCoupon,
-  amountDue,
-  breakdownLines,
-  childLines,
-  couponOf,
-  lookupName,
-  totalTexts,
-} from './components/bookingLines';
+import { fullName } from './babysitterTexts';
+import { breakdownLines, couponOf, totalTexts } from './bookingLines';
 import { COUPON_MAX, CouponLine } from './components/CouponLine';
-import { loadList } from './components/lookupList';
 import { KeyboardScroll } from '../../components/form/KeyboardScroll';
 
 export const COUPON_TOO_SHORT = 'Girdiğiniz kupon kodu çok kısa';
 export const COUPON_TOO_LONG = 'Girdiğiniz kupon kodu çok uzun';
 const COUPON_MIN = 3;
 
-type Props = NativeStackScreenProps<ParentStackParams, 'BabySitterSummaryInfo'>;
-
-export default function BabySitterSummaryInfo({ navigation, route }: Props) {
-  const { details, item, search_params, ageRanges, childGenders } = route.params;
-  const { general } = detailOf(details);
+/** The booking in the draft, its total and its coupon; everything it shows came with the draft. */
+export default function BabySitterSummaryInfo({ navigation }: ScreenProps<'BabySitterSummaryInfo'>) {
+  const { store, actions } = useAppStore();
+  const draft = store.bookingDraft;
+  const search_params = draft?.search;
+  const item = draft?.chosen;
   const [couponText, setCouponText] = useState('');
-  const [coupon, setCoupon] = useState<AppliedCoupon | null>(null);
-  const [towns, setTowns] = useState<LookupItem[]>([]);
-  const [places, setPlaces] = useState<LookupItem[]>([]);
+  const coupon = draft?.coupon ?? null;
   const [applying, runApply] = useSingleFlight();
   // Paying waits for every coupon answer, so the amount charged is the one shown.
   const [checking, setChecking] = useState(true);
-  const hours = search_params.hour;
+  const hours = search_params?.hour ?? '';
+  const babySitterId = item?.id;
+  const { updateUI } = actions;
+  const reduxStore = useStore<AppState>();
+  // The coupon the server holds goes into the draft, so the payment charges what this showed.
+  const setCoupon = useCallback(
+    (applied: DraftCoupon | null) =>
+      updateUI({ bookingDraft: { ...reduxStore.getState().bookingDraft, coupon: applied } }),
+    [updateUI, reduxStore],
+  );
+
+  // Opened without a booking under way (a reload in another tab): back to the search.
+  const [missing] = useState(babySitterId == null || !search_params);
+  useEffect(() => {
+    if (missing) returnHome(navigation);
+  }, [missing, navigation]);
 
   useEffect(() => {
+    if (babySitterId == null) return;
     let live = true;
-    const isLive = () => live;
-    loadList('towns', getTowns, setTowns, isLive);
-    loadList('places', getLocations, setPlaces, isLive);
-    applyCouponCheck({ baby_sitter_id: general.id, hours })
+    applyCouponCheck({ baby_sitter_id: babySitterId, hours })
       .then(
         (answer) => {
-          const applied = couponOf(answer.data);
-          if (live && applied) setCoupon(applied);
+          if (live) setCoupon(couponOf(answer.data));
         },
         (error) => logDebug('coupon check failed', error),
       )
@@ -70,7 +73,7 @@ export default function BabySitterSummaryInfo({ navigation, route }: Props) {
     return () => {
       live = false;
     };
-  }, [general.id, hours]);
+  }, [babySitterId, hours, setCoupon]);
 
   const apply = () => {
     if (coupon) return;
@@ -85,7 +88,8 @@ export default function BabySitterSummaryInfo({ navigation, route }: Props) {
         return;
       }
       try {
-        const answer = await applyCoupon({ code, baby_sitter_id: general.id, hours });
+        if (babySitterId == null) return;
+        const answer = await applyCoupon({ code, baby_sitter_id: babySitterId, hours });
         const applied = couponOf(answer.data);
         if (applied) setCoupon(applied);
         else onlyMessageAlert('Uyarı', String(answer.data?.message ?? ''));
@@ -95,10 +99,9 @@ export default function BabySitterSummaryInfo({ navigation, route }: Props) {
     });
   };
 
+  if (!search_params || !item) return null;
   const { total, old } = totalTexts(coupon, item, hours);
-  const district = lookupName(towns, search_params.town_id);
-  const place = lookupName(places, search_params.location_id);
-  const children = Array.isArray(search_params.children) ? search_params.children : [];
+  const names = draft?.names;
 
   return (
     <SafeAreaView style={styles.screen} edges={['top', 'left', 'right']}>
@@ -106,7 +109,7 @@ export default function BabySitterSummaryInfo({ navigation, route }: Props) {
       <KeyboardScroll style={styles.fill} contentContainerStyle={styles.content}>
         <View style={styles.head}>
           <Image source={photoSource(item.photo)} style={styles.photo} />
-          <Text style={styles.name}>{fullName(general)}</Text>
+          <Text style={styles.name}>{fullName(item)}</Text>
         </View>
         <InfoRow title="Tarih" value={search_params.date} />
         <InfoRow title="Saat" value={search_params.time} />
@@ -115,7 +118,7 @@ export default function BabySitterSummaryInfo({ navigation, route }: Props) {
           title="Çocuk Sayısı"
           value={
             <View style={styles.lines}>
-              {childLines(children, ageRanges, childGenders).map((line, i) => (
+              {(names?.children ?? []).map((line, i) => (
                 <Text key={i} style={styles.lineText}>
                   {line}
                 </Text>
@@ -123,8 +126,8 @@ export default function BabySitterSummaryInfo({ navigation, route }: Props) {
             </View>
           }
         />
-        <InfoRow title="İlçe" value={district} />
-        <InfoRow title="Mekan" value={place} />
+        <InfoRow title="İlçe" value={names?.district ?? ''} />
+        <InfoRow title="Mekan" value={names?.place ?? ''} />
         {breakdownLines(coupon, item, hours).map((line) => (
           <InfoRow key={line.title} title={line.title} value={line.value} />
         ))}
@@ -144,14 +147,7 @@ export default function BabySitterSummaryInfo({ navigation, route }: Props) {
         </View>
         <WideButton
           title="ÖDEME YAP"
-          callback={() =>
-            navigation.navigate('ParentAppointmentPayment', {
-              details,
-              search_params,
-              item,
-              amount: amountDue(coupon, item, hours),
-            })
-          }
+          callback={() => navigation.navigate('ParentAppointmentPayment')}
           disabled={applying || checking}
           styleParamsButton={styles.pay}
         />

@@ -1,34 +1,37 @@
-import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from '../../components/text';
 import { showMessage } from 'react-native-flash-message';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { fetchMyPastAppointments, filter, getProfileInfo } from '../../api/parent';
+import { BadAnswer } from '../../api/badAnswer';
 import { failureBody, isSuccess } from '../../api/outcome';
-import type { AppointmentRecord } from '../../api/records';
+import type { AppointmentRecord, ParentRecord } from '../../api/records';
 import { AppHeader } from '../../components/AppHeader';
 import { LoadingScreen } from '../../components/LoadingScreen';
 import { MessageBox } from '../../components/MessageBox';
 import { ServerErrors } from '../../components/ServerErrors';
 import { reportActionFailure } from '../../core/failures';
+import { useQueryOnEveryFocus } from '../../core/query';
+import type { ScreenProps } from '../../core/routes';
 import { useSingleFlight } from '../../core/tapFailure';
 import { COLORS, FONTS, SIZES } from '../../core/theme';
 import { useAppStore } from '../../core/useAppStore';
-import { logDebug } from '../../platform/logger';
-import { awaitsApproval } from './components/profileState';
+import { childLines, lookupName } from './bookingLines';
+import { awaitsApproval } from './profileState';
 import { SearchForm } from './components/SearchForm';
-import { useHomeLookups } from './components/useHomeLookups';
+import { useFormLookups } from './useFormLookups';
 import {
   addChild,
   buildSearchParams,
   type ChildField,
-  type ChildRow,
   DISABLED_STATUSES,
   type FormField,
+  formFromRepeat,
   initialForm,
   isComplete,
+  prefillChildren,
   prefillUntouched,
   removeChild,
   setChildField,
@@ -37,23 +40,73 @@ import {
 export const INCOMPLETE_FORM = 'Lütfen tüm bilgileri doldurun!';
 export const APPROVAL_NOTICE = 'Profiliniz onaylanma aşamasındadır.';
 
-export default function Home({ navigation }: { navigation: any }) {
+const NONE: AppointmentRecord[] = [];
+
+export default function Home({ navigation }: ScreenProps<'Home'>) {
   const { store, actions } = useAppStore();
+  const { updateUI } = actions;
   const [form, setForm] = useState(initialForm);
   const [submitted, setSubmitted] = useState(false);
   const [errors, setErrors] = useState<unknown>({});
-  const [unrated, setUnrated] = useState<AppointmentRecord[]>([]);
-  const [loading, setLoading] = useState(true);
+  const [searching, setSearching] = useState(false);
   const [, runSearch] = useSingleFlight();
+
+  // Each time the home is shown: the unrated past visits for the banner, and the own record.
+  const past = useQueryOnEveryFocus({
+    queryKey: ['home', 'past appointments'],
+    queryFn: async () => {
+      const list = (await fetchMyPastAppointments()).data?.data;
+      return Array.isArray(list) ? list.filter((a) => a?.has_rated === false) : NONE;
+    },
+    meta: { what: 'past appointments', kind: 'background' },
+  });
+  const profileLoad = useQueryOnEveryFocus({
+    queryKey: ['home', 'profile'],
+    queryFn: async (): Promise<ParentRecord> => {
+      const { data: body } = await getProfileInfo();
+      if (!isSuccess(body)) throw new BadAnswer('parent profile');
+      return body.data;
+    },
+    meta: { what: 'profile load', kind: 'background' },
+  });
+  const unrated = past.data ?? NONE;
+  const loading = searching || past.isFetching || profileLoad.isFetching;
 
   // Rows the parent has changed: a late profile answer must not overwrite them.
   const touched = useRef(new Set<number>());
-  const prefill = useCallback(
-    (children: ChildRow[]) =>
-      setForm((f) => ({ ...f, children: prefillUntouched(f.children, touched.current, children) })),
-    [],
-  );
-  const { places, ageRanges, childGenders, maxChildren } = useHomeLookups(prefill);
+  const prefilled = useRef(false);
+  const record = profileLoad.data;
+  useEffect(() => {
+    if (!record) return;
+    updateUI({ parentProfile: record });
+    // The first answer fills the child rows the parent has not touched (a repeat booking
+    // brings its own children).
+    if (prefilled.current) return;
+    prefilled.current = true;
+    const rows = prefillChildren(record.children);
+    if (rows && !store.bookingDraft?.repeat)
+      setForm((f) => ({ ...f, children: prefillUntouched(f.children, touched.current, rows) }));
+    // The draft is read when the first answer arrives, not followed.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [record, updateUI]);
+
+  const clearTime = useCallback(() => setForm((f) => ({ ...f, time: '' })), []);
+  const lookups = useFormLookups(form.date, form.time, clearTime);
+  const { ageRanges, childGenders, maxChildren } = lookups;
+
+  // A repeat booking from a past visit: the form as it was then, day and time left open.
+  const repeat = store.bookingDraft?.repeat;
+  useEffect(() => {
+    if (!repeat) return;
+    prefilled.current = true;
+    touched.current = new Set(repeat.children.map((_, i) => i));
+    setForm(formFromRepeat(repeat));
+    setSubmitted(false);
+    updateUI({
+      bookingDraft: { preferredBabySitterId: repeat.babySitterId, repeat: null },
+    });
+  }, [repeat, updateUI]);
+
   const childOptions = useMemo(
     () => ({
       ageRanges: ageRanges.map((a) => ({ label: a.name, value: a.id })),
@@ -61,33 +114,6 @@ export default function Home({ navigation }: { navigation: any }) {
       disabledStatuses: DISABLED_STATUSES,
     }),
     [ageRanges, childGenders],
-  );
-
-  const { updateUI } = actions;
-  useFocusEffect(
-    useCallback(() => {
-      let live = true;
-      setLoading(true);
-      const past = fetchMyPastAppointments().then(
-        (answer) => {
-          const list = Array.isArray(answer.data?.data) ? answer.data.data : [];
-          if (live) setUnrated(list.filter((a) => a?.has_rated === false));
-        },
-        (error) => logDebug('past appointments failed', error),
-      );
-      const profile = getProfileInfo().then(
-        (answer) => {
-          if (isSuccess(answer.data)) updateUI({ parentProfile: answer.data.data });
-        },
-        (error) => logDebug('profile load failed', error),
-      );
-      Promise.all([past, profile]).then(() => {
-        if (live) setLoading(false);
-      });
-      return () => {
-        live = false;
-      };
-    }, [updateUI]),
   );
 
   const setField = useCallback(
@@ -119,24 +145,31 @@ export default function Home({ navigation }: { navigation: any }) {
         showMessage({ message: INCOMPLETE_FORM, type: 'danger', icon: 'danger', duration: 1500 });
         return;
       }
-      setLoading(true);
+      setSearching(true);
       const search_params = buildSearchParams(form);
       try {
         const answer = await filter({ search_param: search_params });
         if (isSuccess(answer.data)) {
           setErrors({});
-          navigation.navigate('BabySitterResults', {
-            results: answer.data,
-            search_params,
-            childGenders,
-            ageRanges,
-            disabledStatuses: DISABLED_STATUSES,
+          // The booking starts afresh from this search; the later screens read it from here.
+          updateUI({
+            bookingDraft: {
+              search: search_params,
+              names: {
+                district: lookupName(lookups.towns, search_params.town_id),
+                place: lookupName(lookups.places, search_params.location_id),
+                children: childLines(search_params.children, ageRanges, childGenders),
+              },
+              preferredBabySitterId: store.bookingDraft?.preferredBabySitterId ?? null,
+              results: answer.data,
+            },
           });
+          navigation.navigate('BabySitterResults');
         }
       } catch (error) {
         if (!reportActionFailure('search', error)) setErrors(failureBody(error)?.data);
       } finally {
-        setLoading(false);
+        setSearching(false);
       }
     });
 
@@ -166,7 +199,7 @@ export default function Home({ navigation }: { navigation: any }) {
           onAddChild={onAddChild}
           onRemoveChild={onRemoveChild}
           childOptions={childOptions}
-          places={places}
+          lookups={lookups}
           submitted={submitted}
           onSearch={search}
         />

@@ -1,10 +1,10 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { onlyMessageAlert } from '../../core/dialogs';
 import { landOn } from '../../core/navigation';
-import type { ParentStackParams } from '../../core/routes';
+import type { ScreenProps } from '../../core/routes';
+import { useAppStore } from '../../core/useAppStore';
 import { BASE_URL, COLORS } from '../../core/theme';
 import { historyMark, stepBackOver } from '../../platform/frameHistory';
 import { PaymentPage } from '../../platform/PaymentPage';
@@ -15,7 +15,7 @@ export const BOOKED = 'Randevu başarıyla oluşturuldu';
 /** Said on the payment form when the return page gave no words of its own. */
 export const NOT_PAID = 'Ödeme tamamlanamadı.';
 
-type Props = NativeStackScreenProps<ParentStackParams, 'IyzicoPayment'>;
+type Props = ScreenProps<'IyzicoPayment'>;
 
 /**
  * The provider's 3-D Secure step. The first sign of success (an address with the success mark,
@@ -24,7 +24,8 @@ type Props = NativeStackScreenProps<ParentStackParams, 'IyzicoPayment'>;
  * Whatever comes after the first outcome changes nothing.
  */
 export default function IyzicoPayment({ navigation, route }: Props) {
-  const { html, onPaid, onFailed } = route.params;
+  const { html } = route.params;
+  const { updateUI } = useAppStore().actions;
   const done = useRef(false);
   // The page goes first, the navigation follows once it is gone: in a browser the frame's own
   // pages sit in the tab's history until the frame is removed, and Back must not walk them.
@@ -35,19 +36,26 @@ export default function IyzicoPayment({ navigation, route }: Props) {
       if (done.current) return;
       done.current = true;
       if (result.status === 'success') {
-        onPaid?.();
+        // The booking is made: the next one starts from an empty draft. The payment form
+        // with the typed card goes with the stack above the drawer.
+        updateUI({ bookingDraft: null });
         onlyMessageAlert('Bilgi', BOOKED);
-      } else onFailed?.(result.message.trim() || NOT_PAID);
+      }
       setOutcome(result);
     },
-    [onPaid, onFailed],
+    [updateUI],
   );
   useEffect(() => {
     if (!outcome) return;
     void stepBackOver(mark).then(() => {
       if (outcome.status === 'success') landOn(navigation, 'MyFutureAppointmentsList');
-      // Merged, so the form keeps its own parameters.
-      else navigation.popTo('ParentAppointmentPayment', undefined as never, { merge: true });
+      // The form below shows the provider's words; it keeps what was typed.
+      else
+        navigation.popTo(
+          'ParentAppointmentPayment',
+          { threeDsFailure: outcome.message.trim() || NOT_PAID, failedAt: Date.now() },
+          { merge: true },
+        );
     });
   }, [outcome, navigation, mark]);
   const onAddress = useCallback(

@@ -16,10 +16,11 @@ import { reportActionFailure } from '../../core/failures';
 import { usePullToRefresh, useQueryOnEveryFocus } from '../../core/query';
 import { useSingleFlight } from '../../core/tapFailure';
 import { COLORS, SIZES } from '../../core/theme';
+import type { ScreenProps } from '../../core/routes';
 import { useAppStore } from '../../core/useAppStore';
-import { expiryYears, useCardFields } from './components/cardFields';
+import { expiryYears, useCardFields } from './cardFields';
 import { CardForm, SAVED_CARD_CAPTIONS } from './components/CardForm';
-import { mustCreateProfile } from './components/profileState';
+import { mustCreateProfile } from './profileState';
 import { SavedCardRow } from './components/SavedCardRow';
 import { openParentProfile } from './openParentProfile';
 import { KeyboardScroll } from '../../components/form/KeyboardScroll';
@@ -30,7 +31,7 @@ export const CARD_ALIAS = 'İş Bankası';
 
 const keyOf = (card: SavedCard) => card.cardToken;
 
-export default function MyRegisteredCard({ navigation }: { navigation: any }) {
+export default function MyRegisteredCard({ navigation }: ScreenProps<'MyRegisteredCard'>) {
   const { store, actions } = useAppStore();
   const [acting, setActing] = useState(false);
   const [actionErrors, setActionErrors] = useState<{ errors: unknown; at: number }>({

@@ -1,4 +1,3 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
 import { Text } from '../../components/text';
@@ -15,14 +14,17 @@ import { WideButton } from '../../components/WideButton';
 import { dialogMessageAlert, onlyMessageAlert } from '../../core/dialogs';
 import { formatMoney } from '../../core/money';
 import { landOn } from '../../core/navigation';
-import type { ParentStackParams } from '../../core/routes';
+import { returnHome } from '../../core/navigation';
+import type { ScreenProps } from '../../core/routes';
+import { useAppStore } from '../../core/useAppStore';
+import { amountDue } from './bookingLines';
 import { reportActionFailure } from '../../core/failures';
 import { useSingleFlight } from '../../core/tapFailure';
 import { CHECKING_PAYMENT, findBooking, NOT_BOOKED, UNKNOWN_OUTCOME } from './bookingCheck';
 import { BOOKED } from './IyzicoPayment';
 import { COLORS, FONTS, SIZES, images } from '../../core/theme';
 import { logDebug } from '../../platform/logger';
-import { expiryYears, useCardFields } from './components/cardFields';
+import { expiryYears, useCardFields } from './cardFields';
 import { CardForm, PAYMENT_CAPTIONS } from './components/CardForm';
 import {
   buildCreation,
@@ -36,10 +38,16 @@ import { KeyboardScroll } from '../../components/form/KeyboardScroll';
 export const REGISTER_CARD_TEXT = 'Sonraki ödemelerim için kartımın kaydedilmesini onaylıyorum.';
 export const AMOUNT_CAPTION = 'Ödenecek Tutar';
 
-type Props = NativeStackScreenProps<ParentStackParams, 'ParentAppointmentPayment'>;
+type Props = ScreenProps<'ParentAppointmentPayment'>;
 
+/** Pays for the booking in the draft; a 3-D Secure step that failed comes back with its words. */
 export default function ParentAppointmentPayment({ navigation, route }: Props) {
-  const { item, search_params, amount } = route.params;
+  const { store, actions } = useAppStore();
+  const draft = store.bookingDraft;
+  const item = draft?.chosen;
+  const search_params = draft?.search;
+  // What the summary showed as the total, shown again above the pay button.
+  const amount = item && search_params ? amountDue(draft?.coupon ?? null, item, search_params.hour) : null;
   const [loading, setLoading] = useState(true);
   /** Shown under the busy indicator while a payment without an answer is looked for. */
   const [busyText, setBusyText] = useState<string | null>(null);
@@ -50,6 +58,18 @@ export default function ParentAppointmentPayment({ navigation, route }: Props) {
   const { fields, set, clear } = useCardFields();
   const [, runPay] = useSingleFlight();
   const years = useMemo(() => expiryYears(), []);
+
+  const { threeDsFailure, failedAt } = route.params ?? {};
+  useEffect(() => {
+    if (threeDsFailure) setErrors({ payment: [threeDsFailure] });
+  }, [threeDsFailure, failedAt]);
+
+  // Opened without a booking under way (a reload in another tab): back to the search. Only
+  // at opening: the draft empties once a booking is made, while the stack is being replaced.
+  const [missing] = useState(!item || !search_params);
+  useEffect(() => {
+    if (missing) returnHome(navigation);
+  }, [missing, navigation]);
 
   useEffect(() => {
     let live = true;
@@ -87,6 +107,8 @@ export default function ParentAppointmentPayment({ navigation, route }: Props) {
 
   const booked = (message: string) => {
     forgetCard();
+    // The booking is made: the next one starts from an empty draft.
+    actions.updateUI({ bookingDraft: null });
     onlyMessageAlert('Bilgi', message);
     landOn(navigation, 'MyFutureAppointmentsList');
   };
@@ -108,6 +130,7 @@ export default function ParentAppointmentPayment({ navigation, route }: Props) {
         onlyMessageAlert('Kart Seçiniz.', '');
         return;
       }
+      if (!item || !search_params) return;
       setLoading(true);
       setErrors({});
       const body = buildCreation(item.id, search_params, chosenCard, fields, registerCard);
@@ -115,11 +138,7 @@ export default function ParentAppointmentPayment({ navigation, route }: Props) {
         const answer = await createAppointment(body);
         const data = answer.data?.data;
         if (data?.is_3ds === true) {
-          navigation.navigate('IyzicoPayment', {
-            html: String(data.html ?? ''),
-            onPaid: forgetCard,
-            onFailed: (message) => setErrors({ payment: [message] }),
-          });
+          navigation.navigate('IyzicoPayment', { html: String(data.html ?? '') });
         } else if (isSuccess(answer.data)) {
           setLoading(false);
           booked(String(answer.data.message ?? ''));

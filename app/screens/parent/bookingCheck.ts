@@ -2,7 +2,7 @@ import { fetchMyFutureAppointments } from '../../api/parent';
 import { isSuccess } from '../../api/outcome';
 import type { AppointmentRecord, CreationRequest } from '../../api/records';
 import { logDebug } from '../../platform/logger';
-import { sameId } from './components/bookingLines';
+import { sameId } from './bookingLines';
 
 export const CHECKING_PAYMENT = 'Ödemenizin sonucu kontrol ediliyor…';
 export const NOT_BOOKED =

@@ -1,4 +1,6 @@
+import type { AppNavigation } from '../../core/routes';
+
 /** The parent's profile lives in the drawer under the stack's first route. */
-export function openParentProfile(navigation: { navigate: (...args: any[]) => void }): void {
+export function openParentProfile(navigation: Pick<AppNavigation, 'navigate'>): void {
   navigation.navigate('BabySitterSearch', { screen: 'ParentProfile' });
 }

@@ -1,5 +1,5 @@
 import type { CreationRequest, Id, SavedCard, SearchParams } from '../../api/records';
-import type { CardFields } from './components/cardFields';
+import type { CardFields } from './cardFields';
 
 /** The entry after the saved cards that opens the new-card form. */
 export const NEW_CARD_TOKEN = -1;

@@ -7,7 +7,7 @@ import { PARENT_BASE, SHARED_BASE } from '../../../api/bases';
 import { watchAlerts } from '../../../test-utils';
 import { COUPON_TOO_SHORT } from '../BabySitterSummaryInfo';
 import { CONTEXT, DETAIL, PLACES, SEARCH, SUMMARY, TOWNS } from '../bookingFixtures';
-import { childLines } from '../components/bookingLines';
+import { childLines } from '../bookingLines';
 import { renderBooking } from '../parentTestKit';
 
 jest.mock('react-native-flash-message', () => ({ showMessage: jest.fn() }));

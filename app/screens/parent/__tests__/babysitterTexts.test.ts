@@ -1,4 +1,4 @@
-import { experienceText, priceText, ratingText } from '../components/babysitterTexts';
+import { experienceText, priceText, ratingText } from '../babysitterTexts';
 
 describe('rating and experience texts', () => {
   it.each([

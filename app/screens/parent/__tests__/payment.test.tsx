@@ -11,7 +11,7 @@ import { PAYMENT_TIME_LIMIT } from '../../../api/parent';
 import { REQUEST_TIME_LIMIT } from '../../../api/request';
 import { renderStack, watchAlerts } from '../../../test-utils';
 import { SEARCH, SUMMARY, DETAIL } from '../bookingFixtures';
-import { expiryYears } from '../components/cardFields';
+import { expiryYears } from '../cardFields';
 import IyzicoPayment, { BOOKED, NOT_PAID } from '../IyzicoPayment';
 import { CHECKING_PAYMENT, NOT_BOOKED, UNKNOWN_OUTCOME } from '../bookingCheck';
 import { choose, optionsOf, renderBooking } from '../parentTestKit';

@@ -5,7 +5,7 @@ import { TextField } from '../../../components/form/TextField';
 import { Select } from '../../../components/form/Select';
 import type { SelectOption } from '../../../components/form/selectOptions';
 import { COLORS, FONTS, SIZES } from '../../../core/theme';
-import { type CardFields, MONTHS } from './cardFields';
+import { type CardFields, MONTHS } from '../cardFields';
 
 /** Captions differ between the payment form and the saved-cards form. */
 export interface CardCaptions {

@@ -5,7 +5,7 @@ import { Text } from '../../../components/text';
 import type { BabySitterSummary } from '../../../api/records';
 import { photoSource } from '../../../components/photoSource';
 import { COLORS, FONTS, SIZES } from '../../../core/theme';
-import { experienceText, fullName, priceText, ratingText } from './babysitterTexts';
+import { experienceText, fullName, priceText, ratingText } from '../babysitterTexts';
 
 /** Every card has this height, so the list can place any card without measuring it. */
 export const RESULT_CARD_HEIGHT = 104;

@@ -1,4 +1,4 @@
-import { useCallback, useMemo } from 'react';
+import { useMemo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '../../../components/text';
 
@@ -16,7 +16,7 @@ import {
   type SearchFormValues,
 } from '../searchForm';
 import { type ChildOptions, ChildRowFields } from './ChildRowFields';
-import { useFormLookups } from './useFormLookups';
+import type { FormLookups } from '../useFormLookups';
 
 export interface SearchFormProps {
   form: SearchFormValues;
@@ -25,7 +25,7 @@ export interface SearchFormProps {
   onAddChild: () => void;
   onRemoveChild: () => void;
   childOptions: ChildOptions;
-  places: LookupItem[];
+  lookups: FormLookups;
   submitted: boolean;
   onSearch: () => void;
 }
@@ -43,12 +43,10 @@ export function SearchForm({
   onAddChild,
   onRemoveChild,
   childOptions,
-  places,
+  lookups,
   submitted,
   onSearch,
 }: SearchFormProps) {
-  const clearTime = useCallback(() => setField('time', ''), [setField]);
-  const lookups = useFormLookups(form.date, form.time, clearTime);
   const towns = useMemo(() => byName(lookups.towns), [lookups.towns]);
   const days = useMemo(
     () => lookups.days.map((d) => ({ label: d.value, value: d.name })),
@@ -57,7 +55,7 @@ export function SearchForm({
   const times = useMemo(() => asText(lookups.times), [lookups.times]);
   const hours = useMemo(() => asText(lookups.hours), [lookups.hours]);
   const genders = useMemo(() => byName(lookups.genders), [lookups.genders]);
-  const placeOptions = useMemo(() => byName(places), [places]);
+  const placeOptions = useMemo(() => byName(lookups.places), [lookups.places]);
   const missing = submitted ? missingFields(form) : new Set<FormField>();
   const noTime = form.time === '' || form.time === null;
 

@@ -1,4 +1,4 @@
-import type { ParentRecord } from '../../../api/records';
+import type { ParentRecord } from '../../api/records';
 
 type Profile = ParentRecord | null | undefined;
 

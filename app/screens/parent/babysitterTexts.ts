@@ -1,5 +1,5 @@
-import type { BabySitterSummary } from '../../../api/records';
-import { formatMoney, type MoneyStyle } from '../../../core/money';
+import type { BabySitterSummary } from '../../api/records';
+import { formatMoney, type MoneyStyle } from '../../core/money';
 
 /** Below this many ratings a babysitter's score and experience read "Yeni Üye". */
 const RATED_FROM = 3;

@@ -1,5 +1,6 @@
-import type { ChildGenderItem, CouponAnswer, Id, LookupItem } from '../../../api/records';
-import { formatMoney, moneyAsSent } from '../../../core/money';
+import type { ChildGenderItem, CouponAnswer, Id, LookupItem } from '../../api/records';
+import type { DraftCoupon } from '../../core/bookingDraft';
+import { formatMoney, moneyAsSent } from '../../core/money';
 import { priceText } from './babysitterTexts';
 
 // Ids may travel as numbers or as decimal text; they are the same id when their values are.
@@ -30,12 +31,7 @@ export function childLines(
 
 export const lookupName = (list: readonly LookupItem[], id: unknown) => nameOf(list, id, 'name');
 
-export interface AppliedCoupon {
-  status: number;
-  code: string;
-  newPrice: unknown;
-  oldPrice: unknown;
-}
+export type AppliedCoupon = DraftCoupon;
 
 /** The coupon record of an answer that applies one; null for status 0 or an odd body. */
 export function couponOf(body: CouponAnswer | null | undefined): AppliedCoupon | null {

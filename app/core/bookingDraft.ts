@@ -1,0 +1,75 @@
+import type { BabySitterSummary, ChildRecord, Id, SearchParams } from '../api/records';
+import { isRecord } from '../api/isRecord';
+import { readDraft, writeDraft } from '../platform/draftStorage';
+
+/** A coupon the server holds for this babysitter and number of hours. */
+export interface DraftCoupon {
+  status: number;
+  code: string;
+  newPrice: unknown;
+  oldPrice: unknown;
+}
+
+/** A search form filled from a past visit; the day and the start time stay for the parent. */
+export interface RepeatSearch {
+  town_id: Id | '';
+  location_id: Id | '';
+  hour: string;
+  gender_id: Id | '';
+  children: ChildRecord[];
+  babySitterId: Id;
+}
+
+/**
+ * The booking under way, from the search to the payment: what the later screens show and send,
+ * so their addresses need no records. `results` and `details` are answers kept for this run
+ * only; after a reload the screens ask again.
+ */
+export interface BookingDraft {
+  search?: SearchParams;
+  /** The names the form showed for the ids it sends. */
+  names?: { district: string; place: string; children: string[] };
+  /** The babysitter the parent chose: her result card. */
+  chosen?: BabySitterSummary | null;
+  coupon?: DraftCoupon | null;
+  /** A repeat booking: her card leads the results when she is among them. */
+  preferredBabySitterId?: Id | null;
+  /** A repeat booking waiting for the search form. */
+  repeat?: RepeatSearch | null;
+  results?: unknown;
+  details?: unknown;
+}
+
+const RUN_ONLY = ['results', 'details'] as const;
+
+/** What a reload keeps: everything but this run's answers. */
+export function keptPart(draft: BookingDraft | null | undefined): string | null {
+  if (!draft) return null;
+  const kept: BookingDraft = { ...draft };
+  for (const key of RUN_ONLY) delete kept[key];
+  return JSON.stringify(kept);
+}
+
+/** The draft the last reload left, or null. */
+export function restoreDraft(): BookingDraft | null {
+  try {
+    const parsed: unknown = JSON.parse(readDraft() ?? 'null');
+    return isRecord(parsed) ? (parsed as BookingDraft) : null;
+  } catch {
+    return null;
+  }
+}
+
+/** Keeps the draft in step with the store (in the tab's storage in a browser). */
+export function followDraft(store: {
+  getState(): { bookingDraft?: BookingDraft | null };
+  subscribe(listener: () => void): () => void;
+}): () => void {
+  let last = store.getState().bookingDraft;
+  return store.subscribe(() => {
+    const draft = store.getState().bookingDraft;
+    if (draft === last) return;
+    last = draft;
+    writeDraft(keptPart(draft));
+  });
+}

@@ -1,0 +1,34 @@
+import { BadAnswer } from '../../api/badAnswer';
+import { isSuccess } from '../../api/outcome';
+import { getBabySitterDetail } from '../../api/parent';
+import type { BabySitterDetail, Envelope, Id } from '../../api/records';
+import { useQueryOnceShown } from '../../core/query';
+import { sameId } from './bookingLines';
+
+export const LOAD_FAILED = 'Bakıcı bilgileri yüklenemedi.';
+
+type DetailAnswer = Envelope<BabySitterDetail>;
+
+const isDetailOf = (answer: unknown, id: Id): answer is DetailAnswer => {
+  const general = (answer as { data?: { general?: { id?: unknown } } } | null)?.data?.general;
+  return isSuccess(answer) && sameId(general?.id, id);
+};
+
+/**
+ * A babysitter's detail answer, once when the screen is shown. `handed` is the answer the
+ * results already loaded for her tap: then nothing is asked again.
+ */
+export function useBabySitterDetail(babySitterId: Id, handed?: unknown) {
+  const given = isDetailOf(handed, babySitterId) ? handed : undefined;
+  const query = useQueryOnceShown({
+    queryKey: ['babysitter detail', String(babySitterId)],
+    queryFn: async (): Promise<DetailAnswer> => {
+      const { data } = await getBabySitterDetail(babySitterId);
+      if (!isSuccess(data)) throw new BadAnswer('babysitter detail');
+      return data;
+    },
+    initialData: given,
+    meta: { what: 'babysitter detail load' },
+  });
+  return { details: query.data ?? null, loading: query.isPending, refetch: query.refetch };
+}
