@@ -1,4 +1,3 @@
-
 /** Carries a route's parameter type through its table entry; holds no value. */
 export interface Params<P> {
   readonly __params?: P;

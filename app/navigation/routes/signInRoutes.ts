@@ -8,7 +8,9 @@ import { plain, type ReloadTarget } from './routeSpec';
 const role = Number;
 /** The role survives a reload of the sign-in steps; an address without one shows the choice. */
 const toLogin = (params: Partial<Record<string, unknown>> | undefined): ReloadTarget | null =>
-  params?.role === 1 || params?.role === 2 ? { name: 'Login', params: { role: params.role } } : null;
+  params?.role === 1 || params?.role === 2
+    ? { name: 'Login', params: { role: params.role } }
+    : null;
 
 export const SIGN_IN_ROUTES = {
   Choice: plain({ path: '', title: 'Hoş Geldiniz', component: Choice }),

@@ -95,8 +95,7 @@ function useDetailRecord(
   );
   // The parent's record is the one her list showed: offline, that list's copy tells its time.
   const list = useOfflineCopy<unknown>(LIST_OF_DETAIL[route] ?? route);
-  const shownAt =
-    savedAt ?? (given && !list.online ? (list.recall()?.savedAt ?? null) : null);
+  const shownAt = savedAt ?? (given && !list.online ? (list.recall()?.savedAt ?? null) : null);
   return { record, loading, savedAt: shownAt, readOnly: !copy.online || shownAt !== null };
 }
 

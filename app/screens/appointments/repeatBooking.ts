@@ -14,7 +14,11 @@ const SPECIAL_NEEDS: Record<string, number> = {
   Hayır: 0,
 };
 
-const idByName = <T extends { id: Id }>(list: readonly T[], name: unknown, member: keyof T): Id | '' =>
+const idByName = <T extends { id: Id }>(
+  list: readonly T[],
+  name: unknown,
+  member: keyof T,
+): Id | '' =>
   list.find((entry) => typeof name === 'string' && name !== '' && entry[member] === name)?.id ?? '';
 
 export interface RepeatLookups {

@@ -40,7 +40,8 @@ export default function BabySitterInfoDetail({ navigation, route }: Props) {
   const { details, loading } = useBabySitterDetail(babySitterId, draft?.details);
   const { general, points } = detailOf(details);
   // Her result card; after a reload in another order of things, the detail's own summary.
-  const item = draft?.chosen && sameId(draft.chosen.id, babySitterId) ? draft.chosen : summaryOf(general);
+  const item =
+    draft?.chosen && sameId(draft.chosen.id, babySitterId) ? draft.chosen : summaryOf(general);
   // The mark as the server's answer gives it, and as its confirmed changes leave it.
   const { favourite, toggle } = useFavourite(babySitterId, general.is_favorite);
   const [, runChoose] = useSingleFlight();

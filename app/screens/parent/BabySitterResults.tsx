@@ -83,7 +83,12 @@ export default function BabySitterResults({ navigation }: ScreenProps<'BabySitte
           const answer = await getBabySitterDetail(item.id);
           if (answer.data) {
             updateUI({
-              bookingDraft: { ...store.bookingDraft, chosen: item, coupon: null, details: answer.data },
+              bookingDraft: {
+                ...store.bookingDraft,
+                chosen: item,
+                coupon: null,
+                details: answer.data,
+              },
             });
             navigation.navigate('BabySitterInfoDetail', { babySitterId: item.id });
           }

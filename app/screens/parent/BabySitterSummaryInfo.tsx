@@ -30,7 +30,9 @@ export const COUPON_TOO_LONG = 'Girdiğiniz kupon kodu çok uzun';
 const COUPON_MIN = 3;
 
 /** The booking in the draft, its total and its coupon; everything it shows came with the draft. */
-export default function BabySitterSummaryInfo({ navigation }: ScreenProps<'BabySitterSummaryInfo'>) {
+export default function BabySitterSummaryInfo({
+  navigation,
+}: ScreenProps<'BabySitterSummaryInfo'>) {
   const { store, actions } = useAppStore();
   const draft = store.bookingDraft;
   const search_params = draft?.search;

@@ -96,12 +96,17 @@ export default function Home({ navigation }: ScreenProps<'Home'>) {
 
   // A repeat booking from a past visit: the form as it was then, day and time left open.
   const repeat = store.bookingDraft?.repeat;
-  useEffect(() => {
-    if (!repeat) return;
-    prefilled.current = true;
-    touched.current = new Set(repeat.children.map((_, i) => i));
+  const [repeated, setRepeated] = useState<typeof repeat>(null);
+  if (repeat && repeat !== repeated) {
+    setRepeated(repeat);
     setForm(formFromRepeat(repeat));
     setSubmitted(false);
+  }
+  useEffect(() => {
+    if (!repeat) return;
+    // Its rows are the parent's own now: the profile's children must not replace them.
+    prefilled.current = true;
+    touched.current = new Set(repeat.children.map((_, i) => i));
     updateUI({
       bookingDraft: { preferredBabySitterId: repeat.babySitterId, repeat: null },
     });

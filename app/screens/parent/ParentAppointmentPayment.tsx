@@ -47,7 +47,8 @@ export default function ParentAppointmentPayment({ navigation, route }: Props) {
   const item = draft?.chosen;
   const search_params = draft?.search;
   // What the summary showed as the total, shown again above the pay button.
-  const amount = item && search_params ? amountDue(draft?.coupon ?? null, item, search_params.hour) : null;
+  const amount =
+    item && search_params ? amountDue(draft?.coupon ?? null, item, search_params.hour) : null;
   const [loading, setLoading] = useState(true);
   /** Shown under the busy indicator while a payment without an answer is looked for. */
   const [busyText, setBusyText] = useState<string | null>(null);
@@ -59,10 +60,13 @@ export default function ParentAppointmentPayment({ navigation, route }: Props) {
   const [, runPay] = useSingleFlight();
   const years = useMemo(() => expiryYears(), []);
 
+  // Back from a 3-D step that failed: its words in the error box, once per return.
   const { threeDsFailure, failedAt } = route.params ?? {};
-  useEffect(() => {
+  const [failureShown, setFailureShown] = useState(failedAt);
+  if (failedAt !== failureShown) {
+    setFailureShown(failedAt);
     if (threeDsFailure) setErrors({ payment: [threeDsFailure] });
-  }, [threeDsFailure, failedAt]);
+  }
 
   // Opened without a booking under way (a reload in another tab): back to the search. Only
   // at opening: the draft empties once a booking is made, while the stack is being replaced.

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 
 import { favoriteAdd, favoriteDelete } from '../../api/parent';
 import { isSuccess } from '../../api/outcome';
@@ -13,8 +13,9 @@ const isSet = (flag: unknown) => flag === true || flag === 1 || flag === '1';
  * then changed only once the server confirms a change.
  */
 export function useFavourite(babySitterId: Id | undefined, initial: unknown) {
-  const [favourite, setFavourite] = useState(() => isSet(initial));
-  useEffect(() => setFavourite(isSet(initial)), [initial]);
+  // A confirmed change holds until the server's answer itself is another one.
+  const [changed, setChanged] = useState<{ over: unknown; value: boolean } | null>(null);
+  const favourite = changed && changed.over === initial ? changed.value : isSet(initial);
   const [busy, run] = useSingleFlight();
 
   const toggle = () =>
@@ -24,7 +25,7 @@ export function useFavourite(babySitterId: Id | undefined, initial: unknown) {
       try {
         const answer = await (adding ? favoriteAdd : favoriteDelete)(babySitterId);
         if (!isSuccess(answer.data)) return;
-        setFavourite(adding);
+        setChanged({ over: initial, value: adding });
       } catch (error) {
         reportActionFailure(adding ? 'favourite add' : 'favourite delete', error);
       }

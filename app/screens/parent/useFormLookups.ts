@@ -39,10 +39,7 @@ export function useFormLookups(date: unknown, time: unknown, clearTime: () => vo
 
   // Once a start time is chosen, its own rule decides the hours.
   const [timeHours, setTimeHours] = useState<string[] | null>(null);
-  const hours = useMemo(
-    () => timeHours ?? lookupHours.map(String),
-    [timeHours, lookupHours],
-  );
+  const hours = useMemo(() => timeHours ?? lookupHours.map(String), [timeHours, lookupHours]);
 
   // A start time the newly chosen day does not offer would be sent without showing in its
   // picker: it goes, as a duration the new start time does not allow does.
