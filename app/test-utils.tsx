@@ -1,4 +1,8 @@
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import {
+  createNavigationContainerRef,
+  NavigationContainer,
+  type ParamListBase,
+} from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render, userEvent } from '@testing-library/react-native';
 import { QueryClientProvider } from '@tanstack/react-query';
@@ -63,7 +67,7 @@ function StandIn({
   navigation,
 }: {
   route: { name: string; params?: unknown };
-  navigation: any;
+  navigation: { goBack(): void };
 }) {
   return (
     <Pressable
@@ -76,7 +80,7 @@ function StandIn({
   );
 }
 
-const TestStack = createNativeStackNavigator<any>();
+const TestStack = createNativeStackNavigator();
 
 /**
  * A real stack opened with `routes` already in it, bottom first, as a member would have
@@ -91,7 +95,7 @@ export function renderStack(
 ) {
   const store = options.store ?? createAppStore();
   const user = userEvent.setup();
-  const ref = createNavigationContainerRef<any>();
+  const ref = createNavigationContainerRef<ParamListBase>();
   const names = [
     ...new Set([...routes.map((r) => r.name), ...Object.keys(screens), ...(options.others ?? [])]),
   ];

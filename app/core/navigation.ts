@@ -26,8 +26,9 @@ export function navigate({ name, params }: RouteTarget): void {
     const root = container.getRootState?.();
     // The stack's first route holds the drawer: return to that one instead of stacking a copy.
     const pop = root?.routes?.[0]?.name === name;
-    const action = CommonActions.navigate(name, params, { pop });
-    container.dispatch(root?.key ? { ...action, target: root.key } : action);
+    if (root?.key)
+      container.dispatch({ ...CommonActions.navigate(name, params, { pop }), target: root.key });
+    else (container.navigate as (route: string, routeParams?: object) => void)(name, params);
   } else {
     isReadyRef.current = false;
   }

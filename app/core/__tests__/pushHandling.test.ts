@@ -16,14 +16,14 @@ beforeEach(() => pushTesting.reset());
 describe('push start-up', () => {
   it('runs the bootstrap again after the launch question, then routes the launch notification', async () => {
     const open = jest.fn();
-    (navigationRef as any).current = { navigate: open };
+    Reflect.set(navigationRef, 'current', { navigate: open });
     isReadyRef.current = true;
     pushTesting.state.launch = { data: { type: 'notification' } };
     let state: AppState = {};
     const steps: string[] = [];
     const bootstrap = jest.fn(async () => {
       steps.push('bootstrap');
-      state = { role: '2' };
+      state = { role: 2 };
     });
     open.mockImplementation(() => steps.push('route'));
 
@@ -73,11 +73,11 @@ describe('openings that wait for the navigation container', () => {
   let open: jest.Mock;
   beforeEach(() => {
     open = jest.fn();
-    (navigationRef as any).current = { navigate: open };
+    Reflect.set(navigationRef, 'current', { navigate: open });
     isReadyRef.current = false;
   });
 
-  const parent = () => ({ role: '2' as const });
+  const parent = () => ({ role: 2 as const });
   const bootstrap = async () => undefined;
 
   it('routes the launch notification once the container becomes ready, not before', async () => {

@@ -7,7 +7,7 @@ beforeEach(() => pushTesting.reset());
 it('listens for the signed-in member once her record is loaded, and stops on sign-out', () => {
   const store = createAppStore();
   const stop = followPushMember(store);
-  store.dispatch(updateUI({ isSignedIn: true, role: '2', bearerToken: 'tok' }));
+  store.dispatch(updateUI({ isSignedIn: true, role: 2, bearerToken: 'tok' }));
   expect(pushTesting.state.member).toBeNull();
   store.dispatch(updateUI({ parentProfile: { id: 5 } as never }));
   expect(pushTesting.state.member).toEqual({ role: 2, id: 5, token: 'tok' });

@@ -32,7 +32,7 @@ it('a "notification" push opens the babysitter’s list from her home, whose dra
     </SafeAreaProvider>,
   );
   await screen.findAllByLabelText('Menü');
-  await act(async () => routeNotification({ type: 'notification', role: '1' }, '1'));
+  await act(async () => routeNotification({ type: 'notification', role: '1' }, 1));
   expect(await screen.findByText('Duyuru')).toBeTruthy();
   expect(navigationRef.getCurrentRoute()?.name).toBe('BSNotifications');
 });
@@ -51,7 +51,7 @@ it('a push opened from a stack screen goes into the drawer that is there, not a 
   await screen.findAllByLabelText('Menü');
   const drawerKey = navigationRef.getRootState()!.routes[0].key;
   await act(async () => navigationRef.navigate('BSMyFutureAppointments'));
-  await act(async () => routeNotification({ type: 'notification', role: '1' }, '1'));
+  await act(async () => routeNotification({ type: 'notification', role: '1' }, 1));
   expect(await screen.findByText('Duyuru')).toBeTruthy();
   const root = navigationRef.getRootState()!;
   expect(root.routes.map((r) => r.key)).toEqual([drawerKey]);

@@ -11,7 +11,7 @@ const open = jest.fn();
 beforeEach(() => {
   pushTesting.reset();
   open.mockReset();
-  (navigationRef as any).current = { navigate: open };
+  Reflect.set(navigationRef, 'current', { navigate: open });
   isReadyRef.current = true;
   Object.defineProperty(DeviceAppState, 'currentState', { value: 'active', configurable: true });
 });
@@ -65,14 +65,8 @@ const WAYS: Record<string, (data: Record<string, unknown>, role: Role) => Promis
 
 describe.each(Object.keys(WAYS))('%s', (way) => {
   const cases = TABLE.flatMap(([data, sitter, parent]) =>
-    ([1, '1', 2, '2', null] as Role[]).map(
-      (role) =>
-        [
-          data.type,
-          role,
-          data,
-          role === 1 || role === '1' ? sitter : role ? parent : null,
-        ] as const,
+    ([1, 2, null] as Role[]).map(
+      (role) => [data.type, role, data, role === 1 ? sitter : role ? parent : null] as const,
     ),
   );
   it.each(cases)('%s for role %p', async (_type, role, data, expected) => {
@@ -83,7 +77,7 @@ describe.each(Object.keys(WAYS))('%s', (way) => {
 });
 
 describe('payload checks before routing', () => {
-  const routed = async (data: Record<string, unknown>, role: Role = '2') => {
+  const routed = async (data: Record<string, unknown>, role: Role = 2) => {
     await WAYS['opened from the background'](data, role);
     return open.mock.calls;
   };

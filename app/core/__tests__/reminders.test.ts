@@ -98,8 +98,8 @@ it('a tapped reminder opens that appointment for the role it was scheduled for',
   expect(pushTarget(sitterData, 2)).toBeNull();
   await sync([A], 2);
   const parentData = device.scheduled.get('reminder-11')!.content.data;
-  expect(pushTarget(parentData, '2')).toEqual({
+  expect(pushTarget(parentData, 2)).toEqual({
     name: 'MyAppointmentDetail',
-    params: { appointmentDetails: A },
+    params: { appointmentId: 11 },
   });
 });

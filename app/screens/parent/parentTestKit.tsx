@@ -13,7 +13,7 @@ import IyzicoPayment from './IyzicoPayment';
 import MyRegisteredCard from './MyRegisteredCard';
 import ParentAppointmentPayment from './ParentAppointmentPayment';
 
-const Stack = createNativeStackNavigator<any>();
+const Stack = createNativeStackNavigator();
 
 // The results screen hands its favourite update to the profile, and the payment form its
 // card reset to the 3-D Secure page, as route parameters; the navigator's warning about

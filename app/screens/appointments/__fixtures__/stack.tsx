@@ -11,7 +11,7 @@ function Landing({
   navigation,
 }: {
   route: { name: string; params?: unknown };
-  navigation: any;
+  navigation: { goBack(): void };
 }) {
   return (
     <Pressable

@@ -210,7 +210,7 @@ describe('ParentAppointmentPayment', () => {
 const ListStandIn = () => <Text>LIST</Text>;
 
 describe('IyzicoPayment', () => {
-  const Stack = createNativeStackNavigator<any>();
+  const Stack = createNativeStackNavigator();
   function renderPage(onPaid: () => void) {
     render(
       <NavigationContainer ref={navigationRef} onReady={() => (isReadyRef.current = true)}>
