@@ -60,8 +60,8 @@ describe('push start-up', () => {
 
   it.each([
     [{ type: 'past_appointment_list' }, 1, 'BSMyPastAppointments'],
-    [{ type: 'past_appointment_list' }, '2', 'MyPastAppointmentsList'],
-    [{ type: 'messaging', appointment_id: '5' }, '1', 'BabySitterChat'],
+    [{ type: 'past_appointment_list' }, 2, 'MyPastAppointmentsList'],
+    [{ type: 'messaging', appointment_id: '5' }, 1, 'BabySitterChat'],
     [{ type: 'unknown' }, 2, undefined],
     [{ type: 'notification' }, null, undefined],
   ])('routes %p for role %p to %p', (data, role, name) => {

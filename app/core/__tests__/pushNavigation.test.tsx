@@ -4,6 +4,8 @@ import axios from 'axios';
 import MockAdapter from 'axios-mock-adapter';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
+import { QueryClientProvider } from '@tanstack/react-query';
+import { queryClient } from '../query';
 
 import { memoryEntries } from '../../../jest/entries';
 import BabySitterStack from '../../navigation/stacks/BabySitterStack';
@@ -26,7 +28,9 @@ it('a "notification" push opens the babysitter’s list from her home, whose dra
     <SafeAreaProvider>
       <NavigationContainer ref={navigationRef} onReady={() => (isReadyRef.current = true)}>
         <Provider store={createAppStore()}>
-          <BabySitterStack />
+          <QueryClientProvider client={queryClient}>
+            <BabySitterStack />
+          </QueryClientProvider>
         </Provider>
       </NavigationContainer>
     </SafeAreaProvider>,
@@ -43,7 +47,9 @@ it('a push opened from a stack screen goes into the drawer that is there, not a 
     <SafeAreaProvider>
       <NavigationContainer ref={navigationRef} onReady={() => (isReadyRef.current = true)}>
         <Provider store={createAppStore()}>
-          <BabySitterStack />
+          <QueryClientProvider client={queryClient}>
+            <BabySitterStack />
+          </QueryClientProvider>
         </Provider>
       </NavigationContainer>
     </SafeAreaProvider>,

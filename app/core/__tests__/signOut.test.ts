@@ -14,13 +14,34 @@ describe('signOutReset', () => {
   });
 
   it.each<[SignOutPath, object[]]>([
-    ['drawer', [{ isSignedIn: false, role: null }, { profile: null }]],
-    ['startup', [{ isSignedIn: false, role: null }, { profile: null }]],
-    ['babysitterHome', [{ isSignedIn: false, role: null }, { profile: null }]],
-    ['deleteParent', [{ isSignedIn: false, role: null, parentProfile: null, bearerToken: null }]],
+    // The booking draft goes with every sign-out.
+    ['drawer', [{ isSignedIn: false, role: null }, { profile: null, bookingDraft: null }]],
+    ['startup', [{ isSignedIn: false, role: null }, { profile: null, bookingDraft: null }]],
+    ['babysitterHome', [{ isSignedIn: false, role: null }, { profile: null, bookingDraft: null }]],
+    [
+      'deleteParent',
+      [
+        {
+          isSignedIn: false,
+          role: null,
+          parentProfile: null,
+          bearerToken: null,
+          bookingDraft: null,
+        },
+      ],
+    ],
     [
       'deleteBabySitter',
-      [{ isSignedIn: false, role: null, parentProfile: null, bearerToken: null, profile: null }],
+      [
+        {
+          isSignedIn: false,
+          role: null,
+          parentProfile: null,
+          bearerToken: null,
+          profile: null,
+          bookingDraft: null,
+        },
+      ],
     ],
   ])('%s removes token, then role, then writes %p', async (path, updates) => {
     const steps: string[] = [];

@@ -302,7 +302,10 @@ describe('answers of an ended session', () => {
     await signOutReset((partial) => written.push(partial), 'drawer');
     respond(200, record(url));
     await loading;
-    expect(written).toEqual([{ isSignedIn: false, role: null }, { profile: null }]);
+    expect(written).toEqual([
+      { isSignedIn: false, role: null },
+      { profile: null, bookingDraft: null },
+    ]);
   });
 
   it('a late 401 of the ended session leaves the next sign-in alone', async () => {

@@ -4,6 +4,8 @@ import axios from 'axios';
 import MockAdapter from 'axios-mock-adapter';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
+import { QueryClientProvider } from '@tanstack/react-query';
+import { queryClient } from '../../core/query';
 
 import { memoryEntries } from '../../../jest/entries';
 import { PARENT_BASE, SHARED_BASE } from '../../api/bases';
@@ -30,7 +32,9 @@ function renderRoot(versionCheck?: Promise<VersionState>) {
     <SafeAreaProvider>
       <NavigationContainer ref={navigationRef} onReady={markNavigationReady}>
         <Provider store={createAppStore()}>
-          <RootNavigator versionCheck={versionCheck} />
+          <QueryClientProvider client={queryClient}>
+            <RootNavigator versionCheck={versionCheck} />
+          </QueryClientProvider>
         </Provider>
       </NavigationContainer>
     </SafeAreaProvider>,

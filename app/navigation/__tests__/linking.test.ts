@@ -38,9 +38,54 @@ describe('a reload or a typed address', () => {
     ],
     ['/bakici/ajandam', [{ name: 'BabySitterHome', inner: [{ name: 'BabySitterCalendarHome' }] }]],
     ['/ebeveyn/randevular', [{ name: 'BabySitterSearch' }, { name: 'MyFutureAppointmentsList' }]],
-    // Screens opened with records fall back to the screen below them.
-    ['/ebeveyn/bakicilar', [{ name: 'BabySitterSearch' }]],
+    // The booking's screens read the booking draft: they reload in place.
+    ['/ebeveyn/bakicilar', [{ name: 'BabySitterSearch' }, { name: 'BabySitterResults' }]],
+    ['/ebeveyn/randevu-ozeti', [{ name: 'BabySitterSearch' }, { name: 'BabySitterSummaryInfo' }]],
+    ['/ebeveyn/odeme', [{ name: 'BabySitterSearch' }, { name: 'ParentAppointmentPayment' }]],
+    [
+      '/ebeveyn/bakici-profili/11',
+      [
+        { name: 'BabySitterSearch' },
+        { name: 'BabySitterInfoDetail', params: { babySitterId: '11' } },
+      ],
+    ],
+    [
+      '/ebeveyn/bakici-hesabi/11',
+      [
+        { name: 'BabySitterSearch' },
+        { name: 'BabySitterPersonalAccount', params: { babySitterId: '11' } },
+      ],
+    ],
+    // The provider's page is used once: the payment form stands in its place.
+    ['/ebeveyn/3d-secure', [{ name: 'BabySitterSearch' }, { name: 'ParentAppointmentPayment' }]],
+    // Details and ratings carry their appointment's id; without one the screen below shows.
+    [
+      '/ebeveyn/randevular/detay/9',
+      [
+        { name: 'BabySitterSearch' },
+        { name: 'MyAppointmentDetail', params: { appointmentId: '9' } },
+      ],
+    ],
+    [
+      '/ebeveyn/gecmis-randevular/detay/9',
+      [
+        { name: 'BabySitterSearch' },
+        { name: 'MyPastAppointmentDetail', params: { appointmentId: '9' } },
+      ],
+    ],
+    [
+      '/bakici/iptal-edilen-randevular/detay/4',
+      [
+        { name: 'BabySitterHome' },
+        { name: 'BSMyCancelAppointmentDetail', params: { appointmentId: '4' } },
+      ],
+    ],
+    [
+      '/ebeveyn/degerlendirme/9',
+      [{ name: 'BabySitterSearch' }, { name: 'RateAppointment', params: { appointment_id: '9' } }],
+    ],
     ['/bakici/randevular/detay', [{ name: 'BabySitterHome' }]],
+    ['/bakici/degerlendirme', [{ name: 'BabySitterHome' }]],
     // A chat needs only its appointment id, as a notification opens it.
     [
       '/bakici/mesajlar/12',
@@ -78,6 +123,25 @@ describe('the address of a screen', () => {
         ],
       },
       '/bakici/mesajlar/5',
+    ],
+    [
+      {
+        routes: [
+          { name: 'BabySitterSearch' },
+          { name: 'MyPastAppointmentDetail', params: { appointmentId: 9 } },
+        ],
+      },
+      '/ebeveyn/gecmis-randevular/detay/9',
+    ],
+    // The 3-D Secure page's HTML never reaches the address.
+    [
+      {
+        routes: [
+          { name: 'BabySitterSearch' },
+          { name: 'IyzicoPayment', params: { html: '<form>…</form>' } },
+        ],
+      },
+      '/ebeveyn/3d-secure',
     ],
   ])('%j is %s', (state, path) => {
     expect(pathFor(state)).toBe(path);
