@@ -13,7 +13,7 @@ export function openRoute(
   navigation: { dispatch(action: ReturnType<typeof CommonActions.navigate>): void },
   target: RouteTarget,
 ): void {
-  navigation.dispatch(CommonActions.navigate(target));
+  navigation.dispatch(CommonActions.navigate(target.name, target.params));
 }
 
 /** Opens a route from outside the screens; dropped while the container is not ready. */

@@ -14,6 +14,7 @@ import type { DetailRoute } from '../details';
 import { minutesToStart } from '../minutesToStart';
 import { appointment, datetimeOf } from '../__fixtures__/records';
 import { testStack } from '../__fixtures__/stack';
+import { rememberShown } from '../shownRecords';
 
 const mockShowMessage = jest.fn();
 jest.mock('react-native-flash-message', () => ({
@@ -112,8 +113,22 @@ describe('minutes to start', () => {
   });
 });
 
-function renderDetail(route: DetailRoute, params: object, onRender?: () => void) {
-  const Stack = testStack(route, appointmentDetail(route), params);
+/**
+ * The parent's details show the record her list showed: a test handing one over plays the
+ * list that showed it, and opens the detail by its id as the list does.
+ */
+function renderDetail(
+  route: DetailRoute,
+  params: { appointmentDetails?: AppointmentRecord; appointmentId?: Id },
+  onRender?: () => void,
+) {
+  const { appointmentDetails, ...rest } = params;
+  if (appointmentDetails) rememberShown([appointmentDetails]);
+  const Stack = testStack(
+    route,
+    appointmentDetail(route),
+    appointmentDetails ? { appointmentId: appointmentDetails.id } : rest,
+  );
   return renderWithApp(
     onRender ? (
       <Profiler id="detail" onRender={onRender}>
@@ -259,9 +274,13 @@ describe('buttons by stage', () => {
     [
       'MyPastAppointmentDetail',
       { has_rated: false },
-      ['RANDEVUYU DEĞERLENDİR', 'BAKICI PROFİLİNE GİT'],
+      ['RANDEVUYU DEĞERLENDİR', 'TEKRAR REZERVASYON YAP', 'BAKICI PROFİLİNE GİT'],
     ],
-    ['MyPastAppointmentDetail', { has_rated: 1 }, ['BAKICI PROFİLİNE GİT']],
+    [
+      'MyPastAppointmentDetail',
+      { has_rated: 1 },
+      ['TEKRAR REZERVASYON YAP', 'BAKICI PROFİLİNE GİT'],
+    ],
     ['MyCancelAppointmentDetail', {}, ['BAKICI PROFİLİNE GİT']],
     [
       'BSMyPastAppointmentDetail',
@@ -334,5 +353,28 @@ describe("the babysitter's details", () => {
     renderDetail('BSMyCancelAppointmentDetail', { appointmentId: 7 });
     expect(await screen.findByText('Nerede')).toBeOnTheScreen();
     expect(screen.getByText('Tarih')).toBeOnTheScreen();
+  });
+});
+
+describe("the parent's detail at its address", () => {
+  it.each(['MyAppointmentDetail', 'MyPastAppointmentDetail', 'MyCancelAppointmentDetail'] as const)(
+    '%s with no list behind it (a reload) loads its record by id, once',
+    async (route) => {
+      const record = appointment({ id: 901, datetime: '01/01/2020 10:00', town: 'Beşiktaş' });
+      http
+        .onGet(`${PARENT_BASE}appointment/detail/901`)
+        .reply(200, { success: true, data: record });
+      renderDetail(route, { appointmentId: 901 });
+      expect(await screen.findByText('Beşiktaş')).toBeTruthy();
+      expect(http.history.get.filter((r) => r.url?.endsWith('detail/901'))).toHaveLength(1);
+    },
+  );
+
+  it('shows the record its list showed without asking again', async () => {
+    renderDetail('MyPastAppointmentDetail', {
+      appointmentDetails: appointment({ id: 902, datetime: '01/01/2020 10:00' }),
+    });
+    await screen.findByText('Kadıköy');
+    expect(http.history.get).toHaveLength(0);
   });
 });

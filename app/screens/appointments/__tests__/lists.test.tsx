@@ -23,7 +23,7 @@ const ALL = [
     matched: true,
     band: false,
     empty: NO_APPOINTMENTS,
-    opens: `MyAppointmentDetail ${JSON.stringify({ appointmentDetails: RECORD })}`,
+    opens: `MyAppointmentDetail ${JSON.stringify({ appointmentId: RECORD.id })}`,
     loadsOnReturn: true,
   },
   {
@@ -34,7 +34,7 @@ const ALL = [
     matched: true,
     band: true,
     empty: NO_PAST_APPOINTMENTS,
-    opens: `MyPastAppointmentDetail ${JSON.stringify({ appointmentDetails: RECORD })}`,
+    opens: `MyPastAppointmentDetail ${JSON.stringify({ appointmentId: RECORD.id })}`,
     loadsOnReturn: true,
   },
   {
@@ -45,7 +45,7 @@ const ALL = [
     matched: false,
     band: false,
     empty: NO_APPOINTMENTS,
-    opens: `MyCancelAppointmentDetail ${JSON.stringify({ appointmentDetails: RECORD })}`,
+    opens: `MyCancelAppointmentDetail ${JSON.stringify({ appointmentId: RECORD.id })}`,
     loadsOnReturn: true,
   },
   {

@@ -93,7 +93,7 @@ describe.each([
     home: 'BabySitterSearch',
     homeScreen: 'Home',
     detail: 'MyAppointmentDetail',
-    params: { appointmentDetails: appointment() },
+    params: { appointmentId: 7 },
     below: ['MyFutureAppointmentsList'],
   },
   {
