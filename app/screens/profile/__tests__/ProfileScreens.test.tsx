@@ -2,6 +2,8 @@
 import { formParts } from '../../../../jest/rnFormData';
 
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+
+import { HOMES, type RoleNumber } from '../../../core/roles';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import axios from 'axios';
 import MockAdapter from 'axios-mock-adapter';
@@ -95,6 +97,7 @@ const PARENT_SAVED: ParentRecord = {
 };
 
 const Stack = createNativeStackNavigator();
+const Drawer = createNativeStackNavigator();
 const Home = () => <Text>EV</Text>;
 
 function openBabySitter(record: BabySitterRecord | 'unreachable') {
@@ -108,7 +111,7 @@ function openBabySitter(record: BabySitterRecord | 'unreachable') {
     { id: 2, name: 'Kadın', child_name: 'Kız' },
     { id: 3, name: 'Farketmez', child_name: 'Farketmez' },
   ]);
-  return open(MyProfile, 'BabySitterHome', {});
+  return open(MyProfile, 1, {});
 }
 
 function openParent(record: ParentRecord | null) {
@@ -117,16 +120,22 @@ function openParent(record: ParentRecord | null) {
     { id: 2, name: 'Kadın' },
     { id: 3, name: 'Farketmez' },
   ]);
-  return open(ParentProfile, 'Home', { parentProfile: record, profile: null });
+  return open(ParentProfile, 2, { parentProfile: record, profile: null });
 }
 
-function open(component: any, home: string, state: Partial<AppState>) {
+/** The profile beside the member's home, in the screen set around them (the drawer's place). */
+function open(component: any, role: RoleNumber, state: Partial<AppState>) {
   const store = createAppStore();
   store.dispatch(updateUI({ isSignedIn: true, ...state }));
+  const Beside = () => (
+    <Drawer.Navigator initialRouteName="Profile" screenOptions={{ headerShown: false }}>
+      <Drawer.Screen name={HOMES[role].screen} component={Home} />
+      <Drawer.Screen name="Profile" component={component} />
+    </Drawer.Navigator>
+  );
   return renderWithApp(
     <Stack.Navigator screenOptions={{ headerShown: false }}>
-      <Stack.Screen name="Profile" component={component} />
-      <Stack.Screen name={home} component={Home} />
+      <Stack.Screen name={HOMES[role].stack} component={Beside} />
     </Stack.Navigator>,
     { store },
   );
