@@ -2,8 +2,17 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ReactElement } from 'react';
 import { Text } from '../../components/text';
 
+import type {
+  BabySitterSummary,
+  ChildGenderItem,
+  LookupItem,
+  SearchParams,
+} from '../../api/records';
+import type { BookingDraft } from '../../core/bookingDraft';
 import { renderWithApp } from '../../test-utils';
-import type { AppStore } from '../../core/store';
+import { type AppStore, createAppStore, updateUI } from '../../core/store';
+import { AGE_RANGES, GENDERS, PLACES, TOWNS } from './bookingFixtures';
+import { childLines, lookupName } from './bookingLines';
 import BabySitterInfoDetail from './BabySitterInfoDetail';
 import BabySitterPersonalAccount from './BabySitterPersonalAccount';
 import BabySitterResults from './BabySitterResults';
@@ -15,15 +24,52 @@ import ParentAppointmentPayment from './ParentAppointmentPayment';
 
 const Stack = createNativeStackNavigator();
 
-// The results screen hands its favourite update to the profile, and the payment form its
-// card reset to the 3-D Secure page, as route parameters; the navigator's warning about
-// functions in its state is expected for these two and only clutters the test output.
-const warn = console.warn;
-jest.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
-  if (String(args[0]).startsWith('Non-serializable values were found in the navigation state'))
-    return;
-  warn(...args);
-});
+/** The booking context a test gives, as the home and the results leave it in the draft. */
+interface BookingContext {
+  search_params?: SearchParams;
+  ageRanges?: LookupItem[];
+  childGenders?: ChildGenderItem[];
+  item?: BabySitterSummary;
+  details?: unknown;
+  results?: unknown;
+  [other: string]: unknown;
+}
+
+const CONTEXT_KEYS = ['search_params', 'ageRanges', 'childGenders', 'item', 'details', 'results'];
+
+/** The draft of a booking context, with the names the search form showed for its ids. */
+export function draftOf(context: BookingContext): BookingDraft {
+  const search = context.search_params;
+  const ageRanges = context.ageRanges ?? AGE_RANGES;
+  const childGenders = context.childGenders ?? GENDERS.filter((g) => g.id !== 3);
+  return {
+    search,
+    names: search
+      ? {
+          district: lookupName(TOWNS, search.town_id),
+          place: lookupName(PLACES, search.location_id),
+          children: childLines(search.children, ageRanges, childGenders),
+        }
+      : undefined,
+    chosen: context.item ?? null,
+    ...('details' in context ? { details: context.details } : {}),
+    ...('results' in context ? { results: context.results } : {}),
+  };
+}
+
+/** A test's context split into the draft and what is left for the route's own parameters. */
+function splitContext(initial: string, params: object | undefined) {
+  const context = (params ?? {}) as BookingContext;
+  const hasDraft = CONTEXT_KEYS.some((key) => key in context);
+  const rest = Object.fromEntries(
+    Object.entries(context).filter(([key]) => !CONTEXT_KEYS.includes(key)),
+  );
+  if (initial === 'BabySitterInfoDetail' && context.item) rest.babySitterId = context.item.id;
+  return {
+    draft: hasDraft ? draftOf(context) : null,
+    params: Object.keys(rest).length > 0 ? rest : undefined,
+  };
+}
 
 /** A route of another screen set: shows its name and parameters. */
 function Elsewhere({ route }: { route: { name: string; params?: unknown } }) {
@@ -50,6 +96,10 @@ export function renderBooking(
   options: { store?: AppStore; wrap?: (ui: ReactElement) => ReactElement } = {},
 ) {
   const { wrap = (ui) => ui, ...rest } = options;
+  const split = splitContext(initial, params);
+  const store = rest.store ?? createAppStore();
+  if (split.draft) store.dispatch(updateUI({ bookingDraft: split.draft }));
+  params = split.params;
   return renderWithApp(
     wrap(
       <Stack.Navigator initialRouteName={initial} screenOptions={{ headerShown: false }}>
@@ -66,7 +116,7 @@ export function renderBooking(
         ))}
       </Stack.Navigator>,
     ),
-    rest,
+    { ...rest, store },
   );
 }
 

@@ -4,7 +4,7 @@ import MockAdapter from 'axios-mock-adapter';
 import { Profiler } from 'react';
 
 import { BABYSITTER_BASE, PARENT_BASE } from '../../../api/bases';
-import type { AppointmentRecord } from '../../../api/records';
+import type { AppointmentRecord, Id } from '../../../api/records';
 import { NO_CONNECTION } from '../../../core/tapFailure';
 import { renderWithApp, watchAlerts } from '../../../test-utils';
 import { appointmentDetail } from '../AppointmentDetail';

@@ -53,10 +53,22 @@ describe('BabySitterResults', () => {
     },
   );
 
-  it('keeps the favourite mark of a card after her profile changed it, both ways', async () => {
-    http.onGet(`${PARENT_BASE}baby-sitter/show/11`).reply(200, DETAIL);
-    http.onPost(`${PARENT_BASE}favorite/add`).reply(200, { success: true });
-    http.onPost(`${PARENT_BASE}favorite/delete`).reply(200, { success: true });
+  it('shows the favourite mark the server gives when her card is opened again, both ways', async () => {
+    // The server remembers; the profile shows its answer, not a mark handed back by a screen.
+    let favourite = 0;
+    http.onGet(`${PARENT_BASE}baby-sitter/show/11`).reply(() => [
+      200,
+      {
+        ...DETAIL,
+        data: { ...DETAIL.data, general: { ...DETAIL.data.general, is_favorite: favourite } },
+      },
+    ]);
+    http
+      .onPost(`${PARENT_BASE}favorite/add`)
+      .reply(() => ((favourite = 1), [200, { success: true }]));
+    http
+      .onPost(`${PARENT_BASE}favorite/delete`)
+      .reply(() => ((favourite = 0), [200, { success: true }]));
     const { user } = renderBooking('BabySitterResults', results([SUMMARY]));
     const open = async () => {
       await user.press(await screen.findByRole('button', { name: /^Ayşe Yılmaz/ }));

@@ -126,13 +126,19 @@ describe('Home', () => {
     await waitFor(() => expect(optionsOf('Saat Kaçta?')).toContain('21:00'));
     choose('Saat Kaçta?', '20:00');
     choose('Ne zaman?', 'Cuma');
-    await waitFor(() => expect(optionsOf('Saat Kaçta?')).not.toContain('21:00'));
+    // Once Friday's own times are in (while they load, the picker offers none).
+    await waitFor(() =>
+      expect(optionsOf('Saat Kaçta?')).toEqual(['Saat Kaçta?', '19:00', '20:00']),
+    );
     expect(chosenIn('Saat Kaçta?')).toBe('20:00');
     choose('Ne zaman?', 'Yarın');
     await waitFor(() => expect(optionsOf('Saat Kaçta?')).toContain('21:00'));
     choose('Saat Kaçta?', '21:00');
     choose('Ne zaman?', 'Cuma');
-    await waitFor(() => expect(optionsOf('Saat Kaçta?')).not.toContain('21:00'));
+    // Once Friday's own times are in (while they load, the picker offers none).
+    await waitFor(() =>
+      expect(optionsOf('Saat Kaçta?')).toEqual(['Saat Kaçta?', '19:00', '20:00']),
+    );
     // Back on a day that offers it, the old choice does not come back: it is gone, not hidden.
     choose('Ne zaman?', 'Yarın');
     await waitFor(() => expect(optionsOf('Saat Kaçta?')).toContain('21:00'));

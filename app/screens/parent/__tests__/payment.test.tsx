@@ -9,12 +9,16 @@ import { PARENT_BASE } from '../../../api/bases';
 import { isReadyRef, navigationRef } from '../../../core/navigation';
 import { PAYMENT_TIME_LIMIT } from '../../../api/parent';
 import { REQUEST_TIME_LIMIT } from '../../../api/request';
+import { Provider } from 'react-redux';
+
+import type { DraftCoupon } from '../../../core/bookingDraft';
+import { type AppStore, createAppStore, updateUI } from '../../../core/store';
 import { renderStack, watchAlerts } from '../../../test-utils';
 import { SEARCH, SUMMARY, DETAIL } from '../bookingFixtures';
 import { expiryYears } from '../cardFields';
 import IyzicoPayment, { BOOKED, NOT_PAID } from '../IyzicoPayment';
 import { CHECKING_PAYMENT, NOT_BOOKED, UNKNOWN_OUTCOME } from '../bookingCheck';
-import { choose, optionsOf, renderBooking } from '../parentTestKit';
+import { choose, draftOf, optionsOf, renderBooking } from '../parentTestKit';
 import ParentAppointmentPayment, { REGISTER_CARD_TEXT } from '../ParentAppointmentPayment';
 
 const http = new MockAdapter(axios);
@@ -211,23 +215,26 @@ const ListStandIn = () => <Text>LIST</Text>;
 
 describe('IyzicoPayment', () => {
   const Stack = createNativeStackNavigator();
-  function renderPage(onPaid: () => void) {
+  function renderPage(store: AppStore) {
     render(
       <NavigationContainer ref={navigationRef} onReady={() => (isReadyRef.current = true)}>
-        <Stack.Navigator>
-          <Stack.Screen
-            name="IyzicoPayment"
-            component={IyzicoPayment as never}
-            initialParams={{ html: '<p/>', onPaid }}
-          />
-          <Stack.Screen name="MyFutureAppointmentsList" component={ListStandIn} />
-        </Stack.Navigator>
+        <Provider store={store}>
+          <Stack.Navigator>
+            <Stack.Screen
+              name="IyzicoPayment"
+              component={IyzicoPayment as never}
+              initialParams={{ html: '<p/>' }}
+            />
+            <Stack.Screen name="MyFutureAppointmentsList" component={ListStandIn} />
+          </Stack.Navigator>
+        </Provider>
       </NavigationContainer>,
     );
   }
   it('reacts once, to the first address with "payment-success" anywhere in it', async () => {
-    const onPaid = jest.fn();
-    renderPage(onPaid);
+    const store = createAppStore();
+    store.dispatch(updateUI({ bookingDraft: draftOf({ search_params: SEARCH, item: SUMMARY }) }));
+    renderPage(store);
     // Held from the start: the page stays mounted under the list once that opens.
     const page = await screen.findByTestId('payment-page');
     const goTo = (url: string) => act(() => fireEvent(page, 'navigationStateChange', { url }));
@@ -240,7 +247,8 @@ describe('IyzicoPayment', () => {
     expect(alerts.last()).toMatchObject({ title: 'Bilgi', message: BOOKED });
     await goTo('http://127.0.0.1:8000/api/payment/payment-success?appointment_id=4');
     expect(alerts.spy).toHaveBeenCalledTimes(1);
-    expect(onPaid).toHaveBeenCalledTimes(1);
+    // The booking is made: the draft is gone with it.
+    expect(store.getState().bookingDraft).toBeNull();
   });
 });
 
@@ -252,18 +260,15 @@ describe('the end of a payment, in the stack the booking built', () => {
     'BabySitterInfoDetail',
     'BabySitterSummaryInfo',
   ];
-  function openInStack(amount?: number | null) {
+  function openInStack(coupon?: DraftCoupon) {
     http.onGet(CARDS).reply(200, { success: true, data: SAVED });
+    const store = createAppStore();
+    const draft = draftOf({ search_params: SEARCH, item: SUMMARY, details: DETAIL });
+    store.dispatch(updateUI({ bookingDraft: { ...draft, coupon } }));
     return renderStack(
-      [
-        ...BELOW.map((name) => ({ name })),
-        {
-          name: 'ParentAppointmentPayment',
-          params: { search_params: SEARCH, item: SUMMARY, details: DETAIL, amount },
-        },
-      ],
+      [...BELOW.map((name) => ({ name })), { name: 'ParentAppointmentPayment' }],
       { ParentAppointmentPayment, IyzicoPayment },
-      { others: ['MyFutureAppointmentsList'] },
+      { others: ['MyFutureAppointmentsList'], store },
     );
   }
   const pay = async (user: ReturnType<typeof openInStack>['user']) =>
@@ -271,7 +276,8 @@ describe('the end of a payment, in the stack the booking built', () => {
   const home = ['BabySitterSearch', 'MyFutureAppointmentsList'];
 
   it('shows the amount the summary gave above the button', async () => {
-    openInStack(360.4);
+    // The coupon the summary applied is in the draft: its price is what the form charges.
+    openInStack({ status: 1, code: 'YAZ', newPrice: 360.4, oldPrice: 450.5 });
     expect(await screen.findByLabelText('Ödenecek Tutar: 360.40 ₺')).toBeOnTheScreen();
   });
 
