@@ -6,7 +6,7 @@ import { PARENT_BASE, SHARED_BASE } from '../../../api/bases';
 import { createAppStore, updateUI } from '../../../core/store';
 import { watchAlerts } from '../../../test-utils';
 import { APPROVAL_ALERT, PROFILE_ALERT } from '../BabySitterInfoDetail';
-import { CONTEXT, DETAIL, PARENT, SUMMARY } from '../bookingFixtures';
+import { CONTEXT, DETAIL, PARENT, SEARCH, SUMMARY } from '../bookingFixtures';
 import { renderBooking } from '../parentTestKit';
 
 const http = new MockAdapter(axios);
@@ -28,6 +28,32 @@ function storeWith(parent: object | undefined) {
 }
 
 describe('BabySitterResults', () => {
+  it('after a reload sends the search of the draft again, once, and lists its answer', async () => {
+    const FIND = `${PARENT_BASE}baby-sitter/find-baby-sitter`;
+    http.onPost(FIND).reply(200, { success: true, data: [SUMMARY] });
+    // A draft without this run's answer, as a reload leaves it.
+    renderBooking('BabySitterResults', { ...CONTEXT });
+    expect(await screen.findByRole('button', { name: /^Ayşe Yılmaz/ })).toBeOnTheScreen();
+    expect(http.history.post.map((r) => [r.url, JSON.parse(r.data)])).toEqual([
+      [FIND, { search_param: CONTEXT.search_params }],
+    ]);
+  });
+
+  it("puts a repeat booking's babysitter first when she is among the results", async () => {
+    const other = { ...SUMMARY, id: 12, name: 'Zeynep', last_name: 'Kaya' };
+    const store = createAppStore();
+    renderBooking('BabySitterResults', results([other, SUMMARY]), { store });
+    act(() => {
+      const draft = store.getState().bookingDraft;
+      store.dispatch(updateUI({ bookingDraft: { ...draft, preferredBabySitterId: '11' } }));
+    });
+    const cards = await screen.findAllByRole('button', { name: /^(Ayşe Yılmaz|Zeynep Kaya)/ });
+    expect(cards.map((c) => c.props.accessibilityLabel.split(',')[0])).toEqual([
+      'Ayşe Yılmaz',
+      'Zeynep Kaya',
+    ]);
+  });
+
   it('shows each card’s texts for the searched hours, in the server’s order', async () => {
     const fresh = {
       ...SUMMARY,
@@ -111,6 +137,15 @@ const detailParams = {
   item: SUMMARY,
   isFavoriteManipulated: jest.fn(),
 };
+
+describe('BabySitterInfoDetail at its address', () => {
+  it('after a reload asks for her detail by the id of the address and shows it', async () => {
+    http.onGet(`${PARENT_BASE}baby-sitter/show/11`).reply(200, DETAIL);
+    renderBooking('BabySitterInfoDetail', { search_params: SEARCH, babySitterId: 11 });
+    expect(await screen.findByText('Origami', { exact: false })).toBeOnTheScreen();
+    expect(http.history.get).toHaveLength(1);
+  });
+});
 
 describe('BabySitterInfoDetail', () => {
   it('shows the profile: figures, rating rows, introduction and skills', async () => {

@@ -3,10 +3,10 @@ import axios from 'axios';
 import MockAdapter from 'axios-mock-adapter';
 import { showMessage } from 'react-native-flash-message';
 
-import { PARENT_BASE, SHARED_BASE } from '../../../api/bases';
+import { PARENT_BASE } from '../../../api/bases';
 import { watchAlerts } from '../../../test-utils';
 import { COUPON_TOO_SHORT } from '../BabySitterSummaryInfo';
-import { CONTEXT, DETAIL, PLACES, SEARCH, SUMMARY, TOWNS } from '../bookingFixtures';
+import { CONTEXT, DETAIL, SEARCH, SUMMARY } from '../bookingFixtures';
 import { childLines } from '../bookingLines';
 import { renderBooking } from '../parentTestKit';
 
@@ -20,8 +20,6 @@ let alerts: ReturnType<typeof watchAlerts>;
 beforeEach(() => {
   http.reset();
   alerts = watchAlerts();
-  http.onGet(`${SHARED_BASE}fill/towns/40`).reply(200, TOWNS);
-  http.onGet(`${SHARED_BASE}fill/locations`).reply(200, PLACES);
 });
 afterEach(() => alerts.restore());
 
@@ -46,6 +44,15 @@ async function open(hour?: string) {
 }
 
 describe('BabySitterSummaryInfo', () => {
+  it('names the district, the place and the children from the draft, asking for no lookup', async () => {
+    http.onPost(CHECK).reply(200, { status: 0, message: '' });
+    await open();
+    expect(screen.getByText('Ebeveynin Evi')).toBeOnTheScreen();
+    // The coupon check is its only request.
+    await waitFor(() => expect(http.history.post).toHaveLength(1));
+    expect(http.history.get).toHaveLength(0);
+  });
+
   it('repeats the booking: day, time, hours, children, district, place and total', async () => {
     http.onPost(CHECK).reply(200, { status: 0, message: '' });
     await open('3');
