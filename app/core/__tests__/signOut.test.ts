@@ -15,9 +15,27 @@ describe('signOutReset', () => {
 
   it.each<[SignOutPath, object[]]>([
     // The booking draft goes with every sign-out.
-    ['drawer', [{ isSignedIn: false, role: null }, { profile: null, bookingDraft: null }]],
-    ['startup', [{ isSignedIn: false, role: null }, { profile: null, bookingDraft: null }]],
-    ['babysitterHome', [{ isSignedIn: false, role: null }, { profile: null, bookingDraft: null }]],
+    [
+      'drawer',
+      [
+        { isSignedIn: false, role: null },
+        { profile: null, bookingDraft: null },
+      ],
+    ],
+    [
+      'startup',
+      [
+        { isSignedIn: false, role: null },
+        { profile: null, bookingDraft: null },
+      ],
+    ],
+    [
+      'babysitterHome',
+      [
+        { isSignedIn: false, role: null },
+        { profile: null, bookingDraft: null },
+      ],
+    ],
     [
       'deleteParent',
       [
