@@ -1,0 +1,211 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { DEMO } from '../server/src/testing';
+import {
+  fillCard,
+  openBabySitter,
+  pick,
+  search,
+  type SearchChoice,
+  signInParent,
+  yearAhead,
+} from './bookingSteps';
+import { launch } from './harness';
+
+const KADIKOY_AT_TEN: SearchChoice = {
+  district: 'Kadıköy',
+  dayIndex: 2,
+  time: '10:00',
+  hours: '2',
+  children: [{ age: '3-6 Yaş', gender: 'Kız', special: 'Hayır' }],
+};
+
+const titleIs = (page: Page, title: string) =>
+  page.waitForFunction((t) => document.title === `Tolvi – ${t}`, title);
+
+/** A reload at the current address; resolves once the app has drawn its first screen again. */
+async function reload(page: Page) {
+  await page.reload();
+  await page
+    .getByRole('button', { name: /^(Menü|Geri)$/ })
+    .first()
+    .waitFor();
+}
+
+test('every booking address reloads in place; the used 3-D Secure page gives way to the payment form', async () => {
+  const app = await launch({ devAutoApprove: true });
+  const { page } = app;
+  try {
+    await signInParent(page, app.serverUrl, DEMO.parent);
+    await search(page, KADIKOY_AT_TEN);
+    await titleIs(page, 'Bakıcılar');
+    const searches: string[] = [];
+    page.on('request', (r) => {
+      if (r.url().endsWith('/baby-sitter/find-baby-sitter')) searches.push(r.postData() ?? '');
+    });
+
+    // The results: the draft's search is sent again, the same one.
+    await reload(page);
+    await titleIs(page, 'Bakıcılar');
+    await page.getByRole('button', { name: /^Ayşe Yılmaz/ }).waitFor();
+    assert.equal(searches.length, 1);
+    assert.equal(JSON.parse(searches[0]).search_param.town_id, 7);
+
+    // Her profile, by the id in its address.
+    await openBabySitter(page, 'Ayşe Yılmaz');
+    assert.match(new URL(page.url()).pathname, /^\/ebeveyn\/bakici-profili\/\d+$/);
+    await reload(page);
+    await page.getByRole('button', { name: 'TERCİH ET' }).waitFor();
+    await page.getByText('Ayşe Yılmaz').first().waitFor();
+    await page.getByText('Yeteneklerim').waitFor();
+
+    // The summary names what the form showed, from the draft.
+    await page.getByRole('button', { name: 'TERCİH ET' }).click();
+    await titleIs(page, 'Randevu Özeti');
+    await page.getByLabel('İndirim Kuponu').fill('HOSGELDIN');
+    await page.getByRole('button', { name: 'Uygula', exact: true }).click();
+    await page.getByRole('button', { name: 'Uygulandı' }).waitFor();
+    await reload(page);
+    await titleIs(page, 'Randevu Özeti');
+    await page.getByText('1. Çocuk, 3-6 Yaş , Kız').waitFor();
+    // Drawn texts, not the home's picker entries beneath.
+    await page.locator('div:text-is("Kadıköy")').first().waitFor();
+    await page.locator('div:text-is("Ebeveynin Evi")').first().waitFor();
+    // The coupon the server holds, as before the reload.
+    await page.getByRole('button', { name: 'Uygulandı' }).waitFor();
+    await page.getByText('360 ₺').waitFor();
+
+    // The payment form, with the amount the summary showed.
+    await page.getByRole('button', { name: 'ÖDEME YAP' }).click();
+    await page.getByRole('button', { name: 'ÖDEMEYİ TAMAMLA' }).waitFor();
+    await reload(page);
+    await titleIs(page, 'Ödeme');
+    // The coupon's price, as the summary showed it over the struck-through one.
+    await page.getByLabel('Ödenecek Tutar: 360.00 ₺').waitFor();
+
+    // The provider's page is used once: a reload there shows the payment form again.
+    await pick(page, 'KAYITLI KARTLARIM', { label: 'Yeni bir kart ile öde' });
+    await fillCard(page, {
+      holder: 'Ebru Öztürk',
+      number: '5555555555554444',
+      month: '12',
+      year: yearAhead(2),
+      cvc: '123',
+    });
+    await page.getByRole('button', { name: 'ÖDEMEYİ TAMAMLA' }).click();
+    await page
+      .frameLocator('iframe[title="3D Secure"]')
+      .getByRole('button', {
+        name: 'Ödemeyi Onayla',
+      })
+      .waitFor();
+    await reload(page);
+    await titleIs(page, 'Ödeme');
+    await page.getByRole('button', { name: 'ÖDEMEYİ TAMAMLA' }).waitFor();
+    assert.equal(await page.locator('iframe[title="3D Secure"]').count(), 0);
+  } finally {
+    await app.close();
+  }
+});
+
+/** From the drawer, one of the appointment lists. */
+async function openList(page: Page, list: string) {
+  await page.getByRole('button', { name: 'Menü' }).click();
+  const entry = page.getByRole('button', { name: list, exact: true });
+  if (!(await entry.isVisible()))
+    await page.getByRole('button', { name: 'Randevularım', exact: true }).click();
+  await entry.click();
+}
+
+test("an appointment's detail, chat and rating show the same after a reload", async () => {
+  const app = await launch();
+  const { page } = app;
+  try {
+    await signInParent(page, app.serverUrl, DEMO.parent);
+
+    await openList(page, 'Gelecek Randevularım');
+    await page.getByRole('button', { name: /^Ayşe Yılmaz/ }).click();
+    await page.getByRole('button', { name: 'RANDEVUYU İPTAL ET' }).waitFor();
+    assert.match(new URL(page.url()).pathname, /^\/ebeveyn\/randevular\/detay\/\d+$/);
+    await reload(page);
+    await titleIs(page, 'Randevu Detayı');
+    await page.getByText('Ayşe Yılmaz').first().waitFor();
+    await page.getByRole('button', { name: 'RANDEVUYU İPTAL ET' }).waitFor();
+
+    await page.getByRole('button', { name: 'İLETİŞİME GEÇ' }).click();
+    await page.getByLabel('Bir şeyler yazın...').waitFor();
+    await reload(page);
+    await titleIs(page, 'Mesajlar');
+    await page.getByLabel('Bir şeyler yazın...').waitFor();
+    await page.getByText('Ayşe Yılmaz').first().waitFor();
+
+    await page.goto(app.serverUrl);
+    await page.getByText('Merhaba,').waitFor();
+    await openList(page, 'Geçmiş Randevularım');
+    await page.getByRole('button', { name: /^Zeynep Kaya/ }).click();
+    await page.getByRole('button', { name: 'RANDEVUYU DEĞERLENDİR' }).waitFor();
+    await reload(page);
+    await titleIs(page, 'Geçmiş Randevu');
+    await page.getByText('Zeynep Kaya').first().waitFor();
+    await page.getByRole('button', { name: 'RANDEVUYU DEĞERLENDİR' }).click();
+    await titleIs(page, 'Değerlendirme');
+    // The rating form's own button (the detail below is hidden from the page's tree).
+    const send = page.getByRole('button', { name: 'RANDEVUYU DEĞERLENDİR' });
+    await send.waitFor();
+    assert.match(new URL(page.url()).pathname, /^\/ebeveyn\/degerlendirme\/\d+$/);
+    await reload(page);
+    await titleIs(page, 'Değerlendirme');
+    await send.waitFor();
+    // Back from the reloaded rating stays in the app: the home lies beneath.
+    await page.getByRole('button', { name: 'Geri' }).click();
+    await page.getByText('Merhaba,').waitFor();
+  } finally {
+    await app.close();
+  }
+});
+
+test('"TEKRAR REZERVASYON YAP" fills the search from the visit; that babysitter comes first', async () => {
+  const app = await launch({ devAutoApprove: true });
+  const { page } = app;
+  try {
+    await signInParent(page, app.serverUrl, DEMO.parent);
+    await openList(page, 'Geçmiş Randevularım');
+    // Three hours in Kadıköy at the parent's home, one girl of 3-6 without special needs.
+    await page.getByRole('button', { name: /^Zeynep Kaya/ }).click();
+    await page.getByRole('button', { name: 'TEKRAR REZERVASYON YAP' }).click();
+    await page.getByText('Merhaba,').waitFor();
+    const chosen = (label: string) =>
+      page.getByLabel(label, { exact: true }).locator('option:checked').textContent();
+    await page.waitForFunction(
+      () =>
+        (
+          document.querySelector(
+            'select[aria-label="Buluşmak İstediğiniz İlçe?"]',
+          ) as HTMLSelectElement | null
+        )?.selectedOptions[0]?.textContent === 'Kadıköy',
+    );
+    assert.equal(await chosen('Mekan'), 'Ebeveynin Evi');
+    assert.equal(await chosen('Kaç Saat?'), '3');
+    assert.equal(await chosen('1. Çocuk Yaş aralığı'), '3-6 Yaş');
+    assert.equal(await chosen('1. Çocuk Cinsiyet'), 'Kız');
+    assert.equal(await chosen('1. Çocuk Özel Durum'), 'Hayır');
+    // The day and the start time are the parent's to choose.
+    assert.equal(await chosen('Ne zaman?'), 'Ne zaman?');
+    assert.equal(await chosen('Saat Kaçta?'), 'Saat Kaçta?');
+
+    await pick(page, 'Ne zaman?', { index: 2 });
+    await pick(page, 'Saat Kaçta?', { label: '10:00' });
+    await pick(page, 'Bakıcının Cinsiyeti', { label: 'Farketmez' });
+    await page.getByRole('button', { name: 'ARA', exact: true }).click();
+    await page
+      .getByText('Tercihlerinize uyan bakıcı profillerini sizin için listeledik:')
+      .waitFor();
+    const first = page.getByRole('button', { name: /, puan / }).first();
+    assert.match((await first.getAttribute('aria-label')) ?? '', /^Zeynep Kaya/);
+  } finally {
+    await app.close();
+  }
+});
