@@ -14,6 +14,17 @@ const plugins: ExpoConfig['plugins'] = [
   'expo-secure-store',
   'expo-font',
   ['expo-notifications', {}],
+  [
+    'expo-calendar',
+    {
+      calendarPermission:
+        'Tolvi, randevularınızı takviminize bir saat önce hatırlatmasıyla ekleyebilmek için takviminize erişmek istiyor.',
+      writeOnlyAccess: true,
+      writeOnlyCalendarPermission:
+        'Tolvi, randevularınızı takviminize bir saat önce hatırlatmasıyla ekleyebilmek için takviminize erişmek istiyor.',
+      remindersPermission: false,
+    },
+  ],
 ];
 // Native push and crash reporting need the Firebase files of the build; without them the
 // build simply has no Firebase (a web or local build).

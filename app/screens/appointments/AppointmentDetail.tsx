@@ -16,6 +16,7 @@ import { ChildrenCard, PartyHeading, RowsCard } from './DetailParts';
 import { detailRows } from './detailRows';
 import { DETAILS, type DetailKind, type DetailRoute } from './details';
 import { minutesToStart, useMinutesToStart } from './minutesToStart';
+import { PlanningCard } from './PlanningCard';
 
 interface DetailProps {
   navigation: any;
@@ -123,6 +124,7 @@ export function appointmentDetail(route: DetailRoute): ComponentType<DetailProps
           <PartyHeading party={party} />
           <RowsCard rows={detailRows(record, kind.prices)} />
           <ChildrenCard record={record} />
+          {stage === 'future' && <PlanningCard record={record} role={role} />}
           <View style={styles.buttons}>
             {buttons.map((b) => (
               <WideButton

@@ -5,6 +5,7 @@ import { cancelReminder } from '../../core/reminders';
 import type { AppointmentRecord, Id } from '../../api/records';
 import { dialogMessageAlert, onlyMessageAlert } from '../../core/dialogs';
 import { reportTapFailure } from '../../core/tapFailure';
+import { freeCancellationOpen } from './cancelDeadline';
 import type { AppointmentRole } from './roles';
 
 export const PARENT_CANCEL_TITLE = 'Randevuyu iptal etmek istediğinize emin misiniz?';
@@ -15,7 +16,7 @@ export const LATE_CANCEL_TEXT =
 
 /** More than 12 hours ahead the parent keeps all but the service fee. */
 export function parentCancelText(minutes: number): string {
-  return minutes > 720 ? REFUND_TEXT : LATE_CANCEL_TEXT;
+  return freeCancellationOpen(minutes) ? REFUND_TEXT : LATE_CANCEL_TEXT;
 }
 
 /** The role's question: the parent's is worded here, the babysitter's by the server. */
