@@ -99,7 +99,6 @@ export function appointmentDetail(route: DetailRoute): ComponentType<DetailProps
               role,
               appointmentId,
               record,
-              minutes,
               run,
               goHome: () => returnHome(navigation, role.homeScreen),
             }),

@@ -13,7 +13,6 @@ import { shareText } from '../../platform/share';
 import type { ShareOutcome } from '../../platform/shareTypes';
 import { appointmentPlan, calendarEntry, shareContent } from './appointmentPlan';
 import { deadlineLine } from './cancelDeadline';
-import { minutesToStart } from './minutesToStart';
 import type { AppointmentRole } from './roles';
 
 export const ADD_TO_CALENDAR = 'TAKVİME EKLE';
@@ -66,9 +65,9 @@ export function PlanningCard({
   const [adding, run] = useSingleFlight();
   const plan = appointmentPlan(record, role);
   if (!plan) return null;
-  // Read at render: the detail's ticker renders it again as each whole minute passes, and the
-  // babysitter's kept value is only a placeholder until its first tick.
-  const deadline = deadlineLine(record?.datetime, minutesToStart(record?.datetime));
+  // Read at render: the detail's ticker renders it again as each whole minute passes (the
+  // deadline falls on one), and the babysitter's kept value is a placeholder until its first tick.
+  const deadline = deadlineLine(record?.datetime);
 
   const toCalendar = () =>
     run(async () =>

@@ -1,28 +1,30 @@
+import { startTime } from './minutesToStart';
 import { addMinutes, dateText, timeText, wallStart, type WallTime } from './wallTime';
 
-/** Cancelling is free until 12 hours before the start. */
+/** Cancelling is free while more than 12 hours are left before the start. */
 export const FREE_CANCEL_MINUTES = 720;
 
 export const DEADLINE_PASSED = 'Ücretsiz iptal süresi doldu.';
 
-/** The one rule of the cancellation question and the deadline line, on the ticker's minutes. */
-export const freeCancellationOpen = (minutesToStart: number) =>
-  minutesToStart > FREE_CANCEL_MINUTES;
+/**
+ * The one rule of the cancellation question and the deadline line. Whole minutes would not do:
+ * 720 minutes and 30 seconds before the start are more than 12 hours, yet count 720.
+ */
+export function freeCancellationOpen(datetime: unknown, now = Date.now()): boolean {
+  return startTime(datetime) - now > FREE_CANCEL_MINUTES * 60_000;
+}
 
 export const freeCancelDeadline = (start: WallTime) => addMinutes(start, -FREE_CANCEL_MINUTES);
 
-/** "GG.AA.YYYY SS:dd" of the deadline. */
-export const deadlineStamp = (start: WallTime) => {
+/** "Ücretsiz iptal için son: GG.AA.YYYY SS:dd" */
+export function deadlineOpenText(start: WallTime): string {
   const deadline = freeCancelDeadline(start);
-  return `${dateText(deadline)} ${timeText(deadline)}`;
-};
-
-export const deadlineOpenText = (start: WallTime) =>
-  `Ücretsiz iptal için son: ${deadlineStamp(start)}`;
+  return `Ücretsiz iptal için son: ${dateText(deadline)} ${timeText(deadline)}`;
+}
 
 /** The future detail's deadline line; null without a readable start. */
-export function deadlineLine(datetime: unknown, minutesToStart: number): string | null {
+export function deadlineLine(datetime: unknown, now = Date.now()): string | null {
   const start = wallStart(datetime);
   if (!start) return null;
-  return freeCancellationOpen(minutesToStart) ? deadlineOpenText(start) : DEADLINE_PASSED;
+  return freeCancellationOpen(datetime, now) ? deadlineOpenText(start) : DEADLINE_PASSED;
 }
