@@ -10,6 +10,10 @@ assertReleaseSettings(env, isRelease);
 assertSafeBaseUrl(env.EXPO_PUBLIC_BASE_URL, isRelease);
 assertSafeBaseUrl(env.EXPO_PUBLIC_BASE_ECHO_URL, isRelease);
 
+// iOS asks with this text; iOS 17 and later grant write-only access (the app reads no events).
+const CALENDAR_USAGE =
+  'Tolvi, randevularınızı takviminize bir saat önce hatırlatmasıyla ekleyebilmek için takviminize erişmek istiyor.';
+
 const plugins: ExpoConfig['plugins'] = [
   'expo-secure-store',
   'expo-font',
@@ -17,11 +21,9 @@ const plugins: ExpoConfig['plugins'] = [
   [
     'expo-calendar',
     {
-      calendarPermission:
-        'Tolvi, randevularınızı takviminize bir saat önce hatırlatmasıyla ekleyebilmek için takviminize erişmek istiyor.',
+      calendarPermission: CALENDAR_USAGE,
       writeOnlyAccess: true,
-      writeOnlyCalendarPermission:
-        'Tolvi, randevularınızı takviminize bir saat önce hatırlatmasıyla ekleyebilmek için takviminize erişmek istiyor.',
+      writeOnlyCalendarPermission: CALENDAR_USAGE,
       remindersPermission: false,
     },
   ],

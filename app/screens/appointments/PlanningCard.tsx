@@ -97,7 +97,13 @@ export function PlanningCard({
 }
 
 const styles = StyleSheet.create({
-  card: { marginHorizontal: SIZES.padding / 2, marginBottom: SIZES.base * 2, gap: SIZES.base },
+  // As wide as the detail's buttons below it.
+  card: {
+    width: SIZES.width / 1.1,
+    alignSelf: 'center',
+    marginBottom: SIZES.base * 1.5,
+    gap: SIZES.base,
+  },
   deadline: { ...FONTS.h5, color: COLORS.textColor, textAlign: 'center' },
   row: { flexDirection: 'row', gap: SIZES.base },
   button: { flex: 1, width: 'auto', minHeight: 44 },
