@@ -1,4 +1,5 @@
 import * as Calendar from 'expo-calendar';
+import { Platform } from 'react-native';
 
 import { addToCalendar } from '../calendarExport';
 import type { CalendarEntry } from '../calendarTypes';
@@ -40,18 +41,38 @@ interface Case {
   defaultCalendar?: ReturnType<typeof calendar> | 'throws';
   calendars?: ReturnType<typeof calendar>[];
   outcome: string;
+  /** Where the event goes, when it is added. */
+  target?: ReturnType<typeof calendar>;
 }
 const writable = calendar(true);
 const primary = calendar(true, true);
+const ios = Platform.OS === 'ios';
 const CASES: Case[] = [
-  { name: 'already allowed', now: true, defaultCalendar: writable, outcome: 'added' },
+  {
+    name: 'already allowed',
+    now: true,
+    defaultCalendar: writable,
+    calendars: [writable],
+    outcome: 'added',
+    target: writable,
+  },
   {
     name: 'allowed after the explanation',
     now: false,
     explained: true,
     asked: true,
     defaultCalendar: writable,
+    calendars: [writable],
     outcome: 'added',
+    target: writable,
+  },
+  {
+    name: "iOS's default calendar, else the primary writable one",
+    now: true,
+    defaultCalendar: writable,
+    calendars: [calendar(false, true), calendar(true), primary],
+    outcome: 'added',
+    target: ios ? writable : primary,
   },
   {
     name: 'the member stops at the explanation',
@@ -67,6 +88,7 @@ const CASES: Case[] = [
     defaultCalendar: 'throws',
     calendars: [calendar(false, true), calendar(true), primary],
     outcome: 'added',
+    target: primary,
   },
   {
     name: 'no writable calendar',
@@ -94,9 +116,9 @@ it.each(CASES)('$name: $outcome', async (c) => {
   // The explanation comes only right before the system's own question.
   expect(explain).toHaveBeenCalledTimes(c.explained === undefined ? 0 : 1);
   expect(mocked.requestCalendarPermissions).toHaveBeenCalledTimes(c.asked === undefined ? 0 : 1);
-  if (c.outcome === 'added') {
-    const target = c.defaultCalendar === 'throws' ? primary : writable;
-    expect(target.createEvent).toHaveBeenCalledWith({
+  if (c.target) {
+    expect(c.target.createEvent).toHaveBeenCalledTimes(1);
+    expect(c.target.createEvent).toHaveBeenCalledWith({
       title: ENTRY.title,
       startDate: ENTRY.start,
       endDate: ENTRY.end,
@@ -113,5 +135,6 @@ it('reports a failing device as failed', async () => {
   const broken = calendar(true);
   broken.createEvent.mockRejectedValue(new Error('EventKit'));
   mocked.getDefaultCalendarSync.mockReturnValue(broken as any);
+  mocked.getCalendars.mockResolvedValue([broken] as any);
   expect(await addToCalendar(ENTRY, jest.fn())).toBe('failed');
 });
