@@ -2,6 +2,14 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-plugin-prettier/recommended');
 
+// The layers of app/, lowest first; a file may import only from its own layer and those below.
+const LAYERS = ['platform', 'api', 'core', 'components', 'shell', 'screens', 'navigation'];
+const layerZones = LAYERS.slice(0, -1).map((layer, i) => ({
+  target: `./app/${layer}`,
+  from: LAYERS.slice(i + 1).map((above) => `./app/${above}`),
+  message: `app/${layer} must not import from a layer above it (order: ${LAYERS.join(' < ')}).`,
+}));
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -17,6 +25,25 @@ module.exports = defineConfig([
               name: 'react-native',
               importNames: ['Text', 'TextInput'],
               message: 'Use Text and TextInput from app/components/text (font scaling stays off).',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['app/**/*.{ts,tsx}'],
+    ignores: ['**/__tests__/**'],
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            ...layerZones,
+            {
+              target: './app/components',
+              from: './app/api',
+              message: 'Controls make no requests: the screen that uses them does.',
             },
           ],
         },

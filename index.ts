@@ -6,10 +6,12 @@ import { registerRootComponent } from 'expo';
 import { AppRegistry, LogBox } from 'react-native';
 
 import { setUpEntry } from './app/shell/entrySetup';
+import { provideApp } from './app/shell/loadApp';
 import Shell from './app/shell/Shell';
 
 LogBox.ignoreAllLogs();
 setUpEntry();
+provideApp(() => import('./app/navigation/Root'));
 
 AppRegistry.registerComponent('Tolvi', () => Shell);
 // Expo's native shells and the web page start the component registered as "main".

@@ -18,6 +18,7 @@ import { Provider } from 'react-redux';
 import { BABYSITTER_BASE, SHARED_BASE } from '../app/api/bases';
 import type { Agenda, BabySitterRecord } from '../app/api/records';
 import { createAppStore, updateUI } from '../app/core/store';
+import { agendaClock } from '../app/screens/babysitter/agenda/agendaClock';
 import BabySitterCalendarHome from '../app/screens/babysitter/agenda/BabySitterCalendarHome';
 import MyPreferences from '../app/screens/babysitter/preferences/MyPreferences';
 
@@ -59,6 +60,8 @@ jest.mock('../app/screens/babysitter/preferences/PickerField', () => {
 });
 
 const http = new MockAdapter(axios);
+// Early on the agenda's first day, so that no hour is past.
+jest.spyOn(agendaClock, 'now').mockReturnValue(new Date(2026, 11, 23, 7, 0));
 const RECORD: BabySitterRecord = {
   id: 7,
   email: 'a@b.c',

@@ -103,7 +103,7 @@ test('a new babysitter saves her first profile with a photo and a PDF, then upda
     await chooseFile(page, 'Profil fotoğrafı', PHOTO);
     await page.getByLabel('Adınız', { exact: true }).fill('Gül');
     await page.getByLabel('Soyadınız', { exact: true }).fill('Işık');
-    await page.getByLabel('T.C. Kimlik Numaranız', { exact: true }).fill('12345678901');
+    await page.getByLabel('T.C. Kimlik Numaranız', { exact: true }).fill('12345678950');
     await page.getByLabel('E-Posta Adresiniz', { exact: true }).fill('gul@example.com');
     await page.getByLabel('Cinsiyetiniz', { exact: true }).selectOption({ label: 'Kadın' });
     await page.getByLabel('Doğum Tarihiniz', { exact: true }).pressSequentially('14031994');
@@ -225,7 +225,7 @@ async function fillParentForm(page: Page) {
   await chooseFile(page, 'Profil fotoğrafı', PHOTO);
   await page.getByLabel('Adınız', { exact: true }).fill('Derya');
   await page.getByLabel('Soyadınız', { exact: true }).fill('Çağlar');
-  await page.getByLabel('T.C. Kimlik No', { exact: true }).fill('10987654321');
+  await page.getByLabel('T.C. Kimlik No', { exact: true }).fill('10987654370');
   await page.getByLabel('E-posta Adresiniz', { exact: true }).fill('derya@example.com');
   await page.getByLabel('Doğum Tarihiniz', { exact: true }).pressSequentially('02111988');
   await page.getByLabel('Cinsiyetiniz', { exact: true }).selectOption({ label: 'Kadın' });
@@ -301,7 +301,7 @@ async function storeBabySitterProfile(page: Page) {
     const fields = {
       name: 'Nur',
       surname: 'Tan',
-      tc: '12345678902',
+      tc: '10000000146',
       gender_id: '2',
       address: 'Kadıköy',
       email: 'nur@example.com',

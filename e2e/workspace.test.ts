@@ -20,7 +20,59 @@ const MONTHS = [
   'Kasım',
   'Aralık',
 ];
+const WEEKDAYS = ['Pazar', 'Pazartesi', 'Salı', 'Çarşamba', 'Perşembe', 'Cuma', 'Cumartesi'];
 const pad = (n: number) => String(n).padStart(2, '0');
+/** "24 Aralık Perşembe": how a day of the calendar is named, before its marks. */
+const dayHeading = (d: Date) => `${d.getDate()} ${MONTHS[d.getMonth()]} ${WEEKDAYS[d.getDay()]}`;
+const escape = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+const dayCell = (page: Page, d: Date) =>
+  page.getByRole('button', { name: new RegExp(`^${escape(dayHeading(d))}(,|$)`) });
+
+/** Chooses a day of the strip, stepping on a week when it lies in the next one. */
+async function chooseDay(page: Page, d: Date) {
+  if ((await dayCell(page, d).count()) === 0) {
+    await page.getByRole('button', { name: 'Sonraki hafta' }).click();
+  }
+  await dayCell(page, d).click();
+  await page.getByRole('heading', { name: dayHeading(d), exact: true }).waitFor();
+}
+
+/**
+ * The calendar's title, weekday captions and day numbers, read from the page: the captions are
+ * hidden from screen readers, so they are found through the month title's heading.
+ */
+function calendarColumns(page: Page) {
+  // One plain function body: the page gets no helpers of this file.
+  return page.evaluate(() => {
+    const title = [...document.querySelectorAll('h2')].find((h) =>
+      /^\S+ \d{4}$/.test(h.textContent ?? ''),
+    );
+    const captions = title?.parentElement?.nextElementSibling;
+    const firstWeek = captions?.nextElementSibling;
+    const boxes = [captions, firstWeek].map((row) =>
+      [...(row?.children ?? [])].map((el) => {
+        const r = el.getBoundingClientRect();
+        return { text: el.textContent, x: r.left + r.width / 2, width: r.width, height: r.height };
+      }),
+    );
+    return { captions: boxes[0], days: boxes[1], viewport: window.innerWidth };
+  });
+}
+
+async function assertSevenColumns(page: Page, width: number) {
+  const { captions, days, viewport } = await calendarColumns(page);
+  assert.equal(viewport, width);
+  assert.deepEqual(
+    captions.map((c) => c.text),
+    ['Pzt', 'Sal', 'Çar', 'Per', 'Cum', 'Cts', 'Pzr'],
+  );
+  assert.equal(days.length, 7);
+  days.forEach((day, i) => {
+    assert.ok(Math.abs(day.x - captions[i].x) < 1, `day ${i} under its weekday at ${width} px`);
+    assert.ok(day.x > 0 && day.x < viewport, `day ${i} inside the window at ${width} px`);
+    assert.ok(day.width >= 44 && day.height >= 44, `day ${i} is 44×44 or more at ${width} px`);
+  });
+}
 const PNG = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==',
   'base64',
@@ -101,7 +153,7 @@ test('a new babysitter saves her preferences, opens a day, closes an hour, and a
     const fields: Record<string, string> = {
       name: 'Nur',
       surname: 'Aydemir',
-      tc: '12345678901',
+      tc: '12345678950',
       gender_id: '2',
       address: 'Moda, Kadıköy',
       email: 'nur@example.com',
@@ -180,6 +232,7 @@ test('a new babysitter saves her preferences, opens a day, closes an hour, and a
     await page.getByText('Uygulamayı kullanabilmeniz için ajanda eklemelisiniz').waitFor();
     const tomorrow = new Date(Date.now() + 86_400_000);
     const dayLabel = `${tomorrow.getDate()} ${MONTHS[tomorrow.getMonth()]}`;
+    await chooseDay(page, tomorrow);
     const fills = page.waitForRequest((r) => r.url().endsWith('/calendar/index'));
     await page.getByRole('button', { name: `${dayLabel} TÜM GÜN UYGUN` }).click();
     // Emptied at once, filled again a second later.
@@ -191,16 +244,18 @@ test('a new babysitter saves her preferences, opens a day, closes an hour, and a
     await page.getByRole('button', { name: '12:00 - 13:00 uygun' }).waitFor();
     assert.equal(await free.count(), 15);
 
-    // Tomorrow is the second day of the list: its label goes from green to pink.
-    const label = page.getByRole('button', { name: '12:00 - 13:00', exact: true }).nth(1);
+    // The list shows tomorrow's hours; its label, a toggle that is on, goes from green to pink.
+    const label = page.getByRole('button', { name: '12:00 - 13:00', exact: true });
     const colour = () =>
       label.evaluate((el) => getComputedStyle(el.querySelector('div') ?? el).color);
-    assert.equal(await colour(), 'rgb(47, 158, 107)');
+    assert.equal(await colour(), 'rgb(31, 129, 89)');
+    assert.equal(await label.getAttribute('aria-pressed'), 'true');
     await page.getByRole('button', { name: '12:00 - 13:00 uygun' }).click();
     await page.getByText('Ajandanız başarıyla güncellendi!').first().waitFor();
     await page.getByRole('button', { name: '12:00 - 13:00 uygun' }).waitFor({ state: 'detached' });
     assert.equal(await free.count(), 14);
-    assert.equal(await colour(), 'rgb(255, 133, 144)');
+    assert.equal(await colour(), 'rgb(201, 58, 78)');
+    assert.equal(await label.getAttribute('aria-pressed'), 'false');
 
     // A parent searches for Kadıköy tomorrow: found at 10:00, not at 12:00.
     const me = await api(bsBase, 'profile/get-profile', { token });
@@ -238,6 +293,69 @@ test('a new babysitter saves her preferences, opens a day, closes an hour, and a
     const at12 = await search('12:00');
     assert.equal(at12.status, 200);
     assert.ok(!at12.body.data.some((b: { id: number }) => b.id === myId));
+  } finally {
+    await app.close();
+  }
+});
+
+test('the agenda at its address: seven aligned days after a reload and a resize, past hours inert', async () => {
+  // Half past eleven today, on the server and in the browser alike; both clocks run on from there.
+  const moment = new Date();
+  moment.setHours(11, 30, 0, 0);
+  const offset = moment.getTime() - Date.now();
+  const app = await launch(
+    { now: () => Date.now() + offset },
+    { viewport: { width: 1280, height: 800 } },
+  );
+  const { page, serverUrl } = app;
+  try {
+    await page.clock.install({ time: moment });
+    await page.goto(serverUrl);
+    await signInAsBabysitter(page, '5550000001');
+    await page.getByText('YAKLAŞAN RANDEVULAR').waitFor();
+    await page.goto(new URL('bakici/ajandam', serverUrl).href);
+    await page.getByRole('button', { name: 'Ayı aç' }).waitFor();
+    // A reload of the address draws the strip again, with today chosen.
+    await page.reload();
+    const today = dayCell(page, moment);
+    await today.waitFor();
+    assert.equal(await today.getAttribute('aria-pressed'), 'true');
+    await page.getByRole('heading', { name: dayHeading(moment), exact: true }).waitFor();
+    await assertSevenColumns(page, 1280);
+    for (const width of [320, 390, 480, 1280]) {
+      await page.setViewportSize({ width, height: 800 });
+      await assertSevenColumns(page, width);
+    }
+
+    // The hours before 11:30 are past: drawn, not buttons, and a tap sends nothing.
+    let writes = 0;
+    page.on('request', (r) => {
+      if (/\/calendar\/(add|delete)/.test(r.url())) writes += 1;
+    });
+    for (const name of ['08:00 - 09:00', '11:00 - 12:00']) {
+      assert.equal(await page.getByRole('button', { name, exact: true }).count(), 0);
+      assert.equal(await page.getByRole('button', { name: `${name} uygun` }).count(), 0);
+      await page.getByText(name, { exact: true }).click();
+    }
+    assert.equal(await page.getByText('Geçti', { exact: true }).count(), 4);
+    const noon = page.getByRole('button', { name: '12:00 - 13:00', exact: true });
+    assert.equal(await noon.getAttribute('aria-pressed'), 'true');
+    await page.waitForTimeout(300);
+    assert.equal(writes, 0);
+
+    // The month opens and closes by its handle; its arrows have names, and stepping on and back
+    // leaves today chosen.
+    await page.getByRole('button', { name: 'Ayı aç' }).click();
+    const handle = page.getByRole('button', { name: 'Ayı kapat' });
+    assert.equal(await handle.getAttribute('aria-expanded'), 'true');
+    await page.getByRole('button', { name: 'Sonraki ay' }).click();
+    await page.getByRole('button', { name: 'Önceki ay' }).click();
+    assert.equal(await dayCell(page, moment).getAttribute('aria-pressed'), 'true');
+    const days = page.getByRole('button', { name: /^\d+ \S+ \S+(,|$)/ });
+    assert.equal(await days.and(page.locator('[aria-pressed="true"]')).count(), 1);
+    await handle.click();
+    await page.getByRole('button', { name: 'Ayı aç' }).waitFor();
+    await assertSevenColumns(page, 1280);
   } finally {
     await app.close();
   }

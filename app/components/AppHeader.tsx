@@ -5,7 +5,7 @@ import { Text } from './text';
 
 import { COLORS, FONTS, SIZES, icons, images } from '../core/theme';
 import { useHeadingFocus } from '../core/useHeadingFocus';
-import { rememberMenuButton } from './drawer/menuButton';
+import { rememberMenuButton } from '../core/menuButton';
 
 /**
  * The part of a navigation handle the headers use. Kept loose so a stack, drawer or tab

@@ -8,7 +8,7 @@ import { getConfigs } from '../api/shared';
 import { installedBuildNumber } from '../platform/buildNumber';
 import { logDebug } from '../platform/logger';
 import { getEntry } from '../platform/secureEntries';
-import type { ConfigOutcome } from '../shell/configRequest';
+import type { ConfigOutcome } from './configOutcome';
 import { asEnvelope, asMemberRecord, asRemoteConfigs } from './recordChecks';
 import { sessionMark, signOutReset } from './signOut';
 import { type AppState, isBabySitterRole, isParentRole } from './store';

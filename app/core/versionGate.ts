@@ -1,7 +1,7 @@
 import { Platform } from 'react-native';
 
 import type { RemoteConfigs } from '../api/records';
-import type { ConfigOutcome } from '../shell/configRequest';
+import type { ConfigOutcome } from './configOutcome';
 import { asRemoteConfigs } from './recordChecks';
 
 /** 0 not yet known, 1 the installed build is too old, 2 it may be used. */

@@ -5,10 +5,10 @@ import FlashMessage from 'react-native-flash-message';
 import { Provider } from 'react-redux';
 
 import { PushBannerHost } from '../components/PushBannerHost';
-import { AlertHost } from '../platform/alertHost';
+import { AlertHost } from '../components/AlertHost';
 import { crashReporter } from '../platform/crashReporter';
 import { initSocialKit } from '../platform/socialKit';
-import { ErrorBoundary } from '../core/ErrorBoundary';
+import { ErrorBoundary } from '../components/ErrorBoundary';
 import { isReadyRef, markNavigationReady, navigationRef } from '../core/navigation';
 import { DOCUMENT_TITLE, LINKING, syncDocumentTitle } from './linking';
 import RootNavigator from './RootNavigator';

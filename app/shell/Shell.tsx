@@ -5,10 +5,10 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { LoadingScreen } from '../components/LoadingScreen';
 import { useAppFonts } from '../core/fonts';
-import { AppFrame } from '../navigation/AppFrame';
+import { AppFrame } from './AppFrame';
 import type { RoleNumber } from '../core/routes';
 import { COLORS, FONTS, SIZES } from '../core/theme';
-import { ChoiceView } from '../screens/signin/ChoiceView';
+import { ChoiceView } from './ChoiceView';
 import { installedBuildNumber } from '../platform/buildNumber';
 import { getEntry } from '../platform/secureEntries';
 import { configAnswer } from './configRequest';

@@ -1,8 +1,7 @@
 import { SHARED_BASE } from '../api/bases';
+import type { ConfigOutcome } from '../core/configOutcome';
 
-/** What the configuration request brought: an HTTP status with its body, or no answer at all. */
-export type ConfigOutcome =
-  { status: number; body: unknown } | { status: undefined; error: unknown };
+export type { ConfigOutcome };
 
 /** Start-up waits for the configuration; a stalled server must not hold it for long. */
 export const CONFIG_TIME_LIMIT = 10_000;

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
+import { AlertHost } from '../../components/AlertHost.web';
 import * as web from '../../platform/alertHost.web';
 import { dialogMessageAlert, onlyMessageAlert } from '../dialogs';
 
@@ -28,7 +29,7 @@ describe('dialogs on native', () => {
 describe('alert host on web', () => {
   it('shows queued alerts one at a time and runs the pressed button', () => {
     const first = jest.fn();
-    render(<web.AlertHost />);
+    render(<AlertHost />);
     act(() => {
       web.showAlert('Hata', 'Bir problem oluştu', [{ text: 'Tamam', onPress: first }]);
       web.showAlert('Bilgi', 'İkinci', [{ text: 'Vazgeç' }, { text: 'Tamam' }]);

@@ -7,7 +7,7 @@ import { showMessage } from 'react-native-flash-message';
 import { memoryEntries } from '../../../jest/entries';
 import { BABYSITTER_BASE, PARENT_BASE } from '../../api/bases';
 import { REQUEST_TIME_LIMIT } from '../../api/request';
-import { BabySitterDrawerMenu } from '../../components/drawer/DrawerMenu';
+import { BabySitterDrawerMenu } from '../../navigation/drawer/DrawerMenu';
 import SignInStack from '../../navigation/stacks/SignInStack';
 import { pushTesting } from '../../platform/push.testing';
 import { renderWithApp, watchAlerts } from '../../test-utils';

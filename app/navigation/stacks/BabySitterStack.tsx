@@ -1,8 +1,8 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { BabySitterDrawerMenu } from '../../components/drawer/DrawerMenu';
-import { BSFaq } from '../../components/faq/FaqScreen';
-import { BSNotifications } from '../../components/notifications/NotificationsScreen';
+import { BabySitterDrawerMenu } from '../drawer/DrawerMenu';
+import { BSFaq } from '../../screens/shared/faq/FaqScreen';
+import { BSNotifications } from '../../screens/shared/notifications/NotificationsScreen';
 import BabySitterCalendarHome from '../../screens/babysitter/agenda/BabySitterCalendarHome';
 import Home from '../../screens/babysitter/home/Home';
 import MyPreferences from '../../screens/babysitter/preferences/MyPreferences';

@@ -1,6 +1,6 @@
-import { ParentDrawerMenu } from '../../components/drawer/DrawerMenu';
-import { Faq } from '../../components/faq/FaqScreen';
-import { ParentNotifications } from '../../components/notifications/NotificationsScreen';
+import { ParentDrawerMenu } from '../drawer/DrawerMenu';
+import { Faq } from '../../screens/shared/faq/FaqScreen';
+import { ParentNotifications } from '../../screens/shared/notifications/NotificationsScreen';
 import BabySitterInfoDetail from '../../screens/parent/BabySitterInfoDetail';
 import BabySitterPersonalAccount from '../../screens/parent/BabySitterPersonalAccount';
 import BabySitterResults from '../../screens/parent/BabySitterResults';

@@ -4,7 +4,7 @@ import { Text } from '../../components/text';
 import { Provider } from 'react-redux';
 
 import AppUpdateScreen from '../AppUpdateScreen';
-import { ErrorBoundary } from '../../core/ErrorBoundary';
+import { ErrorBoundary } from '../../components/ErrorBoundary';
 import { createAppStore, updateUI } from '../../core/store';
 
 describe('AppUpdateScreen', () => {

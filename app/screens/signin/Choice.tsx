@@ -5,7 +5,7 @@ import { whenNavigationReady } from '../../core/navigation';
 import type { RoleNumber, SignInParams } from '../../core/routes';
 import { useHeadingFocus } from '../../core/useHeadingFocus';
 import { takeChoice } from '../../shell/pendingChoice';
-import { ChoiceView } from './ChoiceView';
+import { ChoiceView } from '../../shell/ChoiceView';
 
 type Props = NativeStackScreenProps<SignInParams, 'Choice'>;
 

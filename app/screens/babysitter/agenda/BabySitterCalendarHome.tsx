@@ -1,62 +1,53 @@
-import './screenReaderCheck';
-
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useState } from 'react';
-import {
-  ActivityIndicator,
-  Modal,
-  type SectionListRenderItemInfo,
-  StyleSheet,
-  View,
-} from 'react-native';
-import { AgendaList, CalendarProvider, ExpandableCalendar } from 'react-native-calendars';
+import { useCallback, useEffect, useMemo, useReducer, useState } from 'react';
+import { ActivityIndicator, Modal, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { getProfile } from '../../../api/babysitter';
 import { isSuccess } from '../../../api/outcome';
-import type { BabySitterRecord, HourSlot } from '../../../api/records';
+import type { BabySitterRecord } from '../../../api/records';
 import { AppHeader } from '../../../components/AppHeader';
 import { LoadingScreen } from '../../../components/LoadingScreen';
 import { MessageBox } from '../../../components/MessageBox';
 import { ServerErrors } from '../../../components/ServerErrors';
 import { reportTapFailure } from '../../../core/tapFailure';
-import { COLORS, FONT_REGULAR, FONTS, SIZES } from '../../../core/theme';
+import { COLORS, SIZES } from '../../../core/theme';
 import { useAppStore } from '../../../core/useAppStore';
 import { firstStepRoute } from '../firstSteps';
 import type { ScreenNavigation } from '../screenNavigation';
-import { dayHeading } from './calendarLocale';
-import { HourRow, SingleHourBusy } from './HourRow';
+import { AgendaCalendar } from './AgendaCalendar';
+import { useCurrentMinute } from './agendaClock';
+import { freeDays } from './calendarDays';
+import { CLOSED_VIEW, calendarView } from './calendarView';
+import { DayHours } from './DayHours';
+import { SingleHourBusy } from './HourRow';
 import { useAgenda } from './useAgenda';
 
 export const ADD_AGENDA_WARNING = 'Uygulamayı kullanabilmeniz için ajanda eklemelisiniz';
-
-const today = () => {
-  const d = new Date();
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
-};
-
-const slotKey = (slot: HourSlot) => `${slot.date}-${slot.starts}`;
-
-const CALENDAR_THEME = {
-  selectedDayBackgroundColor: COLORS.textColor,
-  todayTextColor: COLORS.blue,
-  arrowColor: COLORS.textColor,
-  dotColor: COLORS.textColor,
-  textSectionTitleColor: COLORS.textColor,
-  monthTextColor: COLORS.textColor,
-  textDayFontFamily: FONT_REGULAR,
-  textMonthFontFamily: FONT_REGULAR,
-  textDayHeaderFontFamily: FONT_REGULAR,
-};
 
 export default function BabySitterCalendarHome({ navigation }: { navigation: ScreenNavigation }) {
   const { store } = useAppStore();
   const [record, setRecord] = useState<BabySitterRecord>();
   const [errors, setErrors] = useState<unknown>({});
   const [loading, setLoading] = useState(false);
-  const { agenda, limits, singleBusy, wholeDayBusy, fetchAgenda, changeSlot, changeWholeDay } =
-    useAgenda(navigation, setErrors);
+  const now = useCurrentMinute();
+  const today = now.slice(0, 10);
+  const [view, dispatch] = useReducer(calendarView, CLOSED_VIEW);
+  const onLoaded = useCallback(
+    (days: string[]) => dispatch({ type: 'loaded', days, today }),
+    [today],
+  );
+  const {
+    agenda,
+    limits,
+    singleBusy,
+    pending,
+    wholeDayBusy,
+    fetchAgenda,
+    changeSlot,
+    changeWholeDay,
+  } = useAgenda(navigation, setErrors, onLoaded);
+  const marked = useMemo(() => freeDays(agenda), [agenda]);
 
   useFocusEffect(
     useCallback(() => {
@@ -84,26 +75,9 @@ export default function BabySitterCalendarHome({ navigation }: { navigation: Scr
     void fetchAgenda();
   }, [record, navigation, fetchAgenda]);
 
-  const sections = useMemo(
-    () => Object.entries(agenda ?? {}).map(([day, data]) => ({ title: day, data })),
-    [agenda],
-  );
-
-  const renderItem = useCallback(
-    ({ item, index, section }: SectionListRenderItemInfo<HourSlot>) => (
-      <HourRow
-        day={String(section.title)}
-        slot={item}
-        first={index === 0}
-        onSlot={changeSlot}
-        onWholeDay={changeWholeDay}
-      />
-    ),
-    [changeSlot, changeWholeDay],
-  );
-
   if (loading) return <LoadingScreen />;
 
+  const day = view.chosen;
   return (
     <SafeAreaView style={styles.screen} edges={['top', 'left', 'right']}>
       <AppHeader navigation={navigation} leftIcon="menu" title="Ajanda" />
@@ -113,7 +87,7 @@ export default function BabySitterCalendarHome({ navigation }: { navigation: Scr
         ) : null}
         <ServerErrors errors={errors} />
       </View>
-      {agenda === undefined ? (
+      {agenda === undefined || day === undefined ? (
         <View style={styles.center}>
           <ActivityIndicator
             size="large"
@@ -122,25 +96,25 @@ export default function BabySitterCalendarHome({ navigation }: { navigation: Scr
           />
         </View>
       ) : (
-        <SingleHourBusy.Provider value={singleBusy}>
-          <CalendarProvider date={limits.first ?? today()} showTodayButton={false}>
-            <ExpandableCalendar
-              firstDay={1}
-              minDate={limits.first}
-              maxDate={limits.last}
-              hideKnob={false}
-              theme={CALENDAR_THEME}
-              allowShadow={false}
+        <ScrollView style={styles.fill}>
+          <AgendaCalendar
+            view={view}
+            today={today}
+            limits={limits}
+            marked={marked}
+            dispatch={dispatch}
+          />
+          <SingleHourBusy.Provider value={singleBusy}>
+            <DayHours
+              day={day}
+              slots={agenda[day] ?? []}
+              now={now}
+              pending={pending}
+              onSlot={changeSlot}
+              onWholeDay={changeWholeDay}
             />
-            <AgendaList
-              sections={sections}
-              renderItem={renderItem}
-              keyExtractor={slotKey}
-              dayFormatter={dayHeading}
-              sectionStyle={styles.section}
-            />
-          </CalendarProvider>
-        </SingleHourBusy.Provider>
+          </SingleHourBusy.Provider>
+        </ScrollView>
       )}
       <Modal transparent visible={wholeDayBusy} onRequestClose={() => undefined}>
         <View style={styles.overlay}>
@@ -157,16 +131,9 @@ export default function BabySitterCalendarHome({ navigation }: { navigation: Scr
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: COLORS.white },
+  fill: { flex: 1 },
   boxes: { marginHorizontal: SIZES.base * 2 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  section: {
-    ...FONTS.h5,
-    color: COLORS.textColor,
-    backgroundColor: COLORS.bgColor1,
-    paddingHorizontal: SIZES.base * 2,
-    paddingVertical: SIZES.base,
-    textTransform: 'none',
-  },
   overlay: {
     flex: 1,
     alignItems: 'center',

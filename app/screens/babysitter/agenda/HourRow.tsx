@@ -1,17 +1,14 @@
 import { createContext, memo, useContext } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
-import { Text } from '../../../components/text';
 
 import type { HourSlot } from '../../../api/records';
-import { COLORS, FONTS, SIZES } from '../../../core/theme';
-import { type SlotAction, slotLook } from './agendaLogic';
-import { dayName } from './calendarLocale';
+import { Text } from '../../../components/text';
+import { AGENDA_COLORS, COLORS, FONTS, SIZES } from '../../../core/theme';
+import { FREE, type SlotAction, slotLook } from './agendaLogic';
+import { toggleButton } from './pressState';
 import { SlotIconView } from './SlotIcons';
 
-export const WHOLE_DAY_FREE = 'TÜM GÜN UYGUN';
-export const WHOLE_DAY_OFF = 'TÜM GÜN DOLU';
-
-export type WholeDayKind = 'free' | 'off';
+export const PAST_HOUR = 'Geçti';
 
 /**
  * One flag for every row while a single hour is being changed. Only the status buttons read it,
@@ -22,10 +19,11 @@ export const SingleHourBusy = createContext(false);
 export interface HourRowProps {
   day: string;
   slot: HourSlot;
-  /** The first hour of its day carries the whole-day buttons above it. */
-  first: boolean;
+  /** The hour has begun: shown, but no longer changed. */
+  past: boolean;
+  /** A change of this hour is on its way; a tap meanwhile sends nothing. */
+  busy: boolean;
   onSlot: (day: string, slot: HourSlot, action: SlotAction) => void;
-  onWholeDay: (day: string, kind: WholeDayKind) => void;
 }
 
 function StatusButton({ day, slot, onSlot }: Pick<HourRowProps, 'day' | 'slot' | 'onSlot'>) {
@@ -43,7 +41,6 @@ function StatusButton({ day, slot, onSlot }: Pick<HourRowProps, 'day' | 'slot' |
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={`${slot.name} ${button.state}`}
-      hitSlop={SIZES.base}
       onPress={() => onSlot(day, slot, button.action)}
       style={({ pressed }) => [styles.buttonBox, pressed && styles.pressed]}
     >
@@ -52,55 +49,35 @@ function StatusButton({ day, slot, onSlot }: Pick<HourRowProps, 'day' | 'slot' |
   );
 }
 
-function WholeDayButtons({ day, onWholeDay }: Pick<HourRowProps, 'day' | 'onWholeDay'>) {
-  const name = dayName(day);
+function PastRow({ slot }: { slot: HourSlot }) {
   return (
-    <View style={styles.wholeDay}>
-      {(
-        [
-          ['free', WHOLE_DAY_FREE],
-          ['off', WHOLE_DAY_OFF],
-        ] as const
-      ).map(([kind, title]) => (
-        <Pressable
-          key={kind}
-          accessibilityRole="button"
-          accessibilityLabel={`${name} ${title}`}
-          onPress={() => onWholeDay(day, kind)}
-          style={({ pressed }) => [
-            styles.wholeDayButton,
-            kind === 'off' && styles.offButton,
-            pressed && styles.pressed,
-          ]}
-        >
-          <Text style={styles.wholeDayText}>{title}</Text>
-        </Pressable>
-      ))}
+    <View style={styles.row}>
+      <Text style={[styles.label, styles.labelText, styles.past]}>{slot.name}</Text>
+      <Text style={[styles.pastMark, styles.past]}>{PAST_HOUR}</Text>
     </View>
   );
 }
 
-export function HourRowView({ day, slot, first, onSlot, onWholeDay }: HourRowProps) {
+export function HourRowView({ day, slot, past, busy, onSlot }: HourRowProps) {
+  if (past) return <PastRow slot={slot} />;
   const look = slotLook(slot.status_id, COLORS.textColor);
   return (
-    <View>
-      {first ? <WholeDayButtons day={day} onWholeDay={onWholeDay} /> : null}
-      <View style={styles.row}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={slot.name}
-          onPress={() => onSlot(day, slot, look.labelAction)}
-          style={({ pressed }) => [styles.label, pressed && styles.pressed]}
-        >
-          <Text style={[styles.labelText, { color: look.labelColor }]}>{slot.name}</Text>
-        </Pressable>
-        <StatusButton day={day} slot={slot} onSlot={onSlot} />
-      </View>
+    <View style={styles.row}>
+      <Pressable
+        {...toggleButton(slot.status_id === FREE)}
+        accessibilityLabel={slot.name}
+        aria-busy={busy}
+        onPress={() => onSlot(day, slot, look.labelAction)}
+        style={({ pressed }) => [styles.label, pressed && styles.pressed]}
+      >
+        <Text style={[styles.labelText, { color: look.labelColor }]}>{slot.name}</Text>
+      </Pressable>
+      <StatusButton day={day} slot={slot} onSlot={onSlot} />
     </View>
   );
 }
 
-/** Drawn again only when its own slot (or its place as first of the day) changes. */
+/** Drawn again only when its own slot, its past or its busy mark changes. */
 export const HourRow = memo(HourRowView);
 
 const styles = StyleSheet.create({
@@ -113,26 +90,10 @@ const styles = StyleSheet.create({
     paddingHorizontal: SIZES.base * 2,
     minHeight: 48,
   },
-  label: { flex: 1, paddingVertical: SIZES.base * 1.5 },
+  label: { flex: 1, minHeight: 44, justifyContent: 'center', paddingVertical: SIZES.base * 1.5 },
   labelText: { ...FONTS.h4 },
+  past: { color: AGENDA_COLORS.past },
+  pastMark: { ...FONTS.h6, width: 44, textAlign: 'center' },
   buttonBox: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   pressed: { opacity: 0.6 },
-  wholeDay: {
-    flexDirection: 'row',
-    gap: SIZES.base,
-    paddingHorizontal: SIZES.base * 2,
-    paddingVertical: SIZES.base,
-    backgroundColor: COLORS.white,
-  },
-  wholeDayButton: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    minHeight: 40,
-    borderRadius: SIZES.base,
-    backgroundColor: COLORS.buttonColor,
-    paddingHorizontal: SIZES.base,
-  },
-  offButton: { backgroundColor: COLORS.softLightRed },
-  wholeDayText: { ...FONTS.h6, fontWeight: 'bold', color: COLORS.textColor, textAlign: 'center' },
 });

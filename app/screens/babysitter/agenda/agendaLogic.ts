@@ -1,11 +1,12 @@
 import type { AddedSlot, Agenda, AgendaWriteBody, HourSlot } from '../../../api/records';
+import { AGENDA_COLORS } from '../../../core/theme';
 
 export const FREE = 1;
 export const BOOKED = 2;
 export const NOT_AVAILABLE = 999;
 
-export const GREEN = '#2f9e6b';
-export const PINK = '#ff8590';
+export const GREEN = AGENDA_COLORS.free;
+export const PINK = AGENDA_COLORS.off;
 
 export type SlotAction = 'add' | 'delete' | 'appointments';
 export type SlotIcon = 'check' | 'smile' | 'cross';

@@ -1,5 +1,3 @@
-import { LocaleConfig } from 'react-native-calendars';
-
 export const MONTH_NAMES = [
   'Ocak',
   'Şubat',
@@ -14,7 +12,7 @@ export const MONTH_NAMES = [
   'Kasım',
   'Aralık',
 ];
-const MONTH_SHORT = [
+export const MONTH_SHORT = [
   'Ocak',
   'Şub',
   'Mart',
@@ -28,7 +26,7 @@ const MONTH_SHORT = [
   'Kas.',
   'Ara.',
 ];
-// Sunday first, as the calendar expects.
+// Sunday first, as dates count their weekdays.
 export const DAY_NAMES = [
   'Pazar',
   'Pazartesi',
@@ -38,17 +36,11 @@ export const DAY_NAMES = [
   'Cuma',
   'Cumartesi',
 ];
-const DAY_SHORT = ['Pzr', 'Pzt', 'Sal', 'Çar', 'Per', 'Cum', 'Cts'];
+export const DAY_SHORT = ['Pzr', 'Pzt', 'Sal', 'Çar', 'Per', 'Cum', 'Cts'];
+export const TODAY_WORD = 'Bugün';
 
-// Module scope: the locale is set once, when the agenda's code is first loaded, for the whole app.
-LocaleConfig.locales.tr = {
-  monthNames: MONTH_NAMES,
-  monthNamesShort: MONTH_SHORT,
-  dayNames: DAY_NAMES,
-  dayNamesShort: DAY_SHORT,
-  today: 'Bugün',
-};
-LocaleConfig.defaultLocale = 'tr';
+/** The weekday captions of the calendar, Monday first. */
+export const WEEK_HEADER = [...DAY_SHORT.slice(1), DAY_SHORT[0]];
 
 const parts = (dayKey: string) => {
   const m = /^(\d{4})-(\d{2})-(\d{2})/.exec(dayKey);
@@ -67,4 +59,10 @@ export function dayHeading(dayKey: string): string {
   if (!p) return dayKey;
   const weekday = new Date(p.year, p.month - 1, p.day).getDay();
   return `${dayName(dayKey)} ${DAY_NAMES[weekday]}`;
+}
+
+/** "Aralık 2026": the title above the days. */
+export function monthTitle(dayKey: string): string {
+  const p = parts(dayKey);
+  return p ? `${MONTH_NAMES[p.month - 1]} ${p.year}` : dayKey;
 }

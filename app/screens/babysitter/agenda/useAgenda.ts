@@ -12,6 +12,7 @@ import { failureBody, isRecord, isSuccess } from '../../../api/outcome';
 import type { Agenda, HourSlot } from '../../../api/records';
 import { reportTapFailure } from '../../../core/tapFailure';
 import type { ScreenNavigation } from '../screenNavigation';
+import { currentMinute } from './agendaClock';
 import {
   type SlotAction,
   addedSlot,
@@ -21,7 +22,8 @@ import {
   wholeDayBody,
   wholeDayIds,
 } from './agendaLogic';
-import type { WholeDayKind } from './HourRow';
+import { hourKey, isPastHour, openHours } from './calendarDays';
+import type { WholeDayKind } from './WholeDayButtons';
 
 export const AGENDA_UPDATED = 'Ajandanız başarıyla güncellendi!';
 /** After a whole-day change the server's new day is asked for this much later. */
@@ -35,13 +37,27 @@ export interface AgendaLimits {
   last?: string;
 }
 
-/** The agenda the screen shows and every change made to it. */
-export function useAgenda(navigation: ScreenNavigation, setErrors: (errors: unknown) => void) {
+/**
+ * The agenda the screen shows and every change made to it. `onLoaded` hears the days of every
+ * agenda the server sends.
+ */
+export function useAgenda(
+  navigation: ScreenNavigation,
+  setErrors: (errors: unknown) => void,
+  onLoaded: (days: string[]) => void,
+) {
   const [agenda, setAgenda] = useState<Agenda>();
   const [limits, setLimits] = useState<AgendaLimits>({});
-  // A count, not a flag: a second change started from a label keeps the buttons locked too.
-  const [changing, setChanging] = useState(0);
+  // The hours whose change is on its way: one request per hour at a time. The ref answers a
+  // second tap that comes before the redraw; the state marks the rows.
+  const inFlight = useRef(new Set<string>());
+  const [pending, setPending] = useState<ReadonlySet<string>>(() => new Set());
   const [wholeDayBusy, setWholeDayBusy] = useState(false);
+  const wholeDayRunning = useRef(false);
+  const loaded = useRef(onLoaded);
+  useEffect(() => {
+    loaded.current = onLoaded;
+  }, [onLoaded]);
   // The whole-day actions read the day through this, so their identity (and every row) stays put.
   const agendaRef = useRef(agenda);
   useEffect(() => {
@@ -60,6 +76,7 @@ export function useAgenda(navigation: ScreenNavigation, setErrors: (errors: unkn
         const days = Object.keys(data);
         setAgenda(data as Agenda);
         setLimits({ first: days[0], last: days[days.length - 1] });
+        loaded.current(days);
       }
     } catch (error) {
       reportTapFailure('agenda fetch', error);
@@ -72,7 +89,10 @@ export function useAgenda(navigation: ScreenNavigation, setErrors: (errors: unkn
         navigation.navigate('BSMyFutureAppointments');
         return;
       }
-      setChanging((n) => n + 1);
+      const key = hourKey(day, slot);
+      if (inFlight.current.has(key) || isPastHour(day, slot, currentMinute())) return;
+      inFlight.current.add(key);
+      setPending(new Set(inFlight.current));
       try {
         let next: HourSlot | null = null;
         if (action === 'add') {
@@ -91,7 +111,8 @@ export function useAgenda(navigation: ScreenNavigation, setErrors: (errors: unkn
       } catch (error) {
         if (!reportTapFailure('agenda hour change', error)) setErrors(failureBody(error)?.data);
       } finally {
-        setChanging((n) => n - 1);
+        inFlight.current.delete(key);
+        setPending(new Set(inFlight.current));
       }
     },
     [navigation, setErrors],
@@ -106,7 +127,9 @@ export function useAgenda(navigation: ScreenNavigation, setErrors: (errors: unkn
 
   const changeWholeDay = useCallback(
     async (day: string, kind: WholeDayKind) => {
-      const slots = agendaRef.current?.[day] ?? [];
+      const slots = openHours(day, agendaRef.current?.[day] ?? [], currentMinute());
+      if (slots.length === 0 || wholeDayRunning.current) return;
+      wholeDayRunning.current = true;
       setWholeDayBusy(true);
       try {
         if (kind === 'free') {
@@ -121,6 +144,7 @@ export function useAgenda(navigation: ScreenNavigation, setErrors: (errors: unkn
         const noAnswer = reportTapFailure('whole-day change', error);
         if (!noAnswer && kind === 'free') setErrors(failureBody(error)?.data);
       } finally {
+        wholeDayRunning.current = false;
         setWholeDayBusy(false);
       }
     },
@@ -130,7 +154,8 @@ export function useAgenda(navigation: ScreenNavigation, setErrors: (errors: unkn
   return {
     agenda,
     limits,
-    singleBusy: changing > 0,
+    singleBusy: pending.size > 0,
+    pending,
     wholeDayBusy,
     fetchAgenda,
     changeSlot,

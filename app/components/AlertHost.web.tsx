@@ -1,0 +1,75 @@
+import { useSyncExternalStore } from 'react';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
+
+import { COLORS, FONTS, SIZES } from '../core/theme';
+import { pendingAlerts, pressAlertButton, subscribeAlerts } from '../platform/alertQueue';
+import { Text } from './text';
+
+export function AlertHost() {
+  const current = useSyncExternalStore(subscribeAlerts, pendingAlerts)[0];
+  if (!current) return null;
+
+  return (
+    <Modal transparent visible animationType="fade" onRequestClose={() => undefined}>
+      <View style={styles.backdrop}>
+        <View style={styles.box} accessibilityRole="alert" aria-label={current.title}>
+          <Text style={styles.title}>{current.title}</Text>
+          {current.message ? <Text style={styles.message}>{current.message}</Text> : null}
+          <View style={styles.buttons}>
+            {current.buttons.map((button) => (
+              <Pressable
+                key={button.text}
+                accessibilityRole="button"
+                accessibilityLabel={button.text}
+                onPress={() => pressAlertButton(current, button)}
+                style={({ pressed }) => [
+                  styles.button,
+                  button.style !== 'cancel' && styles.primary,
+                  pressed && styles.pressed,
+                ]}
+              >
+                <Text style={[styles.buttonText, button.style === 'cancel' && styles.cancel]}>
+                  {button.text}
+                </Text>
+              </Pressable>
+            ))}
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+// The app's own look: its font, text colour and the main buttons' fill.
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    backgroundColor: 'rgba(30, 31, 32, 0.4)',
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: SIZES.base * 2,
+  },
+  box: {
+    backgroundColor: COLORS.white,
+    borderRadius: SIZES.radius,
+    padding: SIZES.padding,
+    width: 320,
+    maxWidth: '100%',
+  },
+  title: { ...FONTS.h3, fontWeight: 'bold', color: COLORS.textColor, marginBottom: SIZES.base },
+  message: { ...FONTS.body4, color: COLORS.textColor, marginBottom: SIZES.padding },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap', gap: SIZES.base },
+  // At least 44 points each way: a comfortable target for a finger.
+  button: {
+    minHeight: 44,
+    minWidth: 44,
+    justifyContent: 'center',
+    alignItems: 'center',
+    paddingHorizontal: SIZES.base * 2,
+    borderRadius: SIZES.radius,
+  },
+  primary: { backgroundColor: COLORS.buttonColor },
+  pressed: { opacity: 0.8 },
+  buttonText: { ...FONTS.h4, color: COLORS.textColor },
+  cancel: { fontWeight: 'normal' },
+});

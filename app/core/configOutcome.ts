@@ -1,0 +1,3 @@
+/** What the configuration request brought: an HTTP status with its body, or no answer at all. */
+export type ConfigOutcome =
+  { status: number; body: unknown } | { status: undefined; error: unknown };

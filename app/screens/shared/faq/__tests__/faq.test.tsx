@@ -1,0 +1,77 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import axios from 'axios';
+import MockAdapter from 'axios-mock-adapter';
+import { StyleSheet } from 'react-native';
+import { showMessage } from 'react-native-flash-message';
+
+import { memoryEntries } from '../../../../../jest/entries';
+import { BABYSITTER_BASE, PARENT_BASE } from '../../../../api/bases';
+import { renderWithApp } from '../../../../test-utils';
+import { BSFaq, Faq } from '../FaqScreen';
+
+jest.mock('react-native-flash-message', () => ({ showMessage: jest.fn() }));
+
+const http = new MockAdapter(axios);
+// The accordion animates on timers; fake ones keep them inside each test.
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.mocked(showMessage).mockClear();
+  http.reset();
+  memoryEntries.clear();
+});
+afterEach(() => {
+  act(() => jest.runOnlyPendingTimers());
+  jest.useRealTimers();
+});
+
+const ENTRIES = [
+  { id: 1, question: 'Nasıl randevu alırım?', answer: 'Arama formunu doldurun.' },
+  { id: 2, question: 'Ödeme nasıl yapılır?', answer: 'Kartla ödenir.' },
+];
+
+const expanded = (question: string) =>
+  screen.getByRole('button', { name: question }).props.accessibilityState?.expanded;
+
+describe.each([
+  ['babysitter', BSFaq, BABYSITTER_BASE, 'left'],
+  ['parent', Faq, PARENT_BASE, 'center'],
+])('%s FAQ', (_role, Screen, base, align) => {
+  const show = () => renderWithApp(<Screen navigation={null as never} />);
+
+  it(`lists the entries in order, each opening and closing on its own, answers ${align}`, async () => {
+    http.onGet(`${base}faq`).reply(200, ENTRIES);
+    show();
+    await screen.findByRole('button', { name: ENTRIES[0].question });
+    expect(screen.queryByText(ENTRIES[0].answer)).toBeNull();
+
+    fireEvent.press(screen.getByRole('button', { name: ENTRIES[0].question }));
+    fireEvent.press(screen.getByRole('button', { name: ENTRIES[1].question }));
+    await waitFor(() => expect(screen.getByText(ENTRIES[0].answer)).toBeTruthy());
+    expect(screen.getByText(ENTRIES[1].answer)).toBeTruthy();
+    expect(StyleSheet.flatten(screen.getByText(ENTRIES[0].answer).props.style).textAlign).toBe(
+      align,
+    );
+    expect([expanded(ENTRIES[0].question), expanded(ENTRIES[1].question)]).toEqual([true, true]);
+
+    fireEvent.press(screen.getByRole('button', { name: ENTRIES[0].question }));
+    expect([expanded(ENTRIES[0].question), expanded(ENTRIES[1].question)]).toEqual([false, true]);
+  });
+
+  it.each([[{ success: true, data: ENTRIES }], ['yanıt'], [null]])(
+    'shows no entries for a body that is not a list: %p',
+    async (body) => {
+      http.onGet(`${base}faq`).reply(200, body);
+      show();
+      await waitFor(() => expect(http.history.get).toHaveLength(1));
+      expect(screen.queryByRole('button', { name: ENTRIES[0].question })).toBeNull();
+      expect(screen.getByLabelText('Tolvi')).toBeTruthy();
+    },
+  );
+
+  it('without an answer shows the header, no entries and the no-connection flash', async () => {
+    http.onGet(`${base}faq`).networkError();
+    show();
+    await waitFor(() => expect(showMessage).toHaveBeenCalledTimes(1));
+    expect(screen.queryByRole('button', { name: ENTRIES[0].question })).toBeNull();
+  });
+});
