@@ -91,12 +91,10 @@ describe.each(LISTS)('%s', (route, url, before, after) => {
   const other = { id: 61, name: 'Zeynep', last_name: 'Kaya', photo: null };
   function serveTwice() {
     http.onGet(url).replyOnce(200, { success: true, data: [appointment()] });
-    http
-      .onGet(url)
-      .reply(200, {
-        success: true,
-        data: [appointment({ id: 8, parent: other, baby_sitter: other })],
-      });
+    http.onGet(url).reply(200, {
+      success: true,
+      data: [appointment({ id: 8, parent: other, baby_sitter: other })],
+    });
   }
   function renderList() {
     const Stack = testStack(route, appointmentList(route));
@@ -192,6 +190,20 @@ describe("the parent's approval", () => {
     await waitFor(() =>
       expect(store.getState().parentProfile).toMatchObject({ soft_black_list: 0 }),
     );
+    stop();
+  });
+
+  it('leaves an unchanged record as it is, so a profile form does not refill over what she typed', async () => {
+    const store = signedInStore(PARENT);
+    const stored = store.getState().parentProfile;
+    http.onGet(PROFILE_URL).reply(200, { success: true, data: { ...PARENT } });
+    http.onGet(`${PARENT_BASE}appointment/get/future`).reply(200, { success: true, data: [] });
+    const stop = followAppointmentChanges(store);
+    setAppState('background');
+    setAppState('active');
+    await waitFor(() => expect(loads(PROFILE_URL)).toBe(1));
+    await act(async () => undefined);
+    expect(store.getState().parentProfile).toBe(stored);
     stop();
   });
 

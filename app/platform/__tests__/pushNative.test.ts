@@ -150,6 +150,7 @@ describe('the Android channel', () => {
     });
     // A fresh start on an iPhone (the preset's platform).
     mockExpo.calls = [];
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
     jest.isolateModules(() => require('../push').push.configureAtEntry());
     await flush();
     expect(mockExpo.calls).toEqual(['permission']);
