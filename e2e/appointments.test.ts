@@ -393,6 +393,12 @@ test('cancel, finish and rate: both members see the cancellation, both rate the 
     await dialog.getByRole('button', { name: 'Tamam' }).click();
     await dialog.waitFor({ state: 'detached' });
     await parent.page.getByRole('button', { name: 'Menü' }).waitFor();
+    // The home that was there, with nothing above it: Back never shows the cancelled visit.
+    await parent.page.goBack();
+    await parent.page.waitForTimeout(500);
+    assert.equal(await parent.page.getByRole('button', { name: 'RANDEVUYU İPTAL ET' }).count(), 0);
+    await parent.page.goto(w.server.url);
+    await parent.page.getByRole('button', { name: 'Menü' }).waitFor();
 
     await openList(parent.page, 'İptal Edilen Randevularım');
     await parent.page.getByRole('button', { name: `Ayşe Yılmaz, ${cancelled.datetime}` }).waitFor();
@@ -425,6 +431,14 @@ test('cancel, finish and rate: both members see the cancellation, both rate the 
     await card.waitFor();
     await parent.page.waitForFunction(
       `document.body.innerText.split(${JSON.stringify(UNRATED)}).length - 1 === ${bandsBefore - 1}`,
+    );
+    // Back from the list goes below it, never into the sent form or the detail that offered it.
+    await parent.page.goBack();
+    await parent.page.getByRole('button', { name: 'Menü' }).waitFor();
+    assert.equal(await parent.page.getByLabel(/Yorumunuzu buraya yazabilirsiniz/).count(), 0);
+    assert.equal(
+      await parent.page.getByRole('button', { name: 'RANDEVUYU DEĞERLENDİR' }).count(),
+      0,
     );
 
     await openList(sitter.page, 'Geçmiş Randevularım');

@@ -7,6 +7,7 @@ import { isRecord, isSuccess } from '../../api/outcome';
 import type { AppointmentRecord, Id } from '../../api/records';
 import { LoadingScreen } from '../../components/LoadingScreen';
 import { WideButton } from '../../components/WideButton';
+import { returnHome } from '../../core/navigation';
 import { useSingleFlight } from '../../core/tapFailure';
 import { COLORS, SIZES } from '../../core/theme';
 import { logDebug } from '../../platform/logger';
@@ -99,7 +100,7 @@ export function appointmentDetail(route: DetailRoute): ComponentType<DetailProps
               record,
               minutes,
               run,
-              goHome: () => navigation.navigate(role.home),
+              goHome: () => returnHome(navigation, role.homeScreen),
             }),
         });
     }

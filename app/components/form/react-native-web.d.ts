@@ -1,4 +1,4 @@
-// react-native-web ships no types; the web select is drawn with its element factory only.
+// react-native-web ships no types; the form kit draws the browser's own controls with its element factory.
 declare module 'react-native-web' {
   import type { ReactElement } from 'react';
 

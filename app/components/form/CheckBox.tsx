@@ -2,31 +2,20 @@ import { Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'rea
 import Svg, { Path } from 'react-native-svg';
 
 import { COLORS } from '../../core/theme';
+import type { CheckBoxProps } from './checkBoxProps';
 
-interface Props {
-  checked: boolean;
-  onToggle: () => void;
-  /** The accessible name: the consent sentence beside the box. */
-  label: string;
-  style?: StyleProp<ViewStyle>;
-}
-
-/**
- * A 22-point box inside a 44 × 44 touch area, one checkbox for screen readers and browsers.
- * Drawn here rather than with expo-checkbox, whose browser build leaves its input unnamed.
- */
-export function ConsentBox({ checked, onToggle, label, style }: Props) {
+/** A 22-point box in a 44 × 44 touch area, announced as a check box with its name and state. */
+export function CheckBox({ label, value, onChange, style }: CheckBoxProps) {
   return (
     <Pressable
       accessibilityRole="checkbox"
       accessibilityLabel={label}
-      accessibilityState={{ checked }}
-      aria-checked={checked}
-      onPress={onToggle}
-      style={[styles.target, style]}
+      accessibilityState={{ checked: value }}
+      onPress={() => onChange(!value)}
+      style={[checkBoxStyles.target, style as StyleProp<ViewStyle>]}
     >
-      <View style={[styles.box, checked && styles.checked]}>
-        {checked ? (
+      <View style={[checkBoxStyles.box, value && checkBoxStyles.checked]}>
+        {value ? (
           <Svg width={16} height={16} viewBox="0 0 24 24" fill="none" accessible={false}>
             <Path
               d="M5 12.5l4.5 4.5L19 7.5"
@@ -42,7 +31,7 @@ export function ConsentBox({ checked, onToggle, label, style }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+export const checkBoxStyles = StyleSheet.create({
   target: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   box: {
     width: 22,
