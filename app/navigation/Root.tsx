@@ -1,6 +1,5 @@
 import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
-import { Platform } from 'react-native';
 import FlashMessage from 'react-native-flash-message';
 import { Provider } from 'react-redux';
 
@@ -28,6 +27,8 @@ const versionCheck = runVersionCheck(
 );
 // The flash messages speak in the app's own font.
 const FLASH_TEXT = { fontFamily: FONT_REGULAR, fontSize: 16, lineHeight: 22 };
+// The library draws its own texts (title and description share these props); sizes stay fixed.
+const FIXED_SIZE = { allowFontScaling: false };
 const navigationTheme = {
   ...DefaultTheme,
   colors: { ...DefaultTheme.colors, border: 'transparent' },
@@ -66,8 +67,9 @@ export default function Root({ start }: Props) {
       <NavigationContainer
         ref={navigationRef}
         theme={navigationTheme}
-        // The browser's address, Back and tab title follow the screens.
-        linking={Platform.OS === 'web' ? LINKING : undefined}
+        // The browser's address, Back and tab title follow the screens; phones open the same
+        // addresses as tolvi:// links.
+        linking={LINKING}
         documentTitle={DOCUMENT_TITLE}
         onReady={() => {
           markNavigationReady();
@@ -81,7 +83,7 @@ export default function Root({ start }: Props) {
       </NavigationContainer>
       <PushBannerHost />
       <AlertHost />
-      <FlashMessage position="top" titleStyle={FLASH_TEXT} />
+      <FlashMessage position="top" titleStyle={FLASH_TEXT} textProps={FIXED_SIZE} />
     </ErrorBoundary>
   );
 }

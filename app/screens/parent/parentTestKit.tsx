@@ -2,6 +2,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ReactElement } from 'react';
 import { Text } from '../../components/text';
 
+import { chosenIndex, pickEntry } from '../../../jest/pickers';
 import { renderWithApp } from '../../test-utils';
 import type { AppStore } from '../../core/store';
 import BabySitterInfoDetail from './BabySitterInfoDetail';
@@ -70,4 +71,9 @@ export function renderBooking(
   );
 }
 
-export { choose, chosenIn, optionsOf } from '../../components/form/selectSheet.testing';
+export {
+  choose,
+  chosenIn,
+  optionsOf,
+  selectEnabled,
+} from '../../components/form/selectSheet.testing';

@@ -4,6 +4,7 @@ import MockAdapter from 'axios-mock-adapter';
 import { RefreshControl } from 'react-native';
 import { showMessage } from 'react-native-flash-message';
 
+import { chosenIndex } from '../../../../jest/pickers';
 import { BABYSITTER_BASE, SHARED_BASE } from '../../../api/bases';
 import type { BabySitterRecord } from '../../../api/records';
 import { NO_CONNECTION } from '../../../core/tapFailure';

@@ -5,11 +5,12 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import axios from 'axios';
 import MockAdapter from 'axios-mock-adapter';
-import { Image } from 'react-native';
+import { Image, Platform } from 'react-native';
 import { Text } from '../../../components/text';
 import { showMessage } from 'react-native-flash-message';
 
 import { memoryEntries } from '../../../../jest/entries';
+import { pickEntry } from '../../../../jest/pickers';
 import { BABYSITTER_BASE, PARENT_BASE, SHARED_BASE } from '../../../api/bases';
 import type { BabySitterRecord, ParentRecord } from '../../../api/records';
 import { type AppState, createAppStore, updateUI } from '../../../core/store';
@@ -40,9 +41,11 @@ const PDF = {
   name: 'sabika.pdf',
   type: 'application/pdf',
 };
-const PHOTO_PART = { uri: '/cache/ImageManipulator/p1.jpg', name: 'p1.jpg', type: 'image/jpeg' };
+// iOS sends a file's bare path, Android keeps its file:// address.
+const partUri = (uri: string) => (Platform.OS === 'ios' ? uri.replace('file://', '') : uri);
+const PHOTO_PART = { ...PHOTO, uri: partUri(PHOTO.uri) };
 const PDF_PART = {
-  uri: '/cache/DocumentPicker/sabika.pdf',
+  uri: partUri(PDF.uri),
   name: 'sabika.pdf',
   type: 'application/pdf',
 };
