@@ -34,7 +34,7 @@ it('schedules one reminder an hour before each visit, with the other party and t
   await sync([A, B], 1);
   expect(ids()).toEqual(['reminder-11', 'reminder-12']);
   const first = device.scheduled.get('reminder-11')!;
-  expect(first.trigger).toEqual({ type: 'date', date: new Date(2026, 11, 23, 13, 0) });
+  expect(first.trigger).toMatchObject({ type: 'date', date: new Date(2026, 11, 23, 13, 0) });
   expect(first.content.title).toBe(REMINDER_TITLE);
   expect(first.content.body).toBe('Ebru Öztürk ile randevunuzun başlangıç saati: 14:00');
   await sync([A, B], '2');

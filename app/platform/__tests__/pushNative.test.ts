@@ -139,21 +139,19 @@ describe('the Android channel', () => {
     jest.mocked(Notifications.setNotificationChannelAsync).mockClear();
   });
 
-  it('is created at the entry, before the permission is asked; not on iOS', async () => {
-    jest.replaceProperty(Platform, 'OS', 'android');
+  // Run by both the iOS and the Android project.
+  it(`is ${Platform.OS === 'android' ? 'created at the entry, before the permission is asked' : 'not made'} on ${Platform.OS}`, async () => {
     push.configureAtEntry();
     await flush();
-    expect(mockExpo.calls).toEqual(['channel bildirimler', 'permission']);
-    expect(Notifications.setNotificationChannelAsync).toHaveBeenCalledWith('bildirimler', {
-      name: 'Bildirimler',
-      importance: Notifications.AndroidImportance.HIGH,
-    });
-    // A fresh start on an iPhone (the preset's platform).
-    mockExpo.calls = [];
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
-    jest.isolateModules(() => require('../push').push.configureAtEntry());
-    await flush();
-    expect(mockExpo.calls).toEqual(['permission']);
+    if (Platform.OS === 'android') {
+      expect(mockExpo.calls).toEqual(['channel bildirimler', 'permission']);
+      expect(Notifications.setNotificationChannelAsync).toHaveBeenCalledWith('bildirimler', {
+        name: 'Bildirimler',
+        importance: Notifications.AndroidImportance.HIGH,
+      });
+    } else {
+      expect(mockExpo.calls).toEqual(['permission']);
+    }
   });
 
   it('carries the visit reminders and the foreground announcements on Android', async () => {
