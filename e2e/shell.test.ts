@@ -76,8 +76,8 @@ test('a signed-out start draws the role choice first, not a loading screen', asy
     const firstDrawing = await watchFirstDrawing(page);
     await page.goto(app.serverUrl);
     await page.getByRole('button', { name: 'Kullanıcı olarak devam et' }).waitFor();
-    const drawn = await firstDrawing();
-    assert.ok(drawn?.includes('Kullanıcı olarak devam et'), `first drawn: ${drawn}`);
+    const drawn = (await firstDrawing()) ?? '';
+    assert.ok(drawn.includes('Kullanıcı olarak devam et'), `first drawn: ${drawn}`);
     assert.ok(!drawn.includes('YÜKLENİYOR'), `first drawn: ${drawn}`);
   } finally {
     await app.close();
