@@ -10,6 +10,7 @@ import { setUpEntry } from './app/shell/entrySetup';
 import { provideApp } from './app/shell/loadApp';
 import { mountWhenReady } from './app/shell/mountWhenReady';
 import Shell from './app/shell/Shell';
+import { holdSplash } from './app/shell/splash';
 
 // The rest of the app is one chunk; a signed-in start asks for it before anything else runs.
 provideApp(() => import('./app/navigation/Root'));
@@ -19,5 +20,8 @@ mountWhenReady(() => {
   registerRootComponent(Shell);
 });
 
-LogBox.ignoreAllLogs();
+// react-native-drawer-layout, under the drawer navigator, still defers its work through
+// InteractionManager; only a release of that library can move it to requestIdleCallback.
+LogBox.ignoreLogs(['InteractionManager has been deprecated']);
+holdSplash();
 setUpEntry();

@@ -1,10 +1,12 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render, userEvent } from '@testing-library/react-native';
-import type { ReactElement } from 'react';
-import { Alert } from 'react-native';
+import type { ComponentType, ReactElement } from 'react';
+import { Alert, Pressable } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
+import { Text } from './components/text';
 import { type AppStore, createAppStore } from './core/store';
 
 /**
@@ -43,4 +45,63 @@ export function watchAlerts() {
     },
     restore: () => spy.mockRestore(),
   };
+}
+
+/** A route of the stack that is not under test: shows its name and parameters, and goes back. */
+function StandIn({
+  route,
+  navigation,
+}: {
+  route: { name: string; params?: unknown };
+  navigation: any;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="Dön"
+      onPress={() => navigation.goBack()}
+    >
+      <Text>{`${route.name} ${JSON.stringify(route.params ?? null)}`}</Text>
+    </Pressable>
+  );
+}
+
+const TestStack = createNativeStackNavigator<any>();
+
+/**
+ * A real stack opened with `routes` already in it, bottom first, as a member would have
+ * reached the last one; every route of `screens` can be opened, and routes without a component
+ * there are stand-ins. `stack()` reads
+ * the stack's routes afterwards (name and key), so a test sees what Back would show.
+ */
+export function renderStack(
+  routes: { name: string; params?: object }[],
+  screens: Record<string, ComponentType<any>>,
+  options: { store?: AppStore; others?: string[] } = {},
+) {
+  const store = options.store ?? createAppStore();
+  const user = userEvent.setup();
+  const ref = createNavigationContainerRef<any>();
+  const names = [
+    ...new Set([...routes.map((r) => r.name), ...Object.keys(screens), ...(options.others ?? [])]),
+  ];
+  const result = render(
+    <SafeAreaProvider>
+      <NavigationContainer
+        ref={ref}
+        initialState={{ index: routes.length - 1, routes: routes as never }}
+      >
+        <Provider store={store}>
+          <TestStack.Navigator screenOptions={{ headerShown: false }}>
+            {names.map((name) => (
+              <TestStack.Screen key={name} name={name} component={screens[name] ?? StandIn} />
+            ))}
+          </TestStack.Navigator>
+        </Provider>
+      </NavigationContainer>
+    </SafeAreaProvider>,
+  );
+  const stack = () =>
+    (ref.getRootState()?.routes ?? []).map((r) => ({ name: r.name, key: r.key, params: r.params }));
+  return { ...result, store, user, ref, stack, names: () => stack().map((r) => r.name) };
 }

@@ -36,25 +36,25 @@ jest.mock('../app/screens/babysitter/agenda/HourRow', () => {
     }),
   };
 });
-jest.mock('../app/screens/babysitter/preferences/MultiSelectField', () => {
-  const actual = jest.requireActual('../app/screens/babysitter/preferences/MultiSelectField');
+jest.mock('../app/components/form/MultiSelect', () => {
+  const actual = jest.requireActual('../app/components/form/MultiSelect');
   const { memo } = jest.requireActual('react');
   return {
     ...actual,
-    MultiSelectField: memo((props: object) => {
+    MultiSelect: memo((props: object) => {
       counts.multiSelects += 1;
-      return actual.MultiSelectFieldView(props);
+      return actual.MultiSelectView(props);
     }),
   };
 });
-jest.mock('../app/screens/babysitter/preferences/PickerField', () => {
-  const actual = jest.requireActual('../app/screens/babysitter/preferences/PickerField');
+jest.mock('../app/screens/babysitter/preferences/PreferencePicker', () => {
+  const actual = jest.requireActual('../app/screens/babysitter/preferences/PreferencePicker');
   const { memo } = jest.requireActual('react');
   return {
     ...actual,
-    PickerField: memo((props: object) => {
+    PreferencePicker: memo((props: object) => {
       counts.pickers += 1;
-      return actual.PickerFieldView(props);
+      return actual.PreferencePickerView(props);
     }),
   };
 });
@@ -231,7 +231,7 @@ test('toggling one preferences box', async () => {
   await act(async () => new Promise((r) => setTimeout(r, 50)));
   counts.multiSelects = 0;
   counts.pickers = 0;
-  fireEvent.press(screen.getByText('Bez değiştirebilirim.'));
+  fireEvent.press(screen.getByRole('checkbox', { name: 'Bez değiştirebilirim.' }));
   await waitFor(() => expect(screen.getByLabelText('Bez değiştirebilirim.')).not.toBeChecked());
   figures['multi-selects drawn again by one box'] = counts.multiSelects;
   figures['pickers drawn again by one box'] = counts.pickers;

@@ -248,6 +248,91 @@ test('without the broadcast server the chat says "Baglantı hatası" once and re
   }
 });
 
+/** The texts of the chat's log in the order a screen reader reads them. */
+const logText = (page: Page) =>
+  page.getByRole('log', { name: 'Mesajlar' }).evaluate((log) => (log as HTMLElement).innerText);
+
+test("a reload at the chat's address joins once the member's record is in; the log reads oldest first", async () => {
+  const w = await world();
+  try {
+    const parent = await signedIn(w, 'parent', PARENT);
+    const sitter = await signedIn(w, 'babysitter', SITTER);
+    await openChat(parent.page, 'Ayşe Yılmaz');
+    await parent.page.reload();
+    await parent.page.getByText('Merhaba, çok teşekkürler. Görüşmek üzere!').waitFor();
+    await openChat(sitter.page, 'Ebru Öztürk');
+    await sitter.page.waitForTimeout(1000);
+
+    await send(parent.page, 'Yeniledim, yazıyorum');
+    await shownOnce(parent.page, 'Yeniledim, yazıyorum');
+    await shownOnce(sitter.page, 'Yeniledim, yazıyorum');
+    await send(sitter.page, 'Seni duyuyorum');
+    await shownOnce(parent.page, 'Seni duyuyorum');
+
+    // Oldest to newest, each message with its author (the own ones as "Siz") and time.
+    const text = await logText(parent.page);
+    const order = ['Görüşmek üzere!', 'Yeniledim, yazıyorum', 'Seni duyuyorum'].map((t) =>
+      text.indexOf(t),
+    );
+    assert.ok(
+      order.every((at, i) => at >= 0 && (i === 0 || at > order[i - 1])),
+      text,
+    );
+    assert.match(text, /Siz\s+Yeniledim, yazıyorum\s+\d\d:\d\d/);
+    assert.match(text, /Ayşe Yılmaz\s+Seni duyuyorum\s+\d\d:\d\d/);
+  } finally {
+    await w.close();
+  }
+});
+
+test('a dropped connection keeps the history; what was sent meanwhile shows after it comes back', async () => {
+  const w = await world();
+  try {
+    const parent = await signedIn(w, 'parent', PARENT);
+    const sitter = await signedIn(w, 'babysitter', SITTER);
+    // The parent's phone loses the broadcast server while `down` holds, then finds it again.
+    let down = false;
+    await parent.context.route('**/socket.io/**', (route) =>
+      down ? route.abort() : route.continue(),
+    );
+    await parent.context.addInitScript(`
+      window.__sockets = [];
+      const NativeSocket = window.WebSocket;
+      window.WebSocket = class extends NativeSocket {
+        constructor(...args) { super(...args); window.__sockets.push(this); }
+      };
+    `);
+    await parent.page.reload();
+    const joined = connected(parent.page);
+    await Promise.all([openChat(parent.page, 'Ayşe Yılmaz'), openChat(sitter.page, 'Ebru Öztürk')]);
+    await joined;
+    await parent.page.waitForTimeout(1000);
+
+    down = true;
+    await parent.page.evaluate(`window.__sockets.forEach((s) => s.close())`);
+    await send(sitter.page, 'Sen koptuğunda yazdım');
+    await send(parent.page, 'Ben de koptum ama gönderdim');
+    // Each own message shows from the server's answer; the parent has no live channel.
+    await sitter.page.getByText('Sen koptuğunda yazdım', { exact: true }).waitFor();
+    await parent.page.getByText('Ben de koptum ama gönderdim', { exact: true }).waitFor();
+    // Back before the third reconnection attempt, which would give up.
+    const rejoined = connected(parent.page);
+    down = false;
+    await rejoined;
+    await parent.page.getByText('Merhaba, çok teşekkürler. Görüşmek üzere!').waitFor();
+    await shownOnce(parent.page, 'Ben de koptum ama gönderdim');
+    await shownOnce(sitter.page, 'Ben de koptum ama gönderdim');
+    await shownOnce(parent.page, 'Sen koptuğunda yazdım');
+    await parent.page.waitForTimeout(500);
+    await send(sitter.page, 'Yine canlı');
+    await shownOnce(parent.page, 'Yine canlı');
+    await shownOnce(parent.page, 'Ben de koptum ama gönderdim');
+    assert.equal(await parent.page.getByText('Baglantı hatası').count(), 0);
+  } finally {
+    await w.close();
+  }
+});
+
 async function book(w: World, parent: Member, sitterId: number, daysAhead: number, time: string) {
   const answer = await api(w, parent, 'POST', 'api/parent/appointment/create-appointment', {
     create_params: {
@@ -308,6 +393,12 @@ test('cancel, finish and rate: both members see the cancellation, both rate the 
     await dialog.getByRole('button', { name: 'Tamam' }).click();
     await dialog.waitFor({ state: 'detached' });
     await parent.page.getByRole('button', { name: 'Menü' }).waitFor();
+    // The home that was there, with nothing above it: Back never shows the cancelled visit.
+    await parent.page.goBack();
+    await parent.page.waitForTimeout(500);
+    assert.equal(await parent.page.getByRole('button', { name: 'RANDEVUYU İPTAL ET' }).count(), 0);
+    await parent.page.goto(w.server.url);
+    await parent.page.getByRole('button', { name: 'Menü' }).waitFor();
 
     await openList(parent.page, 'İptal Edilen Randevularım');
     await parent.page.getByRole('button', { name: `Ayşe Yılmaz, ${cancelled.datetime}` }).waitFor();
@@ -340,6 +431,14 @@ test('cancel, finish and rate: both members see the cancellation, both rate the 
     await card.waitFor();
     await parent.page.waitForFunction(
       `document.body.innerText.split(${JSON.stringify(UNRATED)}).length - 1 === ${bandsBefore - 1}`,
+    );
+    // Back from the list goes below it, never into the sent form or the detail that offered it.
+    await parent.page.goBack();
+    await parent.page.getByRole('button', { name: 'Menü' }).waitFor();
+    assert.equal(await parent.page.getByLabel(/Yorumunuzu buraya yazabilirsiniz/).count(), 0);
+    assert.equal(
+      await parent.page.getByRole('button', { name: 'RANDEVUYU DEĞERLENDİR' }).count(),
+      0,
     );
 
     await openList(sitter.page, 'Geçmiş Randevularım');

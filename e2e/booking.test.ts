@@ -79,11 +79,16 @@ test('a parent books with a coupon and a new card that needs 3-D Secure', async 
     await page.getByRole('button', { name: 'ÖDEMEYİ TAMAMLA' }).click();
     const bank = page.frameLocator('iframe[title="3D Secure"]');
     await bank.getByRole('button', { name: 'Ödemeyi Onayla' }).click();
+    // The sandboxed frame reports the outcome by the server return page's message.
     await answerDialog(page, 'Randevu başarıyla oluşturuldu');
     await onFutureList(page);
     // Once only: no second alert follows the success page.
     await page.waitForTimeout(500);
     assert.equal(await page.getByRole('dialog').count(), 0);
+    // Neither the used 3-D page nor the payment form is left to go back to.
+    await page.goBack();
+    await page.getByText('Merhaba,').waitFor();
+    assert.equal(await page.getByText('3D Secure').count(), 0);
   } finally {
     await app.close();
   }
@@ -106,6 +111,10 @@ test('a parent pays with her saved card, and a declined card keeps the form', as
     await info.getByText('Randevunuz başarıyla oluşturuldu.').waitFor();
     await answerDialog(page, 'Randevunuz başarıyla oluşturuldu.');
     await onFutureList(page);
+    // Back from the list lands on the home, never on the payment form that was used.
+    await page.goBack();
+    await page.getByText('Merhaba,').waitFor();
+    assert.equal(await page.getByRole('button', { name: 'ÖDEMEYİ TAMAMLA' }).count(), 0);
 
     await page.goto(app.serverUrl);
     await page.getByText('Merhaba,').waitFor();
@@ -122,8 +131,49 @@ test('a parent pays with her saved card, and a declined card keeps the form', as
     });
     await page.getByRole('button', { name: 'ÖDEMEYİ TAMAMLA' }).click();
     await page.getByText(/^\* Kartınızdan ödeme alınamadı/).waitFor();
-    assert.equal(await page.getByLabel('0000 0000 0000 0000').inputValue(), '4000000000000002');
+    assert.equal(
+      await page.getByLabel('KART NUMARASI', { exact: true }).inputValue(),
+      '4000000000000002',
+    );
     assert.equal(await page.getByLabel('Kredi Kartı Üzerindeki İsim').inputValue(), 'Ebru Öztürk');
+  } finally {
+    await app.close();
+  }
+});
+
+test('cancelling on the 3-D Secure page goes back to the payment form with the outcome', async () => {
+  const app = await launch({ devAutoApprove: true });
+  const { page } = app;
+  try {
+    await signInParent(page, app.serverUrl, DEMO_PARENT);
+    await search(page, searchAt('16:00'));
+    await openBabySitter(page, 'Elif Şahin');
+    await chooseAndGoToPayment(page);
+    await pick(page, 'KAYITLI KARTLARIM', { label: 'Yeni bir kart ile öde' });
+    await fillCard(page, {
+      holder: 'Ebru Öztürk',
+      number: '5555555555554444',
+      month: '12',
+      year: yearAhead(2),
+      cvc: '123',
+    });
+    await page.getByRole('button', { name: 'ÖDEMEYİ TAMAMLA' }).click();
+    // The frame has no same-origin access to the app: its document cannot reach the token.
+    const frame = page.locator('iframe[title="3D Secure"]');
+    assert.equal(await frame.getAttribute('sandbox'), 'allow-scripts allow-forms');
+    await page
+      .frameLocator('iframe[title="3D Secure"]')
+      .getByRole('button', { name: 'İptal Et' })
+      .click();
+    // The return page's words (or the app's own when it gives none), above the form as it was.
+    await page.getByText(/^\* (Ödeme doğrulaması iptal edildi|Ödeme tamamlanamadı)/).waitFor();
+    await page.getByRole('button', { name: 'ÖDEMEYİ TAMAMLA' }).waitFor();
+    assert.equal(await page.getByLabel('Kredi Kartı Üzerindeki İsim').inputValue(), 'Ebru Öztürk');
+    assert.equal(await frame.count(), 0);
+    // Back from the form goes to the summary, not into the used 3-D page.
+    await page.goBack();
+    await page.getByRole('button', { name: 'ÖDEME YAP' }).waitFor();
+    assert.equal(await frame.count(), 0);
   } finally {
     await app.close();
   }

@@ -84,7 +84,8 @@ export interface NewCard {
 
 export async function fillCard(page: Page, card: NewCard) {
   await page.getByLabel('Kredi Kartı Üzerindeki İsim').fill(card.holder);
-  await page.getByLabel('0000 0000 0000 0000').fill(card.number);
+  // Named by its caption: "KART NUMARASI" on the payment, "Kart Numarası" among the saved cards.
+  await page.getByRole('textbox', { name: /^(KART NUMARASI|Kart Numarası)$/ }).fill(card.number);
   await pick(page, 'Ay', { label: card.month });
   await pick(page, 'Yıl', { label: card.year });
   await page.getByLabel('CVV', { exact: true }).fill(card.cvc);

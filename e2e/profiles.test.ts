@@ -103,7 +103,7 @@ test('a new babysitter saves her first profile with a photo and a PDF, then upda
     await chooseFile(page, 'Profil fotoğrafı', PHOTO);
     await page.getByLabel('Adınız', { exact: true }).fill('Gül');
     await page.getByLabel('Soyadınız', { exact: true }).fill('Işık');
-    await page.getByLabel('T.C. Kimlik Numaranız', { exact: true }).fill('12345678901');
+    await page.getByLabel('T.C. Kimlik Numaranız', { exact: true }).fill('12345678950');
     await page.getByLabel('E-Posta Adresiniz', { exact: true }).fill('gul@example.com');
     await page.getByLabel('Cinsiyetiniz', { exact: true }).selectOption({ label: 'Kadın' });
     await page.getByLabel('Doğum Tarihiniz', { exact: true }).pressSequentially('14031994');
@@ -125,10 +125,9 @@ test('a new babysitter saves her first profile with a photo and a PDF, then upda
       .getByText('sabika-kaydi.pdf')
       .waitFor();
     await page.getByLabel('Kendinizi Tanıtın', { exact: true }).fill('Okul öncesi öğretmeniyim.');
-    await page.getByLabel(COMMERCIAL, { exact: true }).getByRole('checkbox').check();
+    await page.getByRole('checkbox', { name: COMMERCIAL, exact: true }).check();
     await page
-      .getByLabel('Bakıcı Sözleşmesi ve Üyelik Koşulları onayı', { exact: true })
-      .getByRole('checkbox')
+      .getByRole('checkbox', { name: 'Bakıcı Sözleşmesi ve Üyelik Koşulları onayı', exact: true })
       .check();
 
     // The contract sheet shows the clarification text and closes again.
@@ -225,17 +224,97 @@ async function fillParentForm(page: Page) {
   await chooseFile(page, 'Profil fotoğrafı', PHOTO);
   await page.getByLabel('Adınız', { exact: true }).fill('Derya');
   await page.getByLabel('Soyadınız', { exact: true }).fill('Çağlar');
-  await page.getByLabel('T.C. Kimlik No', { exact: true }).fill('10987654321');
+  await page.getByLabel('T.C. Kimlik No', { exact: true }).fill('10987654370');
   await page.getByLabel('E-posta Adresiniz', { exact: true }).fill('derya@example.com');
   await page.getByLabel('Doğum Tarihiniz', { exact: true }).pressSequentially('02111988');
   await page.getByLabel('Cinsiyetiniz', { exact: true }).selectOption({ label: 'Kadın' });
   await page.getByLabel('İliniz', { exact: true }).selectOption('İçel (Mersin)');
   await page.getByLabel('Adresiniz', { exact: true }).fill('Pozcu Mah. 3, Yenişehir');
   await page
-    .getByLabel('Kullanıcı Sözleşmesi ve Ön Bilgilendirme Formu onayı', { exact: true })
-    .getByRole('checkbox')
+    .getByRole('checkbox', {
+      name: 'Kullanıcı Sözleşmesi ve Ön Bilgilendirme Formu onayı',
+      exact: true,
+    })
     .check();
 }
+
+test('the first save refuses a wrong identity number and IBAN before sending', async () => {
+  const app = await launch({ devAutoApprove: true });
+  const { page } = app;
+  try {
+    await recordForms(page);
+    await page.goto(app.serverUrl);
+    await signIn(page, 'Bakıcı olarak devam et', '5559100002');
+    await openProfile(page);
+    const tc = page.getByLabel('T.C. Kimlik Numaranız', { exact: true });
+    const iban = page.getByLabel('Banka Hesabınızın IBAN Adresi', { exact: true });
+    await chooseFile(page, 'Profil fotoğrafı', PHOTO);
+    await page.getByLabel('Adınız', { exact: true }).fill('Gül');
+    await page.getByLabel('Soyadınız', { exact: true }).fill('Işık');
+    // Letters never reach a digits-only field, typed or pasted.
+    await tc.pressSequentially('1234a5678901');
+    assert.equal(await tc.inputValue(), '12345678901');
+    await page.getByLabel('E-Posta Adresiniz', { exact: true }).fill('gul@example.com');
+    await page.getByLabel('Cinsiyetiniz', { exact: true }).selectOption({ label: 'Kadın' });
+    await page.getByLabel('Doğum Tarihiniz', { exact: true }).pressSequentially('14031994');
+    await page.getByLabel('Adresiniz', { exact: true }).fill('Moda Cad. 5, Kadıköy');
+    await iban.pressSequentially('330006100519786457841327');
+    await chooseFile(page, 'Sabıka Kaydınız – Dosya seç (Pdf)', PDF);
+    await page.getByLabel('Kendinizi Tanıtın', { exact: true }).fill('Okul öncesi öğretmeniyim.');
+    // Space ticks the browser's own check box.
+    await page.getByRole('checkbox', { name: COMMERCIAL, exact: true }).focus();
+    await page.keyboard.press('Space');
+    assert.equal(
+      await page.getByRole('checkbox', { name: COMMERCIAL, exact: true }).isChecked(),
+      true,
+    );
+
+    await page.getByRole('button', { name: 'KAYDET' }).click();
+    await pressDialogButton(page, 'Uyarı', 'Onayla');
+    await page.getByText('* Geçerli bir T.C. Kimlik Numarası giriniz.').waitFor();
+    await page.getByText('* Geçerli bir IBAN giriniz.').waitFor();
+    assert.equal(await tc.getAttribute('aria-invalid'), 'true');
+    assert.equal(await iban.getAttribute('aria-invalid'), 'true');
+    const described = await tc.getAttribute('aria-describedby');
+    assert.equal(
+      await page.locator(`[id="${described}"]`).textContent(),
+      'Geçerli bir T.C. Kimlik Numarası giriniz.',
+    );
+    assert.equal(
+      await page.getByLabel('Adınız', { exact: true }).getAttribute('aria-invalid'),
+      null,
+    );
+    const sent = await page.evaluate(() => (window as any).__forms?.length ?? 0);
+    assert.equal(sent, 0);
+
+    await tc.fill('12345678950');
+    await iban.fill('');
+    await iban.pressSequentially('330006100519786457841326');
+    await page.getByRole('button', { name: 'KAYDET' }).click();
+    await pressDialogButton(page, 'Uyarı', 'Onayla');
+    const parts = Object.fromEntries(await sentForm(page, '/api/baby-sitter/profile/store'));
+    assert.equal(parts.tc, '12345678950');
+    assert.equal(parts.iban, 'TR330006100519786457841326');
+  } finally {
+    await app.close();
+  }
+});
+
+test('a parent typing her identity number right after the tap loses no digit', async () => {
+  const app = await launch({ devAutoApprove: true });
+  const { page } = app;
+  try {
+    await page.goto(app.serverUrl);
+    await signIn(page, 'Kullanıcı olarak devam et', '5329100002');
+    await openProfile(page);
+    const tc = page.getByLabel('T.C. Kimlik No', { exact: true });
+    await tc.click();
+    await page.keyboard.type('10987654370');
+    assert.equal(await tc.inputValue(), '10987654370');
+  } finally {
+    await app.close();
+  }
+});
 
 test('a new parent saves her profile with İçel (Mersin) and keeps it after a reload', async () => {
   const app = await launch({ devAutoApprove: true });
@@ -301,7 +380,7 @@ async function storeBabySitterProfile(page: Page) {
     const fields = {
       name: 'Nur',
       surname: 'Tan',
-      tc: '12345678902',
+      tc: '10000000146',
       gender_id: '2',
       address: 'Kadıköy',
       email: 'nur@example.com',

@@ -153,7 +153,7 @@ test('a new babysitter saves her preferences, opens a day, closes an hour, and a
     const fields: Record<string, string> = {
       name: 'Nur',
       surname: 'Aydemir',
-      tc: '12345678901',
+      tc: '12345678950',
       gender_id: '2',
       address: 'Moda, Kadıköy',
       email: 'nur@example.com',
@@ -192,6 +192,26 @@ test('a new babysitter saves her preferences, opens a day, closes an hour, and a
       await list.getByRole('button', { name: 'Seçilenleri Onayla' }).click();
       await list.waitFor({ state: 'detached' });
     };
+    // By keyboard: Enter opens the list, Space chooses an option and takes it back, Escape
+    // closes and returns to the field.
+    const skills = page.getByRole('button', { name: 'Yeteneklerin', exact: true });
+    assert.equal(await skills.getAttribute('aria-expanded'), 'false');
+    await skills.focus();
+    await page.keyboard.press('Enter');
+    const listbox = page.getByRole('dialog').getByRole('listbox');
+    await listbox.waitFor();
+    assert.equal(await skills.getAttribute('aria-expanded'), 'true');
+    const first = listbox.getByRole('option').first();
+    await first.focus();
+    await page.keyboard.press('Space');
+    assert.equal(await first.getAttribute('aria-selected'), 'true');
+    await page.keyboard.press('Space');
+    assert.equal(await first.getAttribute('aria-selected'), 'false');
+    await page.keyboard.press('Escape');
+    await page.getByRole('dialog').waitFor({ state: 'detached' });
+    await page.waitForFunction(
+      () => document.activeElement?.getAttribute('aria-label') === 'Yeteneklerin',
+    );
     await choose('Nerede?', ['Ebeveynin Evi', 'Park / Bahçe']);
     await choose('Hizmet Verilen İlçeler', ['Kadıköy'], 'Kadı');
     await page.getByRole('button', { name: 'Kadıköy kaldır' }).waitFor();
@@ -202,7 +222,7 @@ test('a new babysitter saves her preferences, opens a day, closes an hour, and a
     await page.getByLabel('Maksimum Çocuk Sayısı').selectOption({ label: '2' });
     await page.getByLabel('Ebeveyn Cinsiyeti').selectOption({ label: 'Farketmez' });
     await page.getByLabel('Çocukların Cinsiyetleri').selectOption({ label: 'Farketmez' });
-    await page.getByLabel('Bez değiştirebilirim.').getByRole('checkbox').check();
+    await page.getByRole('checkbox', { name: 'Bez değiştirebilirim.' }).check();
 
     const saved = page.waitForRequest((r) => r.url().endsWith('/preferences/update'));
     await page.getByRole('button', { name: 'KAYDET' }).click();

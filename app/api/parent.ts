@@ -107,6 +107,9 @@ export const parentProfileUpdate = (form: ParentProfileForm) =>
   });
 
 /** Books and charges; `data.is_3ds` says whether a 3-D Secure page follows. */
+/** Booking and charging a card may take the provider a while; giving up early invites a second charge. */
+export const PAYMENT_TIME_LIMIT = 60_000;
+
 export const createAppointment = (body: CreationRequest) =>
   send<Envelope<CreationAnswer>>({
     method: 'POST',
@@ -114,6 +117,7 @@ export const createAppointment = (body: CreationRequest) =>
     path: 'appointment/create-appointment',
     headers: 'standard',
     body,
+    timeLimit: PAYMENT_TIME_LIMIT,
   });
 
 export const filter = (body: SearchRequest) =>

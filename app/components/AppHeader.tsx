@@ -3,9 +3,10 @@ import { useRef } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { Text } from './text';
 
-import { COLORS, FONTS, SIZES, icons, images } from '../core/theme';
+import { COLORS, FONTS, SIZES, icons } from '../core/theme';
 import { useHeadingFocus } from '../core/useHeadingFocus';
 import { rememberMenuButton } from '../core/menuButton';
+import { Logo } from './Logo';
 
 /**
  * The part of a navigation handle the headers use. Kept loose so a stack, drawer or tab
@@ -130,15 +131,7 @@ export function ScreenHeader({
             {title}
           </Text>
         ) : (
-          <Image
-            {...heading}
-            accessible
-            accessibilityRole="header"
-            accessibilityLabel="Tolvi"
-            source={images.logo}
-            style={styles.logo}
-            resizeMode="contain"
-          />
+          <Logo heading={heading} style={styles.logo} accessibilityRole="header" />
         )}
       </View>
       <View style={styles.column} />

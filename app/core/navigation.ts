@@ -13,8 +13,10 @@ export function navigate(name: string, params?: object): void {
     // request cannot be taken by a nested navigator with a route of the same name (the
     // babysitter's drawer has its own "BabySitterHome").
     const root = container.getRootState?.();
+    // The stack's first route holds the drawer: return to that one instead of stacking a copy.
+    const pop = root?.routes?.[0]?.name === name;
     if (root?.key)
-      container.dispatch({ ...CommonActions.navigate(name, params), target: root.key });
+      container.dispatch({ ...CommonActions.navigate(name, params, { pop }), target: root.key });
     else container.navigate(name, params);
   } else {
     isReadyRef.current = false;
@@ -44,4 +46,42 @@ export function markNavigationReady(): void {
   const waiting = [...pending];
   pending.clear();
   waiting.forEach((action) => action());
+}
+
+/** The parts of a stack's navigation object the returns below use. */
+export interface StackNavigation {
+  getState(): { key: string; routes: readonly { name: string; key: string }[] };
+  popTo(name: string, params?: object, options?: { merge?: boolean }): void;
+  dispatch(action: ReturnType<typeof CommonActions.reset>): void;
+}
+
+/**
+ * Back to the route `name` that lies below in this stack, dropping what was opened after it;
+ * when it is not there (a reload, a push), the stack becomes its first route and `name`, so
+ * Back never reopens finished work either way.
+ */
+export function returnTo(navigation: StackNavigation, name: string): void {
+  const { routes } = navigation.getState();
+  if (routes.some((r) => r.name === name)) {
+    navigation.popTo(name, undefined, { merge: true });
+    return;
+  }
+  landOn(navigation, name);
+}
+
+/** Makes the stack its first route (the drawer, as it was) and `name` on top of it. */
+export function landOn(navigation: StackNavigation, name: string): void {
+  const state = navigation.getState();
+  // The same stack under its own key: the browser's history then drops the entries left
+  // behind instead of keeping them under Back.
+  const route = { key: `${name}-${Math.random().toString(36).slice(2, 10)}`, name };
+  navigation.dispatch(
+    CommonActions.reset({ ...state, index: 1, routes: [state.routes[0], route] } as never),
+  );
+}
+
+/** Back to the stack's first route, the drawer, showing its `screen` (the member's home). */
+export function returnHome(navigation: StackNavigation, screen: string): void {
+  const first = navigation.getState().routes[0];
+  navigation.popTo(first.name, { screen }, { merge: true });
 }

@@ -86,11 +86,16 @@ export type ParentStackParams = {
   MyAppointmentDetail: WithRecord;
   MyPastAppointmentDetail: WithRecord;
   ParentChat: ByAppointmentId;
-  /** `onPaid` lets the payment form drop the typed card once the bank has confirmed. */
-  IyzicoPayment: { html: string; onPaid?: () => void };
+  /**
+   * `onPaid` lets the payment form drop the typed card once the bank has confirmed; `onFailed`
+   * hands it the provider's words when the 3-D step ends without a payment.
+   */
+  IyzicoPayment: { html: string; onPaid?: () => void; onFailed?: (message: string) => void };
   RateAppointment: ToRating;
   BabySitterPersonalAccount: { babySitterId: Id };
-  ParentAppointmentPayment: Pick<SearchContext, 'search_params'> & ChosenBabySitter;
+  /** `amount`: what the summary showed as the total, shown again above the pay button. */
+  ParentAppointmentPayment: Pick<SearchContext, 'search_params'> &
+    ChosenBabySitter & { amount?: number | null };
 };
 
 export type UpdateParams = { AppUpdateScreen: undefined };

@@ -39,6 +39,22 @@ export const AGENDA_COLORS = {
   today: '#0567d0',
 } as const;
 
+/**
+ * The chat's palette: every text on its background at 4.5:1 or more (white on the own bubble
+ * 4.9:1, meta text on the other side's bubble 5.4:1), the message box's border at 3:1.
+ */
+export const CHAT_COLORS = {
+  ownBubble: '#006FDB',
+  ownText: '#FFFFFF',
+  otherBubble: '#F0F0F0',
+  otherText: COLORS.textColor,
+  meta: '#616161',
+  tag: '#0062C4',
+  placeholder: '#6B6B6B',
+  border: '#8C8C8C',
+  focus: '#006FDB',
+} as const;
+
 /** In a browser wider than a phone the app keeps to a centred column of this width. */
 export const APP_COLUMN_WIDTH = 480;
 

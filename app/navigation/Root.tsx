@@ -1,10 +1,11 @@
 import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
-import { Platform } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import FlashMessage from 'react-native-flash-message';
 import { Provider } from 'react-redux';
 
 import { PushBannerHost } from '../components/PushBannerHost';
+import { WebAppBanners } from '../components/webapp/WebAppBanners';
 import { AlertHost } from '../components/AlertHost';
 import { crashReporter } from '../platform/crashReporter';
 import { initSocialKit } from '../platform/socialKit';
@@ -28,6 +29,8 @@ const versionCheck = runVersionCheck(
 );
 // The flash messages speak in the app's own font.
 const FLASH_TEXT = { fontFamily: FONT_REGULAR, fontSize: 16, lineHeight: 22 };
+// The library draws its own texts (title and description share these props); sizes stay fixed.
+const FIXED_SIZE = { allowFontScaling: false };
 const navigationTheme = {
   ...DefaultTheme,
   colors: { ...DefaultTheme.colors, border: 'transparent' },
@@ -66,8 +69,9 @@ export default function Root({ start }: Props) {
       <NavigationContainer
         ref={navigationRef}
         theme={navigationTheme}
-        // The browser's address, Back and tab title follow the screens.
-        linking={Platform.OS === 'web' ? LINKING : undefined}
+        // The browser's address, Back and tab title follow the screens; phones open the same
+        // addresses as tolvi:// links.
+        linking={LINKING}
         documentTitle={DOCUMENT_TITLE}
         onReady={() => {
           markNavigationReady();
@@ -76,12 +80,19 @@ export default function Root({ start }: Props) {
         onStateChange={() => syncDocumentTitle(navigationRef.getCurrentRoute()?.name)}
       >
         <Provider store={appStore}>
-          <RootNavigator versionCheck={versionCheck} start={start} />
+          <View style={styles.column}>
+            <View style={styles.column}>
+              <RootNavigator versionCheck={versionCheck} start={start} />
+            </View>
+            <WebAppBanners />
+          </View>
         </Provider>
       </NavigationContainer>
       <PushBannerHost />
       <AlertHost />
-      <FlashMessage position="top" titleStyle={FLASH_TEXT} />
+      <FlashMessage position="top" titleStyle={FLASH_TEXT} textProps={FIXED_SIZE} />
     </ErrorBoundary>
   );
 }
+
+const styles = StyleSheet.create({ column: { flex: 1 } });

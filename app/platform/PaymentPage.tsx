@@ -1,17 +1,28 @@
 import { StyleSheet } from 'react-native';
 import { WebView } from 'react-native-webview';
 
-import type { PaymentPageProps } from './paymentPageTypes';
-
-// The bank's page needs scripts and storage; it never needs local files or other schemes.
-const WEB_ONLY = ['http://*', 'https://*'];
+import { logDebug } from './logger';
+import { allowsLoad, FORWARD_RESULT, PAGE_ORIGINS } from './paymentPageRules';
+import { readResult, type PaymentPageProps } from './paymentPageTypes';
 
 /** The card provider's 3-D Secure page in a native web view. */
-export function PaymentPage({ html, baseUrl, onAddress }: PaymentPageProps) {
+export function PaymentPage({ html, baseUrl, onAddress, onResult }: PaymentPageProps) {
   return (
     <WebView
       source={{ html, baseUrl }}
-      originWhitelist={WEB_ONLY}
+      originWhitelist={PAGE_ORIGINS}
+      onShouldStartLoadWithRequest={allowsLoad}
+      injectedJavaScriptBeforeContentLoaded={FORWARD_RESULT}
+      onMessage={(event) => {
+        let data: unknown = null;
+        try {
+          data = JSON.parse(event.nativeEvent.data);
+        } catch (error) {
+          logDebug('3-D Secure message unreadable', error);
+        }
+        const result = readResult(data);
+        if (result) onResult(result);
+      }}
       javaScriptEnabled
       domStorageEnabled
       allowFileAccess={false}

@@ -1,8 +1,7 @@
-import { type ReactNode, useEffect, useRef } from 'react';
+import type { ReactNode } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
 import { APP_COLUMN_WIDTH, COLORS } from '../core/theme';
-import { nameCheckboxes } from '../platform/checkboxNames';
 
 /**
  * The page around every screen. In a browser it is a centred phone-wide column that clips what
@@ -10,11 +9,9 @@ import { nameCheckboxes } from '../platform/checkboxNames';
  * than the window and modals stay in view.
  */
 export function AppFrame({ children }: { children: ReactNode }) {
-  const column = useRef<View>(null);
-  useEffect(() => nameCheckboxes(column.current), []);
   return (
     <View style={styles.page}>
-      <View ref={column} style={styles.column} testID="app-column">
+      <View style={styles.column} testID="app-column">
         {children}
       </View>
     </View>

@@ -4,6 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { RoleNumber } from '../core/routes';
 import { COLORS, FONTS, SIZES, images } from '../core/theme';
+import { Logo } from '../components/Logo';
 
 interface RoleColumn {
   role: RoleNumber;
@@ -54,15 +55,7 @@ export function ChoiceView({ onChoose, onPressIn, heading }: Props) {
   return (
     <SafeAreaView style={styles.screen}>
       <View style={styles.logoBand}>
-        <Image
-          {...heading}
-          accessible
-          accessibilityRole="header"
-          accessibilityLabel="Tolvi"
-          source={images.logo}
-          style={styles.logo}
-          resizeMode="contain"
-        />
+        <Logo heading={heading} style={styles.logo} accessibilityRole="header" />
       </View>
       <View style={styles.columns}>
         {COLUMNS.map((column, i) => (

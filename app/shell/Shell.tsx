@@ -13,8 +13,10 @@ import { installedBuildNumber } from '../platform/buildNumber';
 import { configAnswer } from './configRequest';
 import { type FirstStart, readFirstStart, takeFirstStart } from './firstStart';
 import { initialMetrics } from './initialMetrics';
+import { KeyboardRoot } from './KeyboardRoot';
 import { loadApp, type RootComponent } from './loadApp';
 import { keepChoice } from './pendingChoice';
+import { releaseSplash } from './splash';
 import type { StartState } from './startState';
 import { versionFromOutcome } from '../core/versionGate';
 
@@ -107,6 +109,11 @@ export default function Shell() {
 
   // Native text needs the family registered first; the browser build does not wait for it.
   const fontsReady = useAppFonts();
+  // The splash stays over the blank frame until this first screen is on the way to the glass.
+  const drawsScreen = fontsReady && start !== null;
+  useEffect(() => {
+    if (drawsScreen) releaseSplash();
+  }, [drawsScreen]);
 
   let screen;
   if (!fontsReady || start === null) screen = null;
@@ -123,7 +130,9 @@ export default function Shell() {
 
   return (
     <AppFrame>
-      <SafeAreaProvider initialMetrics={initialMetrics}>{screen}</SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={initialMetrics}>
+        <KeyboardRoot>{screen}</KeyboardRoot>
+      </SafeAreaProvider>
     </AppFrame>
   );
 }

@@ -1,10 +1,10 @@
 /**
  * Chat render figures, measured with React's Profiler on the parent's chat screen:
  *   npx jest -c bench/jest.config.js
- * Each message row is wrapped in a Profiler (through the chat view's Message component), so a
- * row's onRender fires exactly when that row renders.
+ * Each message row is wrapped in a Profiler (inside the list's memo of the row), so a row's
+ * onRender fires exactly when that row renders.
  */
-import { act, fireEvent, render, screen, userEvent } from '@testing-library/react-native';
+import { act, render, screen, userEvent } from '@testing-library/react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import axios from 'axios';
@@ -23,32 +23,17 @@ import { echoes } from '../../app/screens/appointments/__fixtures__/fakeEcho';
 import { appointment, message } from '../../app/screens/appointments/__fixtures__/records';
 
 const mockRowRenders: string[] = [];
-jest.mock('react-native-gifted-chat', () => {
+jest.mock('../../app/screens/appointments/chat/MessageRow', () => {
   const React = jest.requireActual('react');
-  const actual = jest.requireActual('react-native-gifted-chat');
-  function ProfiledMessage(props: { currentMessage: { _id: string } }) {
+  const actual = jest.requireActual('../../app/screens/appointments/chat/MessageRow');
+  function ProfiledRow(props: { text: string }) {
     return React.createElement(
       React.Profiler,
-      { id: String(props.currentMessage._id), onRender: (id: string) => mockRowRenders.push(id) },
-      React.createElement(actual.Message, props),
+      { id: props.text, onRender: (id: string) => mockRowRenders.push(id) },
+      React.createElement(actual.MessageRow, props),
     );
   }
-  return { ...actual, Message: ProfiledMessage };
-});
-// Reanimated's Jest mock makes a new shared value on every render; the chat list keys its cell
-// renderer on one, so under the mock every cell would remount on every list render. The real
-// library keeps the value for the component's life, as this does.
-jest.mock('react-native-reanimated', () => {
-  const React = jest.requireActual('react');
-  const mock = jest.requireActual('react-native-reanimated/mock');
-  return {
-    ...mock,
-    useSharedValue: (init: unknown) => {
-      const ref = React.useRef(null);
-      if (ref.current === null) ref.current = mock.useSharedValue(init);
-      return ref.current;
-    },
-  };
+  return { ...actual, MessageRow: ProfiledRow };
 });
 jest.mock('../../app/platform/echo', () => {
   const fake = jest.requireActual('../../app/screens/appointments/__fixtures__/fakeEcho');
@@ -112,11 +97,6 @@ async function openChat(size: number) {
     </Profiler>,
   );
   await screen.findByText('Ayşe Yılmaz');
-  await act(async () => {
-    fireEvent(screen.getByTestId('GC_WRAPPER'), 'layout', {
-      nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 700 } },
-    });
-  });
   await act(async () => echoes.at(-1)!.socket.emit('connect'));
   await screen.findByText(`Mesaj ${size} `);
   return { view, duration };

@@ -2,7 +2,8 @@ import { BABYSITTER, PARENT, type Ctx, channelOf, notify } from './context';
 import type { BabysitterRow, Child } from './records';
 import { getBabysitter, memberName } from './records';
 import { notifyWithPush } from './push';
-import { at, ddmmyyyy, slotsCovering } from './time';
+import { at, ddmmyyyy } from './time';
+import { holdSlots, isFree } from './data/slots';
 
 export interface BookingParams {
   bsId: number;
@@ -26,18 +27,6 @@ export function priceFor(
   const p =
     hours === 1 ? bs.price_per_hour : hours === 2 ? bs.price_two_hours : bs.price_three_hours;
   return p ?? 0;
-}
-
-/** Every hour the visit touches is still free in the babysitter's agenda. */
-export function isFree(ctx: Ctx, bsId: number, day: string, start: string, hours: number): boolean {
-  const need = slotsCovering(start, hours);
-  const marks = need.map(() => '?').join(',');
-  const row = ctx.db
-    .prepare(
-      `SELECT COUNT(*) AS n FROM slots WHERE bs_id = ? AND day = ? AND status = 1 AND start IN (${marks})`,
-    )
-    .get(bsId, day, ...need) as { n: number };
-  return row.n === need.length;
 }
 
 export interface Discount {
@@ -87,21 +76,27 @@ export function discounted(regular: number, percent: number | null, amount: numb
   return Math.max(0, Math.round(paid * 100) / 100);
 }
 
+export type Booked = { id: number } | { refused: 'taken' | 'amount' };
+
 /**
  * Books the visit: the appointment row, its hours taken out of the agenda, the coupon spent and both members told.
- * Returns null when the hours were taken meanwhile.
+ * Refused when the hours were taken meanwhile, or when `amount` is given and the price to charge is no longer it
+ * (a coupon spent by another booking since the card holder was shown the amount).
  */
 export function book(
   ctx: Ctx,
   p: BookingParams,
   paymentRef: string,
-  opts: { past?: boolean; createdMs?: number } = {},
-): number | null {
+  opts: { past?: boolean; createdMs?: number; amount?: number } = {},
+): Booked {
   const bs = getBabysitter(ctx, p.bsId)!;
   const regular = priceFor(bs, p.hours);
-  return ctx.db.transaction(() => {
-    if (!opts.past && !isFree(ctx, p.bsId, p.day, p.start, p.hours)) return null;
+  return ctx.db.transaction((): Booked => {
+    if (!opts.past && !isFree(ctx, p.bsId, p.day, p.start, p.hours)) return { refused: 'taken' };
     const discount = pendingDiscount(ctx, p.parentId, p.bsId, p.hours, regular);
+    const price = discount ? discount.paid : regular;
+    if (opts.amount !== undefined && Math.abs(price - opts.amount) > 0.005)
+      return { refused: 'amount' };
     const startMs = at(p.day, p.start);
     const info = ctx.db
       .prepare(
@@ -123,7 +118,7 @@ export function book(
         p.wc ? 1 : 0,
         p.animal ? 1 : 0,
         JSON.stringify(p.children),
-        discount ? discount.paid : regular,
+        price,
         discount ? discount.regular : null,
         discount ? discount.paid : null,
         discount?.code ?? null,
@@ -137,10 +132,7 @@ export function book(
         .prepare('UPDATE coupon_applications SET appointment_id = ? WHERE id = ?')
         .run(id, discount.applicationId);
     if (!opts.past) {
-      const mark = ctx.db.prepare(
-        'UPDATE slots SET status = 2 WHERE bs_id = ? AND day = ? AND start = ?',
-      );
-      for (const s of slotsCovering(p.start, p.hours)) mark.run(p.bsId, p.day, s);
+      holdSlots(ctx, p.bsId, p.day, p.start, p.hours);
       // The booking form's children prefill the parent's next search.
       ctx.db
         .prepare('UPDATE parents SET children_json = ? WHERE id = ?')
@@ -162,23 +154,11 @@ export function book(
         { type: 'appointment_list', appointmentId: id },
       );
     }
-    return id;
+    return { id };
   })();
 }
 
-/** Gives the visit's hours back to the agenda (they return as free hours). */
-export function releaseSlots(
-  ctx: Ctx,
-  bsId: number,
-  day: string,
-  start: string,
-  hours: number,
-): void {
-  const free = ctx.db.prepare(
-    'UPDATE slots SET status = 1 WHERE bs_id = ? AND day = ? AND start = ? AND status = 2',
-  );
-  for (const s of slotsCovering(start, hours)) free.run(bsId, day, s);
-}
+export { releaseSlots } from './data/slots';
 
 export const appointmentChannels = (bsId: number, parentId: number) => [
   'private-' + channelOf(BABYSITTER, bsId),

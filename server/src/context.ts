@@ -20,6 +20,10 @@ export interface ServerOptions {
   now: Clock;
   /** Life of a sign-in code. */
   smsCodeTtlMs: number;
+  /** Longest time a request may take to arrive whole, body included. */
+  requestTimeoutMs: number;
+  /** A connection that sends nothing for this long is closed. */
+  idleTimeoutMs: number;
   /** Firebase service-account JSON file; without it pushes are only recorded and broadcast. */
   fcmServiceAccountFile?: string;
 }

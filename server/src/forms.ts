@@ -1,4 +1,5 @@
 import type { FastifyRequest } from 'fastify';
+import { isValidIBAN } from 'ibantools';
 import { Errors, HttpError, bodyOf, text } from './http';
 import { dayKey, parseDay } from './time';
 import { type FileKind, MAX_BYTES, type Upload, discard, streamToTemp } from './uploads';
@@ -6,6 +7,8 @@ import { type FileKind, MAX_BYTES, type Upload, discard, streamToTemp } from './
 export interface Form {
   fields: Record<string, string>;
   files: Record<string, Upload>;
+  /** Fields a JSON body gave as something other than a text or a number (true, {}, []). */
+  nonText: Set<string>;
 }
 
 /** Where file parts go and which field names may carry one, with the kind each must be. */
@@ -24,6 +27,7 @@ const NO_FILES: FileRules = { tempDir: '', expected: {} };
 export async function readForm(req: FastifyRequest, rules: FileRules = NO_FILES): Promise<Form> {
   const fields: Record<string, string> = {};
   const files: Record<string, Upload> = {};
+  const nonText = new Set<string>();
   if (req.isMultipart()) {
     const unexpected: string[] = [];
     try {
@@ -45,11 +49,14 @@ export async function readForm(req: FastifyRequest, rules: FileRules = NO_FILES)
     }
   } else {
     for (const [k, v] of Object.entries(bodyOf(req))) {
+      if (v === null || v === undefined) continue;
+      // A yes/no field may come as true or false; a text field may not.
       if (typeof v === 'string' || typeof v === 'number' || typeof v === 'boolean')
         fields[k] = String(v);
+      if (typeof v !== 'string' && typeof v !== 'number') nonText.add(k);
     }
   }
-  return { fields, files };
+  return { fields, files, nonText };
 }
 
 async function readParts(
@@ -90,25 +97,29 @@ export const isEmail = (s: string) => s.length <= 254 && EMAIL.test(s);
 
 export const MESSAGES = {
   email: 'Lütfen geçerli bir e-posta adresi giriniz.',
-  tc: 'T.C. kimlik numarası 11 haneli olmalıdır.',
-  iban: 'IBAN, TR ile başlamalı ve ardından 24 rakam içermelidir.',
-  birthday: 'Doğum tarihi GG/AA/YYYY biçiminde geçerli bir tarih olmalıdır.',
-  adult: 'Üye olabilmek için 18 yaşından büyük olmalısınız.',
+  tc: 'Geçerli bir T.C. Kimlik Numarası giriniz.',
+  iban: 'Geçerli bir IBAN giriniz.',
+  birthday: 'Geçerli bir doğum tarihi giriniz.',
   gender: 'Lütfen geçerli bir cinsiyet seçiniz.',
   contract: 'Devam edebilmek için sözleşmeyi onaylamanız gerekmektedir.',
   tooLong: (label: string, n: number) => `${label} en fazla ${n} karakter olabilir.`,
   required: (label: string) => `${label} alanı zorunludur.`,
+  notText: (label: string) => `${label} alanı metin olmalıdır.`,
 };
 
 /** Takes a text field; records "required" when it is missing and `required` is set, and a length limit. */
 export function field(
-  f: Record<string, string>,
+  form: Form,
   name: string,
   label: string,
   errors: Errors,
   { required = false, max = 255 }: { required?: boolean; max?: number } = {},
 ): string | null {
-  const v = text(f[name]);
+  if (form.nonText.has(name)) {
+    errors.add(name, MESSAGES.notText(label));
+    return null;
+  }
+  const v = text(form.fields[name]);
   if (v === null) {
     if (required) errors.add(name, MESSAGES.required(label));
     return null;
@@ -128,8 +139,22 @@ export function checkEmail(v: string | null, errors: Errors): string | null {
   return v;
 }
 
+/**
+ * The identity number's own check: 11 digits, the first not 0, the 10th from the odd and even
+ * places of the first nine, the 11th the last digit of the sum of the first ten.
+ */
+export function isTcNumber(v: string): boolean {
+  if (!/^[1-9]\d{10}$/.test(v)) return false;
+  const d = [...v].map(Number);
+  const odd = d[0] + d[2] + d[4] + d[6] + d[8];
+  const even = d[1] + d[3] + d[5] + d[7];
+  const tenth = (((odd * 7 - even) % 10) + 10) % 10;
+  const sum = d.slice(0, 10).reduce((a, b) => a + b, 0);
+  return d[9] === tenth && d[10] === sum % 10;
+}
+
 export function checkTc(v: string | null, errors: Errors): string | null {
-  if (v !== null && !/^\d{11}$/.test(v)) {
+  if (v !== null && !isTcNumber(v)) {
     errors.add('tc', MESSAGES.tc);
     return null;
   }
@@ -139,7 +164,7 @@ export function checkTc(v: string | null, errors: Errors): string | null {
 export function checkIban(v: string | null, errors: Errors): string | null {
   if (v === null) return null;
   const compact = v.replace(/\s+/g, '').toUpperCase();
-  if (!/^TR\d{24}$/.test(compact)) {
+  if (!/^TR\d{24}$/.test(compact) || !isValidIBAN(compact)) {
     errors.add('iban', MESSAGES.iban);
     return null;
   }
@@ -166,11 +191,7 @@ export function checkBirthday(v: string | null, now: number, errors: Errors): st
   const today = dayKey(new Date(now));
   const [y, m, d] = today.split('-').map(Number);
   const adultFrom = `${y - 18}-${String(m).padStart(2, '0')}-${String(d).padStart(2, '0')}`;
-  if (day > adultFrom) {
-    errors.add('birthday', MESSAGES.adult);
-    return null;
-  }
-  if (day < `${y - 100}-01-01`) {
+  if (day > adultFrom || day < `${y - 100}-01-01`) {
     errors.add('birthday', MESSAGES.birthday);
     return null;
   }

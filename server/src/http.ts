@@ -74,8 +74,9 @@ export function bodyOf(req: FastifyRequest): Record<string, unknown> {
 
 export function text(v: unknown): string | null {
   if (typeof v === 'string') {
+    // "null" and "undefined" are words a member may well write; only blank text is empty.
     const t = v.trim();
-    return t === '' || t === 'null' || t === 'undefined' ? null : t;
+    return t === '' ? null : t;
   }
   if (typeof v === 'number' && Number.isFinite(v)) return String(v);
   return null;

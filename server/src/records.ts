@@ -1,7 +1,7 @@
 import type { Ctx, Role } from './context';
 import { BABYSITTER, PARENT } from './context';
 import { CHILD_YEARS, GENDERS, LOCATIONS, TALENTS, TOWNS, byId } from './lookups';
-import { dayKey, ddmmyyyy, stampShort, timeOf, minutesOf } from './time';
+import { dayKey, ddmmyyyy, minuteOfDay, stampShort, timeOf, minutesOf } from './time';
 
 export interface BabysitterRow {
   id: number;
@@ -139,9 +139,9 @@ export function babysitterStats(ctx: Ctx, bsIds: number[]): Map<number, Stats> {
 }
 
 export function hasFutureFreeHour(ctx: Ctx, bsId: number): boolean {
-  const now = new Date(ctx.now());
+  const now = ctx.now();
   const today = dayKey(now);
-  const time = timeOf(now.getHours() * 60 + now.getMinutes());
+  const time = timeOf(minuteOfDay(now));
   return !!ctx.db
     .prepare(
       'SELECT 1 FROM slots WHERE bs_id = ? AND status = 1 AND (day > ? OR (day = ? AND start > ?)) LIMIT 1',

@@ -5,7 +5,8 @@ import { BABYSITTER, PARENT, type Ctx, notify } from './context';
 import { book } from './booking';
 import { POINT_TYPES } from './lookups';
 import { makePng } from './storage';
-import { SLOT_STARTS, addDays, dayKey } from './time';
+import { SLOT_STARTS, addDays, dayKey, wallOf } from './time';
+import { composeIBAN } from 'ibantools';
 
 // Demo data for running the app by hand; server/README.md lists the numbers, cards and coupons.
 
@@ -218,6 +219,21 @@ const COLOURS: [number, number, number][] = [
   [200, 240, 210],
 ];
 
+/** A T.C. identity number from its first nine digits, with both check digits computed. */
+export function tcNumber(nine: string): string {
+  const d = [...nine].map(Number);
+  const odd = d[0] + d[2] + d[4] + d[6] + d[8];
+  const even = d[1] + d[3] + d[5] + d[7];
+  const tenth = (((odd * 7 - even) % 10) + 10) % 10;
+  const eleventh = (d.reduce((a, b) => a + b, 0) + tenth) % 10;
+  return nine + tenth + eleventh;
+}
+
+/** A Turkish IBAN whose check digits pass, one per demo member. */
+function demoIban(phone: string): string {
+  return composeIBAN({ countryCode: 'TR', bban: '000610051978645784' + phone.slice(-4) })!;
+}
+
 function demoPhoto(ctx: Ctx, n: number): string {
   const name = `demo-${n}.png`;
   const file = path.join(ctx.storageDir, 'photos', name);
@@ -241,13 +257,13 @@ export function insertBabysitter(ctx: Ctx, s: DemoSitter, photo: string | null):
         s.phone,
         s.name,
         s.surname,
-        '1' + s.phone.slice(1) + '0',
+        tcNumber('1' + s.phone.slice(2)),
         '1995-04-12',
         s.gender,
         `${s.phone}@ornek.com.tr`,
         'Moda Cad. No: 12, Kadıköy / İstanbul',
         s.intro,
-        'TR' + '33000610051978645784' + s.phone.slice(-4),
+        demoIban(s.phone),
         photo,
         'seeded',
         s.active,
@@ -330,7 +346,7 @@ function seed(ctx: Ctx): void {
           p.phone,
           p.name,
           p.surname,
-          '2' + p.phone.slice(1) + '4',
+          tcNumber('2' + p.phone.slice(2)),
           '1988-09-23',
           p.gender,
           `${p.phone}@ornek.com.tr`,
@@ -351,7 +367,7 @@ function seed(ctx: Ctx): void {
   ).run(
     'card_' + crypto.randomBytes(12).toString('hex'),
     ebru,
-    String(new Date(ctx.now()).getFullYear() + 3),
+    String(wallOf(ctx.now()).year + 3),
     new Date(ctx.now()).toISOString(),
   );
 
@@ -363,8 +379,8 @@ function seed(ctx: Ctx): void {
     start: string,
     hours: number,
     past: boolean,
-  ) =>
-    book(
+  ) => {
+    const booked = book(
       ctx,
       {
         bsId: bs,
@@ -382,7 +398,10 @@ function seed(ctx: Ctx): void {
       },
       'seed',
       { past, createdMs: ctx.now() - (Math.abs(dayOffset) + 2) * 86400_000 },
-    )!;
+    );
+    if (!('id' in booked)) throw new Error('demo visit could not be booked');
+    return booked.id;
+  };
 
   // Enough rated visits that the first, second and fourth babysitters show real scores (three ratings or more).
   const fillers = parentIds.slice(2);

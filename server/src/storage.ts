@@ -103,6 +103,22 @@ export function makePng(
   ]);
 }
 
+/**
+ * The storage folders under the data folder, the owner's alone: member pictures, criminal
+ * records and uploads in progress. Folders kept from an older start are tightened too.
+ */
+export function prepareStorage(dataDir: string): string {
+  const storageDir = path.join(dataDir, 'storage');
+  for (const dir of [storageDir, ...STORAGE_FOLDERS.map((f) => path.join(storageDir, f))]) {
+    fs.mkdirSync(dir, { recursive: true, mode: 0o700 });
+    fs.chmodSync(dir, 0o700);
+  }
+  ensureDefaultPhoto(storageDir);
+  return storageDir;
+}
+
+const STORAGE_FOLDERS = ['photos', 'records', 'tmp'];
+
 export function ensureDefaultPhoto(storageDir: string): void {
   const file = path.join(storageDir, 'photos', 'default.png');
   if (!fs.existsSync(file)) fs.writeFileSync(file, makePng(128, [222, 226, 230], [160, 168, 176]));

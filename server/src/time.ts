@@ -1,22 +1,88 @@
-// Dates are kept as local calendar days ("YYYY-MM-DD") and hour marks ("HH:mm"), the way members see them.
+// The marketplace serves one city: every day, hour and stamp is Istanbul's wall clock, whatever
+// zone the machine runs in. Days are kept as "YYYY-MM-DD" and hour marks as "HH:mm".
 
 export type Clock = () => number;
 
+export const ZONE = 'Europe/Istanbul';
+
 const pad = (n: number) => String(n).padStart(2, '0');
 
-export function dayKey(d: Date): string {
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+export interface Wall {
+  year: number;
+  /** 1–12 */
+  month: number;
+  day: number;
+  hour: number;
+  minute: number;
+  second: number;
 }
+
+const WALL = new Intl.DateTimeFormat('en-US', {
+  timeZone: ZONE,
+  hourCycle: 'h23',
+  year: 'numeric',
+  month: 'numeric',
+  day: 'numeric',
+  hour: 'numeric',
+  minute: 'numeric',
+  second: 'numeric',
+});
+
+/** Istanbul's calendar and clock at this instant. */
+export function wallOf(ms: number): Wall {
+  const parts: Record<string, number> = {};
+  for (const p of WALL.formatToParts(new Date(ms)))
+    if (p.type !== 'literal') parts[p.type] = Number(p.value);
+  return {
+    year: parts.year,
+    month: parts.month,
+    day: parts.day,
+    hour: parts.hour % 24,
+    minute: parts.minute,
+    second: parts.second,
+  };
+}
+
+const offsetAt = (ms: number) => {
+  const w = wallOf(ms);
+  return (
+    Date.UTC(w.year, w.month - 1, w.day, w.hour, w.minute, w.second) - Math.floor(ms / 1000) * 1000
+  );
+};
+
+/** The instant Istanbul's clock shows this day and minute. */
+function instantOf(key: string, minutes: number): number {
+  const [y, m, d] = key.split('-').map(Number);
+  const asUtc = Date.UTC(y, m - 1, d) + minutes * 60_000;
+  const first = asUtc - offsetAt(asUtc);
+  // A second look settles the hour around an offset change.
+  return asUtc - offsetAt(first);
+}
+
+/** Istanbul's day at this instant (a Date or milliseconds). */
+export function dayKey(d: Date | number): string {
+  const w = wallOf(typeof d === 'number' ? d : d.getTime());
+  return `${w.year}-${pad(w.month)}-${pad(w.day)}`;
+}
+
+/** Minutes since Istanbul's midnight at this instant. */
+export function minuteOfDay(ms: number): number {
+  const w = wallOf(ms);
+  return w.hour * 60 + w.minute;
+}
+
+// Calendar arithmetic on day keys is zone-free, so it is done on UTC dates.
+const calendar = (key: string) => {
+  const [y, m, d] = key.split('-').map(Number);
+  return new Date(Date.UTC(y, m - 1, d));
+};
+const keyOfCalendar = (d: Date) =>
+  `${d.getUTCFullYear()}-${pad(d.getUTCMonth() + 1)}-${pad(d.getUTCDate())}`;
 
 export function addDays(key: string, n: number): string {
-  const d = dayStart(key);
-  d.setDate(d.getDate() + n);
-  return dayKey(d);
-}
-
-export function dayStart(key: string): Date {
-  const [y, m, d] = key.split('-').map(Number);
-  return new Date(y, m - 1, d);
+  const d = calendar(key);
+  d.setUTCDate(d.getUTCDate() + n);
+  return keyOfCalendar(d);
 }
 
 /** Accepts "DD-MM-YYYY", "DD/MM/YYYY", "DD.MM.YYYY" and "YYYY-MM-DD"; null for anything else or an impossible date. */
@@ -35,9 +101,10 @@ export function parseDay(text: unknown): string | null {
     m = Number(match[2]);
     d = Number(match[3]);
   }
-  const date = new Date(y, m - 1, d);
-  if (date.getFullYear() !== y || date.getMonth() !== m - 1 || date.getDate() !== d) return null;
-  return dayKey(date);
+  const date = new Date(Date.UTC(y, m - 1, d));
+  if (date.getUTCFullYear() !== y || date.getUTCMonth() !== m - 1 || date.getUTCDate() !== d)
+    return null;
+  return keyOfCalendar(date);
 }
 
 /** "HH:mm", also taking a longer "HH:mm:ss"; null otherwise. */
@@ -60,10 +127,9 @@ export function timeOf(minutes: number): string {
   return `${pad(Math.floor(minutes / 60))}:${pad(minutes % 60)}`;
 }
 
+/** The instant a day's hour mark happens in Istanbul. */
 export function at(day: string, time: string): number {
-  const d = dayStart(day);
-  d.setMinutes(minutesOf(time));
-  return d.getTime();
+  return instantOf(day, minutesOf(time));
 }
 
 export function ddmmyyyy(key: string, sep = '/'): string {
@@ -71,9 +137,10 @@ export function ddmmyyyy(key: string, sep = '/'): string {
   return `${d}${sep}${m}${sep}${y}`;
 }
 
+/** "DD/MM/YYYY HH:mm:ss" on Istanbul's clock, as the app shows and reads stamps. */
 export function stamp(ms: number): string {
-  const d = new Date(ms);
-  return `${pad(d.getDate())}/${pad(d.getMonth() + 1)}/${d.getFullYear()} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
+  const w = wallOf(ms);
+  return `${pad(w.day)}/${pad(w.month)}/${w.year} ${pad(w.hour)}:${pad(w.minute)}:${pad(w.second)}`;
 }
 
 export function stampShort(ms: number): string {
@@ -97,8 +164,8 @@ const MONTHS = [
 const WEEKDAYS = ['Pazar', 'Pazartesi', 'Salı', 'Çarşamba', 'Perşembe', 'Cuma', 'Cumartesi'];
 
 export function dayLabel(key: string, today: string): string {
-  const d = dayStart(key);
-  const base = `${d.getDate()} ${MONTHS[d.getMonth()]} ${WEEKDAYS[d.getDay()]}`;
+  const d = calendar(key);
+  const base = `${d.getUTCDate()} ${MONTHS[d.getUTCMonth()]} ${WEEKDAYS[d.getUTCDay()]}`;
   if (key === today) return `Bugün, ${base}`;
   if (key === addDays(today, 1)) return `Yarın, ${base}`;
   return base;

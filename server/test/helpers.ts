@@ -96,37 +96,101 @@ export async function until<T>(probe: () => T | undefined, ms = 4000): Promise<T
   }
 }
 
+/** A typed card of the sandbox provider, valid for two more years. */
+export const newCard = (number: string, register = 0) => ({
+  cardNumber: number,
+  cardHolderName: 'ADA KAYA',
+  expireYear: String(new Date().getFullYear() + 2),
+  expireMonth: '12',
+  cvc: '123',
+  registerCard: register,
+});
+
+export interface BookingOptions {
+  time: string;
+  hours?: number;
+  /** "DD-MM-YYYY"; tomorrow unless given. */
+  date?: string;
+  /** A typed card (`newCard`) or a saved one (`{ cardToken }` with `saved`). */
+  creditCard?: Record<string, unknown>;
+  saved?: boolean;
+  /** Search fields that differ from the default visit (district 5, place 4, a girl of age range 2). */
+  search?: Record<string, unknown>;
+}
+
+/** The body of `appointment/create-appointment` for this babysitter. */
+export function bookingBody(sitterId: number, o: BookingOptions) {
+  return {
+    create_params: {
+      baby_sitter_id: sitterId,
+      location: '',
+      town_id: 5,
+      date: o.date ?? ddmmyyyy(addDays(dayKey(new Date()), 1), '-'),
+      time: o.time,
+      hour: String(o.hours ?? 1),
+      gender_id: 2,
+      location_id: 4,
+      children: [{ child_year_id: 2, gender_id: 2, disable: 0 }],
+      animal_status: false,
+      wc_status: false,
+      search_uuid: 'u',
+      paymentWithRegisteredCard: o.saved ?? false,
+      creditCard: o.creditCard ?? newCard(TEST_CARDS.charge),
+      ...o.search,
+    },
+  };
+}
+
 /** A parent books the babysitter for one hour, two days ahead, with the test card that is charged at once. */
 export async function book(s: TestServer, parent: Member, sitter: Member, time: string) {
   const booked = await s.call('POST', 'api/parent/appointment/create-appointment', {
     token: parent.token,
-    json: {
-      create_params: {
-        baby_sitter_id: sitter.id,
-        location: '',
+    json: bookingBody(sitter.id, {
+      time,
+      date: ddmmyyyy(addDays(dayKey(new Date()), 2), '-'),
+      search: {
         town_id: 1,
-        date: ddmmyyyy(addDays(dayKey(new Date()), 2), '-'),
-        time,
-        hour: '1',
         gender_id: 3,
         location_id: 1,
         children: [{ child_year_id: 1, gender_id: 1, disable: 0 }],
-        animal_status: false,
-        wc_status: false,
         search_uuid: 'p',
-        paymentWithRegisteredCard: false,
-        creditCard: {
-          cardNumber: TEST_CARDS.charge,
-          cardHolderName: 'A',
-          expireYear: String(new Date().getFullYear() + 1),
-          expireMonth: '12',
-          cvc: '123',
-          registerCard: 0,
-        },
       },
-    },
+      creditCard: {
+        ...newCard(TEST_CARDS.charge),
+        cardHolderName: 'A',
+        expireYear: String(new Date().getFullYear() + 1),
+      },
+    }),
   });
   const id = booked.body.data.appointment_id as number;
   assert.ok(id);
   return id;
 }
+
+/** Starts a 3-D Secure payment and gives back its page, its token and its form addresses. */
+export async function start3ds(
+  s: TestServer,
+  parent: Member,
+  sitterId: number,
+  o: Omit<BookingOptions, 'creditCard'>,
+) {
+  const r = await s.call('POST', 'api/parent/appointment/create-appointment', {
+    token: parent.token,
+    json: bookingBody(sitterId, { ...o, creditCard: newCard(TEST_CARDS.threeDs) }),
+  });
+  assert.equal(r.body.data?.is_3ds, true, JSON.stringify(r.body));
+  const html: string = r.body.data.html;
+  const action = (id: string) =>
+    new RegExp(`<form id="${id}" method="post" action="([^"]+)"`).exec(html)![1];
+  const confirm = action('confirm');
+  return {
+    html,
+    confirm,
+    cancel: action('cancel'),
+    token: /3ds\/([^/]+)\/confirm$/.exec(confirm)![1],
+  };
+}
+
+/** Submits a 3-D page's form as the browser does, without following the answer's redirect. */
+export const post = (url: string) => fetch(url, { method: 'POST', redirect: 'manual' });
+export const locationOf = (r: Response) => r.headers.get('location') ?? '';

@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-import { PDF, PNG, form, start } from './helpers';
+import { PDF, PNG, bookingBody, form, newCard, start, start3ds } from './helpers';
 import { TEST_CARDS, createMemberWithToken, finishAppointment } from '../src/testing';
-import { addDays, dayKey, ddmmyyyy } from '../src/time';
+import { addDays, dayKey, ddmmyyyy, wallOf } from '../src/time';
 
 test('profiles, search, payment and appointments', async (t) => {
   const s = await start();
@@ -17,7 +17,7 @@ test('profiles, search, payment and appointments', async (t) => {
       const good = {
         name: 'Ayşe',
         surname: 'Kaya',
-        tc: '12345678901',
+        tc: '12345678950',
         gender_id: '2',
         address: 'Kadıköy',
         email: 'ayse@example.com',
@@ -32,12 +32,21 @@ test('profiles, search, payment and appointments', async (t) => {
         photo: [PNG, 'p.png', 'image/png'] as [Buffer, string, string],
         criminal_record: [PDF, 'c.pdf', 'application/pdf'] as [Buffer, string, string],
       };
-      const cases: [Record<string, unknown>, string][] = [
+      const adultSoon = ddmmyyyy(addDays(dayKey(new Date()), -(18 * 365)), '/');
+      const cases: [Record<string, unknown>, string, string?][] = [
         [{ email: 'ayse@@example' }, 'email'],
-        [{ tc: '1234567890' }, 'tc'],
-        [{ iban: 'TR' }, 'iban'],
-        [{ iban: 'DE330006100519786457841326' }, 'iban'],
-        [{ birthday: '31/02/1995' }, 'birthday'],
+        [{ tc: '1234567890' }, 'tc', 'Geçerli bir T.C. Kimlik Numarası giriniz.'],
+        // Eleven digits with wrong check digits, and a first digit of 0.
+        [{ tc: '12345678901' }, 'tc', 'Geçerli bir T.C. Kimlik Numarası giriniz.'],
+        [{ tc: '12345678960' }, 'tc', 'Geçerli bir T.C. Kimlik Numarası giriniz.'],
+        [{ tc: '02345678950' }, 'tc', 'Geçerli bir T.C. Kimlik Numarası giriniz.'],
+        [{ iban: 'TR' }, 'iban', 'Geçerli bir IBAN giriniz.'],
+        [{ iban: 'DE330006100519786457841326' }, 'iban', 'Geçerli bir IBAN giriniz.'],
+        // TR and 24 digits whose mod-97 check fails, and a valid IBAN of another country.
+        [{ iban: 'TR340006100519786457841326' }, 'iban', 'Geçerli bir IBAN giriniz.'],
+        [{ iban: 'DE89370400440532013000' }, 'iban', 'Geçerli bir IBAN giriniz.'],
+        [{ birthday: '31/02/1995' }, 'birthday', 'Geçerli bir doğum tarihi giriniz.'],
+        [{ birthday: adultSoon }, 'birthday', 'Geçerli bir doğum tarihi giriniz.'],
         [{ service_contract: 'false' }, 'service_contract'],
         [{ photo: [PDF, 'p.png', 'image/png'] }, 'photo'],
         [{ criminal_record: [PNG, 'c.pdf', 'application/pdf'] }, 'criminal_record'],
@@ -46,7 +55,7 @@ test('profiles, search, payment and appointments', async (t) => {
           'photo',
         ],
       ];
-      for (const [change, field] of cases) {
+      for (const [change, field, message] of cases) {
         const r = await s.call('POST', bsBase + 'profile/store', {
           token: bs.token,
           form: form({ ...good, ...files, ...change } as never),
@@ -54,6 +63,7 @@ test('profiles, search, payment and appointments', async (t) => {
         assert.equal(r.status, 422, field);
         assert.equal(r.body.success, false);
         assert.deepEqual(Object.keys(r.body.data), [field], JSON.stringify(r.body.data));
+        if (message) assert.deepEqual(r.body.data[field], [message], JSON.stringify(change));
       }
       const ok = await s.call('POST', bsBase + 'profile/store', {
         token: bs.token,
@@ -89,7 +99,7 @@ test('profiles, search, payment and appointments', async (t) => {
             surname: 'Kaya',
             city: 'İçel (Mersin)',
             address: 'Ev',
-            tc: '10987654321',
+            tc: '10987654370',
             gender_id: '2',
             birthday: '03/04/1990',
             email: 'ada@example.com',
@@ -250,32 +260,8 @@ test('profiles, search, payment and appointments', async (t) => {
     );
   });
 
-  const booking = (time: string, creditCard: Record<string, unknown>, saved = false) => ({
-    create_params: {
-      baby_sitter_id: sitter.id,
-      location: '',
-      town_id: 5,
-      date: tomorrow,
-      time,
-      hour: '1',
-      gender_id: 2,
-      location_id: 4,
-      children: [{ child_year_id: 2, gender_id: 2, disable: 0 }],
-      animal_status: false,
-      wc_status: false,
-      search_uuid: 'u',
-      paymentWithRegisteredCard: saved,
-      creditCard,
-    },
-  });
-  const newCard = (number: string, register = 0) => ({
-    cardNumber: number,
-    cardHolderName: 'ADA KAYA',
-    expireYear: String(new Date().getFullYear() + 2),
-    expireMonth: '12',
-    cvc: '123',
-    registerCard: register,
-  });
+  const booking = (time: string, creditCard: Record<string, unknown>, saved = false) =>
+    bookingBody(sitter.id, { time, creditCard, saved });
   const statusAt = async (time: string) => {
     const agenda = (await s.call('GET', bsBase + 'calendar/index', { token: sitter.token })).body
       .data;
@@ -376,24 +362,14 @@ test('profiles, search, payment and appointments', async (t) => {
   await t.test(
     '3-D Secure: the page posts back to this server; confirm books, cancel does not',
     async () => {
-      const start3ds = async (time: string) => {
-        const r = await s.call('POST', pBase + 'appointment/create-appointment', {
-          token: parent.token,
-          json: booking(time, newCard(TEST_CARDS.threeDs)),
-        });
-        assert.equal(r.body.data.is_3ds, true);
-        const action = (id: string) =>
-          new RegExp(`<form id="${id}" method="post" action="([^"]+)"`).exec(r.body.data.html)![1];
-        return { confirm: action('confirm'), cancel: action('cancel') };
-      };
-      const a = await start3ds('16:00');
+      const a = await start3ds(s, parent, sitter.id, { time: '16:00' });
       assert.ok(a.confirm.startsWith(s.url.slice(0, -1)), a.confirm);
       assert.equal(await statusAt('16:00'), 1);
       const cancel = await fetch(a.cancel, { method: 'POST', redirect: 'manual' });
       assert.equal(cancel.status, 303);
       assert.doesNotMatch(cancel.headers.get('location')!, /payment-success/);
       assert.equal(await statusAt('16:00'), 1);
-      const b = await start3ds('17:00');
+      const b = await start3ds(s, parent, sitter.id, { time: '17:00' });
       const ok = await fetch(b.confirm, { method: 'POST', redirect: 'manual' });
       assert.equal(ok.status, 303);
       assert.match(ok.headers.get('location')!, /payment-success/);
@@ -415,8 +391,8 @@ test('profiles, search, payment and appointments', async (t) => {
       json: { appointment_id: charged },
     });
     assert.equal(r.status, 200);
-    // Booked for tomorrow at 09:00: more than 12 hours unless the test runs after 21:00.
-    const early = new Date().getHours() < 21;
+    // Booked for tomorrow at 09:00: more than 12 hours unless the test runs after 21:00 in Istanbul.
+    const early = wallOf(Date.now()).hour < 21;
     if (early) assert.match(r.body.message, /120\.00 ₺ .* 108\.00 ₺/);
     assert.equal(await statusAt('09:00'), 1);
     const again = await s.call('POST', pBase + 'appointment/cancel-appointment', {

@@ -4,44 +4,22 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { test } from 'node:test';
-import { PNG, form, start, type TestServer } from './helpers';
+import {
+  PNG,
+  bookingBody,
+  form,
+  locationOf,
+  post,
+  start,
+  start3ds,
+  type TestServer,
+} from './helpers';
 import { startServer } from '../src/app';
-import { TEST_CARDS, createMemberWithToken, type Member } from '../src/testing';
+import { createMemberWithToken, type Member } from '../src/testing';
 import { addDays, dayKey, ddmmyyyy } from '../src/time';
 
 const pBase = 'api/parent/';
 const bsBase = 'api/baby-sitter/';
-const tomorrow = ddmmyyyy(addDays(dayKey(new Date()), 1), '-');
-const card = (number: string) => ({
-  cardNumber: number,
-  cardHolderName: 'ADA KAYA',
-  expireYear: String(new Date().getFullYear() + 2),
-  expireMonth: '12',
-  cvc: '123',
-  registerCard: 0,
-});
-
-function booking(sitter: Member, time: string, hours: number, number: string) {
-  return {
-    create_params: {
-      baby_sitter_id: sitter.id,
-      location: '',
-      town_id: 5,
-      date: tomorrow,
-      time,
-      hour: String(hours),
-      gender_id: 2,
-      location_id: 4,
-      children: [{ child_year_id: 2, gender_id: 2, disable: 0 }],
-      animal_status: false,
-      wc_status: false,
-      search_uuid: 'u',
-      paymentWithRegisteredCard: false,
-      creditCard: card(number),
-    },
-  };
-}
-
 const applyCoupon = (s: TestServer, parent: Member, sitter: Member, hours: number) =>
   s.call('POST', pBase + 'coupon/apply', {
     token: parent.token,
@@ -51,24 +29,8 @@ const applyCoupon = (s: TestServer, parent: Member, sitter: Member, hours: numbe
 const book = (s: TestServer, parent: Member, sitter: Member, time: string, hours = 1) =>
   s.call('POST', pBase + 'appointment/create-appointment', {
     token: parent.token,
-    json: booking(sitter, time, hours, TEST_CARDS.charge),
+    json: bookingBody(sitter.id, { time, hours }),
   });
-
-/** Starts a 3-D Secure payment and gives back its page and form addresses. */
-async function start3ds(s: TestServer, parent: Member, sitter: Member, time: string) {
-  const r = await s.call('POST', pBase + 'appointment/create-appointment', {
-    token: parent.token,
-    json: booking(sitter, time, 1, TEST_CARDS.threeDs),
-  });
-  assert.equal(r.body.data.is_3ds, true, JSON.stringify(r.body));
-  const html: string = r.body.data.html;
-  const action = (id: string) =>
-    new RegExp(`<form id="${id}" method="post" action="([^"]+)"`).exec(html)![1];
-  return { html, confirm: action('confirm'), cancel: action('cancel') };
-}
-
-const post = (url: string) => fetch(url, { method: 'POST', redirect: 'manual' });
-const location = (r: Response) => r.headers.get('location') ?? '';
 
 test('a once-per-parent coupon applied to three pairs is spent by one booking only', async () => {
   const s = await start();
@@ -121,7 +83,7 @@ test('deleting an account cancels future visits on both sides and revokes waitin
     const parent = createMemberWithToken(s, 'parent', { complete: true });
     const sitter = createMemberWithToken(s, 'babysitter', { complete: true });
     const id = (await book(s, parent, sitter, '10:00')).body.data.appointment_id;
-    const waiting = await start3ds(s, parent, sitter, '15:00');
+    const waiting = await start3ds(s, parent, sitter.id, { time: '15:00' });
     assert.deepEqual(await future(sitter, bsBase), [id]);
 
     const del = await s.call('DELETE', pBase + 'profile/delete', { token: parent.token });
@@ -138,7 +100,7 @@ test('deleting an account cancels future visits on both sides and revokes waitin
     assert.equal(agenda.find((h: { starts: string }) => h.starts === '10:00').status_id, 1);
 
     const confirm = await post(waiting.confirm);
-    assert.match(location(confirm), /payment-failed/);
+    assert.match(locationOf(confirm), /payment-failed/);
     const count = s.ctx.db
       .prepare('SELECT COUNT(*) AS n FROM appointments WHERE parent_id = ?')
       .get(parent.id) as { n: number };
@@ -149,11 +111,11 @@ test('deleting an account cancels future visits on both sides and revokes waitin
     const parent = createMemberWithToken(s, 'parent', { complete: true });
     const sitter = createMemberWithToken(s, 'babysitter', { complete: true });
     const id = (await book(s, parent, sitter, '11:00')).body.data.appointment_id;
-    const waiting = await start3ds(s, parent, sitter, '16:00');
+    const waiting = await start3ds(s, parent, sitter.id, { time: '16:00' });
     await s.call('DELETE', bsBase + 'profile/delete', { token: sitter.token });
     assert.deepEqual(await future(parent, pBase), []);
     assert.deepEqual(await cancelled(parent, pBase), [id]);
-    assert.match(location(await post(waiting.confirm)), /payment-failed/);
+    assert.match(locationOf(await post(waiting.confirm)), /payment-failed/);
   });
 });
 
@@ -162,12 +124,12 @@ test('the payment pages: price after the coupon, results only with the payment t
   const parent = createMemberWithToken(s, 'parent', { complete: true });
   const sitter = createMemberWithToken(s, 'babysitter', { complete: true });
   await applyCoupon(s, parent, sitter, 1);
-  const pay = await start3ds(s, parent, sitter, '12:00');
+  const pay = await start3ds(s, parent, sitter.id, { time: '12:00' });
   assert.match(pay.html, /<b>80\.00 ₺<\/b>/);
   assert.match(await (await fetch(pay.confirm.replace(/\/confirm$/, ''))).text(), /80\.00 ₺/);
 
   const confirmed = await post(pay.confirm);
-  const success = location(confirmed);
+  const success = locationOf(confirmed);
   assert.match(success, /^\/api\/payment\/payment-success\?token=[A-Za-z0-9_-]{32}$/);
   const id = (
     s.ctx.db.prepare('SELECT id FROM appointments WHERE parent_id = ?').get(parent.id) as {
@@ -185,9 +147,9 @@ test('the payment pages: price after the coupon, results only with the payment t
     assert.doesNotMatch(await page(guess), /\d\d\/\d\d\/\d{4}/, guess);
 
   // A cancel after the confirm does not claim the payment failed.
-  assert.equal(location(await post(pay.cancel)), success);
-  const other = await start3ds(s, parent, sitter, '14:00');
-  const cancelledAt = location(await post(other.cancel));
+  assert.equal(locationOf(await post(pay.cancel)), success);
+  const other = await start3ds(s, parent, sitter.id, { time: '14:00' });
+  const cancelledAt = locationOf(await post(other.cancel));
   assert.match(cancelledAt, /payment-failed\?token=/);
   assert.match(await page(cancelledAt), /iptal edildi/);
 });
@@ -301,7 +263,7 @@ async function prepare() {
   const r = await fetch(`${s.url}${pBase}appointment/create-appointment`, {
     method: 'POST',
     headers: { ...parent.headers, 'Content-Type': 'application/json' },
-    body: JSON.stringify(booking(sitter, '10:00', 1, TEST_CARDS.charge)),
+    body: JSON.stringify(bookingBody(sitter.id, { time: '10:00' })),
   });
   const appointmentId = ((await r.json()) as { data: { appointment_id: number } }).data
     .appointment_id;

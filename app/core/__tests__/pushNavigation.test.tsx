@@ -36,3 +36,24 @@ it('a "notification" push opens the babysitter’s list from her home, whose dra
   expect(await screen.findByText('Duyuru')).toBeTruthy();
   expect(navigationRef.getCurrentRoute()?.name).toBe('BSNotifications');
 });
+
+it('a push opened from a stack screen goes into the drawer that is there, not a second one', async () => {
+  http.onGet(/appointment\/get\/future$/).reply(200, { success: true, data: [] });
+  render(
+    <SafeAreaProvider>
+      <NavigationContainer ref={navigationRef} onReady={() => (isReadyRef.current = true)}>
+        <Provider store={createAppStore()}>
+          <BabySitterStack />
+        </Provider>
+      </NavigationContainer>
+    </SafeAreaProvider>,
+  );
+  await screen.findAllByLabelText('Menü');
+  const drawerKey = navigationRef.getRootState()!.routes[0].key;
+  await act(async () => navigationRef.navigate('BSMyFutureAppointments'));
+  await act(async () => routeNotification({ type: 'notification', role: '1' }, '1'));
+  expect(await screen.findByText('Duyuru')).toBeTruthy();
+  const root = navigationRef.getRootState()!;
+  expect(root.routes.map((r) => r.key)).toEqual([drawerKey]);
+  expect(navigationRef.getCurrentRoute()?.name).toBe('BSNotifications');
+});

@@ -39,7 +39,7 @@ function SheetEntry(props: { label: string; icon?: ReactNode; onPress: () => voi
 /** The support line's two ways in; only "Kapat" hides it, not a tap beside it. */
 export function ContactSheet({ visible, onClose }: ContactSheetProps) {
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={() => undefined}>
+    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
       <View style={styles.backdrop}>
         <View style={styles.sheet} accessibilityViewIsModal accessibilityLabel="Bize Ulaşın">
           <SheetEntry

@@ -32,6 +32,8 @@ export interface AppointmentRole {
   hasRated: (record: AppointmentRecord) => boolean;
   ownProfile: (store: AppState) => { id?: unknown; uuid?: unknown } | null | undefined;
   home: 'BabySitterSearch' | 'BabySitterHome';
+  /** The drawer's entry that is the member's home. */
+  homeScreen: 'Home' | 'BabySitterHome';
   chatRoute: 'ParentChat' | 'BabySitterChat';
   rateRoute: 'RateAppointment' | 'RateAppointmentBabySitter';
   pastListRoute: 'MyPastAppointmentsList' | 'BSMyPastAppointments';
@@ -49,6 +51,7 @@ export const PARENT_ROLE: AppointmentRole = {
   hasRated: (record) => isSet(record.has_rated),
   ownProfile: (store) => store.parentProfile,
   home: 'BabySitterSearch',
+  homeScreen: 'Home',
   chatRoute: 'ParentChat',
   rateRoute: 'RateAppointment',
   pastListRoute: 'MyPastAppointmentsList',
@@ -63,6 +66,7 @@ export const BABYSITTER_ROLE: AppointmentRole = {
   hasRated: (record) => isSet(record.has_rated_for_parent),
   ownProfile: (store) => store.profile,
   home: 'BabySitterHome',
+  homeScreen: 'BabySitterHome',
   chatRoute: 'BabySitterChat',
   rateRoute: 'RateAppointmentBabySitter',
   pastListRoute: 'BSMyPastAppointments',

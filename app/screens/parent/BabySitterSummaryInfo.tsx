@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
-import { Image, KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 import { Text } from '../../components/text';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import Svg, { Circle, Path } from 'react-native-svg';
@@ -21,6 +21,8 @@ import { detailOf } from './components/babysitterDetail';
 import { fullName } from './components/babysitterTexts';
 import {
   type AppliedCoupon,
+  amountDue,
+  breakdownLines,
   childLines,
   couponOf,
   lookupName,
@@ -28,6 +30,7 @@ import {
 } from './components/bookingLines';
 import { COUPON_MAX, CouponLine } from './components/CouponLine';
 import { loadList } from './components/lookupList';
+import { KeyboardScroll } from '../../components/form/KeyboardScroll';
 
 export const COUPON_TOO_SHORT = 'Girdiğiniz kupon kodu çok kısa';
 export const COUPON_TOO_LONG = 'Girdiğiniz kupon kodu çok uzun';
@@ -43,6 +46,8 @@ export default function BabySitterSummaryInfo({ navigation, route }: Props) {
   const [towns, setTowns] = useState<LookupItem[]>([]);
   const [places, setPlaces] = useState<LookupItem[]>([]);
   const [applying, runApply] = useSingleFlight();
+  // Paying waits for every coupon answer, so the amount charged is the one shown.
+  const [checking, setChecking] = useState(true);
   const hours = search_params.hour;
 
   useEffect(() => {
@@ -50,13 +55,17 @@ export default function BabySitterSummaryInfo({ navigation, route }: Props) {
     const isLive = () => live;
     loadList('towns', getTowns, setTowns, isLive);
     loadList('places', getLocations, setPlaces, isLive);
-    applyCouponCheck({ baby_sitter_id: general.id, hours }).then(
-      (answer) => {
-        const applied = couponOf(answer.data);
-        if (live && applied) setCoupon(applied);
-      },
-      (error) => logDebug('coupon check failed', error),
-    );
+    applyCouponCheck({ baby_sitter_id: general.id, hours })
+      .then(
+        (answer) => {
+          const applied = couponOf(answer.data);
+          if (live && applied) setCoupon(applied);
+        },
+        (error) => logDebug('coupon check failed', error),
+      )
+      .finally(() => {
+        if (live) setChecking(false);
+      });
     return () => {
       live = false;
     };
@@ -93,55 +102,59 @@ export default function BabySitterSummaryInfo({ navigation, route }: Props) {
   return (
     <SafeAreaView style={styles.screen} edges={['top', 'left', 'right']}>
       <AppHeader navigation={navigation} leftIcon="back" title="Randevu Özeti" />
-      <KeyboardAvoidingView
-        style={styles.fill}
-        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-      >
-        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-          <View style={styles.head}>
-            <Image source={photoSource(item.photo)} style={styles.photo} />
-            <Text style={styles.name}>{fullName(general)}</Text>
-          </View>
-          <InfoRow title="Tarih" value={search_params.date} />
-          <InfoRow title="Saat" value={search_params.time} />
-          <InfoRow title="Kaç Saat" value={hours} />
-          <InfoRow
-            title="Çocuk Sayısı"
-            value={
-              <View style={styles.lines}>
-                {childLines(children, ageRanges, childGenders).map((line, i) => (
-                  <Text key={i} style={styles.lineText}>
-                    {line}
-                  </Text>
-                ))}
-              </View>
-            }
-          />
-          <InfoRow title="İlçe" value={district} />
-          <InfoRow title="Mekan" value={place} />
-          <InfoRow title="Toplam Tutar" value={total} oldValue={old} />
-          <CouponLine
-            text={couponText}
-            onChangeText={setCouponText}
-            appliedCode={coupon ? coupon.code : null}
-            applying={applying}
-            onApply={apply}
-          />
-          <View style={styles.info}>
-            <WarningIcon />
-            <Text style={styles.infoText}>
-              Bakıcılık ücreti, hizmet bedeli ve KDV tutarı dahildir.
-            </Text>
-          </View>
-          <WideButton
-            title="ÖDEME YAP"
-            callback={() =>
-              navigation.navigate('ParentAppointmentPayment', { details, search_params, item })
-            }
-            styleParamsButton={styles.pay}
-          />
-        </ScrollView>
-      </KeyboardAvoidingView>
+      <KeyboardScroll style={styles.fill} contentContainerStyle={styles.content}>
+        <View style={styles.head}>
+          <Image source={photoSource(item.photo)} style={styles.photo} />
+          <Text style={styles.name}>{fullName(general)}</Text>
+        </View>
+        <InfoRow title="Tarih" value={search_params.date} />
+        <InfoRow title="Saat" value={search_params.time} />
+        <InfoRow title="Kaç Saat" value={hours} />
+        <InfoRow
+          title="Çocuk Sayısı"
+          value={
+            <View style={styles.lines}>
+              {childLines(children, ageRanges, childGenders).map((line, i) => (
+                <Text key={i} style={styles.lineText}>
+                  {line}
+                </Text>
+              ))}
+            </View>
+          }
+        />
+        <InfoRow title="İlçe" value={district} />
+        <InfoRow title="Mekan" value={place} />
+        {breakdownLines(coupon, item, hours).map((line) => (
+          <InfoRow key={line.title} title={line.title} value={line.value} />
+        ))}
+        <InfoRow title="Toplam Tutar" value={total} oldValue={old} />
+        <CouponLine
+          text={couponText}
+          onChangeText={setCouponText}
+          appliedCode={coupon ? coupon.code : null}
+          applying={applying}
+          onApply={apply}
+        />
+        <View style={styles.info}>
+          <WarningIcon />
+          <Text style={styles.infoText}>
+            Bakıcılık ücreti, hizmet bedeli ve KDV tutarı dahildir.
+          </Text>
+        </View>
+        <WideButton
+          title="ÖDEME YAP"
+          callback={() =>
+            navigation.navigate('ParentAppointmentPayment', {
+              details,
+              search_params,
+              item,
+              amount: amountDue(coupon, item, hours),
+            })
+          }
+          disabled={applying || checking}
+          styleParamsButton={styles.pay}
+        />
+      </KeyboardScroll>
     </SafeAreaView>
   );
 }

@@ -1,5 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from '../../components/text';
 import { showMessage } from 'react-native-flash-message';
@@ -28,6 +28,7 @@ import {
   type FormField,
   initialForm,
   isComplete,
+  prefillUntouched,
   removeChild,
   setChildField,
 } from './searchForm';
@@ -44,7 +45,13 @@ export default function Home({ navigation }: { navigation: any }) {
   const [loading, setLoading] = useState(true);
   const [, runSearch] = useSingleFlight();
 
-  const prefill = useCallback((children: ChildRow[]) => setForm((f) => ({ ...f, children })), []);
+  // Rows the parent has changed: a late profile answer must not overwrite them.
+  const touched = useRef(new Set<number>());
+  const prefill = useCallback(
+    (children: ChildRow[]) =>
+      setForm((f) => ({ ...f, children: prefillUntouched(f.children, touched.current, children) })),
+    [],
+  );
   const { places, ageRanges, childGenders, maxChildren } = useHomeLookups(prefill);
   const childOptions = useMemo(
     () => ({
@@ -86,17 +93,21 @@ export default function Home({ navigation }: { navigation: any }) {
     (field: FormField, value: unknown) => setForm((f) => ({ ...f, [field]: value })),
     [],
   );
-  const onChildChange = useCallback(
-    (index: number, field: ChildField, value: unknown) =>
-      setForm((f) => ({ ...f, children: setChildField(f.children, index, field, value) })),
-    [],
-  );
+  const onChildChange = useCallback((index: number, field: ChildField, value: unknown) => {
+    touched.current.add(index);
+    setForm((f) => ({ ...f, children: setChildField(f.children, index, field, value) }));
+  }, []);
   const onAddChild = useCallback(
     () => setForm((f) => ({ ...f, children: addChild(f.children, maxChildren) })),
     [maxChildren],
   );
   const onRemoveChild = useCallback(
-    () => setForm((f) => ({ ...f, children: removeChild(f.children) })),
+    () =>
+      setForm((f) => {
+        const children = removeChild(f.children);
+        touched.current.delete(children.length);
+        return { ...f, children };
+      }),
     [],
   );
 

@@ -1,38 +1,66 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useCallback, useRef } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { onlyMessageAlert } from '../../core/dialogs';
-import { navigate } from '../../core/navigation';
+import { landOn } from '../../core/navigation';
 import type { ParentStackParams } from '../../core/routes';
 import { BASE_URL, COLORS } from '../../core/theme';
+import { historyMark, stepBackOver } from '../../platform/frameHistory';
 import { PaymentPage } from '../../platform/PaymentPage';
+import type { ThreeDsResult } from '../../platform/paymentPageTypes';
 
 export const PAID_MARK = 'payment-success';
 export const BOOKED = 'Randevu başarıyla oluşturuldu';
+/** Said on the payment form when the return page gave no words of its own. */
+export const NOT_PAID = 'Ödeme tamamlanamadı.';
 
 type Props = NativeStackScreenProps<ParentStackParams, 'IyzicoPayment'>;
 
 /**
- * The provider's 3-D Secure step. The first address that carries the success mark ends it;
- * any later one (a reload, a redirect) changes nothing. Failure pages simply show.
+ * The provider's 3-D Secure step. The first sign of success (an address with the success mark,
+ * or the return page's message) ends it on the future list, with nothing of the payment left
+ * under it to go back to; a failure goes back to the payment form with the provider's words.
+ * Whatever comes after the first outcome changes nothing.
  */
-export default function IyzicoPayment({ route }: Props) {
-  const { html, onPaid } = route.params;
+export default function IyzicoPayment({ navigation, route }: Props) {
+  const { html, onPaid, onFailed } = route.params;
   const done = useRef(false);
+  // The page goes first, the navigation follows once it is gone: in a browser the frame's own
+  // pages sit in the tab's history until the frame is removed, and Back must not walk them.
+  const [outcome, setOutcome] = useState<ThreeDsResult | null>(null);
+  const [mark] = useState(historyMark);
+  const finish = useCallback(
+    (result: ThreeDsResult) => {
+      if (done.current) return;
+      done.current = true;
+      if (result.status === 'success') {
+        onPaid?.();
+        onlyMessageAlert('Bilgi', BOOKED);
+      } else onFailed?.(result.message.trim() || NOT_PAID);
+      setOutcome(result);
+    },
+    [onPaid, onFailed],
+  );
+  useEffect(() => {
+    if (!outcome) return;
+    void stepBackOver(mark).then(() => {
+      if (outcome.status === 'success') landOn(navigation, 'MyFutureAppointmentsList');
+      // Merged, so the form keeps its own parameters.
+      else navigation.popTo('ParentAppointmentPayment', undefined as never, { merge: true });
+    });
+  }, [outcome, navigation, mark]);
   const onAddress = useCallback(
     (url: string) => {
-      if (done.current || !url.includes(PAID_MARK)) return;
-      done.current = true;
-      onPaid?.();
-      onlyMessageAlert('Bilgi', BOOKED);
-      navigate('MyFutureAppointmentsList');
+      if (url.includes(PAID_MARK)) finish({ status: 'success', message: '' });
     },
-    [onPaid],
+    [finish],
   );
   return (
     <View style={styles.screen}>
-      <PaymentPage html={html} baseUrl={BASE_URL} onAddress={onAddress} />
+      {outcome ? null : (
+        <PaymentPage html={html} baseUrl={BASE_URL} onAddress={onAddress} onResult={finish} />
+      )}
     </View>
   );
 }

@@ -1,6 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useMemo, useState } from 'react';
-import { FlatList, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { deleteCard, parentCardIndex, parentCardStore } from '../../api/parent';
@@ -20,6 +20,7 @@ import { CardForm, SAVED_CARD_CAPTIONS } from './components/CardForm';
 import { mustCreateProfile } from './components/profileState';
 import { SavedCardRow } from './components/SavedCardRow';
 import { openParentProfile } from './openParentProfile';
+import { KeyboardScroll } from '../../components/form/KeyboardScroll';
 
 export const DELETE_QUESTION = 'Kartınızı silmek istediğinizden emin misiniz?';
 /** Every card saved from this screen carries this alias. */
@@ -66,7 +67,13 @@ export default function MyRegisteredCard({ navigation }: { navigation: any }) {
       loadCards(setLoading);
       setYears(expiryYears());
       setAddMode(false);
-    }, [redirect, navigation, loadCards]),
+      // Old messages and the typed secrets do not wait for the next visit.
+      return () => {
+        setErrors({});
+        set('cardNumber', '');
+        set('cvc', '');
+      };
+    }, [redirect, navigation, loadCards, set]),
   );
 
   /** Rewrites the parent's record with the card flag changed (the record is never mutated). */
@@ -157,14 +164,10 @@ export default function MyRegisteredCard({ navigation }: { navigation: any }) {
           }
         />
       ) : (
-        <ScrollView
-          contentContainerStyle={styles.content}
-          refreshControl={refresh}
-          keyboardShouldPersistTaps="handled"
-        >
+        <KeyboardScroll contentContainerStyle={styles.content} refreshControl={refresh}>
           <CardForm captions={SAVED_CARD_CAPTIONS} fields={fields} set={set} years={years} />
           <WideButton title="KAYDET" callback={save} styleParamsButton={styles.button} />
-        </ScrollView>
+        </KeyboardScroll>
       )}
     </SafeAreaView>
   );

@@ -1,20 +1,24 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useMemo, useState } from 'react';
-import { ActivityIndicator, Image, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
 import { Text } from '../../components/text';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { createAppointment, parentCardIndex } from '../../api/parent';
-import { failureBody, isSuccess } from '../../api/outcome';
+import { failureBody, isNoAnswer, isSuccess } from '../../api/outcome';
 import type { SavedCard } from '../../api/records';
 import { AppHeader } from '../../components/AppHeader';
-import { CheckRow } from '../../components/CheckRow';
-import { SelectPicker } from '../../components/SelectPicker';
+import { CheckRow } from '../../components/form/CheckRow';
+import { Select } from '../../components/form/Select';
 import { ServerErrors } from '../../components/ServerErrors';
 import { WideButton } from '../../components/WideButton';
-import { onlyMessageAlert } from '../../core/dialogs';
+import { dialogMessageAlert, onlyMessageAlert } from '../../core/dialogs';
+import { formatMoney } from '../../core/money';
+import { landOn } from '../../core/navigation';
 import type { ParentStackParams } from '../../core/routes';
 import { reportTapFailure, useSingleFlight } from '../../core/tapFailure';
+import { CHECKING_PAYMENT, findBooking, NOT_BOOKED, UNKNOWN_OUTCOME } from './bookingCheck';
+import { BOOKED } from './IyzicoPayment';
 import { COLORS, FONTS, SIZES, images } from '../../core/theme';
 import { logDebug } from '../../platform/logger';
 import { expiryYears, useCardFields } from './components/cardFields';
@@ -26,14 +30,18 @@ import {
   NEW_CARD_TOKEN,
   savedCardLabel,
 } from './paymentRequest';
+import { KeyboardScroll } from '../../components/form/KeyboardScroll';
 
 export const REGISTER_CARD_TEXT = 'Sonraki ödemelerim için kartımın kaydedilmesini onaylıyorum.';
+export const AMOUNT_CAPTION = 'Ödenecek Tutar';
 
 type Props = NativeStackScreenProps<ParentStackParams, 'ParentAppointmentPayment'>;
 
 export default function ParentAppointmentPayment({ navigation, route }: Props) {
-  const { item, search_params } = route.params;
+  const { item, search_params, amount } = route.params;
   const [loading, setLoading] = useState(true);
+  /** Shown under the busy indicator while a payment without an answer is looked for. */
+  const [busyText, setBusyText] = useState<string | null>(null);
   const [errors, setErrors] = useState<unknown>({});
   const [cards, setCards] = useState<SavedCard[]>([]);
   const [chosenCard, setChosenCard] = useState<CardChoice>(null);
@@ -76,7 +84,24 @@ export default function ParentAppointmentPayment({ navigation, route }: Props) {
     setRegisterCard(false);
   };
 
-  const pay = () =>
+  const booked = (message: string) => {
+    forgetCard();
+    onlyMessageAlert('Bilgi', message);
+    landOn(navigation, 'MyFutureAppointmentsList');
+  };
+
+  // The server may have booked and charged although its answer never came: look before
+  // offering to pay again.
+  const checkBooking = async (body: ReturnType<typeof buildCreation>) => {
+    setBusyText(CHECKING_PAYMENT);
+    const found = await findBooking(body.create_params);
+    setBusyText(null);
+    if (found === 'booked') booked(BOOKED);
+    else if (found === 'absent') dialogMessageAlert('Bilgi', NOT_BOOKED, () => void pay());
+    else onlyMessageAlert('Uyarı', UNKNOWN_OUTCOME);
+  };
+
+  const pay = (): Promise<void> =>
     runPay(async () => {
       if (chosenCard === null && cards.length > 0) {
         onlyMessageAlert('Kart Seçiniz.', '');
@@ -92,15 +117,15 @@ export default function ParentAppointmentPayment({ navigation, route }: Props) {
           navigation.navigate('IyzicoPayment', {
             html: String(data.html ?? ''),
             onPaid: forgetCard,
+            onFailed: (message) => setErrors({ payment: [message] }),
           });
         } else if (isSuccess(answer.data)) {
-          forgetCard();
-          onlyMessageAlert('Bilgi', String(answer.data.message ?? ''));
           setLoading(false);
-          navigation.navigate('MyFutureAppointmentsList');
+          booked(String(answer.data.message ?? ''));
         }
       } catch (error) {
-        if (!reportTapFailure('payment', error)) setErrors(failureBody(error)?.data);
+        if (isNoAnswer(error)) await checkBooking(body);
+        else if (!reportTapFailure('payment', error)) setErrors(failureBody(error)?.data);
       } finally {
         setLoading(false);
       }
@@ -109,7 +134,8 @@ export default function ParentAppointmentPayment({ navigation, route }: Props) {
   if (loading) {
     return (
       <View style={styles.busy}>
-        <ActivityIndicator color={COLORS.textColor} accessibilityLabel="YÜKLENİYOR" />
+        <ActivityIndicator color={COLORS.textColor} accessibilityLabel={busyText ?? 'YÜKLENİYOR'} />
+        {busyText ? <Text style={styles.busyText}>{busyText}</Text> : null}
       </View>
     );
   }
@@ -117,12 +143,12 @@ export default function ParentAppointmentPayment({ navigation, route }: Props) {
   return (
     <SafeAreaView style={styles.screen} edges={['top', 'left', 'right']}>
       <AppHeader navigation={navigation} leftIcon="back" />
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+      <KeyboardScroll contentContainerStyle={styles.content}>
         <ServerErrors errors={errors} />
         {cards.length > 0 ? (
           <>
             <Text style={styles.caption}>KAYITLI KARTLARIM</Text>
-            <SelectPicker
+            <Select
               label="KAYITLI KARTLARIM"
               options={cardOptions}
               value={chosenCard}
@@ -136,9 +162,19 @@ export default function ParentAppointmentPayment({ navigation, route }: Props) {
             <CheckRow text={REGISTER_CARD_TEXT} value={registerCard} onChange={setRegisterCard} />
           </>
         ) : null}
+        {typeof amount === 'number' ? (
+          <View
+            style={styles.amount}
+            accessible
+            accessibilityLabel={`${AMOUNT_CAPTION}: ${formatMoney(amount, { blank: true })}`}
+          >
+            <Text style={styles.caption}>{AMOUNT_CAPTION}</Text>
+            <Text style={styles.amountValue}>{formatMoney(amount, { blank: true })}</Text>
+          </View>
+        ) : null}
         <WideButton title="ÖDEMEYİ TAMAMLA" callback={pay} styleParamsButton={styles.pay} />
         <Image source={images.logo_band} style={styles.band} resizeMode="cover" />
-      </ScrollView>
+      </KeyboardScroll>
     </SafeAreaView>
   );
 }
@@ -155,5 +191,13 @@ const styles = StyleSheet.create({
     marginBottom: 4,
   },
   pay: { marginTop: SIZES.padding },
+  busyText: { ...FONTS.body4, color: COLORS.textColor, marginTop: SIZES.base * 2 },
+  amount: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'baseline',
+    marginTop: SIZES.padding,
+  },
+  amountValue: { ...FONTS.h3, color: COLORS.textColor, fontWeight: 'bold' },
   band: { width: '100%', height: undefined, aspectRatio: 340 / 64, marginTop: SIZES.padding },
 });

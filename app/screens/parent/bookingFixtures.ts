@@ -54,6 +54,9 @@ export const PARENT = {
   children: [] as unknown[],
 };
 
+/** Start times of a day; a test may answer one day differently by its `date` parameter. */
+export const SHARED_TIMES_URL = `${SHARED_BASE}fill/times`;
+
 export function serveParent(http: MockAdapter, parent: object = PARENT, past: unknown[] = []) {
   http.onGet(`${PARENT_BASE}profile/get-profile`).reply(200, { success: true, data: parent });
   http.onGet(`${PARENT_BASE}appointment/get/past`).reply(200, { success: true, data: past });

@@ -1,5 +1,4 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { fireEvent, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Text } from '../../components/text';
 
@@ -71,21 +70,9 @@ export function renderBooking(
   );
 }
 
-/** Chooses the entry labelled `option` in the picker named `label`, as a finger would. */
-export function choose(label: string, option: string) {
-  const picker = screen.getByLabelText(label);
-  const items: { label: string; value: unknown }[] = picker.props.items;
-  const index = items.findIndex((i) => i.label === option);
-  if (index < 0) throw new Error(`"${label}" offers no "${option}": ${items.map((i) => i.label)}`);
-  fireEvent(picker, 'change', { nativeEvent: { newValue: items[index].value, newIndex: index } });
-}
-
-/** The entries a picker offers, placeholder included. */
-export const optionsOf = (label: string): string[] =>
-  screen.getByLabelText(label).props.items.map((i: { label: string }) => i.label);
-
-/** The entry a picker shows as chosen. */
-export function chosenIn(label: string): string {
-  const picker = screen.getByLabelText(label);
-  return picker.props.items[picker.props.selectedIndex]?.label;
-}
+export {
+  choose,
+  chosenIn,
+  optionsOf,
+  selectEnabled,
+} from '../../components/form/selectSheet.testing';

@@ -99,6 +99,21 @@ export function prefillChildren(children: unknown): ChildRow[] | null {
   return children.filter((c) => typeof c === 'object' && c !== null) as ChildRow[];
 }
 
+/**
+ * The profile's children over the rows as they are now: a row the parent has already changed
+ * keeps what the parent chose, every other row takes the profile's child at its place.
+ */
+export function prefillUntouched(
+  rows: ChildRow[],
+  touched: ReadonlySet<number>,
+  profile: ChildRow[],
+): ChildRow[] {
+  const length = Math.max(profile.length, ...[...touched].map((i) => i + 1));
+  return Array.from({ length }, (_, i) =>
+    touched.has(i) && rows[i] ? rows[i] : (profile[i] ?? rows[i] ?? emptyChild()),
+  );
+}
+
 export const isBlank = (v: unknown) => v === '' || v === null || v === undefined;
 export const isZeroOne = (v: unknown) => v === 0 || v === 1;
 

@@ -1,16 +1,11 @@
 import { View } from 'react-native';
 
+import { MaskedField } from '../../components/form/MaskedField';
+import { Select } from '../../components/form/Select';
+import { TextField } from '../../components/form/TextField';
 import { BIRTH_DATE_MASK } from './birthDate';
-import { ChoiceField } from './ChoiceField';
-import {
-  FieldBox,
-  FileField,
-  MaskedField,
-  ReadOnlyText,
-  TextField,
-  pairStyle,
-} from './FormControls';
-import type { CheckedField, ProfileValues } from './profileForm';
+import { FieldBox, FileField, ReadOnlyText, pairStyle } from './FormControls';
+import type { CheckedField, Problems, ProfileValues } from './profileForm';
 import type { FieldSpec, FormRow } from './profileRole';
 
 const d = /\d/;
@@ -22,6 +17,8 @@ export interface ProfileFieldsProps {
   values: ProfileValues;
   onChange: (patch: Partial<ProfileValues>) => void;
   outlined: ReadonlySet<CheckedField>;
+  /** Refused texts with their messages, shown under their fields. */
+  problems: Problems;
   documentText: string;
   onPickDocument: () => void;
 }
@@ -31,9 +28,11 @@ function Control({
   values,
   onChange,
   outlined,
+  problems,
   documentText,
   onPickDocument,
 }: ProfileFieldsProps & { spec: FieldSpec }) {
+  const error = (key: CheckedField) => problems[key] ?? outlined.has(key);
   switch (spec.kind) {
     case 'text': {
       const { key, input } = spec;
@@ -44,13 +43,13 @@ function Control({
           value={values[key]}
           onChangeText={(text) => onChange({ [key]: text })}
           readOnly={spec.readOnly}
-          outlined={!spec.readOnly && outlined.has(key)}
+          required={spec.mark}
+          error={spec.readOnly ? undefined : error(key)}
           maxLength={spec.maxLength}
           multiline={input === 'multiline'}
-          keyboardType={
-            input === 'digits' ? 'number-pad' : input === 'email' ? 'email-address' : 'default'
-          }
-          inputMode={input === 'digits' ? 'numeric' : input === 'email' ? 'email' : undefined}
+          accepts={input === 'digits' ? 'digits' : undefined}
+          keyboardType={input === 'email' ? 'email-address' : undefined}
+          inputMode={input === 'email' ? 'email' : undefined}
           autoCapitalize={input === 'email' ? 'none' : undefined}
           autoCorrect={input === 'email' ? false : undefined}
           selectTextOnFocus={spec.selectAll && !spec.readOnly}
@@ -65,7 +64,8 @@ function Control({
           mask={BIRTH_DATE_MASK}
           placeholder="GG/AA/YYYY"
           onChange={(masked) => onChange({ birthday: masked })}
-          outlined={outlined.has('birthday')}
+          required={spec.mark}
+          error={error('birthday')}
         />
       );
     case 'iban':
@@ -76,18 +76,20 @@ function Control({
           mask={IBAN_MASK}
           // The field never loses its "TR".
           onChange={(_masked, digits) => onChange({ iban: `TR${digits}` })}
-          outlined={outlined.has('iban')}
+          required={spec.mark}
+          error={error('iban')}
         />
       );
     case 'choice':
       return (
-        <ChoiceField
+        <Select
           label={spec.label}
           placeholder={spec.placeholder}
-          choices={spec.choices}
-          value={values[spec.key]}
-          onChange={(value) => onChange({ [spec.key]: value })}
-          outlined={outlined.has(spec.key)}
+          options={spec.choices}
+          value={values[spec.key] === '' ? null : values[spec.key]}
+          onChange={(value) => onChange({ [spec.key]: value ?? '' })}
+          required={spec.mark}
+          invalid={outlined.has(spec.key)}
         />
       );
     case 'plain':

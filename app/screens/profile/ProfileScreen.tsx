@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, RefreshControl, StyleSheet, View } from 'react-native';
 import { Text } from '../../components/text';
 import { showMessage } from 'react-native-flash-message';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -15,12 +15,12 @@ import { logDebug } from '../../platform/logger';
 import { ConsentSheet } from '../signin/ConsentSheet';
 import { confirmAccountDeletion, deleteAccount } from './accountDeletion';
 import { confirmFirstSave } from './confirmSave';
-import { CheckRow } from './FormControls';
+import { CheckRow } from '../../components/form/CheckRow';
+import { KeyboardScroll } from '../../components/form/KeyboardScroll';
 import { ProfileFields } from './ProfileFields';
-import { type FormState, missingFields } from './profileForm';
+import { type FormState, missingFields, problemMap, problemsOf } from './profileForm';
 import { ProfilePhotoPicker } from './ProfilePhotoPicker';
 import type { ProfileRole } from './profileRole';
-import { ProfileScroll } from './ProfileScroll';
 import { isFirstSave, useProfileForm } from './useProfileForm';
 import { failureErrors, withoutForm } from './safeFailure';
 
@@ -68,6 +68,11 @@ export function ProfileScreen<R extends { name?: unknown; photo?: unknown }>({
       const saveFirst = isFirstSave(now.record);
       if (missingFields(role.checks(saveFirst), now).length > 0) {
         showMessage({ message: REQUIRED_FIELDS, type: 'danger', icon: 'danger' });
+        return;
+      }
+      const problems = problemsOf(role.rules(saveFirst, now.record), now);
+      if (Object.keys(problems).length > 0) {
+        setErrors(problemMap(problems));
         return;
       }
       try {
@@ -121,7 +126,10 @@ export function ProfileScreen<R extends { name?: unknown; photo?: unknown }>({
       <AppHeader navigation={navigation} leftIcon="menu" title={role.title} />
       {/* The form stays mounted under the loading screen: input and scroll position survive it. */}
       <View style={styles.fill} aria-hidden={busy}>
-        <ProfileScroll refreshing={form.refreshing} onRefresh={form.refresh}>
+        <KeyboardScroll
+          contentContainerStyle={styles.content}
+          refreshControl={<RefreshControl refreshing={form.refreshing} onRefresh={form.refresh} />}
+        >
           {first ? <MessageBox message={role.hint} /> : null}
           <ServerErrors errors={errors} />
           <ProfilePhotoPicker
@@ -135,11 +143,11 @@ export function ProfileScreen<R extends { name?: unknown; photo?: unknown }>({
             values={values}
             onChange={change}
             outlined={outlined}
+            problems={form.problems}
             documentText={form.document?.name ?? DOCUMENT_PLACEHOLDER}
             onPickDocument={form.chooseDocument}
           />
           <CheckRow
-            label={COMMERCIAL_CONSENT}
             text={COMMERCIAL_CONSENT}
             value={values.optionalContact}
             onChange={(optionalContact) => change({ optionalContact })}
@@ -151,6 +159,7 @@ export function ProfileScreen<R extends { name?: unknown; photo?: unknown }>({
               value={values.serviceContract}
               onChange={(serviceContract) => change({ serviceContract })}
               onPressText={toggleSheet}
+              textHint="Metni gösterir"
             />
           ) : null}
           <WideButton
@@ -168,7 +177,7 @@ export function ProfileScreen<R extends { name?: unknown; photo?: unknown }>({
               <Text style={styles.deleteText}>HESABIMI SİL</Text>
             </Pressable>
           ) : null}
-        </ProfileScroll>
+        </KeyboardScroll>
         {busy ? (
           <View style={StyleSheet.absoluteFill}>
             <LoadingScreen />
@@ -190,6 +199,14 @@ export function ProfileScreen<R extends { name?: unknown; photo?: unknown }>({
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: COLORS.white },
   fill: { flex: 1 },
+  // A form wider than a phone's only spreads the fields apart.
+  content: {
+    width: '100%',
+    maxWidth: 640,
+    alignSelf: 'center',
+    padding: SIZES.padding,
+    paddingBottom: SIZES.padding * 3,
+  },
   primary: { marginTop: SIZES.padding },
   delete: { alignSelf: 'center', padding: SIZES.base * 2, marginTop: SIZES.base },
   deleteText: { ...FONTS.h4, color: 'red' },

@@ -9,20 +9,21 @@ import {
 } from '../../api/babysitter';
 import { isSuccess } from '../../api/outcome';
 import type { BabySitterRecord } from '../../api/records';
-import { getChildGenders } from '../../api/shared';
 import { onlyMessageAlert } from '../../core/dialogs';
 import { showBirthDate } from './birthDate';
-import type { Choice } from './choice';
+import type { SelectOption } from '../../components/form/selectOptions';
 import { filePart } from './pickedFile';
 import {
   type Check,
   type CheckedField,
+  BIRTH_DATE_RULE,
   EMPTY_VALUES,
-  choicesOf,
+  IBAN_RULE,
   filled,
   genderText,
   hasValue,
   missingFields,
+  TC_RULE,
   textOf,
   validEmail,
 } from './profileForm';
@@ -95,7 +96,7 @@ const introducing: FieldSpec = {
   mark: true,
   input: 'multiline',
 };
-const genderPicker = (choices: readonly Choice[]): FieldSpec => ({
+const genderPicker = (choices: readonly SelectOption<string>[]): FieldSpec => ({
   kind: 'choice',
   key: 'genderId',
   label: 'Cinsiyetiniz',
@@ -122,10 +123,6 @@ export const babySitterProfile: ProfileRole<BabySitterRecord> = {
   title: 'Profilim',
   storeKey: 'profile',
   fetchRecord: async () => (await getProfile()).data?.data?.baby_sitter,
-  loadGenders: async () => {
-    const answer = await getChildGenders();
-    return Array.isArray(answer.data) ? answer.data : [];
-  },
   loadContract: async () => (await getClarificationText()).data?.content ?? null,
   fill: (record) => ({
     ...EMPTY_VALUES,
@@ -142,7 +139,7 @@ export const babySitterProfile: ProfileRole<BabySitterRecord> = {
     optionalContact: !!record?.optional_contact,
   }),
   hint: BABYSITTER_HINT,
-  rows: ({ record, first, genders }): FormRow[] => {
+  rows: ({ record, first }): FormRow[] => {
     if (first) {
       return [
         [name(false), surname(false)],
@@ -158,9 +155,10 @@ export const babySitterProfile: ProfileRole<BabySitterRecord> = {
         [introducing],
       ];
     }
+    // Her own gender: "Farketmez" of the lookup is a wish about others, never hers.
     const gender: FieldSpec = hasValue(record?.gender_id)
       ? { kind: 'plain', label: 'Cinsiyetiniz', mark: true, text: genderText(record?.gender_id) }
-      : genderPicker(choicesOf(genders));
+      : genderPicker(FIXED_GENDERS);
     return [
       [name(true), surname(true)],
       [tc(true)],
@@ -185,6 +183,7 @@ export const babySitterProfile: ProfileRole<BabySitterRecord> = {
   contractConsent: "Bakıcı Sözleşmesi'ni ve Üyelik Koşulları'nı okudum, anladım ve kabul ediyorum.",
   contractLabel: 'Bakıcı Sözleşmesi ve Üyelik Koşulları onayı',
   confirmLine: '- Adres bilgisinin ve sabıka kaydının bana ait olduğunu onaylıyorum.',
+  rules: (first) => (first ? [TC_RULE, BIRTH_DATE_RULE, IBAN_RULE] : [IBAN_RULE]),
   checks: (first) => [
     ...COMMON_CHECKS,
     ['introducing', filled('introducing')],

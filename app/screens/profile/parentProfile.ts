@@ -15,12 +15,14 @@ import { filePart } from './pickedFile';
 import {
   type Check,
   type CheckedField,
+  BIRTH_DATE_RULE,
   EMPTY_VALUES,
   choicesOf,
   filled,
   genderText,
   hasValue,
   missingFields,
+  TC_RULE,
   textOf,
   validEmail,
 } from './profileForm';
@@ -160,6 +162,11 @@ export const parentProfile: ProfileRole<ParentRecord> = {
     "Kullanıcı Sözleşmesi'ni ve Ön Bilgilendirme Formu'nu okudum, anladım ve kabul ediyorum.",
   contractLabel: 'Kullanıcı Sözleşmesi ve Ön Bilgilendirme Formu onayı',
   confirmLine: '- Adres bilgisinin bana ait olduğunu onaylıyorum.',
+  // Only what she can still type is checked; a stored value is the server's.
+  rules: (_first, record) => [
+    ...(hasValue(record?.tc) ? [] : [TC_RULE]),
+    ...(hasValue(record?.birthday) ? [] : [BIRTH_DATE_RULE]),
+  ],
   checks: () => CHECKS,
   outlined: (_first, state) => missingFields(CHECKS, state),
   save: (first, { values, photo }) => {

@@ -1,5 +1,13 @@
 import type { LookupItem } from '../../api/records';
 import { isValidEmail } from './emailRule';
+import {
+  INVALID_BIRTH_DATE,
+  INVALID_IBAN,
+  INVALID_TC,
+  isValidBirthDate,
+  isValidIban,
+  isValidTc,
+} from './identityChecks';
 import type { PickedFile } from './pickedFile';
 
 /** What the member types and picks; texts are '' until entered. */
@@ -72,3 +80,27 @@ export const choicesOf = (items: readonly LookupItem[]) =>
   items.map((g) => ({ label: g.name, value: String(g.id) }));
 
 export const textOf = (v: unknown) => (v === null || v === undefined ? '' : String(v));
+
+/** A field's text that the app refuses before sending, with the message the member sees. */
+export type Rule = readonly [CheckedField, Check, string];
+
+export const TC_RULE: Rule = ['tc', ({ values }) => isValidTc(values.tc), INVALID_TC];
+export const IBAN_RULE: Rule = ['iban', ({ values }) => isValidIban(values.iban), INVALID_IBAN];
+export const BIRTH_DATE_RULE: Rule = [
+  'birthday',
+  ({ values }) => isValidBirthDate(values.birthday),
+  INVALID_BIRTH_DATE,
+];
+
+/** Each refused field with its message, in table order. */
+export type Problems = Partial<Record<CheckedField, string>>;
+
+export function problemsOf(rules: readonly Rule[], state: FormState<any>): Problems {
+  const problems: Problems = {};
+  for (const [field, passes, message] of rules) if (!passes(state)) problems[field] = message;
+  return problems;
+}
+
+/** Problems as the error box lists them: field name to its messages. */
+export const problemMap = (problems: Problems) =>
+  Object.fromEntries(Object.entries(problems).map(([field, message]) => [field, [message]]));

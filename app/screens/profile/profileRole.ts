@@ -1,8 +1,8 @@
 import type { Answer } from '../../api/request';
 import type { LookupItem } from '../../api/records';
 import type { SignOutPath } from '../../core/signOut';
-import type { Choice } from './choice';
-import type { Check, CheckedField, FormState, ProfileValues } from './profileForm';
+import type { SelectOption } from '../../components/form/selectOptions';
+import type { Check, CheckedField, FormState, ProfileValues, Rule } from './profileForm';
 
 type TextKey = Exclude<keyof ProfileValues, 'optionalContact' | 'serviceContract'>;
 
@@ -22,7 +22,12 @@ export type FieldSpec = { label: string; caption?: string; mark?: boolean } & (
     }
   | { kind: 'date'; key: 'birthday' }
   | { kind: 'iban'; key: 'iban' }
-  | { kind: 'choice'; key: 'genderId' | 'city'; placeholder: string; choices: readonly Choice[] }
+  | {
+      kind: 'choice';
+      key: 'genderId' | 'city';
+      placeholder: string;
+      choices: readonly SelectOption<string>[];
+    }
   | { kind: 'plain'; text: string }
   | { kind: 'document' }
 );
@@ -51,7 +56,8 @@ export interface ProfileRole<R> {
   storeKey: 'profile' | 'parentProfile';
   /** The babysitter's screen fetches its record on focus; the parent's works from the store. */
   fetchRecord?: () => Promise<R>;
-  loadGenders(): Promise<LookupItem[]>;
+  /** The genders a gender picker offers; none fetched when the role's list is fixed. */
+  loadGenders?: () => Promise<LookupItem[]>;
   loadContract(): Promise<string | null>;
   fill(record: R | null | undefined): ProfileValues;
   hint: string;
@@ -62,6 +68,8 @@ export interface ProfileRole<R> {
   confirmLine: string;
   /** Checks in the order the form shows them; any failure blocks the save. */
   checks(first: boolean): readonly (readonly [CheckedField, Check])[];
+  /** Texts refused before sending (identity number, IBAN, birth date), for the fields the form lets her type. */
+  rules(first: boolean, record: R | null | undefined): readonly Rule[];
   /** Fields drawn in red after a save attempt. */
   outlined(first: boolean, state: FormState<R>): CheckedField[];
   save(first: boolean, state: FormState<R>): Promise<Answer<any>>;

@@ -8,7 +8,13 @@ import { logDebug } from '../../platform/logger';
 import { pickDocument } from './pickDocument';
 import type { PickedFile } from './pickedFile';
 import { pickPhoto } from './pickPhoto';
-import { type FormState, hasValue, type ProfileValues } from './profileForm';
+import {
+  type CheckedField,
+  type FormState,
+  hasValue,
+  problemsOf,
+  type ProfileValues,
+} from './profileForm';
 import type { ProfileRole } from './profileRole';
 import { withoutForm } from './safeFailure';
 
@@ -84,13 +90,15 @@ export function useProfileForm<R extends { name?: unknown; photo?: unknown }>(
   const refillFrom = fetchRecord ? undefined : stored;
   useFocusEffect(
     useCallback(() => {
-      void withLoading(async () => {
-        try {
-          setGenders(await loadGenders());
-        } catch (error) {
-          logDebug('genders load failed', error);
-        }
-      });
+      if (loadGenders) {
+        void withLoading(async () => {
+          try {
+            setGenders(await loadGenders());
+          } catch (error) {
+            logDebug('genders load failed', error);
+          }
+        });
+      }
       if (fetchRecord) void withLoading(reload);
       else refill(refillFrom);
     }, [withLoading, loadGenders, fetchRecord, reload, refill, refillFrom]),
@@ -106,9 +114,23 @@ export function useProfileForm<R extends { name?: unknown; photo?: unknown }>(
   const first = isFirstSave(record);
   const state: FormState<R> = { values, record, photo, document };
   const shownPhoto = photo?.uri ?? serverPhoto(record?.photo);
-  const outlined = useMemo(
-    () => new Set(attempted ? role.outlined(first, { values, record, photo, document }) : []),
+  // After a save attempt: the refused texts with their messages, outlined with what is missing.
+  const problems = useMemo(
+    () =>
+      attempted ? problemsOf(role.rules(first, record), { values, record, photo, document }) : {},
     [attempted, role, first, values, record, photo, document],
+  );
+  const outlined = useMemo(
+    () =>
+      new Set<CheckedField>(
+        attempted
+          ? [
+              ...role.outlined(first, { values, record, photo, document }),
+              ...(Object.keys(problems) as CheckedField[]),
+            ]
+          : [],
+      ),
+    [attempted, role, first, values, record, photo, document, problems],
   );
   const change = (patch: Partial<ProfileValues>) => setValues((v) => ({ ...v, ...patch }));
 
@@ -151,6 +173,7 @@ export function useProfileForm<R extends { name?: unknown; photo?: unknown }>(
     attempted,
     setAttempted,
     outlined,
+    problems,
     loading: loads > 0,
     withLoading,
     refreshing,

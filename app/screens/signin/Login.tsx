@@ -1,8 +1,7 @@
 import { useFocusEffect } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
-import { Text } from '../../components/text';
+import { StyleSheet } from 'react-native';
 
 import { failureBody, isSuccess } from '../../api/outcome';
 import { LoadingScreen } from '../../components/LoadingScreen';
@@ -13,8 +12,8 @@ import { onlyMessageAlert } from '../../core/dialogs';
 import type { SignInParams } from '../../core/routes';
 import { reportTapFailure, useSingleFlight } from '../../core/tapFailure';
 import { isBabySitterRole, isParentRole } from '../../core/store';
-import { COLORS, FONTS, SIZES } from '../../core/theme';
-import { ConsentBox } from './ConsentBox';
+import { SIZES } from '../../core/theme';
+import { CheckRow } from '../../components/form/CheckRow';
 import { ConsentSheet } from './ConsentSheet';
 import { SignInFrame } from './SignInFrame';
 import { PhoneField, startsWithZero } from './PhoneField';
@@ -116,22 +115,14 @@ export default function Login({ navigation, route }: Props) {
         onChangePhone={changePhone}
         onSubmit={isBabySitterRole(role) || isParentRole(role) ? requestCode : undefined}
       />
-      <View style={styles.consentRow}>
-        <ConsentBox
-          checked={consent}
-          onToggle={() => setConsent((ticked) => !ticked)}
-          label={CONSENT_TEXT}
-          style={styles.checkbox}
-        />
-        <Pressable
-          accessibilityRole="button"
-          accessibilityHint="Metni gösterir"
-          onPress={toggleSheet}
-          style={styles.consentTextBox}
-        >
-          <Text style={styles.consentText}>{CONSENT_TEXT}</Text>
-        </Pressable>
-      </View>
+      <CheckRow
+        text={CONSENT_TEXT}
+        value={consent}
+        onChange={setConsent}
+        onPressText={toggleSheet}
+        textHint="Metni gösterir"
+        style={styles.consentRow}
+      />
       {isBabySitterRole(role) || isParentRole(role) ? (
         <WideButton
           title="Doğrula"
@@ -144,10 +135,7 @@ export default function Login({ navigation, route }: Props) {
 }
 
 const styles = StyleSheet.create({
-  consentRow: { flexDirection: 'row', alignItems: 'center', marginVertical: SIZES.base * 2 },
+  consentRow: { marginVertical: SIZES.base * 2 },
   // The drawn box lines up with the field above; its touch area reaches into the margin.
-  checkbox: { marginLeft: -11, marginRight: SIZES.base / 2 },
-  consentTextBox: { flex: 1 },
-  consentText: { ...FONTS.body4, color: COLORS.textColor, textDecorationLine: 'underline' },
   submit: { marginTop: SIZES.padding },
 });

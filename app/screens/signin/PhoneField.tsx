@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import { Text, TextInput } from '../../components/text';
 import { type MaskArray, useMaskedInputProps } from 'react-native-mask-input';
 
+import { FIELD_COLORS } from '../../components/form/fieldStyles';
 import { COLORS, FONTS, SIZES } from '../../core/theme';
 
 const digit = /\d/;
@@ -72,7 +73,7 @@ export function PhoneField({ phone, onChangePhone, onSubmit }: PhoneFieldProps) 
         autoComplete="tel"
         enterKeyHint="go"
         onSubmitEditing={onSubmit}
-        placeholderTextColor={COLORS.input}
+        placeholderTextColor={FIELD_COLORS.placeholder}
         style={styles.input}
       />
     </View>
@@ -88,7 +89,7 @@ const styles = StyleSheet.create({
     ...FONTS.body3,
     color: COLORS.textColor,
     borderBottomWidth: 1,
-    borderBottomColor: COLORS.inputBorder,
+    borderBottomColor: FIELD_COLORS.border,
     paddingVertical: SIZES.base,
   },
 });

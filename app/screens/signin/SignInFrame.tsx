@@ -1,5 +1,7 @@
 import type { ReactNode } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet } from 'react-native';
+import { Image, Pressable, StyleSheet } from 'react-native';
+
+import { KeyboardScroll } from '../../components/form/KeyboardScroll';
 import { Text } from '../../components/text';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -19,7 +21,7 @@ export function SignInFrame({ heading, onBack, children, overlay }: Props) {
   const headingFocus = useHeadingFocus();
   return (
     <SafeAreaView style={styles.screen}>
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+      <KeyboardScroll contentContainerStyle={styles.content}>
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Geri"
@@ -32,7 +34,7 @@ export function SignInFrame({ heading, onBack, children, overlay }: Props) {
           {heading}
         </Text>
         {children}
-      </ScrollView>
+      </KeyboardScroll>
       {overlay}
     </SafeAreaView>
   );

@@ -1,16 +1,17 @@
 import type { FastifyInstance } from 'fastify';
 import { BABYSITTER, type Ctx, requireSession } from '../context';
+import {
+  addFreeHours,
+  deleteFreeSlots,
+  deleteSlot,
+  slotAt,
+  slotById,
+  slotsBetween,
+} from '../data/slots';
 import { Errors, bodyOf, int, ok, refuse } from '../http';
 import { SLOT_STARTS, addDays, at, dayKey, minutesOf, parseDay, parseTime, timeOf } from '../time';
 
 export const AGENDA_DAYS = 30;
-
-interface SlotRow {
-  id: number;
-  day: string;
-  start: string;
-  status: number;
-}
 
 const endOf = (start: string) => timeOf(minutesOf(start) + 60);
 
@@ -18,9 +19,7 @@ const endOf = (start: string) => timeOf(minutesOf(start) + 60);
 export function agenda(ctx: Ctx, bsId: number) {
   const today = dayKey(new Date(ctx.now()));
   const last = addDays(today, AGENDA_DAYS - 1);
-  const rows = ctx.db
-    .prepare('SELECT id, day, start, status FROM slots WHERE bs_id = ? AND day BETWEEN ? AND ?')
-    .all(bsId, today, last) as SlotRow[];
+  const rows = slotsBetween(ctx, bsId, today, last);
   const byKey = new Map(rows.map((r) => [`${r.day} ${r.start}`, r]));
   const out: Record<string, unknown[]> = {};
   for (let i = 0; i < AGENDA_DAYS; i++) {
@@ -106,26 +105,16 @@ export function agendaRoutes(ctx: Ctx) {
       const h = hours[0];
       if (isPast(h))
         refuse('Ajanda güncellenemedi.', { hours: ['Geçmiş bir saat için ajanda düzenlenemez.'] });
-      ctx.db
-        .prepare('INSERT OR IGNORE INTO slots (bs_id, day, start, status) VALUES (?, ?, ?, 1)')
-        .run(s.memberId, h.day, h.start);
-      const row = ctx.db
-        .prepare('SELECT id, status FROM slots WHERE bs_id = ? AND day = ? AND start = ?')
-        .get(s.memberId, h.day, h.start) as {
-        id: number;
-        status: number;
-      };
+      addFreeHours(ctx, s.memberId, [h]);
+      const row = slotAt(ctx, s.memberId, h.day, h.start);
       return ok({ id: row.id, time_status_id: row.status }, 'Ajandanız başarıyla güncellendi.');
     });
 
     app.post('/calendar/add-multiple', async (req) => {
       const s = requireSession(ctx, req, BABYSITTER);
       const hours = wantedHours(ctx, bodyOf(req)).filter((h) => !isPast(h));
-      const ins = ctx.db.prepare(
-        'INSERT OR IGNORE INTO slots (bs_id, day, start, status) VALUES (?, ?, ?, 1)',
-      );
       // Booked hours are already rows, so they keep their booking.
-      ctx.db.transaction(() => hours.forEach((h) => ins.run(s.memberId, h.day, h.start)))();
+      addFreeHours(ctx, s.memberId, hours);
       return ok({ added: hours.length }, 'Ajandanız başarıyla güncellendi.');
     });
 
@@ -136,9 +125,7 @@ export function agendaRoutes(ctx: Ctx) {
         refuse('Ajanda güncellenemedi.', {
           available_time_id: ['Lütfen geçerli bir saat seçiniz.'],
         });
-      const row = ctx.db
-        .prepare('SELECT status FROM slots WHERE id = ? AND bs_id = ?')
-        .get(id, s.memberId) as { status: number } | undefined;
+      const row = slotById(ctx, s.memberId, id);
       if (!row)
         refuse('Ajanda güncellenemedi.', {
           available_time_id: ['Bu saat ajandanızda bulunamadı.'],
@@ -147,7 +134,7 @@ export function agendaRoutes(ctx: Ctx) {
         refuse('Ajanda güncellenemedi.', {
           available_time_id: ['Randevu alınmış saatler silinemez.'],
         });
-      ctx.db.prepare('DELETE FROM slots WHERE id = ? AND bs_id = ?').run(id, s.memberId);
+      deleteSlot(ctx, s.memberId, id);
       return ok(null, 'Ajandanız başarıyla güncellendi.');
     });
 
@@ -160,9 +147,7 @@ export function agendaRoutes(ctx: Ctx) {
         });
       // Hours that have no id yet are already not available; booked ones stay booked.
       const ids = (list as unknown[]).map(int).filter((x): x is number => x !== null);
-      const del = ctx.db.prepare('DELETE FROM slots WHERE id = ? AND bs_id = ? AND status = 1');
-      let removed = 0;
-      ctx.db.transaction(() => ids.forEach((id) => (removed += del.run(id, s.memberId).changes)))();
+      const removed = deleteFreeSlots(ctx, s.memberId, ids);
       return ok({ removed }, 'Ajandanız başarıyla güncellendi.');
     });
   };

@@ -2,6 +2,17 @@ import crypto from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 import { BABYSITTER, PARENT, type Ctx, type Role, notify, requireSession } from '../context';
 import { Errors, bodyOf, idParam, int, ok, refuse, refuseWithMessage, text } from '../http';
+import {
+  type ListKind,
+  type MessageRow,
+  appointmentById,
+  appointmentsOf,
+  cancelAndRelease,
+  hasRated,
+  insertMessage,
+  insertRatings,
+  messagesOf,
+} from '../data/appointments';
 import { POINT_TYPES } from '../lookups';
 import {
   type AppointmentRow,
@@ -10,17 +21,9 @@ import {
   getParent,
   memberName,
 } from '../records';
-import { appointmentChannels, releaseSlots } from '../booking';
+import { appointmentChannels } from '../booking';
 import { notifyWithPush, sendPush } from '../push';
 import { ddmmyyyy } from '../time';
-
-interface MessageRow {
-  uuid: string;
-  text: string;
-  created_at: string;
-  author_role: Role;
-  author_id: number;
-}
 
 export function messageRecord(ctx: Ctx, m: MessageRow) {
   const author =
@@ -45,38 +48,31 @@ export function appointmentRoutes(ctx: Ctx, role: Role) {
 
     /** The member's own appointment: 404 when there is none, 403 when it is someone else's. */
     const mine = (memberId: number, id: number): AppointmentRow => {
-      const a = ctx.db.prepare('SELECT * FROM appointments WHERE id = ?').get(id) as
-        AppointmentRow | undefined;
+      const a = appointmentById(ctx, id);
       if (!a) refuseWithMessage('Randevu bulunamadı.', 'Randevu bulunamadı.', 404);
       if (a[own] !== memberId)
         refuseWithMessage('Bu randevu için yetkiniz yok.', 'Yetkisiz işlem', 403);
       return a;
     };
-    const list = (memberId: number, where: string, order: string, limit = 500) =>
-      (
-        ctx.db
-          .prepare(
-            `SELECT * FROM appointments WHERE ${own} = ? AND ${where} ORDER BY ${order} LIMIT ${limit}`,
-          )
-          .all(memberId, ctx.now()) as AppointmentRow[]
-      ).map((a) => appointmentRecord(ctx, a, role));
+    const list = (memberId: number, kind: ListKind, limit?: number) =>
+      appointmentsOf(ctx, own, memberId, kind, limit).map((a) => appointmentRecord(ctx, a, role));
 
     app.get('/appointment/get/future', async (req) => {
       const s = requireSession(ctx, req, role);
-      return ok(list(s.memberId, "status = 'booked' AND end_ms > ?", 'start_ms ASC'));
+      return ok(list(s.memberId, 'future'));
     });
     app.get('/appointment/get/past', async (req) => {
       const s = requireSession(ctx, req, role);
-      return ok(list(s.memberId, "status = 'booked' AND end_ms <= ?", 'start_ms DESC'));
+      return ok(list(s.memberId, 'past'));
     });
     app.get('/appointment/get/canceled', async (req) => {
       const s = requireSession(ctx, req, role);
-      return ok(list(s.memberId, "status = 'cancelled' AND ? IS NOT NULL", 'start_ms DESC'));
+      return ok(list(s.memberId, 'cancelled'));
     });
     if (role === BABYSITTER) {
       app.get('/appointment/get/upcoming', async (req) => {
         const s = requireSession(ctx, req, role);
-        return ok(list(s.memberId, "status = 'booked' AND end_ms > ?", 'start_ms ASC', 5));
+        return ok(list(s.memberId, 'future', 5));
       });
     }
 
@@ -100,14 +96,7 @@ export function appointmentRoutes(ctx: Ctx, role: Role) {
         refuseWithMessage('Başlamış veya geçmiş randevular iptal edilemez.', 'İptal edilemedi');
       // A parent keeps the service fee early and half the price late; a babysitter's cancellation refunds everything.
       const refund = role === BABYSITTER ? a.price : minutes > 720 ? a.price * 0.9 : a.price * 0.5;
-      ctx.db.transaction(() => {
-        ctx.db
-          .prepare(
-            "UPDATE appointments SET status = 'cancelled', cancelled_by = ?, cancelled_at = ?, refund_amount = ? WHERE id = ?",
-          )
-          .run(role, new Date(ctx.now()).toISOString(), Math.round(refund * 100) / 100, a.id);
-        releaseSlots(ctx, a.bs_id, a.day, a.start, a.hours);
-      })();
+      cancelAndRelease(ctx, a, role, Math.round(refund * 100) / 100);
       const when = `${ddmmyyyy(a.day)} ${a.start}`;
       const parentText =
         role === PARENT
@@ -145,11 +134,7 @@ export function appointmentRoutes(ctx: Ctx, role: Role) {
         refuse('Değerlendirme yapılamadı.', {
           points: ['Yalnızca tamamlanmış randevular değerlendirilebilir.'],
         });
-      if (
-        ctx.db
-          .prepare('SELECT 1 FROM ratings WHERE appointment_id = ? AND rater_role = ? LIMIT 1')
-          .get(a.id, role)
-      )
+      if (hasRated(ctx, a.id, role))
         refuse('Değerlendirme yapılamadı.', { points: ['Bu randevuyu zaten değerlendirdiniz.'] });
       const raw = bodyOf(req).points;
       const points =
@@ -176,14 +161,7 @@ export function appointmentRoutes(ctx: Ctx, role: Role) {
         if (point !== null) rows.push({ type: t.id, point, comment });
       }
       e.check('Lütfen tüm değerlendirme başlıklarına puan veriniz.');
-      const ins = ctx.db.prepare(
-        'INSERT INTO ratings (appointment_id, rater_role, point_type_id, point, additional_text, created_at) VALUES (?, ?, ?, ?, ?, ?)',
-      );
-      ctx.db.transaction(() =>
-        rows.forEach((r) =>
-          ins.run(a.id, role, r.type, r.point, r.comment, new Date(ctx.now()).toISOString()),
-        ),
-      )();
+      insertRatings(ctx, a.id, role, rows);
       const otherId = role === PARENT ? a.bs_id : a.parent_id;
       notify(
         ctx,
@@ -198,10 +176,7 @@ export function appointmentRoutes(ctx: Ctx, role: Role) {
     app.get('/message/get/:id', async (req) => {
       const s = requireSession(ctx, req, role);
       const a = mine(s.memberId, idParam((req.params as { id: string }).id));
-      const rows = ctx.db
-        .prepare('SELECT * FROM messages WHERE appointment_id = ? ORDER BY id DESC LIMIT 1000')
-        .all(a.id) as MessageRow[];
-      return ok(rows.map((m) => messageRecord(ctx, m)));
+      return ok(messagesOf(ctx, a.id).map((m) => messageRecord(ctx, m)));
     });
 
     app.post('/message/send/:id', async (req) => {
@@ -222,11 +197,7 @@ export function appointmentRoutes(ctx: Ctx, role: Role) {
         author_role: role,
         author_id: s.memberId,
       };
-      ctx.db
-        .prepare(
-          'INSERT INTO messages (uuid, appointment_id, author_role, author_id, text, created_at) VALUES (?, ?, ?, ?, ?, ?)',
-        )
-        .run(row.uuid, a.id, role, s.memberId, row.text, row.created_at);
+      insertMessage(ctx, a.id, row);
       const record = messageRecord(ctx, row);
       const otherId = role === PARENT ? a.bs_id : a.parent_id;
       notifyWithPush(

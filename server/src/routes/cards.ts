@@ -1,7 +1,18 @@
-import crypto from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 import { PARENT, type Ctx, requireSession } from '../context';
 import { Errors, bodyOf, ok, refuse, text } from '../http';
+import { wallOf } from '../time';
+import {
+  type KeptCard,
+  type Outcome,
+  cardCount,
+  cardsOf,
+  deleteCard,
+  hasSameCard,
+  insertCard,
+} from '../data/cards';
+
+export type { Outcome } from '../data/cards';
 
 // The sandbox card provider: a few fixed numbers behave in a known way, any other valid number is charged at once.
 export const TEST_CARDS = {
@@ -11,8 +22,6 @@ export const TEST_CARDS = {
   troy: '9792000000000003',
   amex: '378282246310005',
 };
-
-export type Outcome = 'charge' | '3ds' | 'decline';
 
 export function outcomeOf(number: string): Outcome {
   if (number === TEST_CARDS.threeDs) return '3ds';
@@ -83,14 +92,14 @@ export function readCard(
     e.add(prefix + 'cardNumber', 'Lütfen geçerli bir kart numarası giriniz.');
   const month = text(raw.expireMonth);
   const year = text(raw.expireYear);
-  const now = new Date(ctx.now());
+  const now = wallOf(ctx.now());
   if (!month || !/^(0[1-9]|1[0-2])$/.test(month))
     e.add(prefix + 'expireMonth', 'Lütfen son kullanma ayını seçiniz.');
-  if (!year || !/^\d{4}$/.test(year) || Number(year) > now.getFullYear() + 20)
+  if (!year || !/^\d{4}$/.test(year) || Number(year) > now.year + 20)
     e.add(prefix + 'expireYear', 'Lütfen son kullanma yılını seçiniz.');
   else if (month && /^\d{2}$/.test(month)) {
     const expiry = Number(year) * 12 + Number(month);
-    if (expiry < now.getFullYear() * 12 + now.getMonth() + 1)
+    if (expiry < now.year * 12 + now.month)
       e.add(prefix + 'expireYear', 'Kartınızın son kullanma tarihi geçmiş.');
   }
   const cvc = text(raw.cvc);
@@ -100,60 +109,38 @@ export function readCard(
   return { number, holder: holder!, month: month!, year: year!, cvc };
 }
 
-export function saveCard(
-  ctx: Ctx,
-  parentId: number,
-  c: {
-    holder: string;
-    last4: string;
-    association: string;
-    bank: string;
-    month: string;
-    year: string;
-    outcome: Outcome;
-  },
-  alias: string | null,
-): string {
-  const token = 'card_' + crypto.randomBytes(18).toString('base64url');
-  ctx.db
-    .prepare(
-      `INSERT INTO cards (token, parent_id, holder, bank_name, last_four, association, expire_month, expire_year, alias, outcome, created_at)
-       VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-    )
-    .run(
-      token,
-      parentId,
-      c.holder,
-      c.bank,
-      c.last4,
-      c.association,
-      c.month,
-      c.year,
-      alias,
-      c.outcome,
-      new Date(ctx.now()).toISOString(),
-    );
-  return token;
+export function saveCard(ctx: Ctx, parentId: number, c: KeptCard, alias: string | null): string {
+  return insertCard(ctx, parentId, c, alias);
 }
 
 export const MAX_CARDS = 10;
+
+export type CardRefusal = 'duplicate' | 'full';
+
+export const CARD_REFUSALS: Record<CardRefusal, string> = {
+  duplicate: 'Bu kart zaten kayıtlı.',
+  full: `En fazla ${MAX_CARDS} kart kaydedebilirsiniz.`,
+};
+
+type CardKey = { last4: string; association: string; month: string; year: string };
+
+/** Why this card may not be saved for the parent: already saved, or no room left. */
+export function cardRefusal(ctx: Ctx, parentId: number, c: CardKey): CardRefusal | null {
+  if (hasSameCard(ctx, parentId, c)) return 'duplicate';
+  return cardCount(ctx, parentId) >= MAX_CARDS ? 'full' : null;
+}
+
+/** Saves a card a payment asked to keep, under the same rules as saving it by hand; a refused one is not kept. */
+export function keepPaidCard(ctx: Ctx, parentId: number, c: Parameters<typeof saveCard>[2]): void {
+  if (!cardRefusal(ctx, parentId, c)) saveCard(ctx, parentId, c, null);
+}
 
 export function cardRoutes(ctx: Ctx) {
   return async (app: FastifyInstance) => {
     app.get('/card/index', async (req) => {
       const s = requireSession(ctx, req, PARENT);
-      const rows = ctx.db
-        .prepare(
-          'SELECT token, bank_name, last_four, association FROM cards WHERE parent_id = ? ORDER BY created_at, token',
-        )
-        .all(s.memberId) as {
-        token: string;
-        bank_name: string;
-        last_four: string;
-        association: string;
-      }[];
       return ok(
-        rows.map((r) => ({
+        cardsOf(ctx, s.memberId).map((r) => ({
           cardToken: r.token,
           cardBankName: r.bank_name,
           lastFourDigits: r.last_four,
@@ -171,19 +158,13 @@ export function cardRoutes(ctx: Ctx) {
       const c = card!;
       const last4 = c.number.slice(-4);
       const association = associationOf(c.number);
-      const dup = ctx.db
-        .prepare(
-          'SELECT 1 FROM cards WHERE parent_id = ? AND last_four = ? AND association = ? AND expire_month = ? AND expire_year = ?',
-        )
-        .get(s.memberId, last4, association, c.month, c.year);
-      if (dup) refuse('Kart kaydedilemedi.', { cardNumber: ['Bu kart zaten kayıtlı.'] });
-      const count = ctx.db
-        .prepare('SELECT COUNT(*) AS n FROM cards WHERE parent_id = ?')
-        .get(s.memberId) as { n: number };
-      if (count.n >= MAX_CARDS)
-        refuse('Kart kaydedilemedi.', {
-          cardNumber: [`En fazla ${MAX_CARDS} kart kaydedebilirsiniz.`],
-        });
+      const refusal = cardRefusal(ctx, s.memberId, {
+        last4,
+        association,
+        month: c.month,
+        year: c.year,
+      });
+      if (refusal) refuse('Kart kaydedilemedi.', { cardNumber: [CARD_REFUSALS[refusal]] });
       const alias = text(b.cardAlias);
       const token = saveCard(
         ctx,
@@ -208,12 +189,8 @@ export function cardRoutes(ctx: Ctx) {
     app.delete('/card/delete', async (req) => {
       const s = requireSession(ctx, req, PARENT);
       const token = text(bodyOf(req).cardToken);
-      const info = token
-        ? ctx.db
-            .prepare('DELETE FROM cards WHERE token = ? AND parent_id = ?')
-            .run(token, s.memberId)
-        : { changes: 0 };
-      if (info.changes === 0) refuse('Kart silinemedi.', { cardToken: ['Kart bulunamadı.'] });
+      if (!token || !deleteCard(ctx, s.memberId, token))
+        refuse('Kart silinemedi.', { cardToken: ['Kart bulunamadı.'] });
       return ok(null, 'Kartınız başarıyla silindi.');
     });
   };

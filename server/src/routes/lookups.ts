@@ -15,6 +15,7 @@ import {
   SLOT_STARTS,
   addDays,
   dayKey,
+  minuteOfDay,
   dayLabel,
   ddmmyyyy,
   minutesOf,
@@ -26,13 +27,13 @@ export const NEXT_DAYS = 7;
 
 /** Half-hourly start marks of a day, from 08:00 to 22:00; for today only those still ahead. */
 export function startTimes(ctx: Ctx, day: string): string[] {
-  const now = new Date(ctx.now());
+  const now = ctx.now();
   const today = dayKey(now);
   const first = minutesOf(SLOT_STARTS[0]);
   const last = minutesOf(SLOT_STARTS[SLOT_STARTS.length - 1]);
   const out: string[] = [];
   for (let m = first; m <= last; m += 30) {
-    if (day === today && m <= now.getHours() * 60 + now.getMinutes()) continue;
+    if (day === today && m <= minuteOfDay(now)) continue;
     out.push(timeOf(m));
   }
   return day < today ? [] : out;

@@ -2,10 +2,28 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { PARENT, type Ctx, randomToken, requireSession } from '../context';
 import { Errors, HttpError, bodyOf, escapeHtml, flag, int, refuse, text } from '../http';
 import { book, pendingDiscount, priceFor, type BookingParams } from '../booking';
+import { cardOf } from '../data/cards';
+import {
+  bookedVisitOf,
+  insertPending,
+  isAlive,
+  pendingByToken,
+  setPendingState,
+} from '../data/pendingPayments';
+import { ANY_GENDER } from '../lookups';
 import { getBabysitter, getParent } from '../records';
 import { ddmmyyyy } from '../time';
-import { type Outcome, associationOf, bankOf, outcomeOf, readCard, saveCard } from './cards';
-import { matchingBabysitters, readSearchParams } from './search';
+import {
+  CARD_REFUSALS,
+  type Outcome,
+  associationOf,
+  bankOf,
+  cardRefusal,
+  keepPaidCard,
+  outcomeOf,
+  readCard,
+} from './cards';
+import { type SearchParams, matchingBabysitters, readSearchParams } from './search';
 
 const PENDING_TTL_MS = 15 * 60 * 1000;
 /** The form of a pending payment's token (24 random bytes, base64url). */
@@ -55,14 +73,62 @@ function threeDsPage(origin: string, token: string, amount: number, last4: strin
   );
 }
 
+export const RESULT_MESSAGE_TYPE = 'tolvi-3ds-result';
+
+/**
+ * The page a 3-D step ends on. Native web views read the address; a page framed by the web app
+ * (sandboxed, without same-origin access) tells its outcome to the parent window instead.
+ */
+function resultPage(status: 'success' | 'failure', heading: string, lines: string[]): string {
+  const title = status === 'success' ? 'Ödeme Başarılı' : 'Ödeme Başarısız';
+  const message = lines[0];
+  // JSON is valid script; "<" is escaped so no text can close the script element.
+  const payload = JSON.stringify({ type: RESULT_MESSAGE_TYPE, status, message }).replace(
+    /</g,
+    '\\u003c',
+  );
+  return page(
+    title,
+    `<h1>${escapeHtml(heading)}</h1>${lines.map((l) => `<p>${escapeHtml(l)}</p>`).join('')}
+<script>if (window.parent !== window) window.parent.postMessage(${payload}, '*');</script>`,
+  );
+}
+
 /** Why a payment did not go through, by the state it ended in. */
 const FAIL_REASONS: Record<string, string> = {
   cancelled: 'Ödeme doğrulaması iptal edildi. Randevu oluşturulmadı.',
   failed: 'Seçtiğiniz saatler artık uygun değil. Ödeme alınmadı, randevu oluşturulmadı.',
+  repriced:
+    'Kupon başka bir randevuda kullanıldığı için ödeme tutarı değişti. Ödeme alınmadı, randevu oluşturulmadı. Lütfen ödemeyi yeniden başlatınız.',
   revoked: 'Hesap kapatıldığı için ödeme iptal edildi. Randevu oluşturulmadı.',
   waiting: 'Ödeme doğrulamasının süresi doldu veya bu doğrulama zaten kullanıldı.',
   done: 'Ödeme doğrulamasının süresi doldu veya bu doğrulama zaten kullanıldı.',
 };
+
+/** A booking waiting for its 3-D step, with what the page asked the card holder to pay. */
+interface PendingBooking extends BookingParams {
+  talents?: number[];
+  amount?: number;
+}
+
+/** The babysitter still takes this visit: online, approved, matching it and free for its hours. */
+function canTake(ctx: Ctx, parentGender: number | null, q: SearchParams, bsId: number): boolean {
+  return matchingBabysitters(ctx, parentGender, q, bsId).includes(bsId);
+}
+
+const searchOf = (p: PendingBooking): SearchParams => ({
+  townId: p.townId,
+  day: p.day,
+  start: p.start,
+  hours: p.hours,
+  genderId: p.genderId ?? ANY_GENDER,
+  locationId: p.locationId,
+  children: p.children,
+  animal: p.animal,
+  wc: p.wc,
+  talents: p.talents ?? [],
+  searchUuid: p.searchUuid,
+});
 
 /** What the card holder is asked to pay: the price after the coupon waiting for this booking. */
 function amountDue(ctx: Ctx, params: BookingParams): number {
@@ -70,8 +136,7 @@ function amountDue(ctx: Ctx, params: BookingParams): number {
   return pendingDiscount(ctx, params.parentId, params.bsId, params.hours, regular)?.paid ?? regular;
 }
 
-const alive = (ctx: Ctx, table: 'parents' | 'babysitters', id: number) =>
-  !!ctx.db.prepare(`SELECT 1 FROM ${table} WHERE id = ? AND deleted_at IS NULL`).get(id);
+const alive = isAlive;
 
 export function createAppointmentRoutes(ctx: Ctx) {
   return async (app: FastifyInstance) => {
@@ -99,21 +164,7 @@ export function createAppointmentRoutes(ctx: Ctx) {
       let card: PendingCard | null = null;
       if (saved) {
         const token = text(cardRaw.cardToken);
-        const row = token
-          ? (ctx.db
-              .prepare('SELECT * FROM cards WHERE token = ? AND parent_id = ?')
-              .get(token, s.memberId) as
-              | {
-                  holder: string;
-                  last_four: string;
-                  association: string;
-                  bank_name: string;
-                  expire_month: string;
-                  expire_year: string;
-                  outcome: Outcome;
-                }
-              | undefined)
-          : undefined;
+        const row = token ? cardOf(ctx, s.memberId, token) : undefined;
         if (!row) e.add('cardToken', 'Kayıtlı kart bulunamadı. Lütfen başka bir kart seçiniz.');
         else
           card = {
@@ -161,8 +212,12 @@ export function createAppointmentRoutes(ctx: Ctx) {
             'Seçtiğiniz bakıcı bu saatler için artık müsait değil. Lütfen yeni bir arama yapınız.',
           ],
         });
-      if (!matchingBabysitters(ctx, me.gender_id, q!, bsId!).includes(bsId!)) busy();
+      if (!canTake(ctx, me.gender_id, q!, bsId!)) busy();
       const c = card!;
+      // Keeping the card follows the saved-cards rules: one already kept stays as it is, and a
+      // full list is said before anything is charged.
+      if (c.register && cardRefusal(ctx, s.memberId, c) === 'full')
+        refuse('Randevu oluşturulamadı.', { cardNumber: [CARD_REFUSALS.full] });
       if (c.outcome === 'decline')
         throw new HttpError(422, {
           success: false,
@@ -175,25 +230,22 @@ export function createAppointmentRoutes(ctx: Ctx) {
         });
       if (c.outcome === '3ds') {
         const token = randomToken(24);
-        ctx.db
-          .prepare(
-            'INSERT INTO pending_payments (token, parent_id, params_json, card_json, created_ms) VALUES (?, ?, ?, ?, ?)',
-          )
-          .run(token, s.memberId, JSON.stringify(params), JSON.stringify(c), ctx.now());
         const amount = amountDue(ctx, params);
+        const waiting: PendingBooking = { ...params, talents: q!.talents, amount };
+        insertPending(ctx, token, s.memberId, waiting, c);
         return {
           success: true,
           message: '3D Secure doğrulaması bekleniyor.',
           data: { is_3ds: true, html: threeDsPage(originOf(ctx, req), token, amount, c.last4) },
         };
       }
-      const id = book(ctx, params, 'pay_' + randomToken(9));
-      if (id === null) busy();
-      if (c.register) saveCard(ctx, s.memberId, c, null);
+      const booked = book(ctx, params, 'pay_' + randomToken(9));
+      if (!('id' in booked)) return busy();
+      if (c.register) keepPaidCard(ctx, s.memberId, c);
       return {
         success: true,
         message: 'Randevunuz başarıyla oluşturuldu.',
-        data: { is_3ds: false, appointment_id: id },
+        data: { is_3ds: false, appointment_id: booked.id },
       };
     });
   };
@@ -202,19 +254,7 @@ export function createAppointmentRoutes(ctx: Ctx) {
 /** The sandbox provider's 3-D Secure pages and the addresses it returns to. */
 export function paymentRoutes(ctx: Ctx) {
   return async (app: FastifyInstance) => {
-    const pending = (token: string) =>
-      TOKEN.test(token)
-        ? (ctx.db.prepare('SELECT * FROM pending_payments WHERE token = ?').get(token) as
-            | {
-                token: string;
-                parent_id: number;
-                params_json: string;
-                card_json: string;
-                created_ms: number;
-                state: string;
-              }
-            | undefined)
-        : undefined;
+    const pending = (token: string) => (TOKEN.test(token) ? pendingByToken(ctx, token) : undefined);
     const live = (row: ReturnType<typeof pending>) =>
       row && row.state === 'waiting' && ctx.now() - row.created_ms <= PENDING_TTL_MS;
     // A waiting payment of the address, with its booking and card, or null when it is gone.
@@ -223,7 +263,7 @@ export function paymentRoutes(ctx: Ctx) {
       if (!live(row)) return null;
       return {
         row: row!,
-        params: JSON.parse(row!.params_json) as BookingParams,
+        params: JSON.parse(row!.params_json) as PendingBooking,
         card: JSON.parse(row!.card_json) as PendingCard,
       };
     };
@@ -250,7 +290,14 @@ export function paymentRoutes(ctx: Ctx) {
       const { row, params, card } = open;
       return reply
         .type('text/html; charset=utf-8')
-        .send(threeDsPage(originOf(ctx, req), row.token, amountDue(ctx, params), card.last4));
+        .send(
+          threeDsPage(
+            originOf(ctx, req),
+            row.token,
+            params.amount ?? amountDue(ctx, params),
+            card.last4,
+          ),
+        );
     });
 
     app.post('/3ds/:token/confirm', async (req, reply) => {
@@ -259,17 +306,19 @@ export function paymentRoutes(ctx: Ctx) {
       const { row, params, card } = open;
       // An account closed while its holder was on the bank's page books nothing.
       if (!alive(ctx, 'parents', params.parentId) || !alive(ctx, 'babysitters', params.bsId)) {
-        ctx.db
-          .prepare("UPDATE pending_payments SET state = 'revoked' WHERE token = ?")
-          .run(row.token);
+        setPendingState(ctx, row.token, 'revoked');
         return failed(reply, row.token);
       }
-      const id = book(ctx, params, 'pay3ds_' + randomToken(9));
-      ctx.db
-        .prepare('UPDATE pending_payments SET state = ?, appointment_id = ? WHERE token = ?')
-        .run(id === null ? 'failed' : 'done', id, row.token);
+      // The same check as a direct booking: she may have gone offline or stopped matching meanwhile.
+      const parentGender = getParent(ctx, params.parentId)!.gender_id;
+      const booked = canTake(ctx, parentGender, searchOf(params), params.bsId)
+        ? book(ctx, params, 'pay3ds_' + randomToken(9), { amount: params.amount })
+        : ({ refused: 'taken' } as const);
+      const id = 'id' in booked ? booked.id : null;
+      const state = 'id' in booked ? 'done' : booked.refused === 'amount' ? 'repriced' : 'failed';
+      setPendingState(ctx, row.token, state, id);
       if (id === null) return failed(reply, row.token);
-      if (card.register) saveCard(ctx, row.parent_id, card, null);
+      if (card.register) keepPaidCard(ctx, row.parent_id, card);
       return succeeded(reply, row.token);
     });
 
@@ -277,44 +326,31 @@ export function paymentRoutes(ctx: Ctx) {
       const row = pending(tokenParam(req));
       // Cancelling a payment that was already confirmed changes nothing and says so.
       if (row?.state === 'done') return succeeded(reply, row.token);
-      if (live(row))
-        ctx.db
-          .prepare("UPDATE pending_payments SET state = 'cancelled' WHERE token = ?")
-          .run(row!.token);
+      if (live(row)) setPendingState(ctx, row!.token, 'cancelled');
       return failed(reply, tokenParam(req));
     });
 
+    const failurePage = (row: ReturnType<typeof pending>) =>
+      resultPage('failure', 'Ödeme tamamlanamadı', [
+        (row && FAIL_REASONS[row.state]) ?? 'Ödeme tamamlanamadı.',
+        'Geri dönerek tekrar deneyebilirsiniz.',
+      ]);
+
+    // Success is shown only for a payment that was confirmed and booked; any other address fails.
     app.get('/payment-success', async (req, reply) => {
       const row = pending(queryToken(req));
-      const a =
-        row?.state === 'done'
-          ? (ctx.db
-              .prepare(
-                'SELECT a.day, a.start FROM appointments a JOIN pending_payments p ON p.appointment_id = a.id WHERE p.token = ?',
-              )
-              .get(row.token) as { day: string; start: string } | undefined)
-          : undefined;
-      const when = a
-        ? ` ${ddmmyyyy(a.day)} ${a.start} randevunuz oluşturuldu.`
-        : ' Randevunuz oluşturuldu.';
-      return reply
-        .type('text/html; charset=utf-8')
-        .send(
-          page('Ödeme Başarılı', `<h1>Ödeme başarılı</h1><p>Teşekkürler!${escapeHtml(when)}</p>`),
-        );
+      const a = row?.state === 'done' ? bookedVisitOf(ctx, row.token) : undefined;
+      reply.type('text/html; charset=utf-8');
+      if (!a) return reply.send(failurePage(row));
+      return reply.send(
+        resultPage('success', 'Ödeme başarılı', [
+          `Teşekkürler! ${ddmmyyyy(a.day)} ${a.start} randevunuz oluşturuldu.`,
+        ]),
+      );
     });
 
     app.get('/payment-failed', async (req, reply) => {
-      const row = pending(queryToken(req));
-      const message = (row && FAIL_REASONS[row.state]) ?? 'Ödeme tamamlanamadı.';
-      return reply
-        .type('text/html; charset=utf-8')
-        .send(
-          page(
-            'Ödeme Başarısız',
-            `<h1>Ödeme tamamlanamadı</h1><p>${escapeHtml(message)}</p><p>Geri dönerek tekrar deneyebilirsiniz.</p>`,
-          ),
-        );
+      return reply.type('text/html; charset=utf-8').send(failurePage(pending(queryToken(req))));
     });
   };
 }

@@ -1,8 +1,20 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
+import {
+  type SearchParams,
+  addFavorite,
+  couponBabysitter,
+  isVisible,
+  matchingBabysitters,
+  otherTalentsOf,
+  parentAverages,
+  removeFavorite,
+  summaryRows,
+  talentIdsOf,
+} from '../data/babysitterSearch';
+import { applyCoupon, couponByCode, couponSpent } from '../data/coupons';
 import { PARENT, type Ctx, requireSession } from '../context';
 import { Errors, bodyOf, flag, idList, idParam, int, ok, refuse, text } from '../http';
 import {
-  ANY_GENDER,
   CHILD_YEARS,
   GENDERS,
   LOCATIONS,
@@ -15,23 +27,11 @@ import {
 import { DEFAULT_PHOTO, babysitterStats, getParent, type Child } from '../records';
 import { discounted, pendingDiscount, priceFor } from '../booking';
 import { readForm } from '../forms';
-import { addDays, dayKey, parseDay, parseTime, slotsCovering } from '../time';
+import { addDays, dayKey, parseDay, parseTime } from '../time';
 import { startTimes } from './lookups';
 import { AGENDA_DAYS } from './agenda';
 
-export interface SearchParams {
-  townId: number;
-  day: string;
-  start: string;
-  hours: number;
-  genderId: number;
-  locationId: number;
-  children: Child[];
-  animal: boolean;
-  wc: boolean;
-  talents: number[];
-  searchUuid: string | null;
-}
+export { type SearchParams, matchingBabysitters } from '../data/babysitterSearch';
 
 /** Checks the search fields that a search and a booking share; refuses with a map of every problem. */
 export function readSearchParams(ctx: Ctx, raw: unknown, e: Errors): SearchParams | null {
@@ -104,73 +104,9 @@ export function readSearchParams(ctx: Ctx, raw: unknown, e: Errors): SearchParam
   };
 }
 
-/** Ids of the babysitters that can take this visit, in no particular order. */
-export function matchingBabysitters(
-  ctx: Ctx,
-  parentGender: number | null,
-  q: SearchParams,
-  onlyId?: number,
-): number[] {
-  const years = [...new Set(q.children.map((c) => c.child_year_id))];
-  const genders = [...new Set(q.children.map((c) => c.gender_id))];
-  const hours = slotsCovering(q.start, q.hours);
-  const marks = (a: unknown[]) => a.map(() => '?').join(',');
-  const args: unknown[] = [q.townId];
-  let sql = `SELECT b.id FROM bs_towns t JOIN babysitters b ON b.id = t.bs_id
-    WHERE t.town_id = ? AND b.is_active = 1 AND b.is_accepted = 1 AND b.deleted_at IS NULL
-      AND b.name IS NOT NULL AND b.price_per_hour IS NOT NULL`;
-  if (onlyId !== undefined) {
-    sql += ' AND b.id = ?';
-    args.push(onlyId);
-  }
-  if (q.genderId !== ANY_GENDER) {
-    sql += ' AND b.gender_id = ?';
-    args.push(q.genderId);
-  }
-  sql += ` AND (b.parent_gender_id IS NULL OR b.parent_gender_id = ${ANY_GENDER} OR b.parent_gender_id = ?)`;
-  args.push(parentGender);
-  // A babysitter who takes only boys or only girls fits when every child is of that gender.
-  sql += ` AND (b.child_gender_id IS NULL OR b.child_gender_id = ${ANY_GENDER}${genders.length === 1 ? ' OR b.child_gender_id = ?' : ''})`;
-  if (genders.length === 1) args.push(genders[0]);
-  sql += ' AND b.child_count >= ?';
-  args.push(q.children.length);
-  if (q.children.some((c) => c.disable)) sql += ' AND b.disabled_status = 1';
-  if (q.animal) sql += ' AND b.animal_status = 1';
-  if (q.wc) sql += ' AND b.wc_status = 1';
-  sql += ' AND EXISTS (SELECT 1 FROM bs_locations l WHERE l.bs_id = b.id AND l.location_id = ?)';
-  args.push(q.locationId);
-  sql += ` AND (SELECT COUNT(*) FROM bs_child_years y WHERE y.bs_id = b.id AND y.child_year_id IN (${marks(years)})) = ?`;
-  args.push(...years, years.length);
-  if (q.talents.length) {
-    sql += ` AND (SELECT COUNT(*) FROM bs_talents k WHERE k.bs_id = b.id AND k.talent_id IN (${marks(q.talents)})) = ?`;
-    args.push(...q.talents, q.talents.length);
-  }
-  sql += ` AND (SELECT COUNT(*) FROM slots s WHERE s.bs_id = b.id AND s.day = ? AND s.status = 1 AND s.start IN (${marks(hours)})) = ?`;
-  args.push(q.day, ...hours, hours.length);
-  return (ctx.db.prepare(sql).all(...args) as { id: number }[]).map((r) => r.id);
-}
-
-interface SummaryRow {
-  id: number;
-  photo: string | null;
-  name: string;
-  surname: string;
-  introducing: string | null;
-  price_per_hour: number;
-  price_two_hours: number | null;
-  price_three_hours: number | null;
-  fav: number;
-}
-
 function summaries(ctx: Ctx, parentId: number, ids: number[]) {
   if (ids.length === 0) return [];
-  const rows = ctx.db
-    .prepare(
-      `SELECT b.id, b.photo, b.name, b.surname, b.introducing, b.price_per_hour, b.price_two_hours, b.price_three_hours,
-       EXISTS (SELECT 1 FROM favorites f WHERE f.parent_id = ? AND f.bs_id = b.id) AS fav
-       FROM babysitters b WHERE b.id IN (${ids.map(() => '?').join(',')})`,
-    )
-    .all(parentId, ...ids) as SummaryRow[];
+  const rows = summaryRows(ctx, parentId, ids);
   const stats = babysitterStats(ctx, ids);
   return rows
     .map((r) => {
@@ -199,18 +135,12 @@ function summaries(ctx: Ctx, parentId: number, ids: number[]) {
     );
 }
 
-function babysitterTarget(ctx: Ctx, raw: unknown): number {
+/** A babysitter the parent may see; a hidden one gets the same answer as an id nobody has. */
+function babysitterTarget(ctx: Ctx, parentId: number, raw: unknown): number {
   const id = int(raw);
-  const row =
-    id === null
-      ? undefined
-      : ctx.db
-          .prepare(
-            'SELECT id FROM babysitters WHERE id = ? AND deleted_at IS NULL AND name IS NOT NULL',
-          )
-          .get(id);
-  if (!row) refuse('Bakıcı bulunamadı.', { baby_sitter_id: ['Bakıcı bulunamadı.'] });
-  return id!;
+  if (id === null || !isVisible(ctx, parentId, id))
+    refuse('Bakıcı bulunamadı.', { baby_sitter_id: ['Bakıcı bulunamadı.'] });
+  return id;
 }
 
 export function searchRoutes(ctx: Ctx) {
@@ -227,32 +157,16 @@ export function searchRoutes(ctx: Ctx) {
     app.get('/baby-sitter/show/:id', async (req) => {
       const s = requireSession(ctx, req, PARENT);
       const id = idParam((req.params as { id: string }).id);
-      // Approved babysitters are public to parents; others only to a parent who has met them.
-      const row = ctx.db
-        .prepare(
-          `SELECT id FROM babysitters b WHERE id = ? AND deleted_at IS NULL AND name IS NOT NULL
-           AND (is_accepted = 1 OR EXISTS (SELECT 1 FROM appointments a WHERE a.bs_id = b.id AND a.parent_id = ?))`,
-        )
-        .get(id, s.memberId);
-      if (!row) refuse('Bakıcı bulunamadı.', { baby_sitter_id: ['Bakıcı bulunamadı.'] }, 404);
+      if (!isVisible(ctx, s.memberId, id))
+        refuse('Bakıcı bulunamadı.', { baby_sitter_id: ['Bakıcı bulunamadı.'] }, 404);
       const [summary] = summaries(ctx, s.memberId, [id]);
-      const talents = ctx.db
-        .prepare('SELECT talent_id AS id FROM bs_talents WHERE bs_id = ? ORDER BY talent_id')
-        .all(id) as { id: number }[];
-      const other = ctx.db
-        .prepare('SELECT other_talents FROM babysitters WHERE id = ?')
-        .get(id) as { other_talents: string | null };
-      const averages = ctx.db
-        .prepare(
-          `SELECT r.point_type_id AS id, AVG(r.point) AS avg FROM ratings r JOIN appointments a ON a.id = r.appointment_id
-           WHERE a.bs_id = ? AND r.rater_role = ? GROUP BY r.point_type_id`,
-        )
-        .all(id, PARENT) as { id: number; avg: number }[];
+      const talents = talentIdsOf(ctx, id);
+      const averages = parentAverages(ctx, id);
       return ok({
         general: {
           ...summary,
-          talents: talents.map((t) => ({ id: t.id, name: byId(TALENTS, t.id)?.name ?? '' })),
-          other_talents: other.other_talents,
+          talents: talents.map((t) => ({ id: t, name: byId(TALENTS, t)?.name ?? '' })),
+          other_talents: otherTalentsOf(ctx, id),
         },
         points: POINT_TYPES.filter((t) => t.role === PARENT).map((t) => ({
           id: t.id,
@@ -264,17 +178,15 @@ export function searchRoutes(ctx: Ctx) {
 
     app.post('/favorite/add', async (req) => {
       const s = requireSession(ctx, req, PARENT);
-      const id = babysitterTarget(ctx, bodyOf(req).baby_sitter_id);
-      ctx.db
-        .prepare('INSERT OR IGNORE INTO favorites (parent_id, bs_id) VALUES (?, ?)')
-        .run(s.memberId, id);
+      const id = babysitterTarget(ctx, s.memberId, bodyOf(req).baby_sitter_id);
+      addFavorite(ctx, s.memberId, id);
       return ok({ baby_sitter_id: id, is_favorite: 1 }, 'Bakıcı favorilerinize eklendi.');
     });
 
     app.post('/favorite/delete', async (req) => {
       const s = requireSession(ctx, req, PARENT);
-      const id = babysitterTarget(ctx, bodyOf(req).baby_sitter_id);
-      ctx.db.prepare('DELETE FROM favorites WHERE parent_id = ? AND bs_id = ?').run(s.memberId, id);
+      const id = babysitterTarget(ctx, s.memberId, bodyOf(req).baby_sitter_id);
+      removeFavorite(ctx, s.memberId, id);
       return ok({ baby_sitter_id: id, is_favorite: 0 }, 'Bakıcı favorilerinizden kaldırıldı.');
     });
 
@@ -283,14 +195,7 @@ export function searchRoutes(ctx: Ctx) {
       const { fields } = await readForm(req);
       const e = new Errors();
       const bsId = int(fields.baby_sitter_id);
-      const bs =
-        bsId === null
-          ? undefined
-          : (ctx.db
-              .prepare(
-                'SELECT * FROM babysitters WHERE id = ? AND deleted_at IS NULL AND price_per_hour IS NOT NULL',
-              )
-              .get(bsId) as Parameters<typeof priceFor>[0] | undefined);
+      const bs = bsId === null ? undefined : couponBabysitter(ctx, bsId);
       if (!bs) e.add('baby_sitter_id', 'Bakıcı bulunamadı.');
       const hours = int(fields.hours);
       if (hours === null || hours < 1 || hours > 3)
@@ -332,18 +237,7 @@ export function searchRoutes(ctx: Ctx) {
         return noCoupon('Kupon kodu 3 ile 12 karakter arasında olmalıdır.');
       if (pendingDiscount(ctx, t.parentId, t.bsId, t.hours, t.regular))
         return noCoupon('Bu randevu için zaten bir kupon uyguladınız.');
-      const c = ctx.db.prepare('SELECT * FROM coupons WHERE code = ?').get(code) as
-        | {
-            code: string;
-            percent: number | null;
-            amount: number | null;
-            bs_id: number | null;
-            parent_id: number | null;
-            min_hours: number;
-            expires_day: string | null;
-            single_use: number;
-          }
-        | undefined;
+      const c = couponByCode(ctx, code);
       if (!c || (c.parent_id !== null && c.parent_id !== t.parentId))
         return noCoupon('Geçersiz kupon kodu.');
       if (c.expires_day && c.expires_day < dayKey(new Date(ctx.now())))
@@ -352,17 +246,9 @@ export function searchRoutes(ctx: Ctx) {
         return noCoupon('Bu kupon seçtiğiniz bakıcı için geçerli değildir.');
       if (t.hours < c.min_hours)
         return noCoupon(`Bu kupon en az ${c.min_hours} saatlik randevularda geçerlidir.`);
-      const used = ctx.db
-        .prepare(
-          'SELECT 1 FROM coupon_applications WHERE parent_id = ? AND code = ? AND appointment_id IS NOT NULL',
-        )
-        .get(t.parentId, code);
-      if (c.single_use && used) return noCoupon('Bu kuponu daha önce kullandınız.');
-      ctx.db
-        .prepare(
-          'INSERT INTO coupon_applications (parent_id, bs_id, hours, code, created_at) VALUES (?, ?, ?, ?, ?)',
-        )
-        .run(t.parentId, t.bsId, t.hours, code, new Date(ctx.now()).toISOString());
+      if (c.single_use && couponSpent(ctx, t.parentId, code))
+        return noCoupon('Bu kuponu daha önce kullandınız.');
+      applyCoupon(ctx, { parentId: t.parentId, bsId: t.bsId, hours: t.hours, code });
       return couponAnswer(
         code,
         t.regular,

@@ -1,6 +1,16 @@
 import crypto from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 import { BABYSITTER, type Ctx, type Role, issueToken, requireSession, sha256 } from '../context';
+import {
+  codesSince,
+  countWrongTry,
+  findOrCreateMember,
+  liveCode,
+  replaceCode,
+  revokeToken,
+  setPushToken,
+  spendCode,
+} from '../data/signin';
 import { Errors, HttpError, bodyOf, flag, ok, text } from '../http';
 import { contractHtml } from '../lookups';
 import { babysitterRecord, getBabysitter, getParent, parentRecord } from '../records';
@@ -27,22 +37,10 @@ export function memberRecord(ctx: Ctx, role: Role, id: number) {
     : parentRecord(ctx, getParent(ctx, id)!);
 }
 
-/** The live member with this number, created on the first sign-in. */
-export function findOrCreateMember(ctx: Ctx, role: Role, phone: string): number {
-  const table = role === BABYSITTER ? 'babysitters' : 'parents';
-  const row = ctx.db.prepare(`SELECT id FROM ${table} WHERE phone = ?`).get(phone) as
-    { id: number } | undefined;
-  if (row) return row.id;
-  const info = ctx.db
-    .prepare(`INSERT INTO ${table} (uuid, phone, created_at) VALUES (?, ?, ?)`)
-    .run(crypto.randomUUID(), phone, new Date(ctx.now()).toISOString());
-  return Number(info.lastInsertRowid);
-}
+export { findOrCreateMember } from '../data/signin';
 
 export function signinRoutes(ctx: Ctx, role: Role) {
   return async (app: FastifyInstance) => {
-    const table = role === BABYSITTER ? 'babysitters' : 'parents';
-
     app.post('/login/user', async (req, reply) => {
       const b = bodyOf(req);
       const errors = new Errors();
@@ -54,22 +52,12 @@ export function signinRoutes(ctx: Ctx, role: Role) {
         );
       errors.check();
       const since = ctx.now() - CODE_WINDOW_MS;
-      const sent = ctx.db
-        .prepare('SELECT COUNT(*) AS n FROM sms_codes WHERE phone = ? AND created_ms > ?')
-        .get(phone, since) as {
-        n: number;
-      };
-      if (sent.n >= CODES_PER_WINDOW) {
+      if (codesSince(ctx, phone!, since) >= CODES_PER_WINDOW) {
         const message = 'Çok fazla kod istediniz. Lütfen 10 dakika sonra tekrar deneyiniz.';
         throw new HttpError(429, { success: false, message, data: { phone: [message] } });
       }
       const code = ctx.opts.devSmsCode ?? String(crypto.randomInt(0, 10000)).padStart(4, '0');
-      ctx.db
-        .prepare('UPDATE sms_codes SET spent = 1 WHERE role = ? AND phone = ?')
-        .run(role, phone);
-      ctx.db
-        .prepare('INSERT INTO sms_codes (role, phone, code_hash, created_ms) VALUES (?, ?, ?, ?)')
-        .run(role, phone, codeHash(role, phone!, code), ctx.now());
+      replaceCode(ctx, role, phone!, codeHash(role, phone!, code));
       ctx.log(`[sms] ${role === BABYSITTER ? 'babysitter' : 'parent'} ${phone}: code ${code}`);
       reply.send({ success: true, message: 'Doğrulama kodu telefonunuza gönderildi.', data: {} });
     });
@@ -82,16 +70,11 @@ export function signinRoutes(ctx: Ctx, role: Role) {
       if (code === null) errors.add('code', 'Doğrulama kodu alanı zorunludur.');
       else if (!/^\d{4}$/.test(code)) errors.add('code', 'Doğrulama kodu 4 haneli olmalıdır.');
       errors.check();
-      const row = ctx.db
-        .prepare(
-          'SELECT * FROM sms_codes WHERE role = ? AND phone = ? AND spent = 0 ORDER BY id DESC LIMIT 1',
-        )
-        .get(role, phone) as
-        { id: number; code_hash: string; created_ms: number; attempts: number } | undefined;
+      const row = phone === null ? undefined : liveCode(ctx, role, phone);
       const fail = (message: string) => errors.add('code', message);
       if (!row) fail('Geçerli bir doğrulama kodu bulunamadı. Lütfen yeni kod isteyiniz.');
       else if (ctx.now() - row.created_ms > ctx.opts.smsCodeTtlMs) {
-        ctx.db.prepare('UPDATE sms_codes SET spent = 1 WHERE id = ?').run(row.id);
+        spendCode(ctx, row.id);
         fail('Doğrulama kodunun süresi doldu. Lütfen yeni kod isteyiniz.');
       } else {
         const given = Buffer.from(codeHash(role, phone!, code!));
@@ -99,9 +82,7 @@ export function signinRoutes(ctx: Ctx, role: Role) {
         if (!same) {
           const attempts = row.attempts + 1;
           const voided = attempts >= WRONG_TRIES;
-          ctx.db
-            .prepare('UPDATE sms_codes SET attempts = ?, spent = ? WHERE id = ?')
-            .run(attempts, voided ? 1 : 0, row.id);
+          countWrongTry(ctx, row.id, attempts, voided);
           fail(
             voided
               ? 'Çok fazla hatalı deneme yaptınız. Lütfen yeni kod isteyiniz.'
@@ -110,11 +91,10 @@ export function signinRoutes(ctx: Ctx, role: Role) {
         }
       }
       errors.check('Doğrulama başarısız.');
-      ctx.db.prepare('UPDATE sms_codes SET spent = 1 WHERE id = ?').run(row!.id);
+      spendCode(ctx, row!.id);
       const id = findOrCreateMember(ctx, role, phone!);
       const pushToken = text(b.google_st);
-      if (pushToken && pushToken.length <= 4096)
-        ctx.db.prepare(`UPDATE ${table} SET google_st = ? WHERE id = ?`).run(pushToken, id);
+      if (pushToken && pushToken.length <= 4096) setPushToken(ctx, role, id, pushToken);
       const token = issueToken(ctx, role, id);
       reply.send({
         success: true,
@@ -125,7 +105,7 @@ export function signinRoutes(ctx: Ctx, role: Role) {
 
     app.get('/logout', async (req, reply) => {
       const s = requireSession(ctx, req, role);
-      ctx.db.prepare('DELETE FROM tokens WHERE hash = ?').run(s.tokenHash);
+      revokeToken(ctx, s.tokenHash);
       reply.send(ok(null, 'Çıkış yapıldı.'));
     });
 

@@ -1,7 +1,7 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 import axios from 'axios';
 import MockAdapter from 'axios-mock-adapter';
-import { AppState } from 'react-native';
+import { AccessibilityInfo, AppState } from 'react-native';
 
 import { BABYSITTER_BASE, PARENT_BASE } from '../../../api/bases';
 import { announceForegroundMessage } from '../../../core/pushHandling';
@@ -40,8 +40,14 @@ beforeEach(() => {
   mockShowMessage.mockClear();
   alerts = watchAlerts();
   appState = [];
-  jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, handler) => {
-    const entry = { handler: handler as (state: string) => void, removed: false };
+  // A state reaches the "change" listeners, and Android's own "blur"/"focus" listeners for
+  // those two.
+  jest.spyOn(AppState, 'addEventListener').mockImplementation((type, listener) => {
+    const handler = (state: string) => {
+      if (type === 'change') (listener as (state: string) => void)(state);
+      else if (type === state) (listener as () => void)();
+    };
+    const entry = { handler, removed: false };
     appState.push(entry);
     return { remove: () => (entry.removed = true) } as ReturnType<typeof AppState.addEventListener>;
   });
@@ -83,22 +89,16 @@ function serve(twin: Twin, history = HISTORY) {
   http.onGet(`${twin.base}message/get/7`).reply(200, { success: true, data: history });
 }
 
-/** The chat view lays itself out before it draws the conversation (also after a loading screen). */
-function layOut() {
-  fireEvent(screen.getByTestId('GC_WRAPPER'), 'layout', {
-    nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 700 } },
-  });
+function mount(twin: Twin, own: object | null = { id: 51, uuid: OWN }) {
+  const store = createAppStore();
+  store.dispatch(updateUI({ bearerToken: 'tok', ...(own && { [twin.storeKey]: own }) } as object));
+  const Stack = testStack(twin.name, twin.Screen, { appointmentId: 7 });
+  return renderWithApp(<Stack />, { store });
 }
 
-async function openChat(twin: Twin) {
-  const store = createAppStore();
-  store.dispatch(
-    updateUI({ bearerToken: 'tok', [twin.storeKey]: { id: 51, uuid: OWN } } as object),
-  );
-  const Stack = testStack(twin.name, twin.Screen, { appointmentId: 7 });
-  const app = renderWithApp(<Stack />, { store });
+async function openChat(twin: Twin, own: object | null = { id: 51, uuid: OWN }) {
+  const app = mount(twin, own);
   await screen.findByText(twin.other);
-  layOut();
   await waitFor(() => expect(appState.length).toBeGreaterThan(0));
   return { ...app, echo: () => echoes.at(-1)! };
 }
@@ -190,7 +190,6 @@ describe.each(TWINS)('$name', (twin) => {
     await act(() => appState.forEach((s) => s.handler(back)));
     expect(echoes).toHaveLength(2);
     await connect(twin);
-    layOut();
     expect(await screen.findByText('Arada yazıldı')).toBeOnTheScreen();
     expect(historyLoads(twin)).toBe(2);
     // A second resume report while the channel is open does not open another connection.
@@ -216,19 +215,95 @@ describe.each(TWINS)('$name', (twin) => {
     expect(echoes).toHaveLength(2);
   });
 
-  it('sends the typed text, adds nothing itself, and clears the input once the server took it', async () => {
+  it('sends the typed text, shows the stored message from the answer at once, and once', async () => {
     serve(twin);
-    http.onPost(`${twin.base}message/send/7`).reply(200, { success: true });
-    const { user } = await openChat(twin);
+    const stored = message('m7', OWN, 'Geliyorum', '2030-12-20T10:20:00.000Z');
+    http.onPost(`${twin.base}message/send/7`).reply(200, { success: true, data: stored });
+    const { user, echo } = await openChat(twin);
     await connect(twin);
     const send = screen.getByRole('button', { name: SEND_LABEL });
     expect(send).toBeDisabled();
+    await user.type(screen.getByLabelText(INPUT_PLACEHOLDER), '  ');
+    expect(screen.getByRole('button', { name: SEND_LABEL })).toBeDisabled();
     await user.type(screen.getByLabelText(INPUT_PLACEHOLDER), 'Geliyorum');
     await user.press(screen.getByRole('button', { name: SEND_LABEL }));
     await waitFor(() => expect(http.history.post).toHaveLength(1));
     expect(JSON.parse(http.history.post[0].data)).toEqual({ message: 'Geliyorum' });
     await waitFor(() => expect(screen.getByLabelText(INPUT_PLACEHOLDER).props.value).toBe(''));
-    expect(screen.queryByText('Geliyorum')).toBeNull();
+    expect(await screen.findByText('Geliyorum')).toBeOnTheScreen();
+    // The broadcast copy of the same message changes nothing.
+    await act(() => echo().deliver(twin.channel, '.newMessage.7', { ...stored }));
+    expect(screen.getAllByText('Geliyorum')).toHaveLength(1);
+  });
+
+  it("waits for the member's own record before joining, then joins her channel", async () => {
+    serve(twin);
+    const { store } = await openChat(twin, null);
+    // The history is shown meanwhile; no channel of "undefined" is joined.
+    expect(await screen.findByText('Merhaba')).toBeOnTheScreen();
+    expect(echoes).toHaveLength(0);
+    await act(() => store.dispatch(updateUI({ [twin.storeKey]: { id: 51, uuid: OWN } } as object)));
+    expect(echoes).toHaveLength(1);
+    expect([...echoes[0].channels.keys()]).toEqual([twin.channel]);
+    await connect(twin);
+    const live = message('m3', OTHER, 'Şimdi geldi', '2030-12-20T10:10:00.000Z');
+    await act(() => echoes[0].deliver(twin.channel, '.newMessage.7', live));
+    expect(screen.getByText('Şimdi geldi')).toBeOnTheScreen();
+    // A later change of the record does not open a second connection.
+    await act(() =>
+      store.dispatch(updateUI({ [twin.storeKey]: { id: 51, uuid: OWN, name: 'X' } } as object)),
+    );
+    expect(echoes).toHaveLength(1);
+  });
+
+  it('keeps the history that answers after the connection gave up', async () => {
+    http
+      .onGet(`${twin.base}appointment/detail/7`)
+      .reply(200, { success: true, data: appointment() });
+    let answer: (value: [number, unknown]) => void = () => undefined;
+    http.onGet(`${twin.base}message/get/7`).reply(() => new Promise((done) => (answer = done)));
+    mount(twin);
+    await screen.findByText(twin.other);
+    await waitFor(() => expect(echoes).toHaveLength(1));
+    await act(() => [1, 2, 3].forEach((n) => echoes[0].socket.emit('reconnect_attempt', n)));
+    expect(alerts.last().message).toBe(CONNECTION_ERROR);
+    await act(async () => answer([200, { success: true, data: HISTORY }]));
+    expect(await screen.findByText('Merhaba')).toBeOnTheScreen();
+  });
+
+  it('reloads the history after a reconnection and merges it without doubles', async () => {
+    serve(twin);
+    const { echo } = await openChat(twin);
+    await connect(twin);
+    await screen.findByText('Merhaba');
+    const live = message('m3', OTHER, 'Canlı geldi', '2030-12-20T10:10:00.000Z');
+    await act(() => echo().deliver(twin.channel, '.newMessage.7', live));
+    const gap = message('m4', OTHER, 'Kopukken yazıldı', '2030-12-20T10:15:00.000Z');
+    http
+      .onGet(`${twin.base}message/get/7`)
+      .reply(200, { success: true, data: [gap, live, ...HISTORY] });
+    await connect(twin);
+    expect(await screen.findByText('Kopukken yazıldı')).toBeOnTheScreen();
+    expect(historyLoads(twin)).toBe(2);
+    for (const text of ['Canlı geldi', 'Merhaba'])
+      expect(screen.getAllByText(text)).toHaveLength(1);
+  });
+
+  it('shows history records without a usable id, and skips what is not a record', async () => {
+    const odd = [
+      { text: 'Kimliksiz', createdAt: '2030-12-20T10:06:00.000Z', user: { _id: OTHER } },
+      { _id: '', text: 'Boş kimlik', createdAt: 'dün', user: { _id: OTHER } },
+      null,
+      'metin',
+      ...HISTORY,
+      HISTORY[1],
+    ];
+    serve(twin, odd as never);
+    await openChat(twin);
+    await connect(twin);
+    expect(await screen.findByText('Kimliksiz')).toBeOnTheScreen();
+    expect(screen.getByText('Boş kimlik')).toBeOnTheScreen();
+    expect(screen.getAllByText('Merhaba')).toHaveLength(1);
   });
 
   it('keeps the text and shows the no-connection flash when a send gets no answer', async () => {
@@ -250,7 +325,11 @@ describe.each(TWINS)('$name', (twin) => {
 
 it("the babysitter's loading screen gives way when the connection gives up", async () => {
   const twin = TWINS[1];
-  http.onGet(`${twin.base}appointment/detail/7`).reply(() => new Promise(() => undefined));
+  // The record answers only at the end, so nothing is left waiting after the test.
+  let answer: (value: [number, unknown]) => void = () => undefined;
+  http
+    .onGet(`${twin.base}appointment/detail/7`)
+    .reply(() => new Promise((done) => (answer = done)));
   http.onGet(`${twin.base}message/get/7`).reply(200, { success: true, data: HISTORY });
   const store = createAppStore();
   store.dispatch(updateUI({ bearerToken: 'tok', profile: { id: 51, uuid: OWN } } as object));
@@ -260,8 +339,28 @@ it("the babysitter's loading screen gives way when the connection gives up", asy
   await waitFor(() => expect(echoes).toHaveLength(1));
   await act(() => [1, 2, 3].forEach((n) => echoes[0].socket.emit('reconnect_attempt', n)));
   expect(screen.queryByText('YÜKLENİYOR')).toBeNull();
-  layOut();
   expect(screen.getByLabelText(INPUT_PLACEHOLDER)).toBeOnTheScreen();
+  await act(async () => answer([200, { success: true, data: appointment() }]));
+});
+
+it("reads out the other side's new messages on phones, not the history or one's own", async () => {
+  const twin = TWINS[0];
+  serve(twin);
+  const stored = message('m7', OWN, 'Benden', '2030-12-20T10:20:00.000Z');
+  http.onPost(`${twin.base}message/send/7`).reply(200, { success: true, data: stored });
+  const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
+  announce.mockClear();
+  const { echo, user } = await openChat(twin);
+  await connect(twin);
+  await screen.findByText('Merhaba');
+  await user.type(screen.getByLabelText(INPUT_PLACEHOLDER), 'Benden');
+  await user.press(screen.getByRole('button', { name: SEND_LABEL }));
+  await screen.findByText('Benden');
+  expect(announce).not.toHaveBeenCalled();
+  const live = message('m8', OTHER, 'Yoldayım', '2030-12-20T10:25:00.000Z');
+  await act(() => echo().deliver(twin.channel, '.newMessage.7', live));
+  expect(announce).toHaveBeenCalledTimes(1);
+  expect(announce).toHaveBeenCalledWith(`Yazar ${OTHER}: Yoldayım`);
 });
 
 it("silences the open chat's own pushes while it is open, and only those", async () => {

@@ -214,8 +214,8 @@ describe.each([
       alerts.press('Tamam');
       alerts.press('Tamam');
     });
-    expect(await screen.findByText(`${home} null`)).toBeOnTheScreen();
-    expect(sent()).toHaveLength(1);
+    // Where it ends, with the home below, is the subject of returns.test.tsx.
+    await waitFor(() => expect(sent()).toHaveLength(1));
     expect(JSON.parse(sent()[0].data)).toEqual({ appointment_id: 7 });
     expect(alerts.last()).toMatchObject({ title: 'Bilgi', message: 'İptal edildi.' });
   });
@@ -228,7 +228,7 @@ describe.each([
     });
     renderDetail(route, params);
     await confirmCancel();
-    expect(await screen.findByText(`${home} null`)).toBeOnTheScreen();
+    await waitFor(() => expect(mockShowMessage).toHaveBeenCalled());
     expect(mockShowMessage).toHaveBeenCalledWith(
       expect.objectContaining({ message: 'Başlamış randevular iptal edilemez.', type: 'danger' }),
     );

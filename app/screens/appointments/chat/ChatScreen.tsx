@@ -36,7 +36,7 @@ function chatScreen({ role, loadingCoversChat }: ChatKind): ComponentType<ChatPr
     const [loading, setLoading] = useState(true);
     const mounted = useRef(true);
 
-    const { messages } = useLiveChat({
+    const { messages, addMessage } = useLiveChat({
       role,
       appointmentId,
       token: store.bearerToken,
@@ -68,8 +68,11 @@ function chatScreen({ role, loadingCoversChat }: ChatKind): ComponentType<ChatPr
       (text: string, clear: () => void) =>
         run(async () => {
           try {
-            await role.api.sendMessage(appointmentId, text);
+            const { data: body } = await role.api.sendMessage(appointmentId, text);
             clear();
+            // The server's answer is the stored message: shown now, not only once its broadcast
+            // comes back (which a dropped connection would lose).
+            if (isSuccess(body) && isRecord(body) && isRecord(body.data)) addMessage(body.data);
           } catch (error) {
             // Without an answer the shared flash shows; a refusal says why. The text stays typed.
             if (reportTapFailure('send message', error)) return;
@@ -79,7 +82,7 @@ function chatScreen({ role, loadingCoversChat }: ChatKind): ComponentType<ChatPr
               showMessage({ message: reason, type: 'danger', icon: 'danger' });
           }
         }),
-      [appointmentId, run],
+      [appointmentId, run, addMessage],
     );
 
     const onBack = useCallback(() => {
@@ -91,7 +94,7 @@ function chatScreen({ role, loadingCoversChat }: ChatKind): ComponentType<ChatPr
     return (
       <SafeAreaView style={styles.screen} edges={['top', 'bottom']}>
         <ChatTopBar party={role.otherParty(record)} onBack={onBack} />
-        <View style={styles.chat}>
+        <View style={styles.chat} role="main">
           <ChatView
             messages={messages}
             ownUuid={own?.uuid}

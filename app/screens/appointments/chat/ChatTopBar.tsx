@@ -15,11 +15,10 @@ interface ChatTopBarProps {
 export function ChatTopBar({ party, onBack }: ChatTopBarProps) {
   const name = partyName(party);
   return (
-    <View style={styles.bar}>
+    <View style={styles.bar} role="banner">
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Geri"
-        hitSlop={SIZES.base}
         onPress={onBack}
         style={styles.back}
       >
@@ -43,7 +42,15 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderBottomColor: COLORS.inputBorder,
   },
-  back: { padding: SIZES.base / 2, marginRight: SIZES.base },
+  // 44×44, the smallest tap target a finger hits reliably.
+  back: {
+    width: 44,
+    height: 44,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginLeft: -SIZES.base,
+    marginRight: SIZES.base / 2,
+  },
   icon: { width: 24, height: 24 },
   photo: { width: 40, height: 40, borderRadius: 20, backgroundColor: COLORS.gray },
   name: { ...FONTS.h4, color: COLORS.textColor, marginLeft: SIZES.base * 1.5, flex: 1 },

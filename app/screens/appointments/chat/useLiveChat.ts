@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { AppState, Platform, type NativeEventSubscription } from 'react-native';
 
 import { isSuccess } from '../../../api/outcome';
@@ -8,15 +8,16 @@ import { showAlert } from '../../../platform/alertHost';
 import { logDebug } from '../../../platform/logger';
 import type { AppointmentRole } from '../roles';
 import { openLiveChannel, type LiveChannel } from './liveChannel';
-import { prependUnique, withHistory } from './messageList';
+import { mergeHistory, prependUnique } from './messageList';
 
 export const CONNECTION_ERROR = 'Baglantı hatası';
 
 /**
- * connecting: a connection is being opened; ready: it is established; backgrounded: the app left
- * the foreground and the channel was left; failed: the connection gave up after its third attempt.
+ * waiting: the member's own record (which names her channel) is not in yet; connecting: a
+ * connection is being opened; ready: it is established; backgrounded: the app left the
+ * foreground and the channel was left; failed: the connection gave up after its third attempt.
  */
-export type ChatPhase = 'connecting' | 'ready' | 'backgrounded' | 'failed';
+export type ChatPhase = 'waiting' | 'connecting' | 'ready' | 'backgrounded' | 'failed';
 
 /** What each app state does to the live channel. */
 export const APP_STATE_ACTIONS: Record<string, 'leave' | 'initialise'> = {
@@ -37,9 +38,12 @@ interface LiveChatOptions {
   setLoading: (up: boolean) => void;
 }
 
+const knownId = (id: unknown) => (typeof id === 'number' || typeof id === 'string') && id !== '';
+
 /**
  * The conversation of one appointment: history from the server, new messages from the member's
- * live channel while the app is in the foreground. Every initialisation closes the connection it
+ * live channel while the app is in the foreground. What is shown is only ever added to (merged
+ * by `_id`), whatever the connection does. Every initialisation closes the connection it
  * replaces; the screen's end closes the last one, so no socket, listener or timer outlives it.
  */
 export function useLiveChat({
@@ -52,17 +56,20 @@ export function useLiveChat({
 }: LiveChatOptions) {
   const [messages, setMessages] = useState<MessageRecord[]>([]);
   const [phase, setPhase] = useState<ChatPhase>('connecting');
-  // Read when the effect starts, so a changed token does not tear down an open conversation.
+  // Read when a channel opens, so a changed token does not tear down an open conversation.
   const settings = useRef({ token, profileId, updateUI, setLoading });
   useEffect(() => {
     settings.current = { token, profileId, updateUI, setLoading };
   });
+  // Opens the channel that an initialisation had to put off for want of the own id.
+  const joinWhenKnown = useRef<() => void>(() => undefined);
 
   useEffect(() => {
     const { updateUI: update, setLoading: flag } = settings.current;
     let ended = false;
     let current: LiveChannel | null = null;
     let live = false;
+    let waiting = false;
     const subscriptions: (NativeEventSubscription | undefined)[] = [];
 
     const closeCurrent = () => {
@@ -70,26 +77,34 @@ export function useLiveChat({
       current = null;
     };
 
-    const initialise = async () => {
-      flag(true);
+    const loadHistory = async () => {
+      try {
+        const { data: body } = await role.api.fetchMessage(appointmentId);
+        if (!ended && isSuccess(body) && Array.isArray(body.data)) {
+          const history: unknown[] = body.data;
+          setMessages((shown) => mergeHistory(history, shown));
+        }
+      } catch (error) {
+        logDebug('chat history load failed', error);
+      }
+    };
+
+    const openChannel = () => {
+      waiting = false;
       setPhase('connecting');
-      live = true;
-      update({ messagingAppointmentPage: appointmentId });
-      closeCurrent();
-      // Messages that come in while the history is on its way are kept and merged with it.
-      const arrived: MessageRecord[] = [];
+      let connectedBefore = false;
       const channel = openLiveChannel({
         token: settings.current.token,
         role: role.number,
         profileId: settings.current.profileId,
         appointmentId,
-        onMessage: (message) => {
-          arrived.push(message);
-          setMessages((list) => prependUnique(list, message));
-        },
+        onMessage: (message) => setMessages((list) => prependUnique(list, message)),
         onConnected: () => {
           flag(false);
           setPhase('ready');
+          // What was sent while the connection was down comes only with the history.
+          if (connectedBefore) loadHistory();
+          connectedBefore = true;
         },
         onGaveUp: () => {
           if (current === channel) current = null;
@@ -100,20 +115,30 @@ export function useLiveChat({
         },
       });
       current = channel;
-      try {
-        const { data: body } = await role.api.fetchMessage(appointmentId);
-        if (!ended && current === channel && isSuccess(body) && Array.isArray(body.data)) {
-          const history = body.data;
-          setMessages(withHistory(history, arrived));
-        }
-      } catch (error) {
-        logDebug('chat history load failed', error);
+    };
+
+    const initialise = async () => {
+      flag(true);
+      live = true;
+      update({ messagingAppointmentPage: appointmentId });
+      closeCurrent();
+      if (knownId(settings.current.profileId)) openChannel();
+      else {
+        // A reload at the chat's address: the own record is still on its way.
+        waiting = true;
+        setPhase('waiting');
       }
+      await loadHistory();
+    };
+
+    joinWhenKnown.current = () => {
+      if (!ended && live && waiting && knownId(settings.current.profileId)) openChannel();
     };
 
     const leave = () => {
       closeCurrent();
       live = false;
+      waiting = false;
       flag(false);
       setPhase('backgrounded');
     };
@@ -137,11 +162,23 @@ export function useLiveChat({
 
     return () => {
       ended = true;
+      joinWhenKnown.current = () => undefined;
       closeCurrent();
       subscriptions.forEach((s) => s?.remove());
       update({ messagingAppointmentPage: null });
     };
   }, [role, appointmentId]);
 
-  return { messages, phase };
+  const idKnown = knownId(profileId);
+  useEffect(() => {
+    if (idKnown) joinWhenKnown.current();
+  }, [idKnown]);
+
+  /** A message the server has taken, from its answer: shown at once, once. */
+  const addMessage = useCallback(
+    (message: unknown) => setMessages((list) => prependUnique(list, message)),
+    [],
+  );
+
+  return { messages, phase, addMessage };
 }

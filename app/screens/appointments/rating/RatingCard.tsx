@@ -1,6 +1,7 @@
 import { memo, useMemo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Text, TextInput } from '../../../components/text';
+import { TextField } from '../../../components/form/TextField';
+import { Text } from '../../../components/text';
 import { StarIcon, StarRatingDisplay, type StarIconProps } from 'react-native-star-rating-widget';
 
 import type { PointType } from '../../../api/records';
@@ -53,13 +54,12 @@ function RatingCardView({ type, stars, comment, onStars, onComment }: RatingCard
         accessibilityLabel={`${type.name}: ${stars} / 5`}
         style={styles.stars}
       />
-      <TextInput
+      <TextField
         style={styles.comment}
         value={comment}
         onChangeText={(text) => onComment(type.id, text)}
         placeholder={COMMENT_PLACEHOLDER}
-        accessibilityLabel={`${type.name}: ${COMMENT_PLACEHOLDER}`}
-        placeholderTextColor={COLORS.gray2}
+        label={`${type.name}: ${COMMENT_PLACEHOLDER}`}
         multiline
         returnKeyType="next"
         keyboardType="default"
@@ -82,14 +82,5 @@ const styles = StyleSheet.create({
   },
   title: { ...FONTS.h4, color: COLORS.textColor },
   stars: { marginVertical: SIZES.base },
-  comment: {
-    ...FONTS.body4,
-    color: COLORS.textColor,
-    borderWidth: 1,
-    borderColor: COLORS.inputBorder,
-    borderRadius: SIZES.base,
-    minHeight: 72,
-    padding: SIZES.base,
-    textAlignVertical: 'top',
-  },
+  comment: { marginTop: SIZES.base },
 });

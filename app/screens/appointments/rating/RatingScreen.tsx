@@ -8,11 +8,12 @@ import { AppHeader } from '../../../components/AppHeader';
 import { ServerErrors } from '../../../components/ServerErrors';
 import { WideButton } from '../../../components/WideButton';
 import { onlyMessageAlert } from '../../../core/dialogs';
+import { returnTo } from '../../../core/navigation';
 import { reportTapFailure, useSingleFlight } from '../../../core/tapFailure';
 import { COLORS, SIZES } from '../../../core/theme';
 import { logDebug } from '../../../platform/logger';
 import { BABYSITTER_ROLE, PARENT_ROLE, type AppointmentRole } from '../roles';
-import { FormScroll, type FormScrollHandle } from './FormScroll';
+import { KeyboardScroll, type KeyboardScrollHandle } from '../../../components/form/KeyboardScroll';
 import { RatingCard } from './RatingCard';
 import { ratingBody, withComment, withStars, type Scores } from './scores';
 
@@ -28,7 +29,7 @@ function ratingScreen(role: AppointmentRole): ComponentType<RatingProps> {
     const [scores, setScores] = useState<Scores>({});
     const [errors, setErrors] = useState<unknown>({});
     const [sending, run] = useSingleFlight();
-    const scroll = useRef<FormScrollHandle>(null);
+    const scroll = useRef<KeyboardScrollHandle>(null);
 
     useEffect(() => {
       let alive = true;
@@ -58,7 +59,7 @@ function ratingScreen(role: AppointmentRole): ComponentType<RatingProps> {
           const { data: body } = await role.api.storeRate(ratingBody(scores), appointmentId);
           if (!isSuccess(body)) return;
           onlyMessageAlert('Bilgi', typeof body.message === 'string' ? body.message : '');
-          navigation.navigate(role.pastListRoute);
+          returnTo(navigation, role.pastListRoute);
         } catch (error) {
           if (reportTapFailure('rating', error)) return;
           setErrors(failureBody(error)?.data ?? {});
@@ -70,7 +71,7 @@ function ratingScreen(role: AppointmentRole): ComponentType<RatingProps> {
     return (
       <SafeAreaView style={styles.screen}>
         <AppHeader navigation={navigation} leftIcon="back" />
-        <FormScroll ref={scroll} contentContainerStyle={styles.content}>
+        <KeyboardScroll ref={scroll} contentContainerStyle={styles.content}>
           <View style={styles.errors}>
             <ServerErrors errors={errors} />
           </View>
@@ -88,7 +89,7 @@ function ratingScreen(role: AppointmentRole): ComponentType<RatingProps> {
             );
           })}
           <WideButton title="RANDEVUYU DEĞERLENDİR" callback={send} disabled={sending} />
-        </FormScroll>
+        </KeyboardScroll>
       </SafeAreaView>
     );
   }

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 import axios from 'axios';
 import MockAdapter from 'axios-mock-adapter';
 import { RefreshControl } from 'react-native';
@@ -7,6 +7,7 @@ import { showMessage } from 'react-native-flash-message';
 import { BABYSITTER_BASE, SHARED_BASE } from '../../../api/bases';
 import type { BabySitterRecord } from '../../../api/records';
 import { NO_CONNECTION } from '../../../core/tapFailure';
+import { choose, chosenIn } from '../../../components/form/selectSheet.testing';
 import MyPreferences, { REQUIRED_MISSING, SAVED } from '../preferences/MyPreferences';
 import { SAVED_RECORD, profileAnswer, renderScreen } from '../__fixtures__/screenHarness';
 
@@ -52,7 +53,6 @@ const flashed = (message: string) =>
 const lookupCalls = () =>
   http.history.get.filter((r) => r.url?.startsWith(`${SHARED_BASE}fill/`)).length;
 const save = () => screen.findByRole('button', { name: 'KAYDET' });
-const picker = (caption: string) => screen.getByLabelText(caption);
 
 beforeEach(() => {
   http.reset();
@@ -84,8 +84,8 @@ describe('opening the preferences', () => {
     expect(screen.getByText('Park / Bahçe')).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: '6-10 Yaş kaldır' })).toBeOnTheScreen();
     expect(screen.getByLabelText('2 Saatlik Ücret').props.value).toBe('450');
-    expect(picker('Maksimum Çocuk Sayısı').props.selectedIndex).toBe(2);
-    expect(picker('Çocukların Cinsiyetleri').props.selectedIndex).toBe(2);
+    expect(chosenIn('Maksimum Çocuk Sayısı')).toBe('2');
+    expect(chosenIn('Çocukların Cinsiyetleri')).toBe('Kız');
     expect(screen.getByLabelText('Özel durumu olan ailelerle çalışırım.')).toBeChecked();
     expect(screen.getByLabelText('Evcil hayvan olan ortamda çalışırım.')).not.toBeChecked();
   });
@@ -97,10 +97,13 @@ describe('saving', () => {
     http.onPost(UPDATE).reply(200, { success: true, data: null });
     const { user } = renderScreen(MyPreferences);
     await screen.findByText('Kadıköy');
-    await user.press(screen.getByText('Evcil hayvan olan ortamda çalışırım.'));
+    // The sentence toggles too, though a screen reader hears only the box.
+    await user.press(
+      screen.getByText('Evcil hayvan olan ortamda çalışırım.', { includeHiddenElements: true }),
+    );
     await user.clear(screen.getByLabelText('Saatlik Ücret'));
     await user.type(screen.getByLabelText('Saatlik Ücret'), '0');
-    fireEvent(picker('Ebeveyn Cinsiyeti'), 'valueChange', '2');
+    choose('Ebeveyn Cinsiyeti', 'Kadın');
     await user.press(await save());
 
     await waitFor(() => flashed(SAVED));

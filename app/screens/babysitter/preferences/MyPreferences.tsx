@@ -1,7 +1,7 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useState } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
-import { Text, TextInput } from '../../../components/text';
+import { memo, useCallback, useEffect, useMemo, useState } from 'react';
+import { RefreshControl, StyleSheet, View } from 'react-native';
+import { Text } from '../../../components/text';
 import { showMessage } from 'react-native-flash-message';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useStore } from 'react-redux';
@@ -18,11 +18,12 @@ import { reportTapFailure, useSingleFlight } from '../../../core/tapFailure';
 import { COLORS, FONTS, SIZES } from '../../../core/theme';
 import { useAppStore } from '../../../core/useAppStore';
 import type { ScreenNavigation } from '../screenNavigation';
-import { Caption, captionStyles } from './Caption';
-import { CheckRow } from './CheckRow';
-import { MultiSelectField } from './MultiSelectField';
-import { PickerField, type PickerOptionItem } from './PickerField';
-import { PriceField } from './PriceField';
+import { CheckRow } from '../../../components/form/CheckRow';
+import { KeyboardScroll } from '../../../components/form/KeyboardScroll';
+import { MultiSelect } from '../../../components/form/MultiSelect';
+import type { SelectOption } from '../../../components/form/selectOptions';
+import { TextField } from '../../../components/form/TextField';
+import { PreferencePicker } from './PreferencePicker';
 import {
   type BoxField,
   type ChoiceField,
@@ -30,10 +31,13 @@ import {
   type ListField,
   type PreferenceForm,
   type PriceField as PriceFieldName,
+  acceptsSelection,
   formFromRecord,
   hasPreferences,
   missingRequired,
   preferenceBody,
+  priceFieldOf,
+  priceProblems,
 } from './preferenceForm';
 import { usePreferenceLookups } from './usePreferenceLookups';
 
@@ -108,22 +112,44 @@ export default function MyPreferences({ navigation }: { navigation: ScreenNaviga
   }, [record, navigation, loadLookups, appStore]);
 
   const setList = useCallback((field: ListField, value: Id[]) => {
-    setForm((f) => ({ ...f, [field]: value }));
+    if (acceptsSelection(value)) setForm((f) => ({ ...f, [field]: value }));
   }, []);
+  // One stable handler per list, so a list is drawn again only when its own choice changes.
+  const listSetters = useMemo(
+    () => ({
+      places: (v: Id[]) => setList('places', v),
+      districts: (v: Id[]) => setList('districts', v),
+      skills: (v: Id[]) => setList('skills', v),
+      ageRanges: (v: Id[]) => setList('ageRanges', v),
+    }),
+    [setList],
+  );
   const setPrice = useCallback((field: PriceFieldName, text: string) => {
     setForm((f) => ({ ...f, [field]: { value: text, typed: true } }));
   }, []);
   const setChoice = useCallback((field: ChoiceField, value: number | string | null) => {
     setForm((f) => ({ ...f, [field]: value }));
   }, []);
-  const toggle = useCallback((field: BoxField) => {
-    setForm((f) => ({ ...f, [field]: !f[field] }));
+  const boxSetters = useMemo(() => {
+    const setter = (field: BoxField) => (on: boolean) => setForm((f) => ({ ...f, [field]: on }));
+    return {
+      specialNeeds: setter('specialNeeds'),
+      pets: setter('pets'),
+      nappies: setter('nappies'),
+    };
   }, []);
+  // A price the server or the app refused is outlined, with the message under it.
+  const badPrice = (field: PriceFieldName) => {
+    const problems = (errors ?? {}) as Record<string, unknown>;
+    const key = Object.keys(problems).find((k) => priceFieldOf(k) === field);
+    const list = key ? problems[key] : undefined;
+    return Array.isArray(list) && typeof list[0] === 'string' ? list[0] : undefined;
+  };
 
   const options = useMemo(() => {
     const genders = bundle?.genders ?? [];
     return {
-      childCounts: (bundle?.child_count ?? NO_ITEMS) as PickerOptionItem[],
+      childCounts: (bundle?.child_count ?? NO_ITEMS) as SelectOption<number | string>[],
       parentGenders: genders.map((g) => ({ label: g.name, value: g.id })),
       childGenders: genders.map((g) => ({ label: g.child_name, value: g.id })),
     };
@@ -134,6 +160,11 @@ export default function MyPreferences({ navigation }: { navigation: ScreenNaviga
       const current = form;
       if (missingRequired(current)) {
         showMessage({ message: REQUIRED_MISSING, type: 'danger', icon: 'danger' });
+        return;
+      }
+      const badPrices = priceProblems(current);
+      if (Object.keys(badPrices).length > 0) {
+        setErrors(badPrices);
         return;
       }
       setLoading(true);
@@ -158,9 +189,8 @@ export default function MyPreferences({ navigation }: { navigation: ScreenNaviga
   return (
     <SafeAreaView style={styles.screen} edges={['top', 'left', 'right']}>
       <AppHeader navigation={navigation} leftIcon="menu" title="Tercihlerim" />
-      <ScrollView
+      <KeyboardScroll
         contentContainerStyle={styles.content}
-        keyboardShouldPersistTaps="handled"
         refreshControl={
           <RefreshControl
             refreshing={refreshing}
@@ -169,47 +199,44 @@ export default function MyPreferences({ navigation }: { navigation: ScreenNaviga
         }
       >
         <ServerErrors errors={errors} />
-        <MultiSelectField
-          field="places"
-          caption="Nerede?"
+        <MultiSelect
+          label="Nerede?"
           required
           items={bundle?.locations ?? NO_ITEMS}
           value={form.places}
           emptyText="Veri bulunamadı."
-          onChange={setList}
+          onChange={listSetters.places}
         />
-        <MultiSelectField
-          field="districts"
-          caption="Hizmet Verilen İlçeler"
+        <MultiSelect
+          label="Hizmet Verilen İlçeler"
           required
           items={bundle?.towns ?? NO_ITEMS}
           value={form.districts}
-          onChange={setList}
+          onChange={listSetters.districts}
         />
-        <MultiSelectField
-          field="skills"
-          caption="Yeteneklerin"
+        <MultiSelect
+          label="Yeteneklerin"
           items={talents}
           value={form.skills}
           emptyText="Yetenek bulunamadı."
-          onChange={setList}
+          onChange={listSetters.skills}
         />
-        <Caption text="Diğer Yetenekleriniz" />
-        <TextInput
-          accessibilityLabel="Diğer Yetenekleriniz"
+        <TextField
+          label="Diğer Yetenekleriniz"
+          caption="Diğer Yetenekleriniz"
           placeholder="Bunların dışında varsa yeteneğinizi girin..."
-          placeholderTextColor={COLORS.input}
           multiline
           value={form.otherSkills ?? ''}
           onChangeText={(text) => setForm((f) => ({ ...f, otherSkills: text }))}
-          style={[captionStyles.input, styles.multiline]}
+          style={styles.field}
         />
         {PRICES.map(([field, caption]) => (
-          <PriceField
+          <PriceInput
             key={field}
             field={field}
             caption={caption}
-            price={form[field]}
+            text={form[field].value == null ? '' : String(form[field].value)}
+            error={badPrice(field)}
             onChange={setPrice}
           />
         ))}
@@ -219,29 +246,28 @@ export default function MyPreferences({ navigation }: { navigation: ScreenNaviga
           </Text>
           <Text style={styles.noteText}>{FEE_NOTE}</Text>
         </View>
-        <MultiSelectField
-          field="ageRanges"
-          caption="Çocuk Yaş Aralıkları"
+        <MultiSelect
+          label="Çocuk Yaş Aralıkları"
           required
           items={bundle?.child_years ?? NO_ITEMS}
           value={form.ageRanges}
-          onChange={setList}
+          onChange={listSetters.ageRanges}
         />
-        <PickerField
+        <PreferencePicker
           field="childCount"
           caption="Maksimum Çocuk Sayısı"
           options={options.childCounts}
           value={form.childCount}
           onChange={setChoice}
         />
-        <PickerField
+        <PreferencePicker
           field="parentGender"
           caption="Ebeveyn Cinsiyeti"
           options={options.parentGenders}
           value={form.parentGender}
           onChange={setChoice}
         />
-        <PickerField
+        <PreferencePicker
           field="childGender"
           caption="Çocukların Cinsiyetleri"
           options={options.childGenders}
@@ -249,10 +275,16 @@ export default function MyPreferences({ navigation }: { navigation: ScreenNaviga
           onChange={setChoice}
         />
         {BOXES.map(([field, label]) => (
-          <CheckRow key={field} field={field} label={label} value={form[field]} onToggle={toggle} />
+          <CheckRow
+            key={field}
+            text={label}
+            value={form[field]}
+            onChange={boxSetters[field]}
+            style={styles.box}
+          />
         ))}
         <WideButton title="KAYDET" callback={onSave} styleParamsButton={styles.save} />
-      </ScrollView>
+      </KeyboardScroll>
     </SafeAreaView>
   );
 }
@@ -260,9 +292,38 @@ export default function MyPreferences({ navigation }: { navigation: ScreenNaviga
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: COLORS.white },
   content: { paddingHorizontal: SIZES.base * 2, paddingBottom: SIZES.padding * 2 },
-  multiline: { minHeight: 88, textAlignVertical: 'top' },
+  field: { marginTop: SIZES.base * 2 },
+  box: { marginTop: SIZES.base },
   note: { flexDirection: 'row', marginTop: SIZES.base, alignItems: 'flex-start' },
   noteIcon: { ...FONTS.body4, color: COLORS.gray2, marginRight: 6 },
   noteText: { ...FONTS.h6, color: COLORS.gray2, flex: 1, lineHeight: 16 },
   save: { marginTop: SIZES.padding, width: '100%' },
+});
+
+const PriceInput = memo(function PriceInput({
+  field,
+  caption,
+  text,
+  error,
+  onChange,
+}: {
+  field: PriceFieldName;
+  caption: string;
+  text: string;
+  error?: string;
+  onChange: (field: PriceFieldName, text: string) => void;
+}) {
+  return (
+    <TextField
+      label={caption}
+      caption={caption}
+      required
+      placeholder={caption}
+      accepts="decimal"
+      value={text}
+      error={error}
+      onChangeText={(typed) => onChange(field, typed)}
+      style={styles.field}
+    />
+  );
 });

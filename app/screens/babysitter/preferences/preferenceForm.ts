@@ -102,6 +102,29 @@ export function missingRequired(form: PreferenceForm): boolean {
   );
 }
 
+export const INVALID_PRICE = 'Geçerli bir ücret giriniz.';
+
+const PRICE_BODY_FIELDS: Record<PriceField, keyof WorkPreferenceBody> = {
+  price1: 'price_per_hour',
+  price2: 'price_two_hours',
+  price3: 'price_three_hours',
+};
+
+/** A price is a number: digits with an optional decimal part. */
+export const isPrice = ({ value }: PriceValue) => /^\d+(\.\d+)?$/.test(String(value).trim());
+
+/** The prices that are not numbers, by the body field the server would name them with. */
+export function priceProblems(form: PreferenceForm): Record<string, string[]> {
+  const problems: Record<string, string[]> = {};
+  for (const field of ['price1', 'price2', 'price3'] as const) {
+    if (!isPrice(form[field])) problems[PRICE_BODY_FIELDS[field]] = [INVALID_PRICE];
+  }
+  return problems;
+}
+
+export const priceFieldOf = (bodyField: string) =>
+  (Object.keys(PRICE_BODY_FIELDS) as PriceField[]).find((f) => PRICE_BODY_FIELDS[f] === bodyField);
+
 /**
  * A multi-select's new choice is taken only when its last element is an id: typed search text
  * never becomes a choice. Emptying the choice is always taken.

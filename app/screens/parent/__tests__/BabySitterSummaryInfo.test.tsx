@@ -1,4 +1,4 @@
-import { screen, waitFor } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 import axios from 'axios';
 import MockAdapter from 'axios-mock-adapter';
 import { showMessage } from 'react-native-flash-message';
@@ -57,10 +57,13 @@ describe('BabySitterSummaryInfo', () => {
       '2. Çocuk, 1-3 Yaş , Erkek',
       'Kadıköy',
       'Ebeveynin Evi',
-      '640.00 ₺',
     ]) {
       expect(screen.getByText(text)).toBeOnTheScreen();
     }
+    // The hours' price, then the total: the same amount without a coupon.
+    expect(screen.getByText('3 Saatlik Ücret')).toBeOnTheScreen();
+    expect(screen.getAllByText('640.00 ₺')).toHaveLength(2);
+    expect(screen.queryByText(/^Kupon İndirimi/)).toBeNull();
     expect(partsOf(http.history.post[0].data)).toEqual({ baby_sitter_id: '11', hours: '3' });
   });
 
@@ -71,6 +74,10 @@ describe('BabySitterSummaryInfo', () => {
     expect(field.props.editable).toBe(false);
     expect(screen.getByRole('button', { name: 'Uygulandı' })).toBeOnTheScreen();
     expect(screen.getByText('360.4 ₺')).toBeOnTheScreen();
+    expect(screen.getByText('2 Saatlik Ücret')).toBeOnTheScreen();
+    expect(screen.getByText('450.50 ₺')).toBeOnTheScreen();
+    expect(screen.getByText('Kupon İndirimi (HOSGELDIN)')).toBeOnTheScreen();
+    expect(screen.getByText('-90.10 ₺')).toBeOnTheScreen();
     expect(screen.getByText('450.5 ₺').props.style).toEqual(
       expect.arrayContaining([expect.objectContaining({ textDecorationLine: 'line-through' })]),
     );
@@ -117,6 +124,28 @@ describe('BabySitterSummaryInfo', () => {
     http.onGet(`${PARENT_BASE}card/index`).reply(200, { success: true, data: [] });
     await user.press(screen.getByRole('button', { name: 'ÖDEME YAP' }));
     await screen.findByRole('button', { name: 'ÖDEMEYİ TAMAMLA' });
+  });
+
+  it('keeps "ÖDEME YAP" locked while a coupon request runs, and hands on the amount shown', async () => {
+    let checked: (reply: [number, object]) => void = () => undefined;
+    let appliedNow: (reply: [number, object]) => void = () => undefined;
+    http.onPost(CHECK).reply(() => new Promise((resolve) => (checked = resolve)));
+    http.onPost(APPLY).reply(() => new Promise((resolve) => (appliedNow = resolve)));
+    http.onGet(`${PARENT_BASE}card/index`).reply(200, { success: true, data: [] });
+    const { user } = await open();
+    const pay = () => screen.getByRole('button', { name: 'ÖDEME YAP' });
+    expect(pay()).toBeDisabled();
+    await act(async () => checked([200, { status: 0 }]));
+    await waitFor(() => expect(pay()).toBeEnabled());
+    await user.type(screen.getByLabelText('İndirim Kuponu'), 'TOLVI50');
+    await user.press(screen.getByRole('button', { name: 'Uygula' }));
+    expect(pay()).toBeDisabled();
+    await user.press(pay());
+    expect(screen.queryByRole('button', { name: 'ÖDEMEYİ TAMAMLA' })).toBeNull();
+    await act(async () => appliedNow([200, applied('TOLVI50')]));
+    await waitFor(() => expect(pay()).toBeEnabled());
+    await user.press(pay());
+    expect(await screen.findByLabelText('Ödenecek Tutar: 360.40 ₺')).toBeOnTheScreen();
   });
 
   it('clears the busy state and flashes when the apply request gets no answer', async () => {

@@ -5,8 +5,9 @@ import { showMessage } from 'react-native-flash-message';
 
 import { memoryEntries } from '../../../../jest/entries';
 import { PARENT_BASE } from '../../../api/bases';
-import { PARENT, serveLookups, serveParent } from '../bookingFixtures';
-import { choose, chosenIn, optionsOf, renderBooking } from '../parentTestKit';
+import { PARENT, serveLookups, serveParent, SHARED_TIMES_URL } from '../bookingFixtures';
+import { prefillUntouched } from '../searchForm';
+import { choose, chosenIn, optionsOf, renderBooking, selectEnabled } from '../parentTestKit';
 
 jest.mock('react-native-flash-message', () => ({ showMessage: jest.fn() }));
 
@@ -43,13 +44,16 @@ async function fillForm() {
   choose('1. Çocuk Özel Durum', 'Hayır');
 }
 
-/** The framed box around a picker (the view that takes or refuses touches). */
-function frameOf(label: string) {
-  let node = screen.getByLabelText(label).parent;
-  while (node && node.props.pointerEvents === undefined) node = node.parent;
-  return node!;
-}
-const frameColour = (label: string) => JSON.stringify(frameOf(label).props.style);
+/** The style of a picker's framed field. */
+// The field's frame: on iOS the labelled button itself, on Android the view around the picker.
+const frameColour = (label: string) => {
+  const styles = [];
+  for (let node = screen.getByLabelText(label) as any; node; node = node.parent) {
+    styles.push(node.props.style);
+    if (node.props.style?.borderWidth !== undefined || Array.isArray(node.props.style)) break;
+  }
+  return JSON.stringify(styles);
+};
 
 describe('Home', () => {
   it('prefills three children from the profile and keeps the count in step', async () => {
@@ -96,7 +100,7 @@ describe('Home', () => {
 
   it('reloads start times for the chosen day and offers hours by the last start time', async () => {
     await openHome();
-    expect(frameOf('Kaç Saat?').props.pointerEvents).toBe('none');
+    expect(selectEnabled('Kaç Saat?')).toBe(false);
     choose('Ne zaman?', 'Yarın');
     await waitFor(() => expect(optionsOf('Saat Kaçta?')).toContain('21:00'));
     expect(http.history.get.find((r) => r.url?.endsWith('fill/times'))?.params).toEqual({
@@ -113,6 +117,57 @@ describe('Home', () => {
     expect(chosenIn('Kaç Saat?')).toBe('Kaç Saat?');
     choose('Ne zaman?', 'Ne zaman?');
     await waitFor(() => expect(optionsOf('Saat Kaçta?')).toEqual(['Saat Kaçta?']));
+  });
+
+  it('lets a start time go that the newly chosen day does not offer, and keeps one it does', async () => {
+    http.onGet(SHARED_TIMES_URL, { params: { date: '25-12-2026' } }).reply(200, ['19:00', '20:00']);
+    await openHome();
+    choose('Ne zaman?', 'Yarın');
+    await waitFor(() => expect(optionsOf('Saat Kaçta?')).toContain('21:00'));
+    choose('Saat Kaçta?', '20:00');
+    choose('Ne zaman?', 'Cuma');
+    await waitFor(() => expect(optionsOf('Saat Kaçta?')).not.toContain('21:00'));
+    expect(chosenIn('Saat Kaçta?')).toBe('20:00');
+    choose('Ne zaman?', 'Yarın');
+    await waitFor(() => expect(optionsOf('Saat Kaçta?')).toContain('21:00'));
+    choose('Saat Kaçta?', '21:00');
+    choose('Ne zaman?', 'Cuma');
+    await waitFor(() => expect(optionsOf('Saat Kaçta?')).not.toContain('21:00'));
+    // Back on a day that offers it, the old choice does not come back: it is gone, not hidden.
+    choose('Ne zaman?', 'Yarın');
+    await waitFor(() => expect(optionsOf('Saat Kaçta?')).toContain('21:00'));
+    expect(chosenIn('Saat Kaçta?')).toBe('Saat Kaçta?');
+  });
+
+  it('takes a late profile answer only into the child rows the parent has not changed', async () => {
+    let answer: () => void = () => undefined;
+    const late = new Promise<void>((resolve) => (answer = resolve));
+    const children = [
+      { child_year_id: 1, gender_id: 1, disable: 0 },
+      { child_year_id: 2, gender_id: 2, disable: 1 },
+    ];
+    http
+      .onGet(`${PARENT_BASE}profile/get-profile`)
+      .reply(() => late.then(() => [200, { success: true, data: { ...PARENT, children } }]));
+    serveLookups(http, 3);
+    http.onGet(`${PARENT_BASE}appointment/get/past`).reply(200, { success: true, data: [] });
+    renderBooking('Home');
+    await waitFor(() => expect(optionsOf('1. Çocuk Yaş aralığı')).toContain('3-6 Yaş'));
+    choose('1. Çocuk Yaş aralığı', '3-6 Yaş');
+    answer();
+    await screen.findByText('2. Çocuk');
+    expect(chosenIn('1. Çocuk Yaş aralığı')).toBe('3-6 Yaş');
+    expect(chosenIn('1. Çocuk Cinsiyet')).toBe('Seçiniz');
+    expect(chosenIn('2. Çocuk Yaş aralığı')).toBe('1-3 Yaş');
+    expect(chosenIn('2. Çocuk Özel Durum')).toBe('Evet');
+  });
+
+  it('keeps rows beyond the profile’s children when the parent changed them', () => {
+    const mine = { child_year_id: 3, gender_id: 1, disable: 0 };
+    const empty = { child_year_id: '', gender_id: '', disable: '' } as const;
+    const profile = [{ child_year_id: 1, gender_id: 2, disable: 1 }];
+    expect(prefillUntouched([empty, mine], new Set([1]), profile)).toEqual([profile[0], mine]);
+    expect(prefillUntouched([empty, empty], new Set(), profile)).toEqual(profile);
   });
 
   it('sends two searches with two different search ids and opens the results', async () => {

@@ -5,10 +5,10 @@ import MockAdapter from 'axios-mock-adapter';
 import { PARENT_BASE } from '../../../api/bases';
 import { createAppStore, updateUI } from '../../../core/store';
 import { images } from '../../../core/theme';
-import { watchAlerts } from '../../../test-utils';
+import { renderStack, watchAlerts } from '../../../test-utils';
 import { PARENT } from '../bookingFixtures';
 import { choose, renderBooking } from '../parentTestKit';
-import { DELETE_QUESTION } from '../MyRegisteredCard';
+import MyRegisteredCard, { DELETE_QUESTION } from '../MyRegisteredCard';
 
 const http = new MockAdapter(axios);
 const INDEX = `${PARENT_BASE}card/index`;
@@ -82,7 +82,7 @@ describe('MyRegisteredCard', () => {
     const { user, store } = open({ ...PARENT, has_registered_card: false });
     await user.press(await screen.findByRole('button', { name: 'KART EKLE' }));
     await user.type(screen.getByLabelText('Kredi Kartı Üzerindeki İsim'), 'Ebru Öztürk');
-    await user.type(screen.getByLabelText('0000 0000 0000 0000'), '4111111111111111');
+    await user.type(screen.getByLabelText('Kart Numarası'), '4111111111111111');
     choose('Ay', '03');
     const year = String(new Date().getFullYear() + 2);
     choose('Yıl', year.slice(-2));
@@ -109,10 +109,10 @@ describe('MyRegisteredCard', () => {
       data: { cardNumber: ['Lütfen geçerli bir kart numarası giriniz.'] },
     });
     const { user } = open();
-    await user.type(await screen.findByLabelText('0000 0000 0000 0000'), '1234');
+    await user.type(await screen.findByLabelText('Kart Numarası'), '1234');
     await user.press(screen.getByRole('button', { name: 'KAYDET' }));
     await screen.findByText('* Lütfen geçerli bir kart numarası giriniz.');
-    expect(screen.getByLabelText('0000 0000 0000 0000').props.value).toBe('1234');
+    expect(screen.getByLabelText('Kart Numarası').props.value).toBe('1234');
   });
 
   it('sends a parent on the black list without a profile to the profile, loading nothing', async () => {
@@ -120,4 +120,35 @@ describe('MyRegisteredCard', () => {
     await screen.findByText(/"screen":"ParentProfile"/);
     expect(http.history.get).toHaveLength(0);
   });
+});
+
+it('forgets old messages, the card number and the security code when the screen is left', async () => {
+  http.onGet(INDEX).reply(200, { success: true, data: [] });
+  http.onPost(`${PARENT_BASE}card/store`).reply(422, {
+    success: false,
+    data: { cardNumber: ['Kart numarası geçersiz.'] },
+  });
+  const store = createAppStore();
+  store.dispatch(updateUI({ parentProfile: PARENT as never }));
+  const { user, ref } = renderStack(
+    [{ name: 'MyRegisteredCard' }],
+    { MyRegisteredCard },
+    {
+      store,
+      others: ['Faq'],
+    },
+  );
+  await user.type(await screen.findByLabelText('Kredi Kartı Üzerindeki İsim'), 'Ebru Öztürk');
+  await user.type(screen.getByLabelText('Kart Numarası'), '4111');
+  await user.type(screen.getByLabelText('CVV'), '123');
+  await user.press(screen.getByRole('button', { name: 'KAYDET' }));
+  await screen.findByText('* Kart numarası geçersiz.');
+
+  await act(async () => ref.navigate('Faq'));
+  await user.press(await screen.findByRole('button', { name: 'Dön' }));
+  await screen.findByLabelText('Kart Numarası');
+  expect(screen.queryByText('* Kart numarası geçersiz.')).toBeNull();
+  expect(screen.getByLabelText('Kart Numarası').props.value).toBe('');
+  expect(screen.getByLabelText('CVV').props.value).toBe('');
+  expect(screen.getByLabelText('Kredi Kartı Üzerindeki İsim').props.value).toBe('Ebru Öztürk');
 });

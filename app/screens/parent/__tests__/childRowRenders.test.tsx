@@ -37,5 +37,6 @@ it('choosing one child’s picker re-renders that child’s row only', async () 
   commits.length = 0;
   choose('2. Çocuk Cinsiyet', 'Kız');
   expect(chosenIn('2. Çocuk Cinsiyet')).toBe('Kız');
-  expect(commits).toEqual([1]);
+  // Opening its sheet and choosing commit that row alone.
+  expect(new Set(commits)).toEqual(new Set([1]));
 });

@@ -7,12 +7,15 @@ import { Text } from '../../../components/text';
 
 import { PARENT_BASE } from '../../../api/bases';
 import { isReadyRef, navigationRef } from '../../../core/navigation';
-import { watchAlerts } from '../../../test-utils';
+import { PAYMENT_TIME_LIMIT } from '../../../api/parent';
+import { REQUEST_TIME_LIMIT } from '../../../api/request';
+import { renderStack, watchAlerts } from '../../../test-utils';
 import { SEARCH, SUMMARY, DETAIL } from '../bookingFixtures';
 import { expiryYears } from '../components/cardFields';
-import IyzicoPayment, { BOOKED } from '../IyzicoPayment';
+import IyzicoPayment, { BOOKED, NOT_PAID } from '../IyzicoPayment';
+import { CHECKING_PAYMENT, NOT_BOOKED, UNKNOWN_OUTCOME } from '../bookingCheck';
 import { choose, optionsOf, renderBooking } from '../parentTestKit';
-import { REGISTER_CARD_TEXT } from '../ParentAppointmentPayment';
+import ParentAppointmentPayment, { REGISTER_CARD_TEXT } from '../ParentAppointmentPayment';
 
 const http = new MockAdapter(axios);
 const CARDS = `${PARENT_BASE}card/index`;
@@ -68,7 +71,7 @@ const sent = () => JSON.parse(http.history.post.find((r) => r.url === CREATE)!.d
 
 async function typeCard(user: Awaited<ReturnType<typeof openPayment>>['user'], year: string) {
   await user.type(screen.getByLabelText('Kredi Kartı Üzerindeki İsim'), 'Ebru Öztürk');
-  await user.type(screen.getByLabelText('0000 0000 0000 0000'), '5555 5555 5555 4444');
+  await user.type(screen.getByLabelText('KART NUMARASI'), '5555 5555 5555 4444');
   choose('Ay', '07');
   choose('Yıl', year.slice(-2));
   await user.type(screen.getByLabelText('CVV'), '123');
@@ -85,7 +88,7 @@ describe('ParentAppointmentPayment', () => {
       'Garanti BBVA',
       'Yeni bir kart ile öde',
     ]);
-    expect(screen.queryByLabelText('0000 0000 0000 0000')).toBeNull();
+    expect(screen.queryByLabelText('KART NUMARASI')).toBeNull();
     await user.press(screen.getByRole('button', { name: 'ÖDEMEYİ TAMAMLA' }));
     await screen.findByText(/^MyFutureAppointmentsList /);
     expect(sent()).toEqual({
@@ -114,7 +117,7 @@ describe('ParentAppointmentPayment', () => {
       await screen.findByText(/^MyFutureAppointmentsList /);
       // The typed card does not outlive the payment, even on the screen left below.
       const hidden = { includeHiddenElements: true };
-      expect(screen.getByLabelText('0000 0000 0000 0000', hidden).props.value).toBe('');
+      expect(screen.getByLabelText('KART NUMARASI', hidden).props.value).toBe('');
       expect(screen.getByLabelText('CVV', hidden).props.value).toBe('');
       expect(sent().create_params).toEqual({
         ...BOOKING,
@@ -150,7 +153,12 @@ describe('ParentAppointmentPayment', () => {
     await user.press(screen.getByRole('button', { name: 'ÖDEMEYİ TAMAMLA' }));
     const page = await screen.findByTestId('payment-page');
     expect(page.props.source).toEqual(expect.objectContaining({ html: '<p>3ds</p>' }));
-    expect(page.props.originWhitelist).toEqual(['http://*', 'https://*']);
+    expect(page.props.originWhitelist).toEqual([
+      'http://*',
+      'https://*',
+      'about:blank',
+      'about:srcdoc',
+    ]);
     expect(page.props).toMatchObject({
       allowFileAccess: false,
       javaScriptEnabled: true,
@@ -169,7 +177,7 @@ describe('ParentAppointmentPayment', () => {
     await typeCard(user, String(new Date().getFullYear() + 1));
     await user.press(screen.getByRole('button', { name: 'ÖDEMEYİ TAMAMLA' }));
     await screen.findByText('* Kartınızdan ödeme alınamadı.');
-    expect(screen.getByLabelText('0000 0000 0000 0000').props.value).toBe('5555 5555 5555 4444');
+    expect(screen.getByLabelText('KART NUMARASI').props.value).toBe('5555 5555 5555 4444');
   });
 
   it('logs a failed payment without the card number or the security code', async () => {
@@ -233,5 +241,184 @@ describe('IyzicoPayment', () => {
     await goTo('http://127.0.0.1:8000/api/payment/payment-success?appointment_id=4');
     expect(alerts.spy).toHaveBeenCalledTimes(1);
     expect(onPaid).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the end of a payment, in the stack the booking built', () => {
+  const FUTURE = `${PARENT_BASE}appointment/get/future`;
+  const BELOW = [
+    'BabySitterSearch',
+    'BabySitterResults',
+    'BabySitterInfoDetail',
+    'BabySitterSummaryInfo',
+  ];
+  function openInStack(amount?: number | null) {
+    http.onGet(CARDS).reply(200, { success: true, data: SAVED });
+    return renderStack(
+      [
+        ...BELOW.map((name) => ({ name })),
+        {
+          name: 'ParentAppointmentPayment',
+          params: { search_params: SEARCH, item: SUMMARY, details: DETAIL, amount },
+        },
+      ],
+      { ParentAppointmentPayment, IyzicoPayment },
+      { others: ['MyFutureAppointmentsList'] },
+    );
+  }
+  const pay = async (user: ReturnType<typeof openInStack>['user']) =>
+    user.press(await screen.findByRole('button', { name: 'ÖDEMEYİ TAMAMLA' }));
+  const home = ['BabySitterSearch', 'MyFutureAppointmentsList'];
+
+  it('shows the amount the summary gave above the button', async () => {
+    openInStack(360.4);
+    expect(await screen.findByLabelText('Ödenecek Tutar: 360.40 ₺')).toBeOnTheScreen();
+  });
+
+  it('without 3-D Secure leaves only the home under the future list', async () => {
+    http.onPost(CREATE).reply(200, { success: true, message: 'Oldu.', data: { is_3ds: false } });
+    const { user, names, stack, ref } = openInStack();
+    const homeKey = stack()[0].key;
+    const stackKey = ref.getRootState()!.key;
+    await pay(user);
+    await waitFor(() => expect(names()).toEqual(home));
+    expect(stack()[0].key).toBe(homeKey);
+    // The same stack, so the browser's history drops the payment's entries rather than keep them.
+    expect(ref.getRootState()!.key).toBe(stackKey);
+  });
+
+  describe('with 3-D Secure', () => {
+    beforeEach(() => {
+      http.onPost(CREATE).reply(200, {
+        success: true,
+        data: { is_3ds: true, html: '<form></form>' },
+      });
+    });
+    const page = () => screen.findByTestId('payment-page');
+    const post = async (data: object) => {
+      const view = await page();
+      await act(async () =>
+        fireEvent(view, 'message', { nativeEvent: { data: JSON.stringify(data) } }),
+      );
+    };
+
+    it.each([
+      [
+        'the success address',
+        (view: any) =>
+          fireEvent(view, 'navigationStateChange', {
+            url: 'http://x/api/payment/payment-success?token=a',
+          }),
+      ],
+      [
+        'the return page message',
+        (view: any) =>
+          fireEvent(view, 'message', {
+            nativeEvent: {
+              data: JSON.stringify({ type: 'tolvi-3ds-result', status: 'success', message: '' }),
+            },
+          }),
+      ],
+    ])(
+      'on %s ends on the future list with neither the page nor the form below',
+      async (_n, signal) => {
+        const { user, names } = openInStack();
+        await pay(user);
+        const view = await page();
+        await act(async () => signal(view));
+        await waitFor(() => expect(names()).toEqual(home));
+        expect(alerts.last()).toMatchObject({ title: 'Bilgi', message: BOOKED });
+      },
+    );
+
+    it.each([
+      [
+        'the provider’s words',
+        'İşlem kartınızın bankası tarafından reddedildi.',
+        '* İşlem kartınızın bankası tarafından reddedildi.',
+      ],
+      ['no words', '  ', `* ${NOT_PAID}`],
+    ])('a failure with %s goes back to the form and says so, once', async (_n, message, shown) => {
+      const { user, names } = openInStack();
+      await pay(user);
+      await post({ type: 'tolvi-3ds-result', status: 'failure', message });
+      await waitFor(() => expect(names()).toEqual([...BELOW, 'ParentAppointmentPayment']));
+      expect(await screen.findByText(shown)).toBeOnTheScreen();
+      expect(screen.getByLabelText('KAYITLI KARTLARIM')).toBeOnTheScreen();
+      expect(alerts.spy).not.toHaveBeenCalled();
+    });
+
+    it('ignores a message of another kind', async () => {
+      const { user, names } = openInStack();
+      await pay(user);
+      await post({ type: 'other', status: 'failure', message: 'x' });
+      await post({ type: 'tolvi-3ds-result', status: 'done' });
+      expect(names().at(-1)).toBe('IyzicoPayment');
+    });
+  });
+
+  describe('when the payment gets no answer', () => {
+    const mine = {
+      id: 90,
+      datetime: '24/12/2026 10:00 - 12:00',
+      baby_sitter: { id: 11, name: 'Ayşe', last_name: 'Yılmaz', photo: '' },
+    };
+    it.each([
+      ['finds the booking and goes on as paid', [mine], 'booked'],
+      [
+        'finds another search’s booking of that hour',
+        [{ ...mine, search_uuid: 'other' }],
+        'absent',
+      ],
+      ['finds another babysitter’s', [{ ...mine, baby_sitter: { id: 12 } }], 'absent'],
+      ['finds another hour', [{ ...mine, datetime: '24/12/2026 11:00 - 13:00' }], 'absent'],
+    ])('%s', async (_n, list, outcome) => {
+      http.onPost(CREATE).timeoutOnce();
+      http.onGet(FUTURE).reply(200, { success: true, data: list });
+      const { user, names } = openInStack();
+      await pay(user);
+      if (outcome === 'booked') {
+        await waitFor(() => expect(names()).toEqual(home));
+        expect(alerts.last()).toMatchObject({ title: 'Bilgi', message: BOOKED });
+        return;
+      }
+      await waitFor(() => expect(alerts.last()).toMatchObject({ message: NOT_BOOKED }));
+      expect(names().at(-1)).toBe('ParentAppointmentPayment');
+      http.onPost(CREATE).reply(200, { success: true, message: 'Oldu.', data: { is_3ds: false } });
+      await act(async () => alerts.press('Tamam'));
+      await waitFor(() => expect(names()).toEqual(home));
+      expect(http.history.post.filter((r) => r.url === CREATE)).toHaveLength(2);
+    });
+
+    it('says the result is being checked while it looks, and warns when it cannot tell', async () => {
+      http.onPost(CREATE).networkErrorOnce();
+      let answer: (reply: [number]) => void = () => undefined;
+      http.onGet(FUTURE).reply(() => new Promise((resolve) => (answer = resolve)));
+      const { user, names } = openInStack();
+      await pay(user);
+      expect(await screen.findByText(CHECKING_PAYMENT)).toBeOnTheScreen();
+      await act(async () => answer([500]));
+      await waitFor(() =>
+        expect(alerts.last()).toMatchObject({ title: 'Uyarı', message: UNKNOWN_OUTCOME }),
+      );
+      expect(names().at(-1)).toBe('ParentAppointmentPayment');
+    });
+  });
+});
+
+describe('the payment request', () => {
+  afterEach(() => jest.useRealTimers());
+  it('waits longer than other requests before it counts as unanswered', async () => {
+    jest.useFakeTimers();
+    http.onPost(CREATE).reply(() => new Promise(() => undefined));
+    const { createAppointment } = jest.requireActual('../../../api/parent');
+    const outcome = jest.fn();
+    createAppointment({ create_params: {} }).then(outcome, outcome);
+    // The clock starts once the token has been read.
+    await waitFor(() => expect(jest.getTimerCount()).toBeGreaterThan(0));
+    await act(async () => jest.advanceTimersByTime(REQUEST_TIME_LIMIT + 1000));
+    expect(outcome).not.toHaveBeenCalled();
+    await act(async () => jest.advanceTimersByTime(PAYMENT_TIME_LIMIT - REQUEST_TIME_LIMIT));
+    expect(outcome).toHaveBeenCalledWith(expect.objectContaining({ code: 'ECONNABORTED' }));
   });
 });

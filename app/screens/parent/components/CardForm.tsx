@@ -1,7 +1,9 @@
 import { StyleSheet, View } from 'react-native';
-import { Text, TextInput } from '../../../components/text';
+import { Text } from '../../../components/text';
+import { TextField } from '../../../components/form/TextField';
 
-import { SelectPicker, type SelectOption } from '../../../components/SelectPicker';
+import { Select } from '../../../components/form/Select';
+import type { SelectOption } from '../../../components/form/selectOptions';
 import { COLORS, FONTS, SIZES } from '../../../core/theme';
 import { type CardFields, MONTHS } from './cardFields';
 
@@ -45,33 +47,30 @@ export function CardForm({ captions, fields, set, years }: CardFormProps) {
   return (
     <View>
       <Text style={styles.caption}>{captions.holder}</Text>
-      <TextInput
-        accessibilityLabel={HOLDER_PLACEHOLDER}
+      <TextField
+        label={HOLDER_PLACEHOLDER}
         placeholder={HOLDER_PLACEHOLDER}
-        placeholderTextColor={COLORS.input}
         value={fields.cardHolderName}
         onChangeText={(v) => set('cardHolderName', v)}
         autoComplete="cc-name"
         autoCorrect={false}
-        style={styles.field}
       />
       <Text style={styles.caption}>{captions.number}</Text>
-      <TextInput
-        accessibilityLabel={NUMBER_PLACEHOLDER}
+      {/* Named by its caption, as it is shown; sent as typed, without reformatting. */}
+      <TextField
+        label={captions.number}
         placeholder={NUMBER_PLACEHOLDER}
-        placeholderTextColor={COLORS.input}
         value={fields.cardNumber}
         onChangeText={(v) => set('cardNumber', v)}
         keyboardType="number-pad"
         maxLength={19}
         autoComplete="cc-number"
         autoCorrect={false}
-        style={styles.field}
       />
       <View style={styles.row}>
         <View style={styles.column}>
           <Text style={styles.caption}>{captions.month}</Text>
-          <SelectPicker
+          <Select
             label="Ay"
             placeholder="Ay"
             options={MONTHS}
@@ -81,7 +80,7 @@ export function CardForm({ captions, fields, set, years }: CardFormProps) {
         </View>
         <View style={styles.column}>
           <Text style={styles.caption}>{captions.year}</Text>
-          <SelectPicker
+          <Select
             label="Yıl"
             placeholder="Yıl"
             options={years}
@@ -91,16 +90,14 @@ export function CardForm({ captions, fields, set, years }: CardFormProps) {
         </View>
         <View style={styles.column}>
           <Text style={styles.caption}>{captions.cvc}</Text>
-          <TextInput
-            accessibilityLabel="CVV"
+          <TextField
+            label="CVV"
             placeholder="CVV"
-            placeholderTextColor={COLORS.input}
             value={fields.cvc}
             onChangeText={(v) => set('cvc', v)}
-            keyboardType="number-pad"
+            accepts="digits"
             maxLength={4}
             autoComplete="cc-csc"
-            style={styles.field}
           />
         </View>
       </View>
@@ -115,16 +112,6 @@ const styles = StyleSheet.create({
     fontWeight: 'bold',
     marginTop: SIZES.base * 1.5,
     marginBottom: 4,
-  },
-  field: {
-    ...FONTS.body4,
-    height: 48,
-    borderWidth: 1,
-    borderColor: COLORS.inputBorder,
-    borderRadius: SIZES.base,
-    paddingHorizontal: SIZES.base * 1.5,
-    color: COLORS.textColor,
-    backgroundColor: COLORS.white,
   },
   row: { flexDirection: 'row', gap: SIZES.base },
   column: { flex: 1 },

@@ -2,7 +2,8 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from '../../../components/text';
 
-import { SelectPicker, type SelectOption } from '../../../components/SelectPicker';
+import { Select } from '../../../components/form/Select';
+import type { SelectOption } from '../../../components/form/selectOptions';
 import { COLORS, FONTS, SIZES } from '../../../core/theme';
 import { type ChildField, type ChildRow, missingChildFields } from '../searchForm';
 
@@ -38,7 +39,7 @@ function ChildRowFieldsView({ index, child, options, submitted, onChange }: Chil
         {COLUMNS.map(({ field, caption, options: list }) => (
           <View key={field} style={styles.column}>
             <Text style={styles.caption}>{caption}</Text>
-            <SelectPicker
+            <Select
               label={`${number} ${caption}`}
               placeholder="Seçiniz"
               options={options[list]}

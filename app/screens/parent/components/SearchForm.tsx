@@ -1,10 +1,11 @@
-import { useMemo } from 'react';
+import { useCallback, useMemo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '../../../components/text';
 
 import type { LookupItem } from '../../../api/records';
-import { CheckRow } from '../../../components/CheckRow';
-import { SelectPicker, type SelectOption } from '../../../components/SelectPicker';
+import { CheckRow } from '../../../components/form/CheckRow';
+import { Select } from '../../../components/form/Select';
+import type { SelectOption } from '../../../components/form/selectOptions';
 import { WideButton } from '../../../components/WideButton';
 import { COLORS, FONTS, SIZES } from '../../../core/theme';
 import {
@@ -46,7 +47,8 @@ export function SearchForm({
   submitted,
   onSearch,
 }: SearchFormProps) {
-  const lookups = useFormLookups(form.date);
+  const clearTime = useCallback(() => setField('time', ''), [setField]);
+  const lookups = useFormLookups(form.date, form.time, clearTime);
   const towns = useMemo(() => byName(lookups.towns), [lookups.towns]);
   const days = useMemo(
     () => lookups.days.map((d) => ({ label: d.value, value: d.name })),
@@ -61,7 +63,7 @@ export function SearchForm({
 
   return (
     <View>
-      <SelectPicker
+      <Select
         label="Buluşmak İstediğiniz İlçe?"
         placeholder="Buluşmak İstediğiniz İlçe?"
         options={towns}
@@ -71,7 +73,7 @@ export function SearchForm({
         style={styles.field}
       />
       <View style={styles.pair}>
-        <SelectPicker
+        <Select
           label="Ne zaman?"
           placeholder="Ne zaman?"
           options={days}
@@ -80,7 +82,7 @@ export function SearchForm({
           invalid={missing.has('date')}
           style={styles.half}
         />
-        <SelectPicker
+        <Select
           label="Saat Kaçta?"
           placeholder="Saat Kaçta?"
           options={times}
@@ -97,7 +99,7 @@ export function SearchForm({
         />
       </View>
       <View style={styles.pair}>
-        <SelectPicker
+        <Select
           label="Kaç Saat?"
           placeholder="Kaç Saat?"
           options={hours}
@@ -107,7 +109,7 @@ export function SearchForm({
           invalid={missing.has('hour')}
           style={styles.half}
         />
-        <SelectPicker
+        <Select
           label="Bakıcının Cinsiyeti"
           placeholder="Bakıcının Cinsiyeti"
           options={genders}
@@ -118,7 +120,7 @@ export function SearchForm({
         />
       </View>
       <Text style={styles.label}>Mekan</Text>
-      <SelectPicker
+      <Select
         label="Mekan"
         placeholder="Seçiniz"
         options={placeOptions}

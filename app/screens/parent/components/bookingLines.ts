@@ -1,5 +1,5 @@
 import type { ChildGenderItem, CouponAnswer, Id, LookupItem } from '../../../api/records';
-import { moneyAsSent } from '../../../core/money';
+import { formatMoney, moneyAsSent } from '../../../core/money';
 import { priceText } from './babysitterTexts';
 
 // Ids may travel as numbers or as decimal text; they are the same id when their values are.
@@ -65,4 +65,52 @@ export function totalTexts(
     };
   }
   return { total: priceText(summary, hour, { blank: true }), old: '' };
+}
+
+const amountOf = (v: unknown): number | null => {
+  const n = typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v) : NaN;
+  return Number.isFinite(n) ? n : null;
+};
+
+const PRICE_OF_HOURS = {
+  '1': 'price_per_hour_total',
+  '2': 'price_two_hours_total',
+  '3': 'price_three_hours_total',
+} as const;
+
+/** What the parent will be charged: the coupon's price when one applies, else the hours' total. */
+export function amountDue(
+  coupon: AppliedCoupon | null,
+  summary: Partial<Record<(typeof PRICE_OF_HOURS)[keyof typeof PRICE_OF_HOURS], unknown>>,
+  hour: unknown,
+): number | null {
+  if (coupon && present(coupon.newPrice)) return amountOf(coupon.newPrice);
+  const field =
+    typeof hour === 'string' && Object.hasOwn(PRICE_OF_HOURS, hour)
+      ? PRICE_OF_HOURS[hour as keyof typeof PRICE_OF_HOURS]
+      : undefined;
+  return field ? amountOf(summary[field]) : null;
+}
+
+/** The lines above the total: the hours' price, and the coupon's discount when one applies. */
+export function breakdownLines(
+  coupon: AppliedCoupon | null,
+  summary: Parameters<typeof amountDue>[1],
+  hour: unknown,
+): { title: string; value: string }[] {
+  const before = coupon && present(coupon.oldPrice) ? amountOf(coupon.oldPrice) : null;
+  const base = before ?? amountDue(null, summary, hour);
+  const lines = [
+    {
+      title: `${typeof hour === 'string' ? hour : ''} Saatlik Ücret`,
+      value: formatMoney(base, { blank: true }),
+    },
+  ];
+  const after = coupon ? amountDue(coupon, summary, hour) : null;
+  if (coupon && base !== null && after !== null && base > after)
+    lines.push({
+      title: coupon.code ? `Kupon İndirimi (${coupon.code})` : 'Kupon İndirimi',
+      value: `-${formatMoney(base - after, { blank: true })}`,
+    });
+  return lines;
 }

@@ -1,6 +1,6 @@
 import { useCallback, useState } from 'react';
 
-import type { SelectOption } from '../../../components/SelectPicker';
+import type { SelectOption } from '../../../components/form/selectOptions';
 
 export const MONTHS: SelectOption<string>[] = Array.from({ length: 12 }, (_, i) => {
   const month = String(i + 1).padStart(2, '0');

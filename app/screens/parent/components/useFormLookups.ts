@@ -10,7 +10,7 @@ import { listOr, loadList } from './lookupList';
  * The lookups of the search form part: loaded each time the screen is shown, and the start
  * times again for every chosen day (none while no day is chosen).
  */
-export function useFormLookups(date: unknown) {
+export function useFormLookups(date: unknown, time: unknown, clearTime: () => void) {
   const [towns, setTowns] = useState<LookupItem[]>([]);
   const [days, setDays] = useState<NextDayItem[]>([]);
   const [hours, setHours] = useState<string[]>([]);
@@ -65,6 +65,16 @@ export function useFormLookups(date: unknown) {
     () => (day !== '' && dayTimes.day === day ? dayTimes.list : []),
     [day, dayTimes],
   );
+
+  // A start time the newly chosen day does not offer would be sent without showing in its
+  // picker: it goes, as a duration the new start time does not allow does.
+  const stale =
+    day !== '' && dayTimes.day === day && typeof time === 'string' && time !== ''
+      ? !dayTimes.list.includes(time)
+      : false;
+  useEffect(() => {
+    if (stale) clearTime();
+  }, [stale, clearTime]);
 
   /** A newly chosen start time decides how many hours are still offered. */
   const chooseTime = useCallback(

@@ -5,7 +5,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import axios from 'axios';
 import MockAdapter from 'axios-mock-adapter';
-import { Image } from 'react-native';
+import { Image, Platform } from 'react-native';
 import { Text } from '../../../components/text';
 import { showMessage } from 'react-native-flash-message';
 
@@ -19,7 +19,9 @@ import MyProfile from '../MyProfile';
 import ParentProfile from '../ParentProfile';
 import { pickDocument } from '../pickDocument';
 import { pickPhoto } from '../pickPhoto';
-import { COMMERCIAL_CONSENT, REQUIRED_FIELDS } from '../ProfileScreen';
+import { COMMERCIAL_CONSENT, DOCUMENT_PLACEHOLDER, REQUIRED_FIELDS } from '../ProfileScreen';
+import { INVALID_BIRTH_DATE, INVALID_IBAN, INVALID_TC } from '../identityChecks';
+import { choose, optionsOf } from '../../../components/form/selectSheet.testing';
 
 jest.mock('react-native-flash-message', () => ({
   __esModule: true,
@@ -38,13 +40,15 @@ const PDF = {
   name: 'sabika.pdf',
   type: 'application/pdf',
 };
-const PHOTO_PART = { uri: '/cache/ImageManipulator/p1.jpg', name: 'p1.jpg', type: 'image/jpeg' };
+// iOS sends a file's bare path, Android keeps its file:// address.
+const partUri = (uri: string) => (Platform.OS === 'ios' ? uri.replace('file://', '') : uri);
+const PHOTO_PART = { ...PHOTO, uri: partUri(PHOTO.uri) };
 const PDF_PART = {
-  uri: '/cache/DocumentPicker/sabika.pdf',
+  uri: partUri(PDF.uri),
   name: 'sabika.pdf',
   type: 'application/pdf',
 };
-const TCKN = '12345678901';
+const TCKN = '12345678950';
 const IBAN_DIGITS = '330006100519786457841326';
 
 const BS_NEW: BabySitterRecord = {
@@ -80,7 +84,7 @@ const PARENT_SAVED: ParentRecord = {
   id: 3,
   name: 'Derya',
   surname: 'Çağlar',
-  tc: '10987654321',
+  tc: '10987654370',
   birthday: '1988-11-02',
   gender_id: 2,
   city: 'Ankara',
@@ -102,6 +106,7 @@ function openBabySitter(record: BabySitterRecord | 'unreachable') {
   http.onGet(`${SHARED_BASE}fill/child-genders`).reply(200, [
     { id: 1, name: 'Erkek', child_name: 'Erkek' },
     { id: 2, name: 'Kadın', child_name: 'Kız' },
+    { id: 3, name: 'Farketmez', child_name: 'Farketmez' },
   ]);
   return open(MyProfile, 'BabySitterHome', {});
 }
@@ -143,10 +148,7 @@ const isOutlined = (element: any) => {
   const flat = [element.props.style].flat(Infinity).filter(Boolean);
   return flat.some((s: any) => s.borderColor === 'red');
 };
-const choose = (label: string, value: string) =>
-  fireEvent(field(label), 'change', { nativeEvent: { newValue: value, newIndex: 1 } });
-const choices = (label: string) =>
-  (field(label).props.items as { label: string; value: string }[]).map((i) => i.label);
+const choices = optionsOf;
 const flashes = () => jest.mocked(showMessage).mock.calls.map(([m]) => m.message);
 const posts = (path: string) => http.history.post.filter((r) => r.url?.endsWith(path));
 
@@ -160,11 +162,11 @@ async function fillBabySitterFirst(user: User, except: string[] = []) {
   if (!skip('surname')) await user.type(field('Soyadınız'), 'Işık');
   if (!skip('tc')) await user.type(field('T.C. Kimlik Numaranız'), TCKN);
   await user.type(field('E-Posta Adresiniz'), skip('email') ? 'gul@örnek.com' : 'gul@example.com');
-  if (!skip('gender')) choose('Cinsiyetiniz', '2');
+  if (!skip('gender')) choose('Cinsiyetiniz', 'Kadın');
   if (!skip('birthday')) await user.type(field('Doğum Tarihiniz'), '14031994');
   if (!skip('address')) await user.type(field('Adresiniz'), 'Moda');
   if (!skip('iban')) await user.type(field('Banka Hesabınızın IBAN Adresi'), IBAN_DIGITS);
-  if (!skip('document')) await user.press(button('Sabıka Kaydınız'));
+  if (!skip('document')) await user.press(button(`Sabıka Kaydınız – ${DOCUMENT_PLACEHOLDER}`));
   if (!skip('introducing')) await user.type(field('Kendinizi Tanıtın'), 'Merhaba');
 }
 
@@ -173,13 +175,13 @@ async function fillParent(user: User, except: string[] = []) {
   if (!skip('photo')) await user.press(button('Profil fotoğrafı'));
   if (!skip('name')) await user.type(field('Adınız'), 'Derya');
   if (!skip('surname')) await user.type(field('Soyadınız'), 'Çağlar');
-  if (!skip('tc')) await user.type(field('T.C. Kimlik No'), '10987654321');
+  if (!skip('tc')) await user.type(field('T.C. Kimlik No'), '10987654370');
   await user.type(
     field('E-posta Adresiniz'),
     skip('email') ? 'derya@example.com.' : 'derya@example.com',
   );
   if (!skip('birthday')) await user.type(field('Doğum Tarihiniz'), '02111988');
-  if (!skip('gender')) choose('Cinsiyetiniz', '2');
+  if (!skip('gender')) choose('Cinsiyetiniz', 'Kadın');
   if (!skip('city')) choose('İliniz', 'İçel (Mersin)');
   if (!skip('address')) await user.type(field('Adresiniz'), 'Pozcu');
 }
@@ -204,7 +206,7 @@ describe('which form shows', () => {
     const hint = /profilinizi doldurmanız gerekmektedir/;
     expect(screen.queryByText(hint) !== null).toBe(first);
     expect(screen.queryByText(/okudum, anladım ve kabul ediyorum/) !== null).toBe(first);
-    expect(screen.getByText(COMMERCIAL_CONSENT)).toBeOnTheScreen();
+    expect(screen.getByRole('checkbox', { name: COMMERCIAL_CONSENT })).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: 'HESABIMI SİL' }) !== null).toBe(deletion);
   });
 
@@ -247,6 +249,48 @@ describe('which form shows', () => {
   });
 });
 
+describe('checks before sending', () => {
+  const bsTc = 'T.C. Kimlik Numaranız';
+  it.each([
+    ['babysitter', 'tc', bsTc, '12345678901', INVALID_TC],
+    ['babysitter', 'birthday', 'Doğum Tarihiniz', '31022000', INVALID_BIRTH_DATE],
+    ['babysitter', 'birthday', 'Doğum Tarihiniz', '01012020', INVALID_BIRTH_DATE],
+    [
+      'babysitter',
+      'iban',
+      'Banka Hesabınızın IBAN Adresi',
+      '330006100519786457841327',
+      INVALID_IBAN,
+    ],
+    ['parent', 'tc', 'T.C. Kimlik No', '01234567890', INVALID_TC],
+    ['parent', 'birthday', 'Doğum Tarihiniz', '29022001', INVALID_BIRTH_DATE],
+  ])(
+    'refuse the %s’s first save with a wrong %s, in the error box and under the field',
+    async (who, key, label, typed, message) => {
+      const { user } = who === 'babysitter' ? openBabySitter(BS_NEW) : openParent(PARENT_NEW);
+      await screen.findByRole('button', { name: 'KAYDET' });
+      if (who === 'babysitter') await fillBabySitterFirst(user, [key]);
+      else await fillParent(user, [key]);
+      await user.type(field(label), typed);
+      await confirmFirstSave(user);
+
+      expect(await screen.findByText(`* ${message}`)).toBeOnTheScreen();
+      expect(flashes()).toEqual([]);
+      expect(http.history.post).toHaveLength(0);
+      expect(isOutlined(field(label))).toBe(true);
+      expect(field(label).props.accessibilityHint).toBe(message);
+      expect(isOutlined(field('Adınız'))).toBe(false);
+    },
+  );
+
+  it('take digits only in the identity number', async () => {
+    const { user } = openParent(PARENT_NEW);
+    await screen.findByRole('button', { name: 'KAYDET' });
+    await user.type(field('T.C. Kimlik No'), '1a0-9 8');
+    expect(field('T.C. Kimlik No').props.value).toBe('1098');
+  });
+});
+
 describe('required fields', () => {
   const bsFirst: [string, string | null][] = [
     ['photo', 'Profil fotoğrafı'],
@@ -257,7 +301,7 @@ describe('required fields', () => {
     ['gender', null],
     ['birthday', 'Doğum Tarihiniz'],
     ['address', 'Adresiniz'],
-    ['document', 'Sabıka Kaydınız'],
+    ['document', `Sabıka Kaydınız – ${DOCUMENT_PLACEHOLDER}`],
     ['introducing', 'Kendinizi Tanıtın'],
   ];
 
@@ -278,14 +322,14 @@ describe('required fields', () => {
     },
   );
 
-  it('let the babysitter’s first save through with only "TR" as IBAN', async () => {
-    http.onPost(`${BABYSITTER_BASE}profile/store`).reply(422, { success: false, data: {} });
+  it('refuse the babysitter’s first save with only "TR" as IBAN', async () => {
     const { user } = openBabySitter(BS_NEW);
     await screen.findByRole('button', { name: 'KAYDET' });
     await fillBabySitterFirst(user, ['iban']);
     await confirmFirstSave(user);
-    await waitFor(() => expect(posts('profile/store')).toHaveLength(1));
-    expect(formParts(posts('profile/store')[0].data)).toContainEqual(['iban', 'TR']);
+    expect(await screen.findByText(`* ${INVALID_IBAN}`)).toBeOnTheScreen();
+    expect(http.history.post).toHaveLength(0);
+    expect(isOutlined(field('Banka Hesabınızın IBAN Adresi'))).toBe(true);
   });
 
   it('ask the babysitter’s update for an introduction but never for a PDF', async () => {
@@ -303,20 +347,15 @@ describe('required fields', () => {
     await waitFor(() => expect(posts('profile/update')).toHaveLength(1));
   });
 
-  it('outline an update IBAN that holds only "TR"', async () => {
-    http.onPost(`${BABYSITTER_BASE}profile/update`).reply(422, {
-      success: false,
-      data: { iban: ['IBAN, TR ile başlamalı ve ardından 24 rakam içermelidir.'] },
-    });
+  it('outline an update IBAN that holds only "TR", without sending', async () => {
     const { user } = openBabySitter(BS_SAVED);
     await screen.findByRole('button', { name: 'GÜNCELLE' });
     await user.clear(field('Banka Hesabınızın IBAN Adresi'));
     expect(field('Banka Hesabınızın IBAN Adresi').props.value).toBe('TR');
     await user.press(button('GÜNCELLE'));
-    expect(
-      await screen.findByText('* IBAN, TR ile başlamalı ve ardından 24 rakam içermelidir.'),
-    ).toBeOnTheScreen();
+    expect(await screen.findByText(`* ${INVALID_IBAN}`)).toBeOnTheScreen();
     expect(isOutlined(field('Banka Hesabınızın IBAN Adresi'))).toBe(true);
+    expect(posts('profile/update')).toHaveLength(0);
   });
 
   const parentFirst: [string, string | null][] = [
@@ -353,7 +392,7 @@ describe('the parts sent', () => {
     const { user } = openBabySitter(BS_NEW);
     await screen.findByRole('button', { name: 'KAYDET' });
     await fillBabySitterFirst(user);
-    expect(button('Sabıka Kaydınız')).toHaveTextContent('sabika.pdf');
+    expect(button('Sabıka Kaydınız – sabika.pdf')).toHaveTextContent('sabika.pdf');
     await user.press(screen.getByLabelText('Bakıcı Sözleşmesi ve Üyelik Koşulları onayı'));
     await confirmFirstSave(user);
 
@@ -415,7 +454,7 @@ describe('the parts sent', () => {
     await screen.findByRole('button', { name: 'GÜNCELLE' });
     if (record.gender_id === null) {
       expect(choices('Cinsiyetiniz')).toEqual(['Cinsiyetiniz...', 'Erkek', 'Kadın']);
-      choose('Cinsiyetiniz', '1');
+      choose('Cinsiyetiniz', 'Erkek');
     }
     if (record.photo === null) await user.press(button('Profil fotoğrafı'));
     await user.press(screen.getByLabelText(COMMERCIAL_CONSENT));
@@ -443,7 +482,7 @@ describe('the parts sent', () => {
       ['surname', 'Çağlar'],
       ['city', 'İçel (Mersin)'],
       ['address', 'Pozcu'],
-      ['tc', '10987654321'],
+      ['tc', '10987654370'],
       ['gender_id', '2'],
       ['birthday', '02/11/1988'],
       ['email', 'derya@example.com'],
@@ -470,7 +509,7 @@ describe('the parts sent', () => {
     expect(formParts(posts('profile/update')[0].data)).toEqual([
       ['name', 'Derya'],
       ['surname', 'Çağlar'],
-      ['tc', '10987654321'],
+      ['tc', '10987654370'],
       ['gender_id', '2'],
       ['city', 'Ankara'],
       ['address', 'Kızılay'],

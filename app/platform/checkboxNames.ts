@@ -1,4 +1,0 @@
-/** Native check boxes carry their own accessible name. */
-export function nameCheckboxes(_root: unknown): () => void {
-  return () => undefined;
-}
