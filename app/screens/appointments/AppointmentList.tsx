@@ -4,6 +4,7 @@ import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { isNoAnswer, isSuccess } from '../../api/outcome';
+import { useReloadOnAppointmentPush } from '../../core/pushSignals';
 import { syncReminders } from '../../core/reminders';
 import type { AppointmentRecord } from '../../api/records';
 import { AppointmentCard } from '../../components/AppointmentCard';
@@ -73,6 +74,8 @@ export function appointmentList(route: ListRoute): ComponentType<ListProps> {
         }
       }, [load]),
     );
+
+    useReloadOnAppointmentPush(load);
 
     const open = useCallback(
       (record: AppointmentRecord) =>
