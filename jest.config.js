@@ -13,9 +13,6 @@ const esm = [
   '@reduxjs/toolkit',
   'immer',
   'uuid',
-  '@native-html',
-  'character-entities.*',
-  'stringify-entities',
   'react-native-.*',
   'laravel-echo',
 ];

@@ -8,6 +8,8 @@ type Target = RouteTarget;
 
 /** The `type` of the local reminder scheduled before each visit. */
 export const REMINDER_TYPE = 'appointment_reminder';
+/** The `type` of the local notification at a visit's end that asks the parent for her rating. */
+export const REVIEW_TYPE = 'appointment_review';
 
 type Targets = (appointmentId: number) => {
   babysitter: Target;
@@ -15,7 +17,7 @@ type Targets = (appointmentId: number) => {
 };
 
 /** Types whose screen is about one appointment: without a usable id they open nothing. */
-const NEEDS_APPOINTMENT = new Set(['messaging', REMINDER_TYPE]);
+const NEEDS_APPOINTMENT = new Set(['messaging', REMINDER_TYPE, REVIEW_TYPE]);
 
 const ROUTES: Record<string, Targets> = {
   messaging: (appointmentId) => ({
@@ -38,6 +40,11 @@ const ROUTES: Record<string, Targets> = {
   [REMINDER_TYPE]: (appointmentId) => ({
     babysitter: { name: 'BSMyFutureAppointmentDetail', params: { appointmentId } },
     parent: { name: 'MyAppointmentDetail', params: { appointmentId } },
+  }),
+  // The visit has ended: its past detail, where the parent rates it.
+  [REVIEW_TYPE]: (appointmentId) => ({
+    babysitter: { name: 'BSMyPastAppointmentDetail', params: { appointmentId } },
+    parent: { name: 'MyPastAppointmentDetail', params: { appointmentId } },
   }),
 };
 

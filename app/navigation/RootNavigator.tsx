@@ -4,6 +4,7 @@ import { useStore } from 'react-redux';
 import { LoadingScreen } from '../components/LoadingScreen';
 import { startWithPush } from '../core/pushHandling';
 import { followPushMember } from '../core/pushMember';
+import { followAppointmentChanges } from '../core/pushResync';
 import { BabySitterStack, ParentStack } from './stacks/MemberStacks';
 import { SignInStack, UpdateStack } from './stacks/SignInStack';
 import type { StartState } from '../shell/startState';
@@ -33,6 +34,7 @@ export default function RootNavigator({ versionCheck, start }: Props) {
     return stop;
   }, [actions, reduxStore, versionCheck]);
   useEffect(() => followPushMember(reduxStore), [reduxStore]);
+  useEffect(() => followAppointmentChanges(reduxStore), [reduxStore]);
 
   switch (chooseScreenSet(store, loading, version)) {
     case 'loading':

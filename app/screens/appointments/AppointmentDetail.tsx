@@ -27,6 +27,7 @@ import { LISTS } from './lists';
 import { minutesToStart, useMinutesToStart } from './minutesToStart';
 import { repeatLookups, repeatSearchOf, REPEAT_BOOKING } from './repeatBooking';
 import { shownRecord } from './shownRecords';
+import { PlanningCard } from './PlanningCard';
 
 /** Each detail's list, whose kept copy the parent's record came from. */
 const LIST_OF_DETAIL: Partial<Record<string, string>> = Object.fromEntries(
@@ -142,7 +143,6 @@ export function appointmentDetail(route: DetailRoute): FunctionComponent<DetailP
               role,
               appointmentId,
               record,
-              minutes,
               run,
               goHome: () => returnHome(navigation),
             }),
@@ -187,6 +187,7 @@ export function appointmentDetail(route: DetailRoute): FunctionComponent<DetailP
           <PartyHeading party={party} />
           <RowsCard rows={detailRows(record, kind.prices)} />
           <ChildrenCard record={record} />
+          {stage === 'future' && <PlanningCard record={record} role={role} />}
           <View style={styles.buttons}>
             {buttons.map((b) => (
               <WideButton

@@ -10,6 +10,7 @@ import { AppHeader } from '../../components/AppHeader';
 import { PointRow } from '../../components/PointRow';
 import { WideButton } from '../../components/WideButton';
 import { dialogMessageAlert, onlyMessageAlert } from '../../core/dialogs';
+import { useOwnRecordOnFocus } from '../../core/ownRecord';
 import type { ScreenProps } from '../../core/routes';
 import { reportActionFailure } from '../../core/failures';
 import { useSingleFlight } from '../../core/tapFailure';
@@ -45,10 +46,13 @@ export default function BabySitterInfoDetail({ navigation, route }: Props) {
   // The mark as the server's answer gives it, and as its confirmed changes leave it.
   const { favourite, toggle } = useFavourite(babySitterId, general.is_favorite);
   const [, runChoose] = useSingleFlight();
+  const ownRecord = useOwnRecordOnFocus();
 
   const choose = () =>
     runChoose(async () => {
-      const profile = store.parentProfile;
+      let profile = store.parentProfile;
+      // The approval may have come since the record was loaded: ask once more before refusing.
+      if (awaitsApproval(profile)) profile = (await ownRecord.refresh()).parentProfile;
       if (awaitsApproval(profile)) {
         onlyMessageAlert('Uyarı', APPROVAL_ALERT);
         return;
