@@ -6,4 +6,5 @@ export {
   useQueryOnceShown,
   useQueryOnEveryFocus,
   useRefetchOnFocus,
+  useScreenKey,
 } from './reloadRules';

@@ -1,4 +1,4 @@
-import { useFocusEffect } from '@react-navigation/native';
+import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useMemo, useReducer, useState } from 'react';
 import { ActivityIndicator, Modal, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -10,7 +10,7 @@ import { AppHeader } from '../../../components/AppHeader';
 import { LoadingScreen } from '../../../components/LoadingScreen';
 import { MessageBox } from '../../../components/MessageBox';
 import { ServerErrors } from '../../../components/ServerErrors';
-import { reportActionFailure } from '../../../core/failures';
+import { useQueryOnEveryFocus } from '../../../core/query';
 import { COLORS, SIZES } from '../../../core/theme';
 import { useAppStore } from '../../../core/useAppStore';
 import { firstStepRoute } from '../firstSteps';
@@ -27,9 +27,8 @@ export const ADD_AGENDA_WARNING = 'Uygulamayı kullanabilmeniz için ajanda ekle
 
 export default function BabySitterCalendarHome({ navigation }: { navigation: ScreenNavigation }) {
   const { store } = useAppStore();
-  const [record, setRecord] = useState<BabySitterRecord>();
+  const client = useQueryClient();
   const [errors, setErrors] = useState<unknown>({});
-  const [loading, setLoading] = useState(false);
   const now = useCurrentMinute();
   const today = now.slice(0, 10);
   const [view, dispatch] = useReducer(calendarView, CLOSED_VIEW);
@@ -49,24 +48,20 @@ export default function BabySitterCalendarHome({ navigation }: { navigation: Scr
   } = useAgenda(navigation, setErrors, onLoaded);
   const marked = useMemo(() => freeDays(agenda), [agenda]);
 
-  useFocusEffect(
-    useCallback(() => {
-      let live = true;
-      setLoading(true);
-      getProfile()
-        .then((answer) => {
-          if (live && isSuccess(answer.data)) {
-            setRecord(answer.data.data.baby_sitter);
-            setErrors({});
-          }
-        })
-        .catch((error) => reportActionFailure('agenda profile fetch', error))
-        .finally(() => setLoading(false));
-      return () => {
-        live = false;
-      };
-    }, []),
-  );
+  const recordQuery = useQueryOnEveryFocus({
+    queryKey: ['agenda profile'],
+    queryFn: async ({ queryKey }): Promise<BabySitterRecord | null> => {
+      const answer = await getProfile();
+      if (!isSuccess(answer.data)) return client.getQueryData(queryKey) ?? null;
+      setErrors({});
+      return answer.data.data.baby_sitter;
+    },
+    // Every answer is a new record, and each one loads the agenda again.
+    structuralSharing: false,
+    meta: { what: 'agenda profile fetch' },
+  });
+  const record = recordQuery.data ?? undefined;
+  const loading = recordQuery.isFetching;
 
   // Once at first show and on every new record: steer the first steps, then load the agenda.
   useEffect(() => {

@@ -66,6 +66,8 @@ export default function Home({ navigation }: { navigation: ScreenNavigation }) {
       updateUI({ profile: next });
       return next;
     },
+    // Every answer is a new record: the first steps are checked again after each.
+    structuralSharing: false,
     meta: { what: 'babysitter home record' },
   });
   const record = recordQuery.data ?? undefined;
