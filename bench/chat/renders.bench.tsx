@@ -12,6 +12,7 @@ import MockAdapter from 'axios-mock-adapter';
 import type React from 'react';
 import { Profiler, type ProfilerOnRenderCallback } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { QueryClientProvider } from '@tanstack/react-query';
 import { Provider } from 'react-redux';
 
 import { PARENT_BASE } from '../../app/api/bases';
@@ -21,6 +22,7 @@ import { ParentChat } from '../../app/screens/appointments/chat/ChatScreen';
 import { INPUT_PLACEHOLDER } from '../../app/screens/appointments/chat/ChatView';
 import { echoes } from '../../app/screens/appointments/__fixtures__/fakeEcho';
 import { appointment, message } from '../../app/screens/appointments/__fixtures__/records';
+import { queryClient } from '../../app/core/query';
 
 const mockRowRenders: string[] = [];
 jest.mock('../../app/screens/appointments/chat/MessageRow', () => {
@@ -84,13 +86,15 @@ async function openChat(size: number) {
       <SafeAreaProvider>
         <NavigationContainer>
           <Provider store={store}>
-            <Stack.Navigator screenOptions={{ headerShown: false }}>
-              <Stack.Screen
-                name="ParentChat"
-                component={ParentChat as React.ComponentType<any>}
-                initialParams={{ appointmentId: 7 }}
-              />
-            </Stack.Navigator>
+            <QueryClientProvider client={queryClient}>
+              <Stack.Navigator screenOptions={{ headerShown: false }}>
+                <Stack.Screen
+                  name="ParentChat"
+                  component={ParentChat as React.ComponentType<any>}
+                  initialParams={{ appointmentId: 7 }}
+                />
+              </Stack.Navigator>
+            </QueryClientProvider>
           </Provider>
         </NavigationContainer>
       </SafeAreaProvider>

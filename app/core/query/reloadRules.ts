@@ -7,6 +7,9 @@ import {
   type UseQueryResult,
 } from '@tanstack/react-query';
 import { useCallback, useEffect, useId, useMemo, useRef, useState } from 'react';
+import { useSelector } from 'react-redux';
+
+import type { AppState } from '../store';
 
 /**
  * Runs `refetch` each time the screen gains focus again. The first focus is skipped: the
@@ -41,12 +44,20 @@ export function useScreenKey<K extends QueryKey>(key: K): K {
   return useMemo(() => [...key, instance] as unknown as K, [hash, instance]);
 }
 
+/** A screen drawn for a moment after its member signed out asks for nothing more. */
+export function useMemberPresent(): boolean {
+  return useSelector((state: AppState) => state.isSignedIn !== false);
+}
+
 /** Data a screen loads when it is shown and again each time it gains focus. */
 export function useQueryOnEveryFocus<T, K extends QueryKey>(
   options: UseQueryOptions<T, Error, T, K>,
 ): UseQueryResult<T, Error> {
-  const query = useQuery({ ...options, queryKey: useScreenKey(options.queryKey) });
-  useRefetchOnFocus(query.refetch);
+  const present = useMemberPresent();
+  const enabled = present ? options.enabled : false;
+  const query = useQuery({ ...options, queryKey: useScreenKey(options.queryKey), enabled });
+  // A load the screen holds back (no member, a redirect) is not asked for on focus either.
+  useRefetchOnFocus(() => (enabled === false ? undefined : query.refetch()));
   return query;
 }
 
@@ -54,10 +65,12 @@ export function useQueryOnEveryFocus<T, K extends QueryKey>(
 export function useQueryOnceShown<T, K extends QueryKey>(
   options: UseQueryOptions<T, Error, T, K>,
 ): UseQueryResult<T, Error> {
+  const present = useMemberPresent();
   return useQuery({
     staleTime: Infinity,
     ...options,
     queryKey: useScreenKey(options.queryKey),
+    enabled: present ? options.enabled : false,
   });
 }
 

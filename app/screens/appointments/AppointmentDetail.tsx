@@ -11,7 +11,7 @@ import { returnHome } from '../../core/navigation';
 import { KeptCopyNote } from '../../components/webapp/KeptCopyNote';
 import { unlessReadOnly } from '../../core/offline/readOnly';
 import { useOfflineCopy } from '../../core/offline/useOfflineCopy';
-import { useQueryOnceShown, useQueryOnEveryFocus } from '../../core/query';
+import { stopIfCancelled, useQueryOnceShown, useQueryOnEveryFocus } from '../../core/query';
 import { useSingleFlight } from '../../core/tapFailure';
 import { COLORS, SIZES } from '../../core/theme';
 import { confirmCancellation } from './cancellation';
@@ -49,8 +49,9 @@ function useDetailRecord(
     isFetching: loading,
   } = useRecordQuery({
     queryKey: ['appointment', route, String(id)],
-    queryFn: async () => {
+    queryFn: async ({ signal }) => {
       const { data: body } = await kind.role.api.fetchAppointmentDetail(id as Id);
+      stopIfCancelled(signal);
       if (!isSuccess(body) || !isRecord(body.data)) throw new BadAnswer('appointment detail');
       copy.keep(body.data);
       return body.data as AppointmentRecord;

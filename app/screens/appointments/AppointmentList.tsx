@@ -11,7 +11,7 @@ import { LoadingScreen } from '../../components/LoadingScreen';
 import { MessageBox } from '../../components/MessageBox';
 import { KeptCopyNote } from '../../components/webapp/KeptCopyNote';
 import { useOfflineCopy } from '../../core/offline/useOfflineCopy';
-import { useQueryOnceShown, useQueryOnEveryFocus } from '../../core/query';
+import { stopIfCancelled, useQueryOnceShown, useQueryOnEveryFocus } from '../../core/query';
 import { COLORS, SIZES } from '../../core/theme';
 import { LISTS, UNRATED_BAND, unratedFirst, type ListKind, type ListRoute } from './lists';
 
@@ -34,8 +34,9 @@ export function appointmentList(route: ListRoute): ComponentType<ListProps> {
     const copy = useOfflineCopy<AppointmentRecord[]>(route);
     const query = useListQuery({
       queryKey: ['appointments', route],
-      queryFn: async () => {
+      queryFn: async ({ signal }) => {
         const { data: body } = await role.api[kind.load]();
+        stopIfCancelled(signal);
         if (!isSuccess(body) || !Array.isArray(body.data)) throw new BadAnswer(route);
         const shown = kind.unratedFirst ? unratedFirst(body.data, role.hasRated) : body.data;
         copy.keep(shown);

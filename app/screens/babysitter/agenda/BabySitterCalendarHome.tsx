@@ -10,7 +10,7 @@ import { AppHeader } from '../../../components/AppHeader';
 import { LoadingScreen } from '../../../components/LoadingScreen';
 import { MessageBox } from '../../../components/MessageBox';
 import { ServerErrors } from '../../../components/ServerErrors';
-import { useQueryOnEveryFocus } from '../../../core/query';
+import { stopIfCancelled, useQueryOnEveryFocus } from '../../../core/query';
 import { COLORS, SIZES } from '../../../core/theme';
 import { useAppStore } from '../../../core/useAppStore';
 import { firstStepRoute } from '../firstSteps';
@@ -50,8 +50,9 @@ export default function BabySitterCalendarHome({ navigation }: { navigation: Scr
 
   const recordQuery = useQueryOnEveryFocus({
     queryKey: ['agenda profile'],
-    queryFn: async ({ queryKey }): Promise<BabySitterRecord | null> => {
+    queryFn: async ({ queryKey, signal }): Promise<BabySitterRecord | null> => {
       const answer = await getProfile();
+      stopIfCancelled(signal);
       if (!isSuccess(answer.data)) return client.getQueryData(queryKey) ?? null;
       setErrors({});
       return answer.data.data.baby_sitter;

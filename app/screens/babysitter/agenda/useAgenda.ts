@@ -12,7 +12,7 @@ import {
 import { failureBody, isRecord, isSuccess } from '../../../api/outcome';
 import type { Agenda, HourSlot } from '../../../api/records';
 import { reportActionFailure } from '../../../core/failures';
-import { useScreenKey } from '../../../core/query';
+import { stopIfCancelled, useScreenKey } from '../../../core/query';
 import type { ScreenNavigation } from '../screenNavigation';
 import { currentMinute } from './agendaClock';
 import {
@@ -54,8 +54,9 @@ export function useAgenda(
   // Loaded when the screen asks (`fetchAgenda`), changed in place by the member's changes.
   const { data: agenda, refetch } = useQuery({
     queryKey: key,
-    queryFn: async (): Promise<Agenda | null> => {
+    queryFn: async ({ signal }): Promise<Agenda | null> => {
       const answer = await getCalendars();
+      stopIfCancelled(signal);
       const data = answer.data?.data;
       if (!isSuccess(answer.data) || !isRecord(data))
         return client.getQueryData<Agenda | null>(key) ?? null;

@@ -18,7 +18,7 @@ import { syncReminders } from '../../../core/reminders';
 import { signOutReset } from '../../../core/signOut';
 import type { AppState } from '../../../core/store';
 import { reportActionFailure } from '../../../core/failures';
-import { useQueryOnEveryFocus } from '../../../core/query';
+import { stopIfCancelled, useQueryOnEveryFocus } from '../../../core/query';
 import { COLORS, FONTS, SIZES, images } from '../../../core/theme';
 import { useAppStore } from '../../../core/useAppStore';
 import { firstStepRoute } from '../firstSteps';
@@ -56,12 +56,14 @@ export default function Home({ navigation }: { navigation: ScreenNavigation }) {
 
   const recordQuery = useQueryOnEveryFocus({
     queryKey: ['babysitter home record'],
-    queryFn: async ({ queryKey }): Promise<BabySitterRecord | null> => {
+    queryFn: async ({ queryKey, signal }): Promise<BabySitterRecord | null> => {
       const answer = await getProfile();
+      stopIfCancelled(signal);
       // Without `success` the screen keeps what it showed.
       if (!isSuccess(answer.data)) return client.getQueryData(queryKey) ?? null;
       // Its answer is not used, but a failing agenda counts as a failed record fetch.
       await getCalendars();
+      stopIfCancelled(signal);
       const next = answer.data.data.baby_sitter;
       updateUI({ profile: next });
       return next;
@@ -81,9 +83,10 @@ export default function Home({ navigation }: { navigation: ScreenNavigation }) {
 
   const upcomingQuery = useQueryOnEveryFocus({
     queryKey: ['upcoming appointments'],
-    queryFn: async (): Promise<AppointmentRecord[]> => {
+    queryFn: async ({ signal }): Promise<AppointmentRecord[]> => {
       try {
         const answer = await fetchUpComing();
+        stopIfCancelled(signal);
         if (!isSuccess(answer.data) || !Array.isArray(answer.data.data))
           return upcomingQuery.data ?? NO_APPOINTMENTS;
         // The upcoming list is short: reminders of later visits stay as they are.
@@ -91,7 +94,8 @@ export default function Home({ navigation }: { navigation: ScreenNavigation }) {
         return answer.data.data;
       } catch (error) {
         // Only a refusal from the server ends the session; no signal must not sign her out.
-        if (failureStatus(error) !== undefined) await signOutReset(updateUI, 'babysitterHome');
+        if (!signal.aborted && failureStatus(error) !== undefined)
+          await signOutReset(updateUI, 'babysitterHome');
         throw error;
       }
     },

@@ -15,7 +15,13 @@ import { ServerErrors } from '../../../components/ServerErrors';
 import { WideButton } from '../../../components/WideButton';
 import type { AppState } from '../../../core/store';
 import { reportActionFailure } from '../../../core/failures';
-import { lookups, useLookup, usePullToRefresh, useQueryOnEveryFocus } from '../../../core/query';
+import {
+  lookups,
+  stopIfCancelled,
+  useLookup,
+  usePullToRefresh,
+  useQueryOnEveryFocus,
+} from '../../../core/query';
 import { useSingleFlight } from '../../../core/tapFailure';
 import { COLORS, FONTS, SIZES } from '../../../core/theme';
 import { useAppStore } from '../../../core/useAppStore';
@@ -72,8 +78,9 @@ export default function MyPreferences({ navigation }: { navigation: ScreenNaviga
 
   const recordQuery = useQueryOnEveryFocus({
     queryKey: ['preferences record'],
-    queryFn: async ({ queryKey }): Promise<BabySitterRecord | null> => {
+    queryFn: async ({ queryKey, signal }): Promise<BabySitterRecord | null> => {
       const answer = await getProfile();
+      stopIfCancelled(signal);
       if (!isSuccess(answer.data)) return client.getQueryData(queryKey) ?? null;
       const next = answer.data.data.baby_sitter;
       updateUI({ profile: next });

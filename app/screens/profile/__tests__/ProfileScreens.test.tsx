@@ -225,7 +225,8 @@ describe('which form shows', () => {
     const { user } = openBabySitter('unreachable');
     await user.press(await screen.findByRole('button', { name: 'GÜNCELLE' }));
     expect(field('Adınız').props.value).toBe('');
-    expect(flashes()).toEqual([REQUIRED_FIELDS]);
+    // The failed load said so, as every shown load without an answer does.
+    expect(flashes()).toEqual([NO_CONNECTION, REQUIRED_FIELDS]);
     expect(http.history.post).toHaveLength(0);
   });
 
