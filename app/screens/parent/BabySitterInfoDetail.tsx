@@ -13,7 +13,7 @@ import type { ParentStackParams } from '../../core/routes';
 import { reportActionFailure } from '../../core/failures';
 import { useSingleFlight } from '../../core/tapFailure';
 import { COLORS, FONTS, SIZES } from '../../core/theme';
-import { useAppStore } from '../../core/useAppStore';
+import { useAppSelector } from '../../core/useAppStore';
 import { detailOf, skillLines } from './components/babysitterDetail';
 import { experienceText, fullName, priceText, ratingText } from './components/babysitterTexts';
 import { FavouriteButton } from './components/FavouriteButton';
@@ -31,14 +31,14 @@ type Props = NativeStackScreenProps<ParentStackParams, 'BabySitterInfoDetail'>;
 
 export default function BabySitterInfoDetail({ navigation, route }: Props) {
   const { details, item, isFavoriteManipulated, ...context } = route.params;
-  const { store } = useAppStore();
+  const storedProfile = useAppSelector((state) => state.parentProfile);
   const { general, points } = detailOf(details);
   const { favourite, toggle } = useFavourite(item.id, item.is_favorite, isFavoriteManipulated);
   const [, runChoose] = useSingleFlight();
 
   const choose = () =>
     runChoose(async () => {
-      const profile = store.parentProfile;
+      const profile = storedProfile;
       if (awaitsApproval(profile)) {
         onlyMessageAlert('Uyarı', APPROVAL_ALERT);
         return;

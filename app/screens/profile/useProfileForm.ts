@@ -5,7 +5,7 @@ import { useCallback, useMemo, useState } from 'react';
 import type { LookupItem } from '../../api/records';
 import { lookups, stopIfCancelled, usePullToRefresh, useQueryOnEveryFocus } from '../../core/query';
 import { BASE_URL } from '../../core/theme';
-import { useAppStore } from '../../core/useAppStore';
+import { useAppSelector, useUpdateUI } from '../../core/useAppStore';
 import { logDebug } from '../../platform/logger';
 import { pickDocument } from './pickDocument';
 import type { PickedFile } from './pickedFile';
@@ -39,8 +39,8 @@ function serverPhoto(path: unknown): string | null {
 export function useProfileForm<R extends { name?: unknown; photo?: unknown }>(
   role: ProfileRole<R>,
 ) {
-  const { store, actions } = useAppStore();
-  const stored = store[role.storeKey] as R | null | undefined;
+  const stored = useAppSelector((state) => state[role.storeKey]) as R | null | undefined;
+  const updateUI = useUpdateUI();
   const [fetched, setFetched] = useState<R | null | undefined>(undefined);
   const record = role.fetchRecord ? fetched : stored;
 
@@ -62,7 +62,6 @@ export function useProfileForm<R extends { name?: unknown; photo?: unknown }>(
   }, []);
 
   const { fetchRecord, fill, storeKey } = role;
-  const { updateUI } = actions;
   // What was picked and not yet saved goes with the edits; a saved file is the server's now.
   const refill = useCallback(
     (next: R | null | undefined) => {

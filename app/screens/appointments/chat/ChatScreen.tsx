@@ -12,7 +12,7 @@ import { reportActionFailure } from '../../../core/failures';
 import { useQueryOnceShown } from '../../../core/query';
 import { useSingleFlight } from '../../../core/tapFailure';
 import { COLORS } from '../../../core/theme';
-import { useAppStore } from '../../../core/useAppStore';
+import { useAppSelector, useUpdateUI } from '../../../core/useAppStore';
 import { BABYSITTER_ROLE, PARENT_ROLE, type AppointmentRole } from '../roles';
 import { ChatTopBar } from './ChatTopBar';
 import { ChatView } from './ChatView';
@@ -32,16 +32,17 @@ interface ChatKind {
 function chatScreen({ role, loadingCoversChat }: ChatKind): ComponentType<ChatProps> {
   function Chat({ navigation, route }: ChatProps) {
     const appointmentId = route.params?.appointmentId as Id;
-    const { store, actions } = useAppStore();
-    const own = role.ownProfile(store);
+    const own = useAppSelector(role.ownProfile);
+    const token = useAppSelector((state) => state.bearerToken);
+    const updateUI = useUpdateUI();
     const [loading, setLoading] = useState(true);
 
     const { messages, addMessage } = useLiveChat({
       role,
       appointmentId,
-      token: store.bearerToken,
+      token,
       profileId: own?.id,
-      updateUI: actions.updateUI,
+      updateUI,
       setLoading,
     });
 

@@ -12,7 +12,7 @@ import { MessageBox } from '../../../components/MessageBox';
 import { ServerErrors } from '../../../components/ServerErrors';
 import { stopIfCancelled, useQueryOnEveryFocus } from '../../../core/query';
 import { COLORS, SIZES } from '../../../core/theme';
-import { useAppStore } from '../../../core/useAppStore';
+import { useAppSelector } from '../../../core/useAppStore';
 import { firstStepRoute } from '../firstSteps';
 import type { ScreenNavigation } from '../screenNavigation';
 import { AgendaCalendar } from './AgendaCalendar';
@@ -26,7 +26,7 @@ import { useAgenda } from './useAgenda';
 export const ADD_AGENDA_WARNING = 'Uygulamayı kullanabilmeniz için ajanda eklemelisiniz';
 
 export default function BabySitterCalendarHome({ navigation }: { navigation: ScreenNavigation }) {
-  const { store } = useAppStore();
+  const noFutureHours = useAppSelector((state) => state.profile?.has_calendar_for_future === false);
   const client = useQueryClient();
   const [errors, setErrors] = useState<unknown>({});
   const now = useCurrentMinute();
@@ -78,9 +78,7 @@ export default function BabySitterCalendarHome({ navigation }: { navigation: Scr
     <SafeAreaView style={styles.screen} edges={['top', 'left', 'right']}>
       <AppHeader navigation={navigation} leftIcon="menu" title="Ajanda" />
       <View style={styles.boxes}>
-        {store.profile?.has_calendar_for_future === false ? (
-          <MessageBox message={ADD_AGENDA_WARNING} />
-        ) : null}
+        {noFutureHours ? <MessageBox message={ADD_AGENDA_WARNING} /> : null}
         <ServerErrors errors={errors} />
       </View>
       {agenda === undefined || day === undefined ? (

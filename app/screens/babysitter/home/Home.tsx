@@ -20,7 +20,7 @@ import type { AppState } from '../../../core/store';
 import { reportActionFailure } from '../../../core/failures';
 import { stopIfCancelled, useQueryOnEveryFocus } from '../../../core/query';
 import { COLORS, FONTS, SIZES, images } from '../../../core/theme';
-import { useAppStore } from '../../../core/useAppStore';
+import { useUpdateUI } from '../../../core/useAppStore';
 import { firstStepRoute } from '../firstSteps';
 import type { ScreenNavigation } from '../screenNavigation';
 import { OnlineCard } from './OnlineCard';
@@ -42,7 +42,6 @@ const NO_APPOINTMENTS: AppointmentRecord[] = [];
 const isOn = (flag: unknown) => flag === true || flag === 1;
 
 export default function Home({ navigation }: { navigation: ScreenNavigation }) {
-  const { actions } = useAppStore();
   // The switch shows a change at once; the next record tells the server's state again.
   const [switched, setSwitched] = useState<{ online: boolean; at: number }>();
   const [switching, setSwitching] = useState(false);
@@ -52,7 +51,7 @@ export default function Home({ navigation }: { navigation: ScreenNavigation }) {
   const appStore = useStore<AppState>();
   const client = useQueryClient();
 
-  const { updateUI } = actions;
+  const updateUI = useUpdateUI();
 
   const recordQuery = useQueryOnEveryFocus({
     queryKey: ['babysitter home record'],

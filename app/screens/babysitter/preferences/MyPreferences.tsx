@@ -24,7 +24,7 @@ import {
 } from '../../../core/query';
 import { useSingleFlight } from '../../../core/tapFailure';
 import { COLORS, FONTS, SIZES } from '../../../core/theme';
-import { useAppStore } from '../../../core/useAppStore';
+import { useUpdateUI } from '../../../core/useAppStore';
 import type { ScreenNavigation } from '../screenNavigation';
 import { CheckRow } from '../../../components/form/CheckRow';
 import { KeyboardScroll } from '../../../components/form/KeyboardScroll';
@@ -66,8 +66,7 @@ const PRICES: [PriceFieldName, string][] = [
 const NO_ITEMS: never[] = [];
 
 export default function MyPreferences({ navigation }: { navigation: ScreenNavigation }) {
-  const { actions } = useAppStore();
-  const { updateUI } = actions;
+  const updateUI = useUpdateUI();
   const [form, setForm] = useState<PreferenceForm>(EMPTY_FORM);
   const [errors, setErrors] = useState<unknown>({});
   const [saving, setSaving] = useState(false);
