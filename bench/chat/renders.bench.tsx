@@ -20,8 +20,8 @@ import type { MessageRecord } from '../../app/api/records';
 import { createAppStore, updateUI } from '../../app/core/store';
 import { ParentChat } from '../../app/screens/appointments/chat/ChatScreen';
 import { INPUT_PLACEHOLDER } from '../../app/screens/appointments/chat/ChatView';
-import { echoes } from '../../app/screens/appointments/__fixtures__/fakeEcho';
-import { appointment, message } from '../../app/screens/appointments/__fixtures__/records';
+import { echoes } from '../../app/testing/fakeEcho';
+import { appointment, message } from '../../app/testing/fixtures/appointments';
 import { queryClient } from '../../app/core/query';
 
 const mockRowRenders: string[] = [];
@@ -38,7 +38,7 @@ jest.mock('../../app/screens/appointments/chat/MessageRow', () => {
   return { ...actual, MessageRow: ProfiledRow };
 });
 jest.mock('../../app/platform/echo', () => {
-  const fake = jest.requireActual('../../app/screens/appointments/__fixtures__/fakeEcho');
+  const fake = jest.requireActual('../../app/testing/fakeEcho');
   return {
     ...jest.requireActual('../../app/platform/echo'),
     connectEcho: fake.connectFakeEcho,

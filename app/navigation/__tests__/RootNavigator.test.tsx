@@ -12,7 +12,7 @@ import { CONFIG_TIME_LIMIT } from '../../api/shared';
 import { isReadyRef, markNavigationReady, navigationRef } from '../../core/navigation';
 import type { VersionState } from '../../core/startup';
 import { createAppStore } from '../../core/store';
-import { pushTesting } from '../../platform/push.testing';
+import { pushTesting } from '../../testing/push';
 import RootNavigator from '../RootNavigator';
 import { queryClient } from '../../core/query';
 

@@ -14,14 +14,14 @@ import { BABYSITTER_BASE, PARENT_BASE, SHARED_BASE } from '../../../api/bases';
 import type { BabySitterRecord, ParentRecord } from '../../../api/records';
 import { type AppState, createAppStore, updateUI } from '../../../core/store';
 import { NO_CONNECTION } from '../../../core/tapFailure';
-import { renderWithApp, watchAlerts } from '../../../test-utils';
+import { renderWithApp, watchAlerts } from '../../../testing/render';
 import MyProfile from '../MyProfile';
 import ParentProfile from '../ParentProfile';
 import { pickDocument } from '../pickDocument';
 import { pickPhoto } from '../pickPhoto';
 import { COMMERCIAL_CONSENT, DOCUMENT_PLACEHOLDER, REQUIRED_FIELDS } from '../ProfileScreen';
 import { INVALID_BIRTH_DATE, INVALID_IBAN, INVALID_TC } from '../identityChecks';
-import { choose, optionsOf } from '../../../components/form/selectSheet.testing';
+import { choose, optionsOf } from '../../../testing/selectSheet';
 
 jest.mock('react-native-flash-message', () => ({
   __esModule: true,
