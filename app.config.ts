@@ -12,6 +12,10 @@ assertReleaseSettings(env, isRelease);
 assertSafeBaseUrl(env.EXPO_PUBLIC_BASE_URL, isRelease);
 assertSafeBaseUrl(env.EXPO_PUBLIC_BASE_ECHO_URL, isRelease);
 
+// iOS asks with this text; iOS 17 and later grant write-only access (the app reads no events).
+const CALENDAR_USAGE =
+  'Randevularınızı takviminize ekleyebilmeniz için Tolvi takviminize erişmek istiyor.';
+
 /** The app's own white, behind the splash logo and the first screen. */
 const BACKGROUND = '#FFFFFF';
 /** The logo's navy: the accent of notifications. */
@@ -50,8 +54,9 @@ const plugins: ExpoConfig['plugins'] = [
   [
     'expo-calendar',
     {
-      calendarPermission:
-        'Randevularınızı takviminize ekleyebilmeniz için Tolvi takviminize erişmek istiyor.',
+      calendarPermission: CALENDAR_USAGE,
+      writeOnlyAccess: true,
+      writeOnlyCalendarPermission: CALENDAR_USAGE,
       remindersPermission: false,
     },
   ],

@@ -56,7 +56,8 @@ export const getAllScheduledNotificationsAsync = async () =>
   [...notificationDevice.scheduled].map(([identifier, request]) => ({ identifier, ...request }));
 
 export const scheduleNotificationAsync = async ({ identifier, content, trigger }: any) => {
-  if (trigger == null) {
+  // No trigger, or only an Android channel: shown at once.
+  if (trigger == null || trigger.type === undefined) {
     notificationDevice.presented.push(content);
     return identifier ?? `shown-${notificationDevice.presented.length}`;
   }

@@ -103,6 +103,12 @@ describe('a build with both Firebase files and the social kit', () => {
     }
   });
 
+  test('asks for calendar access write-only where iOS offers it, in Turkish', () => {
+    for (const key of ['NSCalendarsUsageDescription', 'NSCalendarsWriteOnlyAccessUsageDescription'])
+      assert.match(String(infoPlist[key]), /takviminize .*Tolvi/, key);
+    assert.equal(infoPlist.NSCalendarsFullAccessUsageDescription, undefined);
+  });
+
   test('blocks the Android permissions no part of the app uses and keeps notifications', () => {
     const removed = permissions(config)
       .filter((p) => p.removed)

@@ -6,6 +6,7 @@ import { LoadingScreen } from '../components/LoadingScreen';
 import AppUpdateScreen from '../screens/AppUpdateScreen';
 import { startWithPush } from '../core/pushHandling';
 import { followPushMember } from '../core/pushMember';
+import { followAppointmentChanges } from '../core/pushResync';
 import type { UpdateParams } from '../core/routes';
 import { BabySitterStack, ParentStack } from './stacks/MemberStacks';
 import SignInStack from './stacks/SignInStack';
@@ -49,6 +50,7 @@ export default function RootNavigator({ versionCheck, start }: Props) {
     return stop;
   }, [updateUI, reduxStore, versionCheck]);
   useEffect(() => followPushMember(reduxStore), [reduxStore]);
+  useEffect(() => followAppointmentChanges(reduxStore), [reduxStore]);
 
   switch (chooseScreenSet({ isSignedIn, role }, loading, version)) {
     case 'loading':

@@ -21,6 +21,7 @@ import { DETAILS, type DetailKind, type DetailRoute } from './details';
 import { LISTS } from './lists';
 
 import { minutesToStart, useMinutesToStart } from './minutesToStart';
+import { PlanningCard } from './PlanningCard';
 
 /** Each detail's list, whose kept copy the parent's record came from. */
 const LIST_OF_DETAIL: Partial<Record<string, string>> = Object.fromEntries(
@@ -110,7 +111,6 @@ export function appointmentDetail(route: DetailRoute): ComponentType<DetailProps
               role,
               appointmentId,
               record,
-              minutes,
               run,
               goHome: () => returnHome(navigation, role.homeScreen),
             }),
@@ -139,6 +139,7 @@ export function appointmentDetail(route: DetailRoute): ComponentType<DetailProps
           <PartyHeading party={party} />
           <RowsCard rows={detailRows(record, kind.prices)} />
           <ChildrenCard record={record} />
+          {stage === 'future' && <PlanningCard record={record} role={role} />}
           <View style={styles.buttons}>
             {buttons.map((b) => (
               <WideButton

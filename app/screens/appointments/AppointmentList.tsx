@@ -4,6 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { BadAnswer } from '../../api/badAnswer';
 import { isNoAnswer, isSuccess } from '../../api/outcome';
+import { useReloadOnAppointmentPush } from '../../core/pushSignals';
 import { syncReminders } from '../../core/reminders';
 import type { AppointmentRecord } from '../../api/records';
 import { AppointmentCard } from '../../components/AppointmentCard';
@@ -51,6 +52,8 @@ export function appointmentList(route: ListRoute): ComponentType<ListProps> {
     // A failed load with an answer keeps the list shown before.
     const items = kept?.value ?? data ?? NO_ITEMS;
     const savedAt = kept?.savedAt ?? null;
+
+    useReloadOnAppointmentPush(refetch);
 
     const open = useCallback(
       (record: AppointmentRecord) =>

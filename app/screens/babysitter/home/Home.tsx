@@ -14,13 +14,14 @@ import { LoadingScreen } from '../../../components/LoadingScreen';
 import { MessageBox } from '../../../components/MessageBox';
 import { ServerErrors } from '../../../components/ServerErrors';
 import { dialogMessageAlert } from '../../../core/dialogs';
+import { useReloadOnAppointmentPush } from '../../../core/pushSignals';
 import { syncReminders } from '../../../core/reminders';
 import { signOutReset } from '../../../core/signOut';
 import type { AppState } from '../../../core/store';
 import { reportActionFailure } from '../../../core/failures';
 import { stopIfCancelled, useQueryOnEveryFocus } from '../../../core/query';
 import { COLORS, FONTS, SIZES, images } from '../../../core/theme';
-import { useUpdateUI } from '../../../core/useAppStore';
+import { useAppSelector, useUpdateUI } from '../../../core/useAppStore';
 import { firstStepRoute } from '../firstSteps';
 import type { ScreenNavigation } from '../screenNavigation';
 import { OnlineCard } from './OnlineCard';
@@ -71,7 +72,9 @@ export default function Home({ navigation }: { navigation: ScreenNavigation }) {
     structuralSharing: false,
     meta: { what: 'babysitter home record' },
   });
-  const record = recordQuery.data ?? undefined;
+  // Each answer is stored; her record loaded again elsewhere (on a return to the app) shows too.
+  const stored = useAppSelector((state) => state.profile);
+  const record = recordQuery.data == null ? undefined : (stored ?? recordQuery.data);
   const online =
     switched && switched.at > recordQuery.dataUpdatedAt ? switched.online : isOn(record?.is_active);
   const errors =
@@ -101,6 +104,8 @@ export default function Home({ navigation }: { navigation: ScreenNavigation }) {
     meta: { what: 'upcoming appointments' },
   });
   const upcoming = upcomingQuery.data ?? NO_APPOINTMENTS;
+
+  useReloadOnAppointmentPush(upcomingQuery.refetch);
 
   useEffect(() => {
     const route = firstStepRoute(appStore.getState().profile);
