@@ -3,7 +3,7 @@ import { writeDraft } from '../platform/draftStorage';
 import { removeEntry } from '../platform/secureEntries';
 import { clearMemberTraces } from '../platform/serviceWorker';
 import { clearCopies } from './offline/copyShelf';
-import { clearQueries } from './query/queryClient';
+import { cancelLoads, clearQueries } from './query/queryClient';
 import { cancelAllReminders } from './reminders';
 import type { AppState } from './store';
 
@@ -43,7 +43,7 @@ export async function signOutReset(
 ): Promise<void> {
   session += 1;
   // Before anything awaits: an answer of the ended session must find no load left to write to.
-  void clearQueries();
+  void cancelLoads();
   for (const key of ['token', 'role'] as const) {
     try {
       await removeEntry(key);
@@ -64,4 +64,7 @@ export async function signOutReset(
     updateUI({ isSignedIn: false, role: null });
     updateUI(keys);
   }
+  // Once signed out, a screen still drawn asks for nothing more (the query hooks wait for a
+  // member), so the cache can go.
+  void clearQueries();
 }

@@ -1,5 +1,5 @@
 import { memoryEntries } from '../../../jest/entries';
-import { SEARCH, SUMMARY } from '../../screens/parent/bookingFixtures';
+import { SEARCH, SUMMARY } from '../../testing/fixtures/booking';
 import { followDraft, restoreDraft } from '../bookingDraft';
 import { signOutReset } from '../signOut';
 import { createAppStore, updateUI } from '../store';

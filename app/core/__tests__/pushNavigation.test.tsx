@@ -5,18 +5,20 @@ import MockAdapter from 'axios-mock-adapter';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { QueryClientProvider } from '@tanstack/react-query';
-import { queryClient } from '../query';
 
 import { memoryEntries } from '../../../jest/entries';
 import BabySitterStack from '../../navigation/stacks/BabySitterStack';
 import { isReadyRef, navigationRef } from '../navigation';
 import { routeNotification } from '../pushRouting';
 import { createAppStore } from '../store';
+import { queryClient } from '../query';
 
 const http = new MockAdapter(axios);
 beforeEach(() => {
   http.reset();
   memoryEntries.clear();
+  // A refused upcoming list would sign her out, and a signed-out stack loads nothing more.
+  http.onGet(/get\/upcoming$/).reply(200, { success: true, data: [] });
   http.onGet(/get-notifications$/).reply(200, {
     success: true,
     data: [{ id: 1, title: 'Duyuru', body: 'Metin', created_at: '23/12/2026 12:00:00' }],

@@ -7,7 +7,7 @@ import { showMessage } from 'react-native-flash-message';
 
 import { SHARED_BASE } from '../../api/bases';
 import { Text } from '../../components/text';
-import { renderStack } from '../../test-utils';
+import { renderStack } from '../../testing/render';
 import { reportActionFailure, reportLoadFailure } from '../failures';
 import { lookups, queryClient, useLookup, useQueryOnEveryFocus } from '../query';
 import { signOutReset } from '../signOut';

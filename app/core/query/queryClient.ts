@@ -40,12 +40,33 @@ export function createQueryClient(): QueryClient {
 
 export const queryClient = createQueryClient();
 
+/** Stops every load under way: an answer still travelling writes nowhere. */
+export function cancelLoads(): Promise<void> {
+  return queryClient.cancelQueries(undefined, { revert: true, silent: true });
+}
+
 /**
  * Drops every load under way and everything loaded: nothing of the session that ended may show
- * in the next one, and an answer still travelling writes nowhere.
+ * in the next one.
  */
 export async function clearQueries(): Promise<void> {
-  const cancelled = queryClient.cancelQueries(undefined, { revert: true, silent: true });
+  const cancelled = cancelLoads();
   queryClient.clear();
   await cancelled;
+}
+
+/**
+ * For a load that acts on its answer (stores it, keeps an offline copy, signs out): call it
+ * after each await. Once the load was cancelled — by a sign-out, or its screen going — the answer
+ * belongs to nobody and nothing more of it runs.
+ */
+export function stopIfCancelled(signal: AbortSignal): void {
+  if (signal.aborted) throw new CancelledLoad();
+}
+
+class CancelledLoad extends Error {
+  constructor() {
+    super('load cancelled');
+    this.name = 'CancelledLoad';
+  }
 }

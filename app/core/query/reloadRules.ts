@@ -1,11 +1,15 @@
 import { useFocusEffect } from '@react-navigation/native';
 import {
+  hashKey,
   type QueryKey,
   useQuery,
   type UseQueryOptions,
   type UseQueryResult,
 } from '@tanstack/react-query';
-import { useCallback, useEffect, useId, useRef, useState } from 'react';
+import { useCallback, useEffect, useId, useMemo, useRef, useState } from 'react';
+import { useSelector } from 'react-redux';
+
+import type { AppState } from '../store';
 
 /**
  * Runs `refetch` each time the screen gains focus again. The first focus is skipped: the
@@ -32,17 +36,28 @@ export function useRefetchOnFocus(refetch: () => unknown): void {
  * A screen's data is its own: the key names the screen instance too, so a screen opened anew
  * starts from its loading screen and never shows what another instance loaded.
  */
-function useInstanceKey<K extends QueryKey>(key: K): K {
+export function useScreenKey<K extends QueryKey>(key: K): K {
   const instance = useId();
-  return [...key, instance] as unknown as K;
+  const hash = hashKey(key);
+  // The same array while the key stays the same, so callbacks built on it keep their identity.
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  return useMemo(() => [...key, instance] as unknown as K, [hash, instance]);
+}
+
+/** A screen drawn for a moment after its member signed out asks for nothing more. */
+export function useMemberPresent(): boolean {
+  return useSelector((state: AppState) => state.isSignedIn !== false);
 }
 
 /** Data a screen loads when it is shown and again each time it gains focus. */
 export function useQueryOnEveryFocus<T, K extends QueryKey>(
   options: UseQueryOptions<T, Error, T, K>,
 ): UseQueryResult<T, Error> {
-  const query = useQuery({ ...options, queryKey: useInstanceKey(options.queryKey) });
-  useRefetchOnFocus(query.refetch);
+  const present = useMemberPresent();
+  const enabled = present ? options.enabled : false;
+  const query = useQuery({ ...options, queryKey: useScreenKey(options.queryKey), enabled });
+  // A load the screen holds back (no member, a redirect) is not asked for on focus either.
+  useRefetchOnFocus(() => (enabled === false ? undefined : query.refetch()));
   return query;
 }
 
@@ -50,10 +65,12 @@ export function useQueryOnEveryFocus<T, K extends QueryKey>(
 export function useQueryOnceShown<T, K extends QueryKey>(
   options: UseQueryOptions<T, Error, T, K>,
 ): UseQueryResult<T, Error> {
+  const present = useMemberPresent();
   return useQuery({
     staleTime: Infinity,
     ...options,
-    queryKey: useInstanceKey(options.queryKey),
+    queryKey: useScreenKey(options.queryKey),
+    enabled: present ? options.enabled : false,
   });
 }
 

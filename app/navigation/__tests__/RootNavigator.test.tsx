@@ -5,7 +5,6 @@ import MockAdapter from 'axios-mock-adapter';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { QueryClientProvider } from '@tanstack/react-query';
-import { queryClient } from '../../core/query';
 
 import { memoryEntries } from '../../../jest/entries';
 import { PARENT_BASE, SHARED_BASE } from '../../api/bases';
@@ -13,8 +12,9 @@ import { CONFIG_TIME_LIMIT } from '../../api/shared';
 import { isReadyRef, markNavigationReady, navigationRef } from '../../core/navigation';
 import type { VersionState } from '../../core/startup';
 import { createAppStore } from '../../core/store';
-import { pushTesting } from '../../platform/push.testing';
+import { pushTesting } from '../../testing/push';
 import RootNavigator from '../RootNavigator';
+import { queryClient } from '../../core/query';
 
 // Jest runs without dynamic imports; the member stacks come at once here.
 

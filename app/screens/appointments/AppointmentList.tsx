@@ -13,7 +13,7 @@ import { MessageBox } from '../../components/MessageBox';
 import { KeptCopyNote } from '../../components/webapp/KeptCopyNote';
 import { useOfflineCopy } from '../../core/offline/useOfflineCopy';
 import { openRoute } from '../../core/navigation';
-import { useQueryOnceShown, useQueryOnEveryFocus } from '../../core/query';
+import { stopIfCancelled, useQueryOnceShown, useQueryOnEveryFocus } from '../../core/query';
 import type { AppNavigation } from '../../core/routes';
 import { COLORS, SIZES } from '../../core/theme';
 import { rememberShown } from './shownRecords';
@@ -38,8 +38,9 @@ export function appointmentList(route: ListRoute): FunctionComponent<ListProps> 
     const copy = useOfflineCopy<AppointmentRecord[]>(route);
     const query = useListQuery({
       queryKey: ['appointments', route],
-      queryFn: async () => {
+      queryFn: async ({ signal }) => {
         const { data: body } = await role.api[kind.load]();
+        stopIfCancelled(signal);
         if (!isSuccess(body) || !Array.isArray(body.data)) throw new BadAnswer(route);
         const shown = kind.unratedFirst ? unratedFirst(body.data, role.hasRated) : body.data;
         copy.keep(shown);

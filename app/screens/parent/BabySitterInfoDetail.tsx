@@ -15,7 +15,7 @@ import type { ScreenProps } from '../../core/routes';
 import { reportActionFailure } from '../../core/failures';
 import { useSingleFlight } from '../../core/tapFailure';
 import { COLORS, FONTS, SIZES } from '../../core/theme';
-import { useAppStore } from '../../core/useAppStore';
+import { useAppSelector, useUpdateUI } from '../../core/useAppStore';
 import { detailOf, skillLines, summaryOf } from './babysitterDetail';
 import { experienceText, fullName, priceText, ratingText } from './babysitterTexts';
 import { FavouriteButton } from './components/FavouriteButton';
@@ -36,8 +36,9 @@ type Props = ScreenProps<'BabySitterInfoDetail'>;
 /** A babysitter's profile from the results; after a reload her detail is asked for again. */
 export default function BabySitterInfoDetail({ navigation, route }: Props) {
   const { babySitterId } = route.params;
-  const { store, actions } = useAppStore();
-  const draft = store.bookingDraft;
+  const storedProfile = useAppSelector((state) => state.parentProfile);
+  const draft = useAppSelector((state) => state.bookingDraft);
+  const updateUI = useUpdateUI();
   const { details, loading } = useBabySitterDetail(babySitterId, draft?.details);
   const { general, points } = detailOf(details);
   // Her result card; after a reload in another order of things, the detail's own summary.
@@ -50,7 +51,7 @@ export default function BabySitterInfoDetail({ navigation, route }: Props) {
 
   const choose = () =>
     runChoose(async () => {
-      let profile = store.parentProfile;
+      let profile = storedProfile;
       // The approval may have come since the record was loaded: ask once more before refusing.
       if (awaitsApproval(profile)) profile = (await ownRecord.refresh()).parentProfile;
       if (awaitsApproval(profile)) {
@@ -64,7 +65,7 @@ export default function BabySitterInfoDetail({ navigation, route }: Props) {
       try {
         const answer = await isReadyToCreateAppointment();
         if (isSuccess(answer.data)) {
-          actions.updateUI({ bookingDraft: { ...store.bookingDraft, chosen: item } });
+          updateUI({ bookingDraft: { ...draft, chosen: item } });
           navigation.navigate('BabySitterSummaryInfo');
         }
       } catch (error) {

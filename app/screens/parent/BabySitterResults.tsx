@@ -14,7 +14,7 @@ import { returnHome } from '../../core/navigation';
 import type { ScreenProps } from '../../core/routes';
 import { useSingleFlight } from '../../core/tapFailure';
 import { COLORS, FONTS, SIZES } from '../../core/theme';
-import { useAppStore } from '../../core/useAppStore';
+import { useAppSelector, useUpdateUI } from '../../core/useAppStore';
 import { RESULT_CARD_HEIGHT, ResultCard } from './components/ResultCard';
 import { preferredFirst, summariesOf } from './resultsOrder';
 
@@ -35,13 +35,12 @@ const keyOf = (item: BabySitterSummary, index: number) => `${item.id}-${index}`;
  * booking's babysitter first). After a reload the draft's search is sent again.
  */
 export default function BabySitterResults({ navigation }: ScreenProps<'BabySitterResults'>) {
-  const { store, actions } = useAppStore();
-  const draft = store.bookingDraft;
+  const draft = useAppSelector((state) => state.bookingDraft);
+  const updateUI = useUpdateUI();
   const search = draft?.search;
   const results = draft?.results;
   const [loading, setLoading] = useState(results === undefined);
   const [, runOpen] = useSingleFlight();
-  const { updateUI } = actions;
 
   useEffect(() => {
     if (!search) {
@@ -84,7 +83,7 @@ export default function BabySitterResults({ navigation }: ScreenProps<'BabySitte
           if (answer.data) {
             updateUI({
               bookingDraft: {
-                ...store.bookingDraft,
+                ...draft,
                 chosen: item,
                 coupon: null,
                 details: answer.data,
@@ -98,7 +97,7 @@ export default function BabySitterResults({ navigation }: ScreenProps<'BabySitte
           setLoading(false);
         }
       }),
-    [navigation, runOpen, updateUI, store.bookingDraft],
+    [navigation, runOpen, updateUI, draft],
   );
 
   const renderItem = useCallback(

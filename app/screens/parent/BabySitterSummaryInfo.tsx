@@ -15,7 +15,7 @@ import type { DraftCoupon } from '../../core/bookingDraft';
 import { returnHome } from '../../core/navigation';
 import type { ScreenProps } from '../../core/routes';
 import type { AppState } from '../../core/store';
-import { useAppStore } from '../../core/useAppStore';
+import { useAppSelector, useUpdateUI } from '../../core/useAppStore';
 import { reportActionFailure } from '../../core/failures';
 import { useSingleFlight } from '../../core/tapFailure';
 import { COLORS, FONTS, SIZES } from '../../core/theme';
@@ -33,8 +33,8 @@ const COUPON_MIN = 3;
 export default function BabySitterSummaryInfo({
   navigation,
 }: ScreenProps<'BabySitterSummaryInfo'>) {
-  const { store, actions } = useAppStore();
-  const draft = store.bookingDraft;
+  const draft = useAppSelector((state) => state.bookingDraft);
+  const updateUI = useUpdateUI();
   const search_params = draft?.search;
   const item = draft?.chosen;
   const [couponText, setCouponText] = useState('');
@@ -44,7 +44,6 @@ export default function BabySitterSummaryInfo({
   const [checking, setChecking] = useState(true);
   const hours = search_params?.hour ?? '';
   const babySitterId = item?.id;
-  const { updateUI } = actions;
   const reduxStore = useStore<AppState>();
   // The coupon the server holds goes into the draft, so the payment charges what this showed.
   const setCoupon = useCallback(

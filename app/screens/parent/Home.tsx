@@ -17,7 +17,7 @@ import { useQueryOnEveryFocus } from '../../core/query';
 import type { ScreenProps } from '../../core/routes';
 import { useSingleFlight } from '../../core/tapFailure';
 import { COLORS, FONTS, SIZES } from '../../core/theme';
-import { useAppStore } from '../../core/useAppStore';
+import { useAppSelector, useUpdateUI } from '../../core/useAppStore';
 import { childLines, lookupName } from './bookingLines';
 import { awaitsApproval } from './profileState';
 import { SearchForm } from './components/SearchForm';
@@ -43,8 +43,9 @@ export const APPROVAL_NOTICE = 'Profiliniz onaylanma aşamasındadır.';
 const NONE: AppointmentRecord[] = [];
 
 export default function Home({ navigation }: ScreenProps<'Home'>) {
-  const { store, actions } = useAppStore();
-  const { updateUI } = actions;
+  const updateUI = useUpdateUI();
+  const draft = useAppSelector((state) => state.bookingDraft);
+  const profile = useAppSelector((state) => state.parentProfile);
   const [form, setForm] = useState(initialForm);
   const [submitted, setSubmitted] = useState(false);
   const [errors, setErrors] = useState<unknown>({});
@@ -84,7 +85,7 @@ export default function Home({ navigation }: ScreenProps<'Home'>) {
     if (prefilled.current) return;
     prefilled.current = true;
     const rows = prefillChildren(record.children);
-    if (rows && !store.bookingDraft?.repeat)
+    if (rows && !draft?.repeat)
       setForm((f) => ({ ...f, children: prefillUntouched(f.children, touched.current, rows) }));
     // The draft is read when the first answer arrives, not followed.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -95,7 +96,7 @@ export default function Home({ navigation }: ScreenProps<'Home'>) {
   const { ageRanges, childGenders, maxChildren } = lookups;
 
   // A repeat booking from a past visit: the form as it was then, day and time left open.
-  const repeat = store.bookingDraft?.repeat;
+  const repeat = draft?.repeat;
   const [repeated, setRepeated] = useState<typeof repeat>(null);
   if (repeat && repeat !== repeated) {
     setRepeated(repeat);
@@ -165,7 +166,7 @@ export default function Home({ navigation }: ScreenProps<'Home'>) {
                 place: lookupName(lookups.places, search_params.location_id),
                 children: childLines(search_params.children, ageRanges, childGenders),
               },
-              preferredBabySitterId: store.bookingDraft?.preferredBabySitterId ?? null,
+              preferredBabySitterId: draft?.preferredBabySitterId ?? null,
               results: answer.data,
             },
           });
@@ -178,7 +179,6 @@ export default function Home({ navigation }: ScreenProps<'Home'>) {
       }
     });
 
-  const profile = store.parentProfile;
   return (
     <SafeAreaView style={styles.screen} edges={['top', 'left', 'right']}>
       <AppHeader navigation={navigation} leftIcon="menu" />

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { onlyMessageAlert } from '../../core/dialogs';
 import { landOn } from '../../core/navigation';
 import type { ScreenProps } from '../../core/routes';
-import { useAppStore } from '../../core/useAppStore';
+import { useUpdateUI } from '../../core/useAppStore';
 import { BASE_URL, COLORS } from '../../core/theme';
 import { historyMark, stepBackOver } from '../../platform/frameHistory';
 import { PaymentPage } from '../../platform/PaymentPage';
@@ -25,7 +25,7 @@ type Props = ScreenProps<'IyzicoPayment'>;
  */
 export default function IyzicoPayment({ navigation, route }: Props) {
   const { html } = route.params;
-  const { updateUI } = useAppStore().actions;
+  const updateUI = useUpdateUI();
   const done = useRef(false);
   // The page goes first, the navigation follows once it is gone: in a browser the frame's own
   // pages sit in the tab's history until the frame is removed, and Back must not walk them.

@@ -17,7 +17,7 @@ import { usePullToRefresh, useQueryOnEveryFocus } from '../../core/query';
 import { useSingleFlight } from '../../core/tapFailure';
 import { COLORS, SIZES } from '../../core/theme';
 import type { ScreenProps } from '../../core/routes';
-import { useAppStore } from '../../core/useAppStore';
+import { useAppSelector, useUpdateUI } from '../../core/useAppStore';
 import { expiryYears, useCardFields } from './cardFields';
 import { CardForm, SAVED_CARD_CAPTIONS } from './components/CardForm';
 import { mustCreateProfile } from './profileState';
@@ -32,7 +32,8 @@ export const CARD_ALIAS = 'İş Bankası';
 const keyOf = (card: SavedCard) => card.cardToken;
 
 export default function MyRegisteredCard({ navigation }: ScreenProps<'MyRegisteredCard'>) {
-  const { store, actions } = useAppStore();
+  const profile = useAppSelector((state) => state.parentProfile);
+  const updateUI = useUpdateUI();
   const [acting, setActing] = useState(false);
   const [actionErrors, setActionErrors] = useState<{ errors: unknown; at: number }>({
     errors: {},
@@ -48,7 +49,6 @@ export default function MyRegisteredCard({ navigation }: ScreenProps<'MyRegister
   const [, runDelete] = useSingleFlight();
   const [, runSave] = useSingleFlight();
 
-  const profile = store.parentProfile;
   const redirect = mustCreateProfile(profile);
   const client = useQueryClient();
   const cardsQuery = useQueryOnEveryFocus({
@@ -90,8 +90,7 @@ export default function MyRegisteredCard({ navigation }: ScreenProps<'MyRegister
 
   /** Rewrites the parent's record with the card flag changed (the record is never mutated). */
   const markCards = (has: boolean) => {
-    const current = store.parentProfile;
-    if (current) actions.updateUI({ parentProfile: { ...current, has_registered_card: has } });
+    if (profile) updateUI({ parentProfile: { ...profile, has_registered_card: has } });
   };
 
   const remove = useCallback(
@@ -115,7 +114,7 @@ export default function MyRegisteredCard({ navigation }: ScreenProps<'MyRegister
       ),
     // markCards reads the latest record through the store at the time of the answer.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-    [runDelete, cardsQuery.refetch, store.parentProfile],
+    [runDelete, cardsQuery.refetch, profile],
   );
 
   const save = () =>

@@ -16,7 +16,7 @@ import { formatMoney } from '../../core/money';
 import { landOn } from '../../core/navigation';
 import { returnHome } from '../../core/navigation';
 import type { ScreenProps } from '../../core/routes';
-import { useAppStore } from '../../core/useAppStore';
+import { useAppSelector, useUpdateUI } from '../../core/useAppStore';
 import { amountDue } from './bookingLines';
 import { reportActionFailure } from '../../core/failures';
 import { useSingleFlight } from '../../core/tapFailure';
@@ -42,8 +42,8 @@ type Props = ScreenProps<'ParentAppointmentPayment'>;
 
 /** Pays for the booking in the draft; a 3-D Secure step that failed comes back with its words. */
 export default function ParentAppointmentPayment({ navigation, route }: Props) {
-  const { store, actions } = useAppStore();
-  const draft = store.bookingDraft;
+  const draft = useAppSelector((state) => state.bookingDraft);
+  const updateUI = useUpdateUI();
   const item = draft?.chosen;
   const search_params = draft?.search;
   // What the summary showed as the total, shown again above the pay button.
@@ -112,7 +112,7 @@ export default function ParentAppointmentPayment({ navigation, route }: Props) {
   const booked = (message: string) => {
     forgetCard();
     // The booking is made: the next one starts from an empty draft.
-    actions.updateUI({ bookingDraft: null });
+    updateUI({ bookingDraft: null });
     onlyMessageAlert('Bilgi', message);
     landOn(navigation, 'MyFutureAppointmentsList');
   };

@@ -12,7 +12,6 @@ import { WideButton } from '../../components/WideButton';
 import { reportActionFailure } from '../../core/failures';
 import { useSingleFlight } from '../../core/tapFailure';
 import { COLORS, FONTS, SIZES } from '../../core/theme';
-import { logDebug } from '../../platform/logger';
 import { ConsentSheet } from '../signin/ConsentSheet';
 import { confirmAccountDeletion, deleteAccount } from './accountDeletion';
 import { confirmFirstSave } from './confirmSave';
@@ -59,7 +58,7 @@ export function ProfileScreen<R extends { name?: unknown; photo?: unknown }>({
         setContract(await role.loadContract());
       } catch (error) {
         setContract(null);
-        logDebug('contract load failed', error);
+        reportActionFailure('contract load', error);
       }
     });
     setSheetOpen(true);

@@ -4,9 +4,9 @@ import MockAdapter from 'axios-mock-adapter';
 
 import { PARENT_BASE, SHARED_BASE } from '../../../api/bases';
 import { createAppStore } from '../../../core/store';
-import { renderStack } from '../../../test-utils';
-import { AGE_RANGES, GENDERS, PLACES, TOWNS } from '../../parent/bookingFixtures';
-import { appointment } from '../__fixtures__/records';
+import { renderStack } from '../../../testing/render';
+import { AGE_RANGES, GENDERS, PLACES, TOWNS } from '../../../testing/fixtures/booking';
+import { appointment } from '../../../testing/fixtures/appointments';
 import { MyPastAppointmentDetail } from '../index';
 import { REPEAT_BOOKING, repeatSearchOf } from '../repeatBooking';
 import { rememberShown } from '../shownRecords';

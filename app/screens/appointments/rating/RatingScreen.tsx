@@ -1,7 +1,8 @@
-import { useCallback, useEffect, useRef, useState, type FunctionComponent } from 'react';
+import { useCallback, useRef, useState, type FunctionComponent } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { BadAnswer } from '../../../api/badAnswer';
 import { failureBody, isSuccess } from '../../../api/outcome';
 import type { Id, PointType } from '../../../api/records';
 import { AppHeader } from '../../../components/AppHeader';
@@ -11,9 +12,9 @@ import { onlyMessageAlert } from '../../../core/dialogs';
 import { returnTo } from '../../../core/navigation';
 import type { AppNavigation } from '../../../core/routes';
 import { reportActionFailure } from '../../../core/failures';
+import { useQueryOnceShown } from '../../../core/query';
 import { useSingleFlight } from '../../../core/tapFailure';
 import { COLORS, SIZES } from '../../../core/theme';
-import { logDebug } from '../../../platform/logger';
 import { BABYSITTER_ROLE, PARENT_ROLE, type AppointmentRole } from '../roles';
 import { KeyboardScroll, type KeyboardScrollHandle } from '../../../components/form/KeyboardScroll';
 import { RatingCard } from './RatingCard';
@@ -24,27 +25,25 @@ interface RatingProps {
   route: { params?: { appointment_id?: Id } };
 }
 
+const NO_TYPES: PointType[] = [];
+
 function ratingScreen(role: AppointmentRole): FunctionComponent<RatingProps> {
   function Rating({ navigation, route }: RatingProps) {
     const appointmentId = route.params?.appointment_id as Id;
-    const [types, setTypes] = useState<PointType[]>([]);
     const [scores, setScores] = useState<Scores>({});
     const [errors, setErrors] = useState<unknown>({});
     const [sending, run] = useSingleFlight();
     const scroll = useRef<KeyboardScrollHandle>(null);
 
-    useEffect(() => {
-      let alive = true;
-      role.api
-        .fetchPointTypes()
-        .then(({ data: body }) => {
-          if (alive && isSuccess(body) && Array.isArray(body.data)) setTypes(body.data);
-        })
-        .catch((error) => logDebug('point types load failed', error));
-      return () => {
-        alive = false;
-      };
-    }, []);
+    const { data: types = NO_TYPES } = useQueryOnceShown({
+      queryKey: ['point types', role.key],
+      queryFn: async () => {
+        const { data: body } = await role.api.fetchPointTypes();
+        if (!isSuccess(body) || !Array.isArray(body.data)) throw new BadAnswer('point types');
+        return body.data as PointType[];
+      },
+      meta: { what: 'point types load' },
+    });
 
     const onStars = useCallback(
       (typeId: number, stars: number) => setScores((s) => withStars(s, typeId, stars)),

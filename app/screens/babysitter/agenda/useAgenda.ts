@@ -1,3 +1,4 @@
+import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { showMessage } from 'react-native-flash-message';
 
@@ -11,6 +12,7 @@ import {
 import { failureBody, isRecord, isSuccess } from '../../../api/outcome';
 import type { Agenda, HourSlot } from '../../../api/records';
 import { reportActionFailure } from '../../../core/failures';
+import { stopIfCancelled, useScreenKey } from '../../../core/query';
 import type { ScreenNavigation } from '../screenNavigation';
 import { currentMinute } from './agendaClock';
 import {
@@ -46,8 +48,33 @@ export function useAgenda(
   setErrors: (errors: unknown) => void,
   onLoaded: (days: string[]) => void,
 ) {
-  const [agenda, setAgenda] = useState<Agenda>();
   const [limits, setLimits] = useState<AgendaLimits>({});
+  const client = useQueryClient();
+  const key = useScreenKey(['agenda']);
+  // Loaded when the screen asks (`fetchAgenda`), changed in place by the member's changes.
+  const { data: agenda, refetch } = useQuery({
+    queryKey: key,
+    queryFn: async ({ signal }): Promise<Agenda | null> => {
+      const answer = await getCalendars();
+      stopIfCancelled(signal);
+      const data = answer.data?.data;
+      if (!isSuccess(answer.data) || !isRecord(data))
+        return client.getQueryData<Agenda | null>(key) ?? null;
+      const days = Object.keys(data);
+      setLimits({ first: days[0], last: days[days.length - 1] });
+      loaded.current(days);
+      return data as Agenda;
+    },
+    enabled: false,
+    meta: { what: 'agenda fetch' },
+  });
+  const setAgenda = useCallback(
+    (next: Agenda | ((current: Agenda | undefined) => Agenda | undefined)) =>
+      client.setQueryData<Agenda | null>(key, (current) =>
+        typeof next === 'function' ? (next(current ?? undefined) ?? null) : next,
+      ),
+    [client, key],
+  );
   // The hours whose change is on its way: one request per hour at a time. The ref answers a
   // second tap that comes before the redraw; the state marks the rows.
   const inFlight = useRef(new Set<string>());
@@ -68,20 +95,7 @@ export function useAgenda(
   // The delayed fetch must not outlive the screen.
   useEffect(() => () => clearTimeout(refill.current), []);
 
-  const fetchAgenda = useCallback(async () => {
-    try {
-      const answer = await getCalendars();
-      const data = answer.data?.data;
-      if (isSuccess(answer.data) && isRecord(data)) {
-        const days = Object.keys(data);
-        setAgenda(data as Agenda);
-        setLimits({ first: days[0], last: days[days.length - 1] });
-        loaded.current(days);
-      }
-    } catch (error) {
-      reportActionFailure('agenda fetch', error);
-    }
-  }, []);
+  const fetchAgenda = useCallback(() => refetch().then(() => undefined), [refetch]);
 
   const changeSlot = useCallback(
     async (day: string, slot: HourSlot, action: SlotAction) => {
@@ -115,7 +129,7 @@ export function useAgenda(
         setPending(new Set(inFlight.current));
       }
     },
-    [navigation, setErrors],
+    [navigation, setErrors, setAgenda],
   );
 
   const emptyAndRefill = useCallback(() => {
@@ -123,7 +137,7 @@ export function useAgenda(
     clearTimeout(refill.current);
     refill.current = setTimeout(() => void fetchAgenda(), REFILL_DELAY_MS);
     updated();
-  }, [fetchAgenda]);
+  }, [fetchAgenda, setAgenda]);
 
   const changeWholeDay = useCallback(
     async (day: string, kind: WholeDayKind) => {
@@ -152,7 +166,7 @@ export function useAgenda(
   );
 
   return {
-    agenda,
+    agenda: agenda ?? undefined,
     limits,
     singleBusy: pending.size > 0,
     pending,

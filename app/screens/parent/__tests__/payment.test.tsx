@@ -13,12 +13,13 @@ import { Provider } from 'react-redux';
 
 import type { DraftCoupon } from '../../../core/bookingDraft';
 import { type AppStore, createAppStore, updateUI } from '../../../core/store';
-import { renderStack, watchAlerts } from '../../../test-utils';
-import { SEARCH, SUMMARY, DETAIL } from '../bookingFixtures';
+import { renderStack, watchAlerts } from '../../../testing/render';
+import { SEARCH, SUMMARY, DETAIL } from '../../../testing/fixtures/booking';
 import { expiryYears } from '../cardFields';
 import IyzicoPayment, { BOOKED, NOT_PAID } from '../IyzicoPayment';
 import { CHECKING_PAYMENT, NOT_BOOKED, UNKNOWN_OUTCOME } from '../bookingCheck';
-import { choose, draftOf, optionsOf, renderBooking } from '../parentTestKit';
+import { bookingFields } from '../../../testing/fixtures/bookingBody';
+import { choose, draftOf, optionsOf, renderBooking } from '../../../testing/parentKit';
 import ParentAppointmentPayment, { REGISTER_CARD_TEXT } from '../ParentAppointmentPayment';
 
 const http = new MockAdapter(axios);
@@ -46,20 +47,7 @@ const SAVED = [
     cardAssociation: 'TROY',
   },
 ];
-const BOOKING = {
-  baby_sitter_id: 11,
-  location: '',
-  wc_status: true,
-  animal_status: false,
-  town_id: 7,
-  date: '24-12-2026',
-  time: '10:00',
-  hour: '2',
-  gender_id: 3,
-  location_id: 1,
-  children: SEARCH.children,
-  search_uuid: SEARCH.search_uuid,
-};
+const BOOKING = bookingFields(11, SEARCH);
 
 async function openPayment(cards: object[]) {
   http.onGet(CARDS).reply(200, { success: true, data: cards });

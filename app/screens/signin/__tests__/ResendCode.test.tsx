@@ -5,9 +5,9 @@ import MockAdapter from 'axios-mock-adapter';
 
 import { BABYSITTER_BASE, PARENT_BASE } from '../../../api/bases';
 import type { AppParams, RoleNumber } from '../../../core/routes';
+import { renderWithApp } from '../../../testing/render';
 
 type SignInParams = Pick<AppParams, 'Choice' | 'Login' | 'SmsVerification'>;
-import { renderWithApp } from '../../../test-utils';
 import { RESEND_TITLE } from '../ResendCode';
 import SmsVerification from '../SmsVerification';
 

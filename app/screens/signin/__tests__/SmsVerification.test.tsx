@@ -10,8 +10,8 @@ import type { AppParams, RoleNumber } from '../../../core/routes';
 type SignInParams = Pick<AppParams, 'Choice' | 'Login' | 'SmsVerification'>;
 import { type AppState, createAppStore } from '../../../core/store';
 import * as crashlytics from '@react-native-firebase/crashlytics';
-import { pushTesting } from '../../../platform/push.testing';
-import { renderWithApp, watchAlerts } from '../../../test-utils';
+import { pushTesting } from '../../../testing/push';
+import { renderWithApp, watchAlerts } from '../../../testing/render';
 import SmsVerification, { PROBLEM_TEXT } from '../SmsVerification';
 
 const http = new MockAdapter(axios);

@@ -11,9 +11,9 @@ import { Alert, Pressable } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
-import { Text } from './components/text';
-import { queryClient } from './core/query';
-import { type AppStore, createAppStore } from './core/store';
+import { Text } from '../components/text';
+import { queryClient } from '../core/query/index';
+import { type AppStore, createAppStore } from '../core/store';
 
 // The app's one query client serves the tests as it serves the app; nothing loaded in one test
 // may show in the next.
