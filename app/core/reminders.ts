@@ -90,12 +90,8 @@ function plansFor(appointment: unknown, role: 1 | 2, now: Date): Plan[] {
   if (id === null || !start) return [];
   const other = role === 1 ? record.parent : record.baby_sitter;
   const name = [other?.name, other?.last_name].filter(Boolean).join(' ');
-  const common = {
-    role: String(role),
-    appointment_id: String(id),
-    // The parent's detail screens are opened with the whole record.
-    ...(role === 2 ? { appointment: record } : {}),
-  };
+  // The detail it opens loads the visit by its id.
+  const common = { role: String(role), appointment_id: String(id) };
   const plans: Plan[] = [];
   const before = start.subtract(1, 'hour');
   if (before.isAfter(now)) {

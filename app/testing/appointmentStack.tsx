@@ -1,5 +1,8 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
+
+import type { AppointmentRecord } from '../api/records';
+import { rememberShown } from '../screens/appointments/shownRecords';
 import { Pressable } from 'react-native';
 import { Text } from '../components/text';
 
@@ -44,6 +47,14 @@ export const TARGETS = [
 
 /** The screen under test first in a stack whose other routes show their name and parameters. */
 export function testStack(name: string, component: ComponentType<any>, params?: object) {
+  // A record handed over plays the parent's list that showed it; the detail opens by its id.
+  const { appointmentDetails: shown, ...rest } = (params ?? {}) as {
+    appointmentDetails?: AppointmentRecord;
+  };
+  if (shown) {
+    rememberShown([shown]);
+    params = { ...rest, appointmentId: shown.id };
+  }
   return function TestStack() {
     return (
       <Stack.Navigator initialRouteName={name} screenOptions={{ headerShown: false }}>

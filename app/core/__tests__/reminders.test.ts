@@ -124,11 +124,7 @@ describe("the parent's question at a visit's end", () => {
     expect(end.content.body).toBe('Ayşe Yılmaz ile 23/12/2026 14:00 randevunuz sona erdi.');
     expect(pushTarget(end.content.data, 2)).toEqual({
       name: 'MyPastAppointmentDetail',
-      params: { appointmentDetails: P },
-    });
-    // Without the record it carries, the past list is the nearest screen.
-    expect(pushTarget({ ...end.content.data, appointment: undefined }, 2)).toEqual({
-      name: 'MyPastAppointmentsList',
+      params: { appointmentId: 21 },
     });
   });
 

@@ -14,7 +14,6 @@ import type { DetailRoute } from '../details';
 import { minutesToStart } from '../minutesToStart';
 import { appointment, datetimeOf } from '../../../testing/fixtures/appointments';
 import { testStack } from '../../../testing/appointmentStack';
-import { rememberShown } from '../shownRecords';
 
 const mockShowMessage = jest.fn();
 jest.mock('react-native-flash-message', () => ({
@@ -113,22 +112,13 @@ describe('minutes to start', () => {
   });
 });
 
-/**
- * The parent's details show the record her list showed: a test handing one over plays the
- * list that showed it, and opens the detail by its id as the list does.
- */
 function renderDetail(
   route: DetailRoute,
   params: { appointmentDetails?: AppointmentRecord; appointmentId?: Id },
   onRender?: () => void,
 ) {
-  const { appointmentDetails, ...rest } = params;
-  if (appointmentDetails) rememberShown([appointmentDetails]);
-  const Stack = testStack(
-    route,
-    appointmentDetail(route),
-    appointmentDetails ? { appointmentId: appointmentDetails.id } : rest,
-  );
+  // A record handed over plays the list that showed it (see testStack).
+  const Stack = testStack(route, appointmentDetail(route), params);
   return renderWithApp(
     onRender ? (
       <Profiler id="detail" onRender={onRender}>

@@ -1,7 +1,11 @@
 import { render, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import { ContractView, ContractView as BrowserContractView } from '../ContractView';
+// The resolver reads both as the browser's file; `--fix` must not fold the phone's into it.
+// eslint-disable-next-line import/no-duplicates
+import { ContractView } from '../ContractView';
+// eslint-disable-next-line import/no-duplicates
+import { ContractView as BrowserContractView } from '../ContractView.web';
 
 const HTML = '<h2>Sözleşme</h2><script>alert(1)</script>';
 
