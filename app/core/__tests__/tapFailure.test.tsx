@@ -8,7 +8,7 @@ import { memoryEntries } from '../../../jest/entries';
 import { BABYSITTER_BASE, PARENT_BASE } from '../../api/bases';
 import { REQUEST_TIME_LIMIT } from '../../api/request';
 import { BabySitterDrawerMenu } from '../../navigation/drawer/DrawerMenu';
-import SignInStack from '../../navigation/stacks/SignInStack';
+import { SignInStack } from '../../navigation/stacks/SignInStack';
 import { pushTesting } from '../../testing/push';
 import { renderWithApp, watchAlerts } from '../../testing/render';
 import { createAppStore, updateUI } from '../store';

@@ -48,7 +48,6 @@ export type AppParams = SignInParams &
 declare global {
   // React Navigation's own hook for the app's routes: screens type their props by it
   // (`ScreenProps` in core/routes.ts) without importing the tables.
-  // eslint-disable-next-line @typescript-eslint/no-namespace
   namespace ReactNavigation {
     // eslint-disable-next-line @typescript-eslint/no-empty-object-type
     interface RootParamList extends AppParams {}

@@ -26,4 +26,3 @@ function plainStack(table: Record<string, RouteSpec<unknown>>): ComponentType {
 export const SignInStack = plainStack(SIGN_IN_ROUTES);
 /** Only the update screen: nothing gets past it in this launch. */
 export const UpdateStack = plainStack(UPDATE_ROUTES);
-export default SignInStack;

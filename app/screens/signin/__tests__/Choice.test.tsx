@@ -1,6 +1,6 @@
 import { screen } from '@testing-library/react-native';
 
-import SignInStack from '../../../navigation/stacks/SignInStack';
+import { SignInStack } from '../../../navigation/stacks/SignInStack';
 import { renderWithApp } from '../../../testing/render';
 
 it('explains both roles with their exact texts', async () => {

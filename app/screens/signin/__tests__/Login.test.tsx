@@ -5,7 +5,7 @@ import { formatWithMask } from 'react-native-mask-input';
 
 import { memoryEntries } from '../../../../jest/entries';
 import { BABYSITTER_BASE, PARENT_BASE } from '../../../api/bases';
-import SignInStack from '../../../navigation/stacks/SignInStack';
+import { SignInStack } from '../../../navigation/stacks/SignInStack';
 import { pushTesting } from '../../../testing/push';
 import { renderWithApp, watchAlerts } from '../../../testing/render';
 import { CONSENT_TEXT, ZERO_WARNING } from '../Login';

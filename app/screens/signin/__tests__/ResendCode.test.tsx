@@ -6,10 +6,10 @@ import MockAdapter from 'axios-mock-adapter';
 import { BABYSITTER_BASE, PARENT_BASE } from '../../../api/bases';
 import type { AppParams, RoleNumber } from '../../../core/routes';
 import { renderWithApp } from '../../../testing/render';
-
-type SignInParams = Pick<AppParams, 'Choice' | 'Login' | 'SmsVerification'>;
 import { RESEND_TITLE } from '../ResendCode';
 import SmsVerification from '../SmsVerification';
+
+type SignInParams = Pick<AppParams, 'Choice' | 'Login' | 'SmsVerification'>;
 
 const mockShowMessage = jest.fn();
 jest.mock('react-native-flash-message', () => ({

@@ -6,13 +6,13 @@ import MockAdapter from 'axios-mock-adapter';
 import { memoryEntries } from '../../../../jest/entries';
 import { BABYSITTER_BASE, PARENT_BASE } from '../../../api/bases';
 import type { AppParams, RoleNumber } from '../../../core/routes';
-
-type SignInParams = Pick<AppParams, 'Choice' | 'Login' | 'SmsVerification'>;
 import { type AppState, createAppStore } from '../../../core/store';
 import * as crashlytics from '@react-native-firebase/crashlytics';
 import { pushTesting } from '../../../testing/push';
 import { renderWithApp, watchAlerts } from '../../../testing/render';
 import SmsVerification, { PROBLEM_TEXT } from '../SmsVerification';
+
+type SignInParams = Pick<AppParams, 'Choice' | 'Login' | 'SmsVerification'>;
 
 const http = new MockAdapter(axios);
 const Stack = createNativeStackNavigator<SignInParams>();
