@@ -1,6 +1,6 @@
 import { logDebug } from '../platform/logger';
 import { navigate } from './navigation';
-import { asRole, type RoleNumber } from './roles';
+import { asRole, HOMES, type RoleNumber } from './roles';
 import type { RouteTarget } from './routes';
 import { positiveWholeNumber } from './payloadIds';
 
@@ -33,8 +33,8 @@ const ROUTES: Record<string, Targets> = {
     parent: { name: 'MyPastAppointmentsList' },
   }),
   notification: () => ({
-    babysitter: { name: 'BabySitterHome', params: { screen: 'BSNotifications' } },
-    parent: { name: 'BabySitterSearch', params: { screen: 'ParentNotifications' } },
+    babysitter: { name: HOMES[1].stack, params: { screen: 'BSNotifications' } },
+    parent: { name: HOMES[2].stack, params: { screen: 'ParentNotifications' } },
   }),
   // The device's own reminder before a visit opens the visit's detail, which loads it by id.
   [REMINDER_TYPE]: (appointmentId) => ({
