@@ -10,7 +10,19 @@ export function AlertHost() {
   if (!current) return null;
 
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={() => undefined}>
+    // Escape answers as the cancelling button does, or as the only one.
+    <Modal
+      transparent
+      visible
+      animationType="fade"
+      aria-label={current.title}
+      onRequestClose={() => {
+        const escape =
+          current.buttons.find((b) => b.style === 'cancel') ??
+          (current.buttons.length === 1 ? current.buttons[0] : undefined);
+        if (escape) pressAlertButton(current, escape);
+      }}
+    >
       <View style={styles.backdrop}>
         <View style={styles.box} accessibilityRole="alert" aria-label={current.title}>
           <Text style={styles.title}>{current.title}</Text>

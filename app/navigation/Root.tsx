@@ -10,7 +10,8 @@ import { crashReporter } from '../platform/crashReporter';
 import { initSocialKit } from '../platform/socialKit';
 import { ErrorBoundary } from '../components/ErrorBoundary';
 import { isReadyRef, markNavigationReady, navigationRef } from '../core/navigation';
-import { DOCUMENT_TITLE, LINKING, syncDocumentTitle } from './linking';
+import { DOCUMENT_TITLE, LINKING, screenTitle, syncDocumentTitle } from './linking';
+import { ScreenTitleContext } from '../core/screenTitle';
 import RootNavigator from './RootNavigator';
 import { runVersionCheck } from '../core/startup';
 import { createAppStore, updateUI } from '../core/store';
@@ -76,7 +77,9 @@ export default function Root({ start }: Props) {
         onStateChange={() => syncDocumentTitle(navigationRef.getCurrentRoute()?.name)}
       >
         <Provider store={appStore}>
-          <RootNavigator versionCheck={versionCheck} start={start} />
+          <ScreenTitleContext.Provider value={screenTitle}>
+            <RootNavigator versionCheck={versionCheck} start={start} />
+          </ScreenTitleContext.Provider>
         </Provider>
       </NavigationContainer>
       <PushBannerHost />

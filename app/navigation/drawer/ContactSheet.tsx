@@ -36,10 +36,16 @@ function SheetEntry(props: { label: string; icon?: ReactNode; onPress: () => voi
   );
 }
 
-/** The support line's two ways in; only "Kapat" hides it, not a tap beside it. */
+/** The support line's two ways in; "Kapat" or Escape hides it, not a tap beside it. */
 export function ContactSheet({ visible, onClose }: ContactSheetProps) {
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={() => undefined}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="slide"
+      onRequestClose={onClose}
+      aria-label="Bize Ulaşın"
+    >
       <View style={styles.backdrop}>
         <View style={styles.sheet} accessibilityViewIsModal accessibilityLabel="Bize Ulaşın">
           <SheetEntry

@@ -4,7 +4,7 @@ import {
   DrawerStatusContext,
 } from '@react-navigation/drawer';
 import { Fragment, type Ref, useContext, useEffect, useRef, useState } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '../../components/text';
 
 import { moveFocusTo, setInert } from '../../core/focus';
@@ -73,6 +73,16 @@ export function DrawerMenu({ menu, navigation, ...rest }: DrawerMenuProps) {
     }
   }, [closed]);
 
+  // Escape closes an open menu in a browser, unless its contact sheet is over it.
+  useEffect(() => {
+    if (closed || contactOpen || Platform.OS !== 'web') return;
+    const onKey = (event: KeyboardEvent) => {
+      if (event.key === 'Escape') navigation.closeDrawer();
+    };
+    document.addEventListener('keydown', onKey);
+    return () => document.removeEventListener('keydown', onKey);
+  }, [closed, contactOpen, navigation]);
+
   // Routes outside the drawer belong to the stack around it; the drawer is closed first
   // so that going back from them does not land on an open menu.
   const open = ({ route, params }: MenuTarget) => {
@@ -94,8 +104,20 @@ export function DrawerMenu({ menu, navigation, ...rest }: DrawerMenuProps) {
   };
 
   return (
-    <View ref={root} style={styles.root}>
-      <DrawerContentScrollView {...rest} contentContainerStyle={styles.content}>
+    // Open, the menu is a modal over the dimmed screen, holding the app's navigation.
+    <View
+      ref={root}
+      style={styles.root}
+      role={closed ? undefined : 'dialog'}
+      aria-modal={closed ? undefined : true}
+      aria-label="Menü"
+    >
+      <DrawerContentScrollView
+        {...rest}
+        role="navigation"
+        aria-label="Menü"
+        contentContainerStyle={styles.content}
+      >
         <Image
           accessible
           accessibilityRole="image"

@@ -16,6 +16,7 @@ import { ChildrenCard, PartyHeading, RowsCard } from './DetailParts';
 import { detailRows } from './detailRows';
 import { DETAILS, type DetailKind, type DetailRoute } from './details';
 import { minutesToStart, useMinutesToStart } from './minutesToStart';
+import { ScreenMain } from '../../components/ScreenMain';
 
 interface DetailProps {
   navigation: any;
@@ -119,23 +120,25 @@ export function appointmentDetail(route: DetailRoute): ComponentType<DetailProps
     return (
       <SafeAreaView style={styles.screen}>
         <Header navigation={navigation} leftIcon="back" />
-        <ScrollView contentContainerStyle={styles.content}>
-          <PartyHeading party={party} />
-          <RowsCard rows={detailRows(record, kind.prices)} />
-          <ChildrenCard record={record} />
-          <View style={styles.buttons}>
-            {buttons.map((b) => (
-              <WideButton
-                key={b.title}
-                title={b.title}
-                callback={b.onPress}
-                disabled={b.busy}
-                styleParamsButton={b.danger ? styles.danger : undefined}
-                styleParams={b.danger ? styles.dangerText : undefined}
-              />
-            ))}
-          </View>
-        </ScrollView>
+        <ScreenMain>
+          <ScrollView contentContainerStyle={styles.content}>
+            <PartyHeading party={party} />
+            <RowsCard rows={detailRows(record, kind.prices)} />
+            <ChildrenCard record={record} />
+            <View style={styles.buttons}>
+              {buttons.map((b) => (
+                <WideButton
+                  key={b.title}
+                  title={b.title}
+                  callback={b.onPress}
+                  disabled={b.busy}
+                  styleParamsButton={b.danger ? styles.danger : undefined}
+                  styleParams={b.danger ? styles.dangerText : undefined}
+                />
+              ))}
+            </View>
+          </ScrollView>
+        </ScreenMain>
       </SafeAreaView>
     );
   }

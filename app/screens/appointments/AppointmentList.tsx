@@ -12,6 +12,7 @@ import { MessageBox } from '../../components/MessageBox';
 import { COLORS, SIZES } from '../../core/theme';
 import { logDebug } from '../../platform/logger';
 import { LISTS, UNRATED_BAND, unratedFirst, type ListKind, type ListRoute } from './lists';
+import { ScreenMain } from '../../components/ScreenMain';
 
 interface ListProps {
   navigation: any;
@@ -86,18 +87,20 @@ export function appointmentList(route: ListRoute): ComponentType<ListProps> {
     return (
       <SafeAreaView style={styles.screen}>
         <Header navigation={navigation} leftIcon={kind.headerMode} />
-        <FlatList
-          data={items}
-          keyExtractor={(item, index) => String(item.id ?? index)}
-          renderItem={renderItem}
-          contentContainerStyle={styles.content}
-          ListEmptyComponent={
-            <View style={styles.empty}>
-              <MessageBox message={kind.emptyText} />
-            </View>
-          }
-          refreshControl={<RefreshControl refreshing={loading} onRefresh={load} />}
-        />
+        <ScreenMain>
+          <FlatList
+            data={items}
+            keyExtractor={(item, index) => String(item.id ?? index)}
+            renderItem={renderItem}
+            contentContainerStyle={styles.content}
+            ListEmptyComponent={
+              <View style={styles.empty}>
+                <MessageBox message={kind.emptyText} />
+              </View>
+            }
+            refreshControl={<RefreshControl refreshing={loading} onRefresh={load} />}
+          />
+        </ScreenMain>
       </SafeAreaView>
     );
   }

@@ -31,6 +31,7 @@ import {
 import { COUPON_MAX, CouponLine } from './components/CouponLine';
 import { loadList } from './components/lookupList';
 import { KeyboardScroll } from '../../components/form/KeyboardScroll';
+import { ScreenMain } from '../../components/ScreenMain';
 
 export const COUPON_TOO_SHORT = 'Girdiğiniz kupon kodu çok kısa';
 export const COUPON_TOO_LONG = 'Girdiğiniz kupon kodu çok uzun';
@@ -102,59 +103,61 @@ export default function BabySitterSummaryInfo({ navigation, route }: Props) {
   return (
     <SafeAreaView style={styles.screen} edges={['top', 'left', 'right']}>
       <AppHeader navigation={navigation} leftIcon="back" title="Randevu Özeti" />
-      <KeyboardScroll style={styles.fill} contentContainerStyle={styles.content}>
-        <View style={styles.head}>
-          <Image source={photoSource(item.photo)} style={styles.photo} />
-          <Text style={styles.name}>{fullName(general)}</Text>
-        </View>
-        <InfoRow title="Tarih" value={search_params.date} />
-        <InfoRow title="Saat" value={search_params.time} />
-        <InfoRow title="Kaç Saat" value={hours} />
-        <InfoRow
-          title="Çocuk Sayısı"
-          value={
-            <View style={styles.lines}>
-              {childLines(children, ageRanges, childGenders).map((line, i) => (
-                <Text key={i} style={styles.lineText}>
-                  {line}
-                </Text>
-              ))}
-            </View>
-          }
-        />
-        <InfoRow title="İlçe" value={district} />
-        <InfoRow title="Mekan" value={place} />
-        {breakdownLines(coupon, item, hours).map((line) => (
-          <InfoRow key={line.title} title={line.title} value={line.value} />
-        ))}
-        <InfoRow title="Toplam Tutar" value={total} oldValue={old} />
-        <CouponLine
-          text={couponText}
-          onChangeText={setCouponText}
-          appliedCode={coupon ? coupon.code : null}
-          applying={applying}
-          onApply={apply}
-        />
-        <View style={styles.info}>
-          <WarningIcon />
-          <Text style={styles.infoText}>
-            Bakıcılık ücreti, hizmet bedeli ve KDV tutarı dahildir.
-          </Text>
-        </View>
-        <WideButton
-          title="ÖDEME YAP"
-          callback={() =>
-            navigation.navigate('ParentAppointmentPayment', {
-              details,
-              search_params,
-              item,
-              amount: amountDue(coupon, item, hours),
-            })
-          }
-          disabled={applying || checking}
-          styleParamsButton={styles.pay}
-        />
-      </KeyboardScroll>
+      <ScreenMain>
+        <KeyboardScroll style={styles.fill} contentContainerStyle={styles.content}>
+          <View style={styles.head}>
+            <Image source={photoSource(item.photo)} style={styles.photo} />
+            <Text style={styles.name}>{fullName(general)}</Text>
+          </View>
+          <InfoRow title="Tarih" value={search_params.date} />
+          <InfoRow title="Saat" value={search_params.time} />
+          <InfoRow title="Kaç Saat" value={hours} />
+          <InfoRow
+            title="Çocuk Sayısı"
+            value={
+              <View style={styles.lines}>
+                {childLines(children, ageRanges, childGenders).map((line, i) => (
+                  <Text key={i} style={styles.lineText}>
+                    {line}
+                  </Text>
+                ))}
+              </View>
+            }
+          />
+          <InfoRow title="İlçe" value={district} />
+          <InfoRow title="Mekan" value={place} />
+          {breakdownLines(coupon, item, hours).map((line) => (
+            <InfoRow key={line.title} title={line.title} value={line.value} />
+          ))}
+          <InfoRow title="Toplam Tutar" value={total} oldValue={old} />
+          <CouponLine
+            text={couponText}
+            onChangeText={setCouponText}
+            appliedCode={coupon ? coupon.code : null}
+            applying={applying}
+            onApply={apply}
+          />
+          <View style={styles.info}>
+            <WarningIcon />
+            <Text style={styles.infoText}>
+              Bakıcılık ücreti, hizmet bedeli ve KDV tutarı dahildir.
+            </Text>
+          </View>
+          <WideButton
+            title="ÖDEME YAP"
+            callback={() =>
+              navigation.navigate('ParentAppointmentPayment', {
+                details,
+                search_params,
+                item,
+                amount: amountDue(coupon, item, hours),
+              })
+            }
+            disabled={applying || checking}
+            styleParamsButton={styles.pay}
+          />
+        </KeyboardScroll>
+      </ScreenMain>
     </SafeAreaView>
   );
 }

@@ -30,7 +30,13 @@ export function ConsentSheet({
   // In a wide browser the sheet keeps to the app's column.
   const width = Platform.OS === 'web' ? Math.min(windowWidth, APP_COLUMN_WIDTH) : windowWidth;
   return (
-    <Modal visible={visible} animationType="slide" transparent onRequestClose={onClose}>
+    <Modal
+      visible={visible}
+      animationType="slide"
+      transparent
+      onRequestClose={onClose}
+      aria-label={label}
+    >
       <SafeAreaView style={styles.sheet}>
         <View style={styles.body} accessibilityViewIsModal accessibilityLabel={label}>
           <ScrollView contentContainerStyle={styles.content}>

@@ -22,6 +22,7 @@ import { CLOSED_VIEW, calendarView } from './calendarView';
 import { DayHours } from './DayHours';
 import { SingleHourBusy } from './HourRow';
 import { useAgenda } from './useAgenda';
+import { ScreenMain } from '../../../components/ScreenMain';
 
 export const ADD_AGENDA_WARNING = 'Uygulamayı kullanabilmeniz için ajanda eklemelisiniz';
 
@@ -81,50 +82,52 @@ export default function BabySitterCalendarHome({ navigation }: { navigation: Scr
   return (
     <SafeAreaView style={styles.screen} edges={['top', 'left', 'right']}>
       <AppHeader navigation={navigation} leftIcon="menu" title="Ajanda" />
-      <View style={styles.boxes}>
-        {store.profile?.has_calendar_for_future === false ? (
-          <MessageBox message={ADD_AGENDA_WARNING} />
-        ) : null}
-        <ServerErrors errors={errors} />
-      </View>
-      {agenda === undefined || day === undefined ? (
-        <View style={styles.center}>
-          <ActivityIndicator
-            size="large"
-            color={COLORS.textColor}
-            accessibilityLabel="Ajanda yükleniyor"
-          />
+      <ScreenMain>
+        <View style={styles.boxes}>
+          {store.profile?.has_calendar_for_future === false ? (
+            <MessageBox message={ADD_AGENDA_WARNING} />
+          ) : null}
+          <ServerErrors errors={errors} />
         </View>
-      ) : (
-        <ScrollView style={styles.fill}>
-          <AgendaCalendar
-            view={view}
-            today={today}
-            limits={limits}
-            marked={marked}
-            dispatch={dispatch}
-          />
-          <SingleHourBusy.Provider value={singleBusy}>
-            <DayHours
-              day={day}
-              slots={agenda[day] ?? []}
-              now={now}
-              pending={pending}
-              onSlot={changeSlot}
-              onWholeDay={changeWholeDay}
+        {agenda === undefined || day === undefined ? (
+          <View style={styles.center}>
+            <ActivityIndicator
+              size="large"
+              color={COLORS.textColor}
+              accessibilityLabel="Ajanda yükleniyor"
             />
-          </SingleHourBusy.Provider>
-        </ScrollView>
-      )}
-      <Modal transparent visible={wholeDayBusy} onRequestClose={() => undefined}>
-        <View style={styles.overlay}>
-          <ActivityIndicator
-            size="large"
-            color={COLORS.white}
-            accessibilityLabel="Ajanda güncelleniyor"
-          />
-        </View>
-      </Modal>
+          </View>
+        ) : (
+          <ScrollView style={styles.fill}>
+            <AgendaCalendar
+              view={view}
+              today={today}
+              limits={limits}
+              marked={marked}
+              dispatch={dispatch}
+            />
+            <SingleHourBusy.Provider value={singleBusy}>
+              <DayHours
+                day={day}
+                slots={agenda[day] ?? []}
+                now={now}
+                pending={pending}
+                onSlot={changeSlot}
+                onWholeDay={changeWholeDay}
+              />
+            </SingleHourBusy.Provider>
+          </ScrollView>
+        )}
+        <Modal transparent visible={wholeDayBusy} onRequestClose={() => undefined}>
+          <View style={styles.overlay}>
+            <ActivityIndicator
+              size="large"
+              color={COLORS.white}
+              accessibilityLabel="Ajanda güncelleniyor"
+            />
+          </View>
+        </Modal>
+      </ScreenMain>
     </SafeAreaView>
   );
 }
