@@ -101,9 +101,14 @@ async function scan(target: Page | Frame, screen: string): Promise<void> {
       resultTypes: ['violations'],
       iframes: false,
     });
-    return (result.violations as { id: string; nodes: { target: string[] }[] }[]).map((v) => ({
+    type Node = { target: string[]; any: { data?: Record<string, unknown> }[] };
+    return (result.violations as { id: string; nodes: Node[] }[]).map((v) => ({
       id: v.id,
-      nodes: v.nodes.map((n) => n.target.join(' ')),
+      nodes: v.nodes.map((n) => {
+        const data = n.any[0]?.data;
+        const colours = data?.fgColor ? ` ${data.fgColor} on ${data.bgColor}` : '';
+        return n.target.join(' ') + colours;
+      }),
     }));
   }, TAGS);
   const count = violations.reduce((sum, v) => sum + v.nodes.length, 0);

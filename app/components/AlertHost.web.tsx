@@ -1,12 +1,15 @@
 import { useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
+import { useReturnFocus } from '../core/returnFocus';
 import { COLORS, FONTS, SIZES } from '../core/theme';
 import { pendingAlerts, pressAlertButton, subscribeAlerts } from '../platform/alertQueue';
 import { Text } from './text';
 
 export function AlertHost() {
   const current = useSyncExternalStore(subscribeAlerts, pendingAlerts)[0];
+  // One alert after another counts as one opening: the focus goes back after the last.
+  useReturnFocus(current !== undefined);
   if (!current) return null;
 
   return (

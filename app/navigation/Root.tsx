@@ -6,6 +6,8 @@ import { Provider } from 'react-redux';
 
 import { PushBannerHost } from '../components/PushBannerHost';
 import { AlertHost } from '../components/AlertHost';
+import { AnnouncedFlash } from '../components/AnnouncedFlash';
+import { LiveRegions } from '../components/LiveRegions';
 import { crashReporter } from '../platform/crashReporter';
 import { initSocialKit } from '../platform/socialKit';
 import { ErrorBoundary } from '../components/ErrorBoundary';
@@ -84,7 +86,8 @@ export default function Root({ start }: Props) {
       </NavigationContainer>
       <PushBannerHost />
       <AlertHost />
-      <FlashMessage position="top" titleStyle={FLASH_TEXT} />
+      <LiveRegions />
+      <FlashMessage position="top" titleStyle={FLASH_TEXT} MessageComponent={AnnouncedFlash} />
     </ErrorBoundary>
   );
 }

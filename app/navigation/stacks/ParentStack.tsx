@@ -33,12 +33,7 @@ const STACK: RouteEntry<ParentStackParams>[] = [
   { name: 'MyAppointmentDetail', component: Appointments.MyAppointmentDetail },
   { name: 'MyPastAppointmentDetail', component: Appointments.MyPastAppointmentDetail },
   { name: 'ParentChat', component: Appointments.ParentChat },
-  {
-    name: 'IyzicoPayment',
-    component: IyzicoPayment,
-    // The only route that shows the navigator's own header.
-    options: { headerShown: true, title: '3D Secure', headerTitleAlign: 'center' },
-  },
+  { name: 'IyzicoPayment', component: IyzicoPayment },
   { name: 'RateAppointment', component: Appointments.RateAppointment },
   { name: 'BabySitterPersonalAccount', component: BabySitterPersonalAccount },
   { name: 'ParentAppointmentPayment', component: ParentAppointmentPayment },

@@ -150,6 +150,6 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: COLORS.white },
   content: { paddingBottom: SIZES.padding },
   buttons: { gap: SIZES.base * 1.5 },
-  danger: { backgroundColor: '#D9534F' },
+  danger: { backgroundColor: COLORS.danger },
   dangerText: { color: COLORS.white },
 });
