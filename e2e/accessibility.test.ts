@@ -7,7 +7,7 @@ import { after, before, test } from 'node:test';
 import type { Browser, BrowserContext, Frame, Page } from 'playwright-core';
 
 import { type RunningServer, startServer } from '../server/src/app';
-import { DEMO, createMemberWithToken, finishAppointment } from '../server/src/testing';
+import { DEMO, createMemberWithToken, finishAppointment, freshPhone } from '../server/src/testing';
 import { answerDialog, fillCard, openBabySitter, pick, search, yearAhead } from './bookingSteps';
 import { launchChromium } from './chromium';
 import { ensureWebBuild } from './harness';
@@ -113,8 +113,37 @@ async function scan(target: Page | Frame, screen: string): Promise<void> {
   }, TAGS);
   const count = violations.reduce((sum, v) => sum + v.nodes.length, 0);
   findings.push({ screen, count, rules: violations.map((v) => `${v.id}×${v.nodes.length}`) });
-  if (process.env.AXE_DETAIL)
-    for (const v of violations) console.log(`${screen} ${v.id}: ${v.nodes.join(' | ')}`);
+  for (const v of violations) console.log(`${screen} ${v.id}: ${v.nodes.join(' | ')}`);
+  assert.equal(count, 0, `${screen}: ${violations.map((v) => v.id).join(', ')}`);
+}
+
+/** The screen's one h1 has the focus and names it as its tab does. */
+async function arrivedAt(page: Page) {
+  await page.waitForFunction(() => document.activeElement?.tagName === 'H1');
+  const { heading, title } = await page.evaluate(() => ({
+    heading: document.activeElement?.textContent ?? '',
+    title: document.title.replace(/^Tolvi – /, ''),
+  }));
+  const words = (text: string) => text.toLocaleLowerCase('tr').replace(/\s+/g, ' ');
+  assert.ok(
+    words(title).startsWith(words(heading)) || words(heading).startsWith(words(title)),
+    `h1 "${heading}" on the tab "${title}"`,
+  );
+  const headings = await page
+    .locator('h1')
+    .evaluateAll((all) => all.filter((h) => (h as HTMLElement).checkVisibility()).length);
+  assert.equal(headings, 1, `one h1 on "${title}"`);
+}
+
+/** Escape closes what is open and the focus is back on the control named `opener`. */
+async function escapeBackTo(page: Page, opener: string) {
+  await page.keyboard.press('Escape');
+  await page.waitForFunction(
+    (name) =>
+      document.activeElement?.getAttribute('aria-label') === name ||
+      document.activeElement?.textContent === name,
+    opener,
+  );
 }
 
 async function goTo(page: Page, path: string, ready: () => Promise<unknown>) {
@@ -133,6 +162,7 @@ async function listAndDetail(page: Page, path: string, list: string, detail: str
   await scan(page, list);
   await page.getByRole('button', { name: /, \d/ }).first().click();
   await page.getByRole('button', { name: 'Geri' }).first().waitFor();
+  await arrivedAt(page);
   await scan(page, detail);
 }
 
@@ -180,7 +210,8 @@ test('sign-in screens', async () => {
   await page.getByRole('button', { name: CONSENT_TEXT }).click();
   await page.getByRole('button', { name: 'KAPAT' }).waitFor();
   await scan(page, 'sign-in: consent sheet');
-  await page.getByRole('button', { name: 'KAPAT' }).click();
+  await escapeBackTo(page, CONSENT_TEXT);
+  await page.getByRole('button', { name: 'KAPAT' }).waitFor({ state: 'detached' });
   await page.getByLabel('Cep telefonu').pressSequentially('5320000009');
   await page.getByRole('checkbox', { name: CONSENT_TEXT }).check();
   await page.getByRole('button', { name: 'Doğrula' }).click();
@@ -197,6 +228,9 @@ test("parent's screens", async () => {
   await page.getByRole('button', { name: 'Bize Ulaşın' }).click();
   await page.getByRole('button', { name: 'Kapat', exact: true }).waitFor();
   await scan(page, 'parent: contact sheet');
+  await escapeBackTo(page, 'Bize Ulaşın');
+  await escapeBackTo(page, 'Menü');
+  assert.equal(await page.getByRole('dialog', { name: 'Menü' }).count(), 0);
 
   await goTo(page, 'ebeveyn/profilim', () =>
     page.getByRole('button', { name: /KAYDET|GÜNCELLE/ }).waitFor(),
@@ -218,7 +252,8 @@ test("parent's screens", async () => {
   await page.getByRole('button', { name: 'RANDEVUYU İPTAL ET' }).click();
   await page.getByRole('dialog').getByRole('button', { name: 'Vazgeç' }).waitFor();
   await scan(page, 'parent: alert (cancel?)');
-  await page.getByRole('dialog').getByRole('button', { name: 'Vazgeç' }).click();
+  await escapeBackTo(page, 'RANDEVUYU İPTAL ET');
+  assert.equal(await page.getByRole('dialog').count(), 0);
   await listAndDetail(
     page,
     'ebeveyn/gecmis-randevular',
@@ -239,6 +274,24 @@ test("parent's screens", async () => {
   await chat(page, 'ebeveyn/randevular', 'parent: chat');
 });
 
+test('a new parent saving an empty profile hears the failure at once', async () => {
+  const { page } = await signedIn('parent', freshPhone());
+  await goTo(page, 'ebeveyn/profilim', () =>
+    page.getByRole('button', { name: /KAYDET|GÜNCELLE/ }).waitFor(),
+  );
+  await scan(page, 'new parent: profile');
+  await page.getByRole('button', { name: /KAYDET|GÜNCELLE/ }).click();
+  await page.getByRole('dialog').getByRole('button', { name: 'Onayla' }).waitFor();
+  await scan(page, 'new parent: alert (confirm the first save)');
+  await page.getByRole('dialog').getByRole('button', { name: 'Onayla' }).click();
+  await page.waitForFunction(() =>
+    Array.from(document.querySelectorAll('[role=alert][aria-live=assertive]')).some(
+      (region) => region.textContent === 'Lütfen zorunlu alanları doldurunuz.',
+    ),
+  );
+  await scan(page, 'new parent: flash (required fields)');
+});
+
 test("parent's booking: results, babysitter, summary, payment, 3-D Secure", async () => {
   const { page } = await signedIn('parent', DEMO.parent);
   await page.getByText('Merhaba,').waitFor();
@@ -250,11 +303,14 @@ test("parent's booking: results, babysitter, summary, payment, 3-D Secure", asyn
     children: [{ age: '3-6 Yaş', gender: 'Kız', special: 'Hayır' }],
   });
   await page.getByText('Tercihlerinize uyan bakıcı profillerini sizin için listeledik:').waitFor();
+  await arrivedAt(page);
   await scan(page, 'parent: search results');
   await openBabySitter(page, 'Elif Şahin');
+  await arrivedAt(page);
   await scan(page, 'parent: babysitter profile');
   await page.getByRole('button', { name: 'TERCİH ET' }).click();
   await page.getByRole('button', { name: 'ÖDEME YAP' }).waitFor();
+  await arrivedAt(page);
   await scan(page, 'parent: summary');
   await page.getByLabel('İndirim Kuponu').fill('YANLIS');
   await page.getByRole('button', { name: 'Uygula', exact: true }).click();
@@ -297,6 +353,18 @@ test("babysitter's screens", async () => {
   await page.getByRole('button', { name: 'Ayı aç' }).click();
   await page.getByRole('button', { name: 'Sonraki ay' }).waitFor();
   await scan(page, 'babysitter: agenda (month open)');
+  await page.getByRole('button', { name: 'Ayı kapat' }).click();
+  await page
+    .getByRole('button', { name: / TÜM GÜN UYGUN$/ })
+    .first()
+    .click();
+  // Said in the polite region that was there before the message.
+  await page.waitForFunction(() =>
+    Array.from(document.querySelectorAll('[role=status][aria-live=polite]')).some(
+      (region) => region.textContent === 'Ajandanız başarıyla güncellendi!',
+    ),
+  );
+  await scan(page, 'babysitter: flash (agenda saved)');
   await goTo(page, 'bakici/profilim', () =>
     page.getByRole('button', { name: /KAYDET|GÜNCELLE/ }).waitFor(),
   );

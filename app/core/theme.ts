@@ -62,6 +62,14 @@ export const CHAT_COLORS = {
   focus: '#006FDB',
 } as const;
 
+/** Flash messages' fills, white text on each at 4.5:1 or more (the library's own reach 2.0–3.1:1). */
+export const FLASH_COLORS = {
+  success: '#1F8159',
+  info: '#0567D0',
+  warning: '#9A5600',
+  danger: COLORS.danger,
+} as const;
+
 /** In a browser wider than a phone the app keeps to a centred column of this width. */
 export const APP_COLUMN_WIDTH = 480;
 

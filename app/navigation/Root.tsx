@@ -17,7 +17,7 @@ import { ScreenTitleContext } from '../core/screenTitle';
 import RootNavigator from './RootNavigator';
 import { runVersionCheck } from '../core/startup';
 import { createAppStore, updateUI } from '../core/store';
-import { FONT_REGULAR } from '../core/theme';
+import { FLASH_COLORS, FONT_REGULAR } from '../core/theme';
 import { configAnswer } from '../shell/configRequest';
 import type { StartState } from '../shell/startState';
 
@@ -29,6 +29,7 @@ const versionCheck = runVersionCheck(
   (partial) => appStore.dispatch(updateUI(partial)),
   configAnswer(),
 );
+FlashMessage.setColorTheme(FLASH_COLORS);
 // The flash messages speak in the app's own font.
 const FLASH_TEXT = { fontFamily: FONT_REGULAR, fontSize: 16, lineHeight: 22 };
 const navigationTheme = {

@@ -4,7 +4,7 @@ import {
   DrawerStatusContext,
 } from '@react-navigation/drawer';
 import { Fragment, type Ref, useContext, useEffect, useRef, useState } from 'react';
-import { Image, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '../../components/text';
 
 import { moveFocusTo, setInert } from '../../core/focus';
@@ -72,16 +72,6 @@ export function DrawerMenu({ menu, navigation, ...rest }: DrawerMenuProps) {
       focusMenuButton();
     }
   }, [closed]);
-
-  // Escape closes an open menu in a browser, unless its contact sheet is over it.
-  useEffect(() => {
-    if (closed || contactOpen || Platform.OS !== 'web') return;
-    const onKey = (event: KeyboardEvent) => {
-      if (event.key === 'Escape') navigation.closeDrawer();
-    };
-    document.addEventListener('keydown', onKey);
-    return () => document.removeEventListener('keydown', onKey);
-  }, [closed, contactOpen, navigation]);
 
   // Routes outside the drawer belong to the stack around it; the drawer is closed first
   // so that going back from them does not land on an open menu.

@@ -214,5 +214,5 @@ const styles = StyleSheet.create({
   },
   primary: { marginTop: SIZES.padding },
   delete: { alignSelf: 'center', padding: SIZES.base * 2, marginTop: SIZES.base },
-  deleteText: { ...FONTS.h4, color: 'red' },
+  deleteText: { ...FONTS.h4, color: COLORS.danger },
 });

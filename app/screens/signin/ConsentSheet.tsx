@@ -3,7 +3,7 @@ import { Modal, Platform, ScrollView, StyleSheet, View, useWindowDimensions } fr
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { WideButton } from '../../components/WideButton';
-import { useReturnFocus } from '../../core/returnFocus';
+import { useEscapeKey, useReturnFocus } from '../../core/returnFocus';
 import { APP_COLUMN_WIDTH, COLORS, COLUMN_STYLE, FONTS, SIZES } from '../../core/theme';
 
 export interface ConsentSheetProps {
@@ -28,6 +28,7 @@ export function ConsentSheet({
   label = 'Aydınlatma Metni ve Açık Rıza Beyan Formu',
 }: ConsentSheetProps) {
   useReturnFocus(visible);
+  useEscapeKey(visible, onClose);
   const { width: windowWidth } = useWindowDimensions();
   // In a wide browser the sheet keeps to the app's column.
   const width = Platform.OS === 'web' ? Math.min(windowWidth, APP_COLUMN_WIDTH) : windowWidth;
