@@ -38,4 +38,26 @@ function assertReleaseSettings(env, isRelease) {
   }
 }
 
-module.exports = { assertSafeBaseUrl, assertReleaseSettings, RELEASE_SETTINGS };
+/**
+ * The social kit needs its app id and client token together: its tracker reports start-up
+ * crashes without either, so a build has both or neither.
+ * @param {Record<string, string | undefined>} env
+ * @returns {{ appId: string, clientToken: string } | null}
+ */
+function socialKitSettings(env) {
+  const appId = env.FACEBOOK_APP_ID?.trim();
+  const clientToken = env.FACEBOOK_CLIENT_TOKEN?.trim();
+  if (!appId && !clientToken) return null;
+  if (!appId || !clientToken) {
+    const [set, missing] = appId
+      ? ['FACEBOOK_APP_ID', 'FACEBOOK_CLIENT_TOKEN']
+      : ['FACEBOOK_CLIENT_TOKEN', 'FACEBOOK_APP_ID'];
+    throw new Error(
+      `${set} is set but ${missing} is not: the social kit needs both (or neither, for a ` +
+        'build without it).',
+    );
+  }
+  return { appId, clientToken };
+}
+
+module.exports = { assertSafeBaseUrl, assertReleaseSettings, socialKitSettings, RELEASE_SETTINGS };

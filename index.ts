@@ -8,8 +8,12 @@ import { AppRegistry, LogBox } from 'react-native';
 import { setUpEntry } from './app/shell/entrySetup';
 import { provideApp } from './app/shell/loadApp';
 import Shell from './app/shell/Shell';
+import { holdSplash } from './app/shell/splash';
 
-LogBox.ignoreAllLogs();
+// react-native-drawer-layout, under the drawer navigator, still defers its work through
+// InteractionManager; only a release of that library can move it to requestIdleCallback.
+LogBox.ignoreLogs(['InteractionManager has been deprecated']);
+holdSplash();
 setUpEntry();
 provideApp(() => import('./app/navigation/Root'));
 

@@ -3,6 +3,7 @@ const esm = [
   '(jest-)?react-native',
   '@react-native(-community)?',
   '@react-native-firebase',
+  '@react-native-picker',
   'expo(nent)?(-[^/]*)?',
   '@expo(nent)?/[^/]*',
   '@expo-google-fonts/.*',
@@ -19,10 +20,35 @@ const esm = [
   'laravel-echo',
 ];
 
-module.exports = {
-  preset: 'jest-expo',
+// The platform presets hand Babel no preset of their own (the universal one does), so the
+// Flow in React Native's setup files would reach the parser untouched.
+const JS = '\\.[jt]sx?$';
+const babelJest = (platform) => {
+  const [, options] = require('jest-expo/jest-preset').transform[JS];
+  return ['babel-jest', { ...options, caller: { ...options.caller, platform } }];
+};
+
+const withBlockScoping = ([name, options]) => [
+  name,
+  { ...options, plugins: ['@babel/plugin-transform-block-scoping'] },
+];
+
+// Every test runs on both phones: platform files (.ios/.android/.native) and Platform.OS
+// branches differ between them.
+const project = (platform) => ({
+  displayName: platform,
+  preset: `jest-expo/${platform}`,
+  transform: {
+    // The Android picker reads a const before its declaration. Hermes runs that (the value is
+    // undefined, as with var); Node throws, so Jest compiles that one file to vars.
+    'PickerAndroid\\.android\\.js$': withBlockScoping(babelJest(platform)),
+    ...require(`jest-expo/${platform}/jest-preset`).transform,
+    [JS]: babelJest(platform),
+  },
   roots: ['<rootDir>/app'],
   setupFiles: ['<rootDir>/jest/setup.ts'],
   transformIgnorePatterns: [`node_modules/(?!(${esm.join('|')})/)`],
   testPathIgnorePatterns: ['/node_modules/', '/dist/'],
-};
+});
+
+module.exports = { projects: [project('ios'), project('android')] };

@@ -1,5 +1,5 @@
 import { execFileSync } from 'node:child_process';
-import { existsSync, mkdtempSync, rmSync } from 'node:fs';
+import { existsSync, mkdtempSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
@@ -13,11 +13,23 @@ const WEB_DIR = join(ROOT, 'dist');
 
 /** The test command exports the web app once; a single journey run by hand builds it if missing. */
 export function ensureWebBuild(): void {
-  if (existsSync(join(WEB_DIR, 'index.html'))) return;
-  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--clear'], {
-    cwd: ROOT,
-    stdio: 'inherit',
-  });
+  if (!existsSync(join(WEB_DIR, 'index.html'))) {
+    execFileSync('npx', ['expo', 'export', '--platform', 'web', '--clear'], {
+      cwd: ROOT,
+      stdio: 'inherit',
+    });
+  }
+  // A bare `expo export` writes no service worker; the build script adds it after each export.
+  const worker = join(WEB_DIR, 'sw.js');
+  if (
+    !existsSync(worker) ||
+    statSync(worker).mtimeMs < statSync(join(WEB_DIR, 'index.html')).mtimeMs
+  ) {
+    execFileSync('npx', ['tsx', 'scripts/build-service-worker.ts'], {
+      cwd: ROOT,
+      stdio: 'inherit',
+    });
+  }
 }
 
 export interface Launched {
@@ -54,6 +66,9 @@ export async function launch(
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     locale: 'tr-TR',
+    // The web app's service worker would answer reloads and restarts from its cache; the
+    // journeys about it turn it on, the others see the page as the server serves it.
+    serviceWorkers: 'block',
     ...device,
   });
   const page = await context.newPage();

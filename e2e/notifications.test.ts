@@ -224,3 +224,104 @@ test('with that chat open, a second message shows no banner', async () => {
     await app.close();
   }
 });
+
+/** Fails instead of waiting for good when `promise` does not settle in time. */
+function withinSeconds<T>(seconds: number, promise: Promise<T>, what: string): Promise<T> {
+  let timer: NodeJS.Timeout | undefined;
+  const late = new Promise<never>((_, fail) => {
+    timer = setTimeout(() => fail(new Error(what)), seconds * 1000);
+  });
+  return Promise.race([promise, late]).finally(() => clearTimeout(timer));
+}
+
+/** Opens one of the appointment lists from the drawer's "Randevularım" group. */
+async function openList(page: Page, list: string) {
+  await page.getByRole('button', { name: 'Menü' }).click();
+  await page.getByRole('button', { name: 'Randevularım', exact: true }).click();
+  await page.getByRole('button', { name: list, exact: true }).click();
+}
+
+/** The page's own visibility, as a phone's app switcher would change it. */
+async function setHidden(page: Page, hidden: boolean) {
+  // A text, so the test runner's transpiler adds no helpers the page does not have.
+  await page.evaluate(`
+    Object.defineProperty(document, 'visibilityState', {
+      configurable: true,
+      get: function () { return ${hidden ? "'hidden'" : "'visible'"}; },
+    });
+    document.dispatchEvent(new Event('visibilitychange'));
+  `);
+}
+
+test('without the broadcast server no dialog shows; once back, a cancellation by the parent empties the babysitter’s shown list', async () => {
+  const app = await launch();
+  const { page } = app;
+  try {
+    const parentId = (
+      app.server.ctx.db.prepare('SELECT id FROM parents WHERE phone = ?').get(DEMO.parent) as {
+        id: number;
+      }
+    ).id;
+    const appointment = futureAppointmentOf(app, parentId);
+    const sitterPhone = (
+      app.server.ctx.db
+        .prepare('SELECT phone FROM babysitters WHERE id = ?')
+        .get(appointment.bs_id) as { phone: string }
+    ).phone;
+    await signedIn(app, BABYSITTER, sitterPhone);
+
+    // The broadcast server is out of reach from the start of this visit: the push channel keeps
+    // trying, quietly, while the member goes on using the app.
+    const context = page.context();
+    await context.route('**/socket.io/**', (route) => route.abort());
+    await context.routeWebSocket(/\/socket\.io\//, (ws) => ws.close());
+    await page.reload();
+    await openList(page, 'Gelecek Randevularım');
+    const cards = page.getByRole('button', { name: /^Ebru Öztürk/ });
+    await cards.first().waitFor();
+    const before = await cards.count();
+    await page.waitForTimeout(8000);
+    assert.equal(await page.getByRole('dialog').count(), 0);
+    assert.equal(await page.getByText('Baglantı hatası').count(), 0);
+
+    const rejoined = channelJoined(page);
+    await context.unrouteAll();
+    await context.routeWebSocket(/\/socket\.io\//, (ws) => ws.connectToServer());
+    await withinSeconds(20, rejoined, 'the push channel did not join again');
+    await page.waitForTimeout(300);
+
+    const parentToken = issueToken(app.server.ctx, PARENT, parentId);
+    const cancelled = await fetch(`${app.serverUrl}api/parent/appointment/cancel-appointment`, {
+      method: 'POST',
+      headers: { Authorization: `Bearer ${parentToken}`, 'Content-Type': 'application/json' },
+      body: JSON.stringify({ appointment_id: appointment.id }),
+    });
+    assert.equal(cancelled.status, 200);
+    // The list she is looking at reloads by itself: one card fewer, and still the same screen.
+    const deadline = Date.now() + 15_000;
+    while ((await cards.count()) !== before - 1) {
+      assert.ok(Date.now() < deadline, 'the shown list did not reload');
+      await page.waitForTimeout(200);
+    }
+    assert.equal(await page.title(), 'Tolvi – Gelecek Randevularım');
+    assert.equal(await page.getByRole('dialog').count(), 0);
+  } finally {
+    await app.close();
+  }
+});
+
+test('a parent’s approval shows once she returns to the app, without signing out', async () => {
+  const app = await launch();
+  const { page } = app;
+  try {
+    await signedIn(app, PARENT, DEMO.pendingParent);
+    const notice = page.getByText('Profiliniz onaylanma aşamasındadır.', { exact: true });
+    await notice.waitFor();
+    admin(app, 'approve', DEMO.pendingParent);
+    await setHidden(page, true);
+    await setHidden(page, false);
+    await notice.waitFor({ state: 'hidden' });
+  } finally {
+    await app.close();
+  }
+});

@@ -1,9 +1,16 @@
 import assert from 'node:assert/strict';
+import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { test } from 'node:test';
 
-import type { BrowserContextOptions, Page } from 'playwright-core';
+import { type BrowserContextOptions, chromium, type Page } from 'playwright-core';
 
-import { launch } from './harness';
+import { startServer } from '../server/src/app';
+import { sendPush } from '../server/src/push';
+import { createMemberWithToken } from '../server/src/testing';
+import { CHROMIUM_ARGS, findChromium } from './chromium';
+import { ensureWebBuild, launch } from './harness';
 
 const CONSENT_TEXT =
   "Aydınlatma Metni ve Açık Rıza Beyan Formu'nu okudum, anladım ve kabul ediyorum.";
@@ -66,6 +73,8 @@ for (const { name, device } of PHONES) {
     const { page } = app;
     try {
       await page.goto(app.serverUrl);
+      // Measured once the rest of the app has taken the role choice over from the first screen.
+      await page.waitForFunction(() => document.title === 'Tolvi – Hoş Geldiniz');
       // Every line of both columns lies above the buttons.
       const buttonsTop = (await page
         .getByRole('button', { name: 'Bakıcı olarak devam et' })
@@ -78,12 +87,18 @@ for (const { name, device } of PHONES) {
         assert.ok(box.y + box.height <= buttonsTop, `"${line}" runs under the buttons`);
       }
 
-      // A sharp screen gets the @2x pictures.
-      const pictures = await page
-        .locator('img')
-        .evaluateAll((images) => images.map((image) => (image as HTMLImageElement).src));
-      assert.ok(pictures.length >= 3);
-      for (const src of pictures) assert.match(src, /@2x\.png$/);
+      // Every picture is drawn from a file with at least as many pixels as the screen gives
+      // it; the logo is vector paths.
+      const pictures = await page.locator('img').evaluateAll((images) =>
+        images.map((image) => {
+          const { naturalWidth, src } = image as HTMLImageElement;
+          return { src, naturalWidth, drawn: image.getBoundingClientRect().width };
+        }),
+      );
+      assert.ok(pictures.length >= 2);
+      for (const { src, naturalWidth, drawn } of pictures)
+        assert.ok(naturalWidth >= drawn * 2, `${src}: ${naturalWidth} px for ${drawn} points`);
+      assert.equal(await page.getByRole('heading', { name: 'Tolvi' }).locator('svg').count(), 1);
 
       await signIn(page, '5320000001');
       await page.getByRole('button', { name: 'Menü' }).tap();
@@ -306,6 +321,260 @@ test('every control of the sign-in screens and the drawer has a role and a Turki
       'Menüyü kapat',
     ]);
     await assertTapTarget(page, 'İptal Edilen Randevularım');
+  } finally {
+    await app.close();
+  }
+});
+
+/** The app in a browser profile on disk, as a member's own browser is (installing needs one). */
+async function inProfile(device: BrowserContextOptions) {
+  ensureWebBuild();
+  const profile = mkdtempSync(join(tmpdir(), 'tolvi-profile-'));
+  const dataDir = mkdtempSync(join(tmpdir(), 'tolvi-e2e-'));
+  const server = await startServer({
+    port: 0,
+    host: '127.0.0.1',
+    dataDir,
+    webDir: join(__dirname, '..', 'dist'),
+    log: false,
+    devSmsCode: '1234',
+  });
+  const context = await chromium.launchPersistentContext(profile, {
+    executablePath: findChromium(),
+    headless: true,
+    args: CHROMIUM_ARGS,
+    locale: 'tr-TR',
+    serviceWorkers: 'allow',
+    ...device,
+  });
+  const page = context.pages()[0] ?? (await context.newPage());
+  page.setDefaultTimeout(15_000);
+  return {
+    page,
+    context,
+    server,
+    async close() {
+      await context.close();
+      await server.close();
+      rmSync(profile, { recursive: true, force: true });
+      rmSync(dataDir, { recursive: true, force: true });
+    },
+  };
+}
+
+test('the web app can be installed: manifest, icons, page head and an offline-capable worker', async () => {
+  const app = await inProfile(phone(390, 844));
+  const { page, context } = app;
+  try {
+    // Before any script runs, the page already shows the loading mark in the theme's colours.
+    const html = await (await fetch(app.server.url)).text();
+    assert.match(html, /<html lang="tr">/);
+    assert.match(html, /viewport-fit=cover/);
+    assert.match(html, /<meta name="theme-color" content="#FFFFFF"/);
+    assert.match(html, /<link rel="apple-touch-icon" href="\/icons\/apple-touch-icon.png"/);
+    assert.match(html, /<link rel="manifest" href="\/manifest.webmanifest"/);
+    assert.match(html, /<noscript>\s*Tolvi'yi kullanabilmek için tarayıcınızda JavaScript/);
+    assert.match(html, /<div id="root">\s*<div class="start-mark"[^>]*>[\s\S]*YÜKLENİYOR/);
+
+    await page.goto(app.server.url);
+    await page.getByRole('button', { name: 'Kullanıcı olarak devam et' }).waitFor();
+    // React has taken the root over: the static mark is gone.
+    assert.equal(await page.locator('.start-mark').count(), 0);
+    await page.evaluate(() => navigator.serviceWorker.ready.then(() => true));
+
+    const cdp = await context.newCDPSession(page);
+    const { installabilityErrors } = (await cdp.send('Page.getInstallabilityErrors')) as {
+      installabilityErrors: { errorId: string }[];
+    };
+    assert.deepEqual(installabilityErrors, []);
+    const { data, errors } = (await cdp.send('Page.getAppManifest')) as {
+      data: string;
+      errors: unknown[];
+    };
+    assert.deepEqual(errors, []);
+    const manifest = JSON.parse(data);
+    assert.equal(manifest.name, 'Tolvi');
+    assert.equal(manifest.display, 'standalone');
+    const icons = manifest.icons as { src: string; sizes: string; purpose: string }[];
+    for (const [sizes, purpose] of [
+      ['192x192', 'any'],
+      ['512x512', 'any'],
+      ['512x512', 'maskable'],
+    ]) {
+      const icon = icons.find((i) => i.sizes === sizes && i.purpose === purpose);
+      assert.ok(icon, `no ${purpose} icon of ${sizes}`);
+      const png = Buffer.from(await (await fetch(new URL(icon.src, app.server.url))).arrayBuffer());
+      assert.equal(`${png.readUInt32BE(16)}x${png.readUInt32BE(20)}`, sizes, icon.src);
+    }
+  } finally {
+    await app.close();
+  }
+});
+
+test('a new deployment waits for "Yenile"; the reload runs it', async () => {
+  // A copy of the export of our own, so changing its worker stands for a deployment.
+  const webDir = mkdtempSync(join(tmpdir(), 'tolvi-web-'));
+  ensureWebBuild();
+  cpSync(join(__dirname, '..', 'dist'), webDir, { recursive: true });
+  const app = await launch({ webDir }, { ...phone(390, 844), serviceWorkers: 'allow' });
+  const { page } = app;
+  const activeScript = () =>
+    page.evaluate(async () => {
+      const registration = await navigator.serviceWorker.ready;
+      return readFileName(registration.active?.scriptURL);
+      function readFileName(url?: string) {
+        return url ? new URL(url).pathname : null;
+      }
+    });
+  try {
+    await page.goto(app.serverUrl);
+    await page.getByRole('button', { name: 'Kullanıcı olarak devam et' }).waitFor();
+    assert.equal(await activeScript(), '/sw.js');
+    await page.reload();
+    await page.getByRole('button', { name: 'Kullanıcı olarak devam et' }).waitFor();
+    assert.equal(await page.getByText('Yeni bir sürüm hazır.').count(), 0);
+
+    const worker = join(webDir, 'sw.js');
+    writeFileSync(worker, `${readFileSync(worker, 'utf8')}\n// deployment 2\n`);
+    await page.reload();
+    await page.getByText('Yeni bir sürüm hazır.').waitFor();
+    const before = await page.evaluate(() => navigator.serviceWorker.controller?.state);
+    assert.equal(before, 'activated');
+    await Promise.all([
+      page.waitForEvent('load'),
+      page.getByRole('button', { name: 'Yenile' }).click(),
+    ]);
+    await page.getByRole('button', { name: 'Kullanıcı olarak devam et' }).waitFor();
+    assert.equal(await page.getByText('Yeni bir sürüm hazır.').count(), 0);
+    const waiting = await page.evaluate(async () =>
+      (await navigator.serviceWorker.getRegistration())?.waiting ? 'waiting' : 'none',
+    );
+    assert.equal(waiting, 'none');
+  } finally {
+    await app.close();
+    rmSync(webDir, { recursive: true, force: true });
+  }
+});
+
+test('a push while the page is hidden is shown by the service worker, once permission is given', async () => {
+  const app = await launch({}, { ...phone(390, 844), serviceWorkers: 'allow' });
+  const { page } = app;
+  try {
+    await page.context().grantPermissions(['notifications'], { origin: app.serverUrl });
+    const parent = createMemberWithToken(app.server, 'parent', { phone: '5320000007' });
+    await app.openWithEntries({ token: parent.token, role: '2' });
+    await page.getByRole('button', { name: 'Menü' }).waitFor();
+    await page.evaluate(() => navigator.serviceWorker.ready.then(() => true));
+    await page.evaluate(() => {
+      Object.defineProperty(document, 'visibilityState', { value: 'hidden', configurable: true });
+    });
+    // The broadcast socket joins once the member is known.
+    await page.waitForTimeout(500);
+    sendPush(app.server.ctx, 2, parent.id, {
+      type: 'notification',
+      title: 'Duyuru',
+      body: 'Yeni bir kampanya başladı.',
+    });
+    const shownNotification = () =>
+      page.evaluate(async () => {
+        const registration = await navigator.serviceWorker.ready;
+        const [note] = await registration.getNotifications();
+        return note ? { title: note.title, data: note.data } : null;
+      });
+    let shown = await shownNotification();
+    for (let tries = 0; !shown && tries < 50; tries += 1) {
+      await page.waitForTimeout(100);
+      shown = await shownNotification();
+    }
+    assert.ok(shown, 'no notification was shown');
+    const { title, data } = shown;
+    assert.equal(title, 'Duyuru');
+    assert.equal(data.push.data.type, 'notification');
+  } finally {
+    await app.close();
+  }
+});
+
+test('the code step shows the number; "Kodu tekrar gönder" after 60 s, until the server limits it', async () => {
+  const app = await launch({}, phone(390, 844));
+  const { page } = app;
+  try {
+    await page.clock.install();
+    await page.goto(app.serverUrl);
+    await toCodeStep(page, '5320000006');
+    await page.getByText('Kodun gönderildiği numara: (532) 000-0006').waitFor();
+    const resend = page.getByRole('button', { name: 'Kodu tekrar gönder' });
+    assert.equal(await resend.count(), 0);
+    await page.clock.runFor(30_000);
+    await page.getByText(/^Yeni kodu (30|31) saniye sonra isteyebilirsiniz\.$/).waitFor();
+    assert.equal(await resend.count(), 0);
+
+    const requests: string[] = [];
+    page.on('request', (r) => {
+      if (r.url().endsWith('/api/parent/login/user')) requests.push(r.postData() ?? '');
+    });
+    // The phone step sent one code; the server takes four more within its window.
+    for (let sent = 1; sent <= 4; sent += 1) {
+      await page.clock.runFor(31_000);
+      await resend.click();
+      await page.getByText('Doğrulama kodu telefonunuza gönderildi.').first().waitFor();
+      await page.getByText(/^Yeni kodu \d+ saniye sonra isteyebilirsiniz\.$/).waitFor();
+      await page.clock.runFor(30_000);
+    }
+    assert.equal(requests.length, 4);
+    assert.deepEqual(JSON.parse(requests[0]), {
+      phone: '5320000006',
+      kvkk: true,
+      service_contract: true,
+      google_st: null,
+    });
+    await page.clock.runFor(31_000);
+    await resend.click();
+    await page
+      .getByText('* Çok fazla kod istediniz. Lütfen 10 dakika sonra tekrar deneyiniz.')
+      .waitFor();
+
+    // The last code sent still signs in.
+    await page.getByLabel('Doğrulama kodu').pressSequentially('1234');
+    await page.getByRole('button', { name: 'Menü' }).waitFor();
+  } finally {
+    await app.close();
+  }
+});
+
+test('notifications are asked about once, after a tap of a signed-in member, in Turkish', async () => {
+  const app = await launch({}, { ...phone(390, 844), serviceWorkers: 'allow' });
+  const { page } = app;
+  const question = page.getByText(/^Sayfa arka plandayken yeni mesajları/);
+  try {
+    const parent = createMemberWithToken(app.server, 'parent', { phone: '5320000008' });
+    await app.openWithEntries({ token: parent.token, role: '2' });
+    await page.getByRole('button', { name: 'Menü' }).waitFor();
+    await page.evaluate(() => navigator.serviceWorker.ready.then(() => true));
+    await page.waitForTimeout(300);
+    assert.equal(await question.count(), 0, 'asked at entry');
+
+    await page.getByRole('button', { name: 'Menü' }).tap();
+    await question.waitFor();
+    const asked = page.evaluate(
+      () =>
+        new Promise<boolean>((resolve) => {
+          const original = Notification.requestPermission.bind(Notification);
+          Notification.requestPermission = () => {
+            resolve(true);
+            return original();
+          };
+        }),
+    );
+    await page.getByRole('button', { name: 'İzin Ver' }).tap();
+    assert.equal(await asked, true);
+    await question.waitFor({ state: 'detached' });
+
+    await page.reload();
+    await page.getByRole('button', { name: 'Menü' }).tap();
+    await page.getByRole('button', { name: 'Menüyü kapat' }).waitFor();
+    await page.waitForTimeout(300);
+    assert.equal(await question.count(), 0, 'asked a second time');
   } finally {
     await app.close();
   }

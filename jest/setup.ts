@@ -10,6 +10,19 @@ jest.mock(
   'react-native-safe-area-context',
   () => require('react-native-safe-area-context/jest/mock').default,
 );
+// The testing library knows only iOS's native switch; Android's is as reachable by a screen
+// reader, so it is marked accessible for the library's role queries.
+jest.mock('react-native/Libraries/Components/Switch/Switch', () => {
+  const { Platform } = require('react-native');
+  const actual = jest.requireActual('react-native/Libraries/Components/Switch/Switch');
+  if (Platform.OS !== 'android') return actual;
+  const { createElement } = require('react');
+  const Switch = actual.default;
+  return {
+    __esModule: true,
+    default: (props: object) => createElement(Switch, { accessible: true, ...props }),
+  };
+});
 jest.mock('react-native-webview', () => {
   const { View } = require('react-native');
   return { __esModule: true, default: View, WebView: View };
@@ -30,12 +43,13 @@ jest.mock('expo-secure-store', () => {
   };
 });
 
-jest.mock('../app/platform/push', () => require('../app/platform/push.testing'));
+// The native modules behind the push, crash reporter and social kit adapters; the adapters
+// themselves run as on a phone.
 jest.mock('expo-notifications', () => require('./expoNotifications'));
-jest.mock('../app/platform/crashReporter', () => ({
-  crashReporter: { log: jest.fn(), setUserId: jest.fn(), setAttribute: jest.fn() },
-}));
-jest.mock('../app/platform/socialKit', () => ({ initSocialKit: jest.fn() }));
+jest.mock('@react-native-firebase/app', () => require('./firebase').firebaseApp);
+jest.mock('@react-native-firebase/messaging', () => require('./firebase').firebaseMessaging);
+jest.mock('@react-native-firebase/crashlytics', () => require('./firebase').firebaseCrashlytics);
+jest.mock('react-native-fbsdk-next', () => ({ Settings: { initializeSDK: jest.fn() } }));
 jest.mock('expo-application', () => ({
   nativeBuildVersion: '1',
   nativeApplicationVersion: '1.0.0',

@@ -3,10 +3,11 @@ import { useContext, useRef } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { Text } from './text';
 
-import { COLORS, FONTS, SIZES, icons, images } from '../core/theme';
+import { COLORS, FONTS, SIZES, icons } from '../core/theme';
 import { useHeadingFocus } from '../core/useHeadingFocus';
 import { rememberMenuButton } from '../core/menuButton';
 import { ScreenTitleContext } from '../core/screenTitle';
+import { Logo } from './Logo';
 
 /**
  * The part of a navigation handle the headers use. Kept loose so a stack, drawer or tab
@@ -137,14 +138,7 @@ export function ScreenHeader({
           </Text>
         ) : (
           <>
-            <Image
-              accessible
-              accessibilityRole="image"
-              accessibilityLabel="Tolvi"
-              source={images.logo}
-              style={styles.logo}
-              resizeMode="contain"
-            />
+            <Logo style={styles.logo} />
             <Text {...heading} role="heading" aria-level={1} style={styles.hiddenName}>
               {hiddenName}
             </Text>

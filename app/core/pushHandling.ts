@@ -5,6 +5,7 @@ import { push } from '../platform/push';
 import type { PushMessage } from '../platform/pushTypes';
 import { whenNavigationReady } from './navigation';
 import { routeNotification, sameId } from './pushRouting';
+import { signalAppointmentPush } from './pushSignals';
 import type { GetState } from './startup';
 
 /** A foreground message is announced unless its own chat is open right now. */
@@ -33,6 +34,8 @@ export function startWithPush(getState: GetState, bootstrap: () => Promise<void>
   let stopped = false;
   const route = (data: unknown) => {
     if (stopped) return;
+    // A list already on screen is not opened again by the tap: it is told to reload instead.
+    signalAppointmentPush(data);
     cancels.push(
       whenNavigationReady(() => {
         if (!stopped) routeNotification(data, getState().role);
@@ -41,7 +44,10 @@ export function startWithPush(getState: GetState, bootstrap: () => Promise<void>
   };
   cancels.push(
     push.onLocalNotificationOpened(route),
-    push.onForegroundMessage((message) => announceForegroundMessage(message, getState)),
+    push.onForegroundMessage((message) => {
+      announceForegroundMessage(message, getState);
+      signalAppointmentPush(message.data);
+    }),
   );
   (async () => {
     await bootstrap();

@@ -8,6 +8,8 @@ type Target = { name: string; params?: Record<string, unknown> };
 
 /** The `type` of the local reminder scheduled before each visit. */
 export const REMINDER_TYPE = 'appointment_reminder';
+/** The `type` of the local notification at a visit's end that asks the parent for her rating. */
+export const REVIEW_TYPE = 'appointment_review';
 
 type Targets = (
   appointmentId: number,
@@ -18,7 +20,13 @@ type Targets = (
 };
 
 /** Types whose screen is about one appointment: without a usable id they open nothing. */
-const NEEDS_APPOINTMENT = new Set(['messaging', REMINDER_TYPE]);
+const NEEDS_APPOINTMENT = new Set(['messaging', REMINDER_TYPE, REVIEW_TYPE]);
+
+/** The record a local notification carries when it was scheduled, if it is that appointment's. */
+const carriedRecord = (data: Record<string, unknown>, appointmentId: number) =>
+  isRecord(data.appointment) && positiveWholeNumber(data.appointment.id) === appointmentId
+    ? data.appointment
+    : null;
 
 const ROUTES: Record<string, Targets> = {
   messaging: (appointmentId) => ({
@@ -39,13 +47,25 @@ const ROUTES: Record<string, Targets> = {
   }),
   // The device's own reminder before a visit. The parent's detail takes the whole record, kept in
   // the reminder when it was scheduled; without it the future list is the nearest screen.
-  [REMINDER_TYPE]: (appointmentId, data) => ({
-    babysitter: { name: 'BSMyFutureAppointmentDetail', params: { appointmentId } },
-    parent:
-      isRecord(data.appointment) && positiveWholeNumber(data.appointment.id) === appointmentId
-        ? { name: 'MyAppointmentDetail', params: { appointmentDetails: data.appointment } }
+  [REMINDER_TYPE]: (appointmentId, data) => {
+    const record = carriedRecord(data, appointmentId);
+    return {
+      babysitter: { name: 'BSMyFutureAppointmentDetail', params: { appointmentId } },
+      parent: record
+        ? { name: 'MyAppointmentDetail', params: { appointmentDetails: record } }
         : { name: 'MyFutureAppointmentsList' },
-  }),
+    };
+  },
+  // The visit has ended: its past detail, where the parent rates it.
+  [REVIEW_TYPE]: (appointmentId, data) => {
+    const record = carriedRecord(data, appointmentId);
+    return {
+      babysitter: { name: 'BSMyPastAppointmentDetail', params: { appointmentId } },
+      parent: record
+        ? { name: 'MyPastAppointmentDetail', params: { appointmentDetails: record } }
+        : { name: 'MyPastAppointmentsList' },
+    };
+  },
 };
 
 /** The screen a notification opens for a role, or null when it opens nothing. */

@@ -6,13 +6,15 @@ import type { AppointmentRecord } from '../api/records';
 import { logDebug } from '../platform/logger';
 import { reminderScheduler } from '../platform/reminderScheduler';
 import { positiveWholeNumber } from './payloadIds';
-import { REMINDER_TYPE } from './pushRouting';
+import { REMINDER_TYPE, REVIEW_TYPE } from './pushRouting';
 import { isBabySitterRole, isParentRole, type Role } from './store';
 
 dayjs.extend(customParseFormat);
 
 export const REMINDER_TITLE = 'Randevunuz 1 saat sonra başlıyor';
+export const REVIEW_TITLE = 'Randevunuz nasıl geçti? Değerlendirin.';
 const PREFIX = 'reminder-';
+const END_SUFFIX = '-end';
 
 export interface SyncOptions {
   /**
@@ -27,11 +29,11 @@ export interface SyncOptions {
 interface Plan {
   identifier: string;
   at: Date;
-  startsAt: number;
   content: { title: string; body: string; data: Record<string, unknown> };
 }
 
 const identifierOf = (appointmentId: number) => `${PREFIX}${appointmentId}`;
+const endIdentifierOf = (appointmentId: number) => `${identifierOf(appointmentId)}${END_SUFFIX}`;
 
 function startOf(appointment: AppointmentRecord): dayjs.Dayjs | null {
   if (typeof appointment.datetime !== 'string') return null;
@@ -47,35 +49,78 @@ function fingerprint(value: unknown): string {
   return (hash >>> 0).toString(36);
 }
 
-function planFor(appointment: unknown, role: 1 | 2, now: Date): Plan | null {
-  if (!isRecord(appointment)) return null;
+/**
+ * The end of a visit: the time after " - " in `datetime` ("DD/MM/YYYY HH:mm - HH:mm", past
+ * midnight on the next day), else the start plus `hours`; null when the record tells neither.
+ */
+function endOf(appointment: AppointmentRecord, start: dayjs.Dayjs): dayjs.Dayjs | null {
+  const until = /^\s*-\s*(\d{1,2}):(\d{2})/.exec(appointment.datetime.slice(16));
+  if (until) {
+    const end = start.hour(Number(until[1])).minute(Number(until[2]));
+    return end.isAfter(start) ? end : end.add(1, 'day');
+  }
+  const hours = Number(appointment.hours);
+  if (Number.isInteger(hours) && hours > 0 && hours <= 24) return start.add(hours, 'hour');
+  return null;
+}
+
+function plan(
+  identifier: string,
+  at: dayjs.Dayjs,
+  start: dayjs.Dayjs,
+  title: string,
+  body: string,
+  data: Record<string, unknown>,
+): Plan {
+  const full: Record<string, unknown> = { ...data, starts_at: start.valueOf() };
+  full.fingerprint = fingerprint({ at: at.valueOf(), title, body, data: full });
+  return {
+    identifier,
+    at: at.toDate(),
+    content: { title, body, data: full },
+  };
+}
+
+/** An hour before each visit; for a parent also at its end, asking for her rating. */
+function plansFor(appointment: unknown, role: 1 | 2, now: Date): Plan[] {
+  if (!isRecord(appointment)) return [];
   const record = appointment as AppointmentRecord;
   const id = positiveWholeNumber(record.id);
   const start = startOf(record);
-  if (id === null || !start) return null;
-  const at = start.subtract(1, 'hour');
-  if (!at.isAfter(now)) return null;
+  if (id === null || !start) return [];
   const other = role === 1 ? record.parent : record.baby_sitter;
   const name = [other?.name, other?.last_name].filter(Boolean).join(' ');
-  const time = start.format('HH:mm');
-  const body = name
-    ? `${name} ile randevunuzun başlangıç saati: ${time}`
-    : `Randevunuzun başlangıç saati: ${time}`;
-  const data: Record<string, unknown> = {
-    type: REMINDER_TYPE,
+  const common = {
     role: String(role),
     appointment_id: String(id),
-    starts_at: start.valueOf(),
-    // The parent's detail screen is opened with the whole record.
+    // The parent's detail screens are opened with the whole record.
     ...(role === 2 ? { appointment: record } : {}),
   };
-  data.fingerprint = fingerprint({ at: at.valueOf(), title: REMINDER_TITLE, body, data });
-  return {
-    identifier: identifierOf(id),
-    at: at.toDate(),
-    startsAt: start.valueOf(),
-    content: { title: REMINDER_TITLE, body, data },
-  };
+  const plans: Plan[] = [];
+  const before = start.subtract(1, 'hour');
+  if (before.isAfter(now)) {
+    const time = start.format('HH:mm');
+    const body = name
+      ? `${name} ile randevunuzun başlangıç saati: ${time}`
+      : `Randevunuzun başlangıç saati: ${time}`;
+    plans.push(
+      plan(identifierOf(id), before, start, REMINDER_TITLE, body, {
+        type: REMINDER_TYPE,
+        ...common,
+      }),
+    );
+  }
+  const end = role === 2 ? endOf(record, start) : null;
+  if (end?.isAfter(now)) {
+    const when = start.format('DD/MM/YYYY HH:mm');
+    const body = name
+      ? `${name} ile ${when} randevunuz sona erdi.`
+      : `${when} randevunuz sona erdi.`;
+    plans.push(
+      plan(endIdentifierOf(id), end, start, REVIEW_TITLE, body, { type: REVIEW_TYPE, ...common }),
+    );
+  }
+  return plans;
 }
 
 // One change at a time: two lists loading together must not schedule the same reminder twice.
@@ -92,8 +137,9 @@ async function ownReminders() {
 
 /**
  * Brings the device's reminders in line with the member's loaded future appointments: one local
- * notification an hour before each visit, none for a visit that is no longer listed, none in the
- * past. Without notification permission it does nothing (and says nothing). Never throws.
+ * notification an hour before each visit (and for a parent one at its end), none for a visit that
+ * is no longer listed, none in the past. Without notification permission it does nothing (and
+ * says nothing). Never throws.
  */
 export function syncReminders(
   appointments: unknown,
@@ -105,6 +151,7 @@ export function syncReminders(
     if (roleNumber === null || !Array.isArray(appointments)) return;
     if (!(await reminderScheduler.allowed())) return;
     const now = options.now ?? new Date();
+    const nowMs = now.valueOf();
     const listed = new Set<string>();
     let lastListedStart = -Infinity;
     const wanted = new Map<string, Plan>();
@@ -112,10 +159,11 @@ export function syncReminders(
       const id = isRecord(appointment) ? positiveWholeNumber(appointment.id) : null;
       if (id === null) continue;
       listed.add(identifierOf(id));
+      listed.add(endIdentifierOf(id));
       const start = startOf(appointment as AppointmentRecord);
       if (start) lastListedStart = Math.max(lastListedStart, start.valueOf());
-      const plan = planFor(appointment, roleNumber, now);
-      if (plan) wanted.set(plan.identifier, plan);
+      for (const planned of plansFor(appointment, roleNumber, now))
+        wanted.set(planned.identifier, planned);
     }
     for (const reminder of await ownReminders()) {
       const plan = wanted.get(reminder.identifier);
@@ -123,11 +171,15 @@ export function syncReminders(
         wanted.delete(reminder.identifier);
         continue;
       }
+      const startsAt = Number(reminder.data.starts_at);
       const beyondShortList =
         options.covers === 'upcoming' &&
         !listed.has(reminder.identifier) &&
-        Number(reminder.data.starts_at) > lastListedStart;
-      if (!plan && beyondShortList) continue;
+        startsAt > lastListedStart;
+      // A visit that has begun can no longer be cancelled; a list that no longer holds it (one
+      // that ends at the start) does not take away the question at its end.
+      const begun = reminder.identifier.endsWith(END_SUFFIX) && startsAt <= nowMs;
+      if (!plan && (beyondShortList || (begun && !listed.has(reminder.identifier)))) continue;
       await reminderScheduler.cancel(reminder.identifier);
     }
     for (const plan of wanted.values())
@@ -139,7 +191,10 @@ export function syncReminders(
 export function cancelReminder(appointmentId: unknown): Promise<void> {
   const id = positiveWholeNumber(appointmentId);
   if (id === null) return Promise.resolve();
-  return serially(() => reminderScheduler.cancel(identifierOf(id)));
+  return serially(async () => {
+    await reminderScheduler.cancel(identifierOf(id));
+    await reminderScheduler.cancel(endIdentifierOf(id));
+  });
 }
 
 /** Sign-out: the next member of this device must not be reminded of these visits. */

@@ -1,5 +1,7 @@
 import { logDebug } from '../platform/logger';
 import { removeEntry } from '../platform/secureEntries';
+import { clearMemberTraces } from '../platform/serviceWorker';
+import { clearCopies } from './offline/copyShelf';
 import { cancelAllReminders } from './reminders';
 import type { AppState } from './store';
 
@@ -43,6 +45,9 @@ export async function signOutReset(
     }
   }
   void cancelAllReminders();
+  // The appointments kept for offline reading and the notifications shown go with the member.
+  clearCopies();
+  void clearMemberTraces();
   const { sameUpdate, keys } = FURTHER_KEYS[path];
   if (sameUpdate) {
     updateUI({ isSignedIn: false, role: null, ...keys });

@@ -1,10 +1,11 @@
 import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
-import { Platform } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import FlashMessage from 'react-native-flash-message';
 import { Provider } from 'react-redux';
 
 import { PushBannerHost } from '../components/PushBannerHost';
+import { WebAppBanners } from '../components/webapp/WebAppBanners';
 import { AlertHost } from '../components/AlertHost';
 import { AnnouncedFlash } from '../components/AnnouncedFlash';
 import { LiveRegions } from '../components/LiveRegions';
@@ -32,6 +33,8 @@ const versionCheck = runVersionCheck(
 FlashMessage.setColorTheme(FLASH_COLORS);
 // The flash messages speak in the app's own font.
 const FLASH_TEXT = { fontFamily: FONT_REGULAR, fontSize: 16, lineHeight: 22 };
+// The library draws its own texts (title and description share these props); sizes stay fixed.
+const FIXED_SIZE = { allowFontScaling: false };
 const navigationTheme = {
   ...DefaultTheme,
   colors: { ...DefaultTheme.colors, border: 'transparent' },
@@ -70,8 +73,9 @@ export default function Root({ start }: Props) {
       <NavigationContainer
         ref={navigationRef}
         theme={navigationTheme}
-        // The browser's address, Back and tab title follow the screens.
-        linking={Platform.OS === 'web' ? LINKING : undefined}
+        // The browser's address, Back and tab title follow the screens; phones open the same
+        // addresses as tolvi:// links.
+        linking={LINKING}
         documentTitle={DOCUMENT_TITLE}
         onReady={() => {
           markNavigationReady();
@@ -81,14 +85,26 @@ export default function Root({ start }: Props) {
       >
         <Provider store={appStore}>
           <ScreenTitleContext.Provider value={screenTitle}>
-            <RootNavigator versionCheck={versionCheck} start={start} />
+            <View style={styles.column}>
+              <View style={styles.column}>
+                <RootNavigator versionCheck={versionCheck} start={start} />
+              </View>
+              <WebAppBanners />
+            </View>
           </ScreenTitleContext.Provider>
         </Provider>
       </NavigationContainer>
       <PushBannerHost />
       <AlertHost />
       <LiveRegions />
-      <FlashMessage position="top" titleStyle={FLASH_TEXT} MessageComponent={AnnouncedFlash} />
+      <FlashMessage
+        position="top"
+        titleStyle={FLASH_TEXT}
+        textProps={FIXED_SIZE}
+        MessageComponent={AnnouncedFlash}
+      />
     </ErrorBoundary>
   );
 }
+
+const styles = StyleSheet.create({ column: { flex: 1 } });

@@ -6,6 +6,7 @@ import { LoadingScreen } from '../components/LoadingScreen';
 import AppUpdateScreen from '../screens/AppUpdateScreen';
 import { startWithPush } from '../core/pushHandling';
 import { followPushMember } from '../core/pushMember';
+import { followAppointmentChanges } from '../core/pushResync';
 import type { UpdateParams } from '../core/routes';
 import { BabySitterStack, ParentStack } from './stacks/MemberStacks';
 import SignInStack from './stacks/SignInStack';
@@ -46,6 +47,7 @@ export default function RootNavigator({ versionCheck, start }: Props) {
     return stop;
   }, [actions, reduxStore, versionCheck]);
   useEffect(() => followPushMember(reduxStore), [reduxStore]);
+  useEffect(() => followAppointmentChanges(reduxStore), [reduxStore]);
 
   switch (chooseScreenSet(store, loading, version)) {
     case 'loading':

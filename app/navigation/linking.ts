@@ -5,6 +5,7 @@ import {
   type LinkingOptions,
   type PathConfigMap,
 } from '@react-navigation/native';
+import { Platform } from 'react-native';
 
 import type {
   BabySitterDrawerParams,
@@ -240,7 +241,8 @@ export function restoreState(state: State | undefined): State | undefined {
 }
 
 export const LINKING: LinkingOptions<object> = {
-  prefixes: [],
+  // The browser's own addresses need no prefix; the phone opens tolvi:// links on the same table.
+  prefixes: Platform.OS === 'web' ? [] : ['tolvi://'],
   config,
   getStateFromPath: (path, options) =>
     restoreState(getStateFromPath(path, options) as State | undefined) as ReturnType<

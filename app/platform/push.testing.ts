@@ -1,57 +1,61 @@
-import type { LocalNotification, PushAdapter, PushMember, PushMessage } from './pushTypes';
+// Test controls over the phone's push services. The app's own adapter (push.ts) runs unchanged
+// on top of the in-memory Firebase messaging and expo-notifications modules of jest/.
+import { firebaseDevice } from '../../jest/firebase';
+import { notificationDevice } from '../../jest/expoNotifications';
+import { push } from './push';
+import type { LocalNotification, PushMember, PushMessage } from './pushTypes';
 
-type Listener<T> = (value: T) => void;
+let member: PushMember | null = null;
+const listenAs = push.listenAs.bind(push);
+// The phone's adapter ignores the member (the device token is the address); tests still check
+// that the app hands it over.
+push.listenAs = (next) => {
+  member = next;
+  listenAs(next);
+};
 
-/** An in-memory push service for tests: they emit messages and read what was posted. */
-function createTestPush() {
-  const foreground = new Set<Listener<PushMessage>>();
-  const opened = new Set<Listener<PushMessage>>();
-  const localOpened = new Set<Listener<Record<string, unknown>>>();
-  const state = {
-    token: 'test-push-token' as string | null,
-    launch: null as PushMessage | null,
-    lastLocal: null as Record<string, unknown> | null,
-    posted: [] as LocalNotification[],
-    member: null as PushMember | null,
-  };
-  const subscribe =
-    <T>(set: Set<Listener<T>>) =>
-    (listener: Listener<T>) => {
-      set.add(listener);
-      return () => set.delete(listener);
-    };
-  const adapter: PushAdapter = {
-    configureAtEntry: () => undefined,
-    getToken: async () => state.token,
-    onForegroundMessage: subscribe(foreground),
-    onOpenedFromBackground: subscribe(opened),
-    getLaunchNotification: async () => state.launch,
-    onLocalNotificationOpened: subscribe(localOpened),
-    getLastLocalNotificationData: async () => state.lastLocal,
-    postLocalNotification: async (notification) => {
-      state.posted.push(notification);
-    },
-    listenAs: (member) => {
-      state.member = member;
-    },
-  };
-  const controls = {
-    state,
-    emitForeground: (m: PushMessage) => foreground.forEach((l) => l(m)),
-    emitOpened: (m: PushMessage) => opened.forEach((l) => l(m)),
-    emitLocalOpened: (d: Record<string, unknown>) => localOpened.forEach((l) => l(d)),
-    reset() {
-      foreground.clear();
-      opened.clear();
-      localOpened.clear();
-      state.token = 'test-push-token';
-      state.launch = null;
-      state.lastLocal = null;
-      state.posted = [];
-      state.member = null;
-    },
-  };
-  return { push: adapter, pushTesting: controls };
-}
+const state = {
+  get token() {
+    return firebaseDevice.token;
+  },
+  set token(token: string | null) {
+    firebaseDevice.token = token;
+  },
+  get launch() {
+    return firebaseDevice.launch as PushMessage | null;
+  },
+  set launch(message: PushMessage | null) {
+    firebaseDevice.launch = message;
+  },
+  /** The data of a local notification tapped while the app was closed. */
+  get lastLocal() {
+    return (notificationDevice.lastResponse?.notification.request.content.data ?? null) as Record<
+      string,
+      unknown
+    > | null;
+  },
+  set lastLocal(data: Record<string, unknown> | null) {
+    notificationDevice.lastResponse = data ? notificationDevice.response(data) : null;
+  },
+  get posted(): LocalNotification[] {
+    return notificationDevice.presented;
+  },
+  get member() {
+    return member;
+  },
+};
 
-export const { push, pushTesting } = createTestPush();
+export const pushTesting = {
+  state,
+  emitForeground: (m: PushMessage) => firebaseDevice.foreground.forEach((l) => l(m)),
+  emitOpened: (m: PushMessage) => firebaseDevice.opened.forEach((l) => l(m)),
+  emitLocalOpened: (data: Record<string, unknown>) =>
+    notificationDevice.tap(notificationDevice.response(data)),
+  reset() {
+    firebaseDevice.reset();
+    notificationDevice.reset();
+    member = null;
+  },
+};
+
+export { push };

@@ -7,8 +7,10 @@ import {
   onNotificationOpenedApp,
 } from '@react-native-firebase/messaging';
 import * as Notifications from 'expo-notifications';
+import { Platform } from 'react-native';
 
 import { logDebug } from './logger';
+import { NOTIFICATION_CHANNEL_ID, NOTIFICATION_CHANNEL_NAME } from './pushChannel';
 import type { PushAdapter, PushMessage } from './pushTypes';
 
 const messaging = () => getMessaging(getApp());
@@ -23,17 +25,43 @@ function guardedSubscribe(subscribe: () => () => void): () => void {
 }
 
 let configured = false;
-// A tap seen by the listener is not handed out again as the last response, and the other way
-// round: the same tap opens its screen once.
-const handledResponses = new Set<string>();
-const firstTime = (response: Notifications.NotificationResponse) => {
-  const id = response.notification.request.identifier;
-  if (handledResponses.has(id)) return false;
-  handledResponses.add(id);
+
+// One tap is reported more than once: on Android a tapped push reaches both React Native Firebase
+// and expo-notifications (the same FCM message id), and a tap at launch may come both as the last
+// response and through the listener. Each tap is handed out the first time only.
+const handledTaps = new Set<string>();
+const firstTime = (key: string | null) => {
+  if (key === null) return true;
+  if (handledTaps.has(key)) return false;
+  handledTaps.add(key);
   return true;
 };
+const text = (value: unknown) => (typeof value === 'string' && value !== '' ? value : null);
+const remoteKey = (messageId: unknown) => {
+  const id = text(messageId);
+  return id === null ? null : `remote:${id}`;
+};
+const messageKey = (message: { messageId?: unknown } | null) => remoteKey(message?.messageId);
 const dataOf = (response: Notifications.NotificationResponse) =>
   (response.notification.request.content.data ?? {}) as Record<string, unknown>;
+function responseKey(response: Notifications.NotificationResponse): string {
+  const { identifier, trigger } = response.notification.request;
+  if ((trigger as { type?: unknown } | null)?.type !== 'push') return `local:${identifier}`;
+  const data = dataOf(response);
+  return remoteKey(data['google.message_id'] ?? data['gcm.message_id'] ?? identifier)!;
+}
+
+async function createChannel(): Promise<void> {
+  if (Platform.OS !== 'android') return;
+  try {
+    await Notifications.setNotificationChannelAsync(NOTIFICATION_CHANNEL_ID, {
+      name: NOTIFICATION_CHANNEL_NAME,
+      importance: Notifications.AndroidImportance.HIGH,
+    });
+  } catch (error) {
+    logDebug('notification channel', error);
+  }
+}
 
 export const push: PushAdapter = {
   configureAtEntry() {
@@ -47,7 +75,10 @@ export const push: PushAdapter = {
         shouldSetBadge: false,
       }),
     });
-    Notifications.requestPermissionsAsync().catch((error) => logDebug('push permission', error));
+    // Android 13 asks for the permission only once the app has a channel.
+    createChannel()
+      .then(() => Notifications.requestPermissionsAsync())
+      .catch((error) => logDebug('push permission', error));
   },
   async getToken() {
     try {
@@ -60,10 +91,15 @@ export const push: PushAdapter = {
   onForegroundMessage: (listener) =>
     guardedSubscribe(() => onMessage(messaging(), (m) => listener(m as PushMessage))),
   onOpenedFromBackground: (listener) =>
-    guardedSubscribe(() => onNotificationOpenedApp(messaging(), (m) => listener(m as PushMessage))),
+    guardedSubscribe(() =>
+      onNotificationOpenedApp(messaging(), (m) => {
+        if (firstTime(messageKey(m))) listener(m as PushMessage);
+      }),
+    ),
   async getLaunchNotification() {
     try {
-      return ((await getInitialNotification(messaging())) as PushMessage | null) ?? null;
+      const message = await getInitialNotification(messaging());
+      return message && firstTime(messageKey(message)) ? (message as PushMessage) : null;
     } catch (error) {
       logDebug('launch notification', error);
       return null;
@@ -71,7 +107,7 @@ export const push: PushAdapter = {
   },
   onLocalNotificationOpened(listener) {
     const subscription = Notifications.addNotificationResponseReceivedListener((response) => {
-      if (firstTime(response)) listener(dataOf(response));
+      if (firstTime(responseKey(response))) listener(dataOf(response));
     });
     return () => subscription.remove();
   },
@@ -80,7 +116,7 @@ export const push: PushAdapter = {
       const response = Notifications.getLastNotificationResponse();
       if (!response) return null;
       Notifications.clearLastNotificationResponse();
-      return firstTime(response) ? dataOf(response) : null;
+      return firstTime(responseKey(response)) ? dataOf(response) : null;
     } catch (error) {
       logDebug('last local notification', error);
       return null;
@@ -91,7 +127,7 @@ export const push: PushAdapter = {
   async postLocalNotification({ title, body, data }) {
     await Notifications.scheduleNotificationAsync({
       content: { title, body, data: data ?? {} },
-      trigger: null,
+      trigger: Platform.OS === 'android' ? { channelId: NOTIFICATION_CHANNEL_ID } : null,
     });
   },
 };

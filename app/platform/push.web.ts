@@ -2,6 +2,7 @@ import { connectEcho, type EchoClient, memberChannel } from './echo';
 import { logDebug } from './logger';
 import { clearBanner, showBanner } from './pushBanners';
 import type { PushAdapter, PushMember, PushMessage } from './pushTypes';
+import { onNotificationOpened, showNotification } from './serviceWorker';
 
 // The browser has no push service of its own. The local server broadcasts each push on the
 // member's private channel as "push", with the payload a phone would get from FCM; while the page
@@ -43,15 +44,30 @@ function pageHidden(): boolean {
   return typeof document !== 'undefined' && document.visibilityState === 'hidden';
 }
 
-function systemNotification(message: PushMessage): void {
+const openedFromBackground = (message: PushMessage) =>
+  opened.forEach((listener) => listener(message));
+
+// The worker hands back the data of a clicked notification; only a readable payload opens.
+onNotificationOpened((raw) => {
+  const message = asPushMessage(raw);
+  if (message) openedFromBackground(message);
+});
+
+/** Through the service worker when it runs (it focuses the app on a click), else the page's own. */
+async function systemNotification(message: PushMessage): Promise<void> {
   const { title, body } = message.notification ?? {};
   if (typeof Notification === 'undefined' || Notification.permission !== 'granted' || !title)
     return;
+  try {
+    if (await showNotification(title, body, message, '/')) return;
+  } catch (error) {
+    logDebug('push: the service worker did not show the notification', error);
+  }
   const shown = new Notification(title, { body });
   shown.onclick = () => {
     window.focus();
     shown.close();
-    opened.forEach((listener) => listener(message));
+    openedFromBackground(message);
   };
 }
 
@@ -61,7 +77,7 @@ export function receive(raw: unknown): void {
     logDebug('push: unreadable broadcast payload');
     return;
   }
-  if (pageHidden()) systemNotification(message);
+  if (pageHidden()) void systemNotification(message);
   else foreground.forEach((listener) => listener(message));
 }
 

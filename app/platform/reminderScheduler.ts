@@ -1,4 +1,7 @@
 import * as Notifications from 'expo-notifications';
+import { Platform } from 'react-native';
+
+import { NOTIFICATION_CHANNEL_ID } from './pushChannel';
 
 import type { ReminderScheduler } from './reminderTypes';
 
@@ -21,7 +24,11 @@ export const reminderScheduler: ReminderScheduler = {
     await Notifications.scheduleNotificationAsync({
       identifier,
       content: { title, body, data },
-      trigger: { type: Notifications.SchedulableTriggerInputTypes.DATE, date: at },
+      trigger: {
+        type: Notifications.SchedulableTriggerInputTypes.DATE,
+        date: at,
+        ...(Platform.OS === 'android' ? { channelId: NOTIFICATION_CHANNEL_ID } : {}),
+      },
     });
   },
   async cancel(identifier) {

@@ -1,11 +1,12 @@
 import { useState } from 'react';
-import { Image, Linking, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Linking, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '../components/text';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { logDebug } from '../platform/logger';
-import { COLORS, FONTS, images, SIZES } from '../core/theme';
+import { COLORS, FONTS, SIZES } from '../core/theme';
 import { useAppStore } from '../core/useAppStore';
+import { Logo } from '../components/Logo';
 
 /** Shown alone while the installed build is older than the server allows. */
 export default function AppUpdateScreen() {
@@ -22,12 +23,7 @@ export default function AppUpdateScreen() {
   return (
     <SafeAreaView style={styles.screen}>
       <View style={styles.header}>
-        <Image
-          source={images.logo}
-          style={styles.logo}
-          resizeMode="contain"
-          accessibilityLabel="Tolvi"
-        />
+        <Logo style={styles.logo} accessibilityRole="image" />
       </View>
       <View style={styles.body}>
         <Text style={styles.title}>Uyarı</Text>

@@ -4,6 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { RoleNumber } from '../core/routes';
 import { COLORS, FONTS, SIZES, images } from '../core/theme';
+import { Logo } from '../components/Logo';
 
 interface RoleColumn {
   role: RoleNumber;
@@ -55,14 +56,7 @@ export function ChoiceView({ onChoose, onPressIn, heading }: Props) {
     <SafeAreaView style={styles.screen}>
       <View role="main" style={styles.screen}>
         <View style={styles.logoBand}>
-          <Image
-            accessible
-            accessibilityRole="image"
-            accessibilityLabel="Tolvi"
-            source={images.logo}
-            style={styles.logo}
-            resizeMode="contain"
-          />
+          <Logo style={styles.logo} />
           <Text {...heading} role="heading" aria-level={1} style={styles.hiddenName}>
             Hoş Geldiniz
           </Text>

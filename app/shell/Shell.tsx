@@ -13,8 +13,10 @@ import { installedBuildNumber } from '../platform/buildNumber';
 import { getEntry } from '../platform/secureEntries';
 import { configAnswer } from './configRequest';
 import { initialMetrics } from './initialMetrics';
+import { KeyboardRoot } from './KeyboardRoot';
 import { loadApp, type RootComponent } from './loadApp';
 import { keepChoice } from './pendingChoice';
+import { releaseSplash } from './splash';
 import { hasStoredToken } from './storedToken';
 import type { StartState } from './startState';
 import { versionFromOutcome } from '../core/versionGate';
@@ -86,6 +88,10 @@ export default function Shell() {
 
   // Native text needs the family registered first; the browser build does not wait for it.
   const fontsReady = useAppFonts();
+  // The splash stays over the blank frame until this first screen is on the way to the glass.
+  useEffect(() => {
+    if (fontsReady) releaseSplash();
+  }, [fontsReady]);
 
   let screen;
   if (!fontsReady) screen = null;
@@ -102,7 +108,9 @@ export default function Shell() {
 
   return (
     <AppFrame>
-      <SafeAreaProvider initialMetrics={initialMetrics}>{screen}</SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={initialMetrics}>
+        <KeyboardRoot>{screen}</KeyboardRoot>
+      </SafeAreaProvider>
     </AppFrame>
   );
 }

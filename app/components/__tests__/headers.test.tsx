@@ -1,6 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { images } from '../../core/theme';
 import { AppHeader, type HeaderNavigation } from '../AppHeader';
 import { BSAppHeader } from '../BSAppHeader';
 
@@ -55,7 +54,8 @@ describe.each(headers)('%s', (_name, Header, fallback) => {
 
   it.each([undefined, ''])('shows the logo for title %p', (title) => {
     render(<Header navigation={fakeNavigation(false)} leftIcon="back" title={title} />);
-    expect(screen.getByLabelText('Tolvi').props.source).toBe(images.logo);
+    // Drawn as vector paths, and the screen's heading.
+    expect(screen.getByRole('header', { name: 'Tolvi' })).toBeOnTheScreen();
   });
 
   it('shows a given title instead of the logo', () => {

@@ -1,7 +1,13 @@
 import { memoryEntries } from '../../../jest/entries';
 import { notificationDevice } from '../../../jest/expoNotifications';
 import { pushTarget } from '../pushRouting';
-import { cancelAllReminders, cancelReminder, REMINDER_TITLE, syncReminders } from '../reminders';
+import {
+  cancelAllReminders,
+  cancelReminder,
+  REMINDER_TITLE,
+  REVIEW_TITLE,
+  syncReminders,
+} from '../reminders';
 import { signOutReset } from '../signOut';
 
 const device = notificationDevice;
@@ -28,7 +34,7 @@ it('schedules one reminder an hour before each visit, with the other party and t
   await sync([A, B], 1);
   expect(ids()).toEqual(['reminder-11', 'reminder-12']);
   const first = device.scheduled.get('reminder-11')!;
-  expect(first.trigger).toEqual({ type: 'date', date: new Date(2026, 11, 23, 13, 0) });
+  expect(first.trigger).toMatchObject({ type: 'date', date: new Date(2026, 11, 23, 13, 0) });
   expect(first.content.title).toBe(REMINDER_TITLE);
   expect(first.content.body).toBe('Ebru Öztürk ile randevunuzun başlangıç saati: 14:00');
   await sync([A, B], '2');
@@ -101,5 +107,70 @@ it('a tapped reminder opens that appointment for the role it was scheduled for',
   expect(pushTarget(parentData, '2')).toEqual({
     name: 'MyAppointmentDetail',
     params: { appointmentDetails: A },
+  });
+});
+
+describe("the parent's question at a visit's end", () => {
+  const P = { ...visit(21, '23/12/2026 14:00 - 16:00') };
+  const at = (id: string) => device.scheduled.get(id)?.trigger.date;
+
+  it('comes with the reminder an hour before, and opens the past detail', async () => {
+    await sync([P], 2);
+    expect(ids()).toEqual(['reminder-21', 'reminder-21-end']);
+    expect(at('reminder-21')).toEqual(new Date(2026, 11, 23, 13, 0));
+    const end = device.scheduled.get('reminder-21-end')!;
+    expect(end.trigger.date).toEqual(new Date(2026, 11, 23, 16, 0));
+    expect(end.content.title).toBe(REVIEW_TITLE);
+    expect(end.content.body).toBe('Ayşe Yılmaz ile 23/12/2026 14:00 randevunuz sona erdi.');
+    expect(pushTarget(end.content.data, 2)).toEqual({
+      name: 'MyPastAppointmentDetail',
+      params: { appointmentDetails: P },
+    });
+    // Without the record it carries, the past list is the nearest screen.
+    expect(pushTarget({ ...end.content.data, appointment: undefined }, 2)).toEqual({
+      name: 'MyPastAppointmentsList',
+    });
+  });
+
+  it.each([
+    ['the end time in the text', '23/12/2026 14:00 - 17:00', {}, new Date(2026, 11, 23, 17, 0)],
+    ['an end past midnight', '23/12/2026 23:00 - 01:00', {}, new Date(2026, 11, 24, 1, 0)],
+    [
+      'the hours without an end time',
+      '23/12/2026 14:00',
+      { hours: 2 },
+      new Date(2026, 11, 23, 16, 0),
+    ],
+    ['neither', '23/12/2026 14:00', {}, undefined],
+  ])('is timed by %s', async (_name, datetime, extra, expected) => {
+    await sync([{ ...visit(22, datetime), ...extra }], 2);
+    expect(at('reminder-22-end')).toEqual(expected);
+  });
+
+  it('is not for the babysitter', async () => {
+    await sync([P], 1);
+    expect(ids()).toEqual(['reminder-21']);
+  });
+
+  it('goes with the reminder when the visit is cancelled, or no longer listed', async () => {
+    await sync([P, visit(23, '24/12/2026 09:00 - 10:00')], 2);
+    await cancelReminder(21);
+    expect(ids()).toEqual(['reminder-23', 'reminder-23-end']);
+    await sync([], 2);
+    expect(ids()).toEqual([]);
+  });
+
+  it('stays once the visit has begun, when the list no longer holds it (it cannot be cancelled)', async () => {
+    await sync([P], 2);
+    const during = new Date(2026, 11, 23, 15, 0);
+    await syncReminders([P], 2, { now: during });
+    expect(ids()).toEqual(['reminder-21-end']);
+    await syncReminders([], 2, { now: during });
+    expect(ids()).toEqual(['reminder-21-end']);
+  });
+
+  it('is asked for a visit starting within the hour, without the reminder before it', async () => {
+    await sync([visit(24, '23/12/2026 10:30 - 11:30')], 2);
+    expect(ids()).toEqual(['reminder-24-end']);
   });
 });

@@ -1,5 +1,6 @@
 import axios from 'axios';
 import MockAdapter from 'axios-mock-adapter';
+import { Platform } from 'react-native';
 
 import { memoryEntries } from '../../../jest/entries';
 import { BABYSITTER_BASE, PARENT_BASE, SHARED_BASE } from '../../api/bases';
@@ -262,15 +263,18 @@ describe('remote configuration fields', () => {
   });
 
   it('shows the update screen when only the other platform field is malformed', async () => {
-    // Jest runs as iOS.
+    const [own, other] =
+      Platform.OS === 'ios'
+        ? ['ios_version', 'android_version']
+        : ['android_version', 'ios_version'];
     const { shows, state } = await startUp({
       name: 'gate',
       entries: {},
-      configs: [200, { ios_version: 5, android_version: 'yeni' }],
+      configs: [200, { [own]: 5, [other]: 'yeni' }],
       shows: 'update',
     });
     expect(shows).toBe('update');
-    expect(state.configs).toMatchObject({ ios_version: 5 });
+    expect(state.configs).toMatchObject({ [own]: 5 });
   });
 });
 

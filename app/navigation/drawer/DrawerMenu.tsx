@@ -4,17 +4,18 @@ import {
   DrawerStatusContext,
 } from '@react-navigation/drawer';
 import { Fragment, type Ref, useContext, useEffect, useRef, useState } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '../../components/text';
 
 import { moveFocusTo, setInert } from '../../core/focus';
-import { COLORS, FONTS, SIZES, images } from '../../core/theme';
+import { COLORS, FONTS, SIZES } from '../../core/theme';
 import { useAppStore } from '../../core/useAppStore';
 import { ContactSheet } from './ContactSheet';
 import { DRAWER_MENUS, type DrawerMenuTable, type MenuEntry, type MenuTarget } from './drawerMenus';
 import { focusMenuButton } from '../../core/menuButton';
 import { hideScreenBeside } from './screenBeside';
 import { confirmSignOut } from './signOutFlow';
+import { Logo } from '../../components/Logo';
 
 export interface DrawerMenuProps extends DrawerContentComponentProps {
   menu: DrawerMenuTable;
@@ -108,14 +109,7 @@ export function DrawerMenu({ menu, navigation, ...rest }: DrawerMenuProps) {
         aria-label="Menü"
         contentContainerStyle={styles.content}
       >
-        <Image
-          accessible
-          accessibilityRole="image"
-          accessibilityLabel="Tolvi"
-          source={images.logo}
-          style={styles.logo}
-          resizeMode="contain"
-        />
+        <Logo style={styles.logo} accessibilityRole="image" />
         {menu.entries.map((entry, i) => (
           <Fragment key={entry.label}>
             <MenuItem

@@ -1,5 +1,17 @@
 import { clearBanner, currentBanner } from '../pushBanners';
 import { push, receive } from '../push.web';
+import { showNotification } from '../serviceWorker';
+
+// The page's service worker: by default there is none, so the page shows notifications itself.
+let workerOpened: ((push: unknown) => void) | undefined;
+jest.mock('../serviceWorker', () => ({
+  showNotification: jest.fn(async () => false),
+  onNotificationOpened: (listener: (push: unknown) => void) => {
+    workerOpened = listener;
+    return () => undefined;
+  },
+}));
+const flush = () => new Promise((resolve) => setImmediate(resolve));
 
 // The broadcast connection, recorded: which token connected, which channel and event it joined.
 const connections: { token: string | null; channel?: string; event?: string; closed: boolean }[] =
@@ -69,7 +81,7 @@ it('hands a shown page’s pushes to the foreground listeners; drops unreadable 
   expect(got).toEqual([MESSAGE]);
 });
 
-it('a hidden page shows a system notification whose click counts as opened from the background', () => {
+it('a hidden page shows a system notification whose click counts as opened from the background', async () => {
   const shown: { title: string; onclick?: () => void; close(): void }[] = [];
   class FakeNotification {
     static permission = 'granted';
@@ -85,6 +97,7 @@ it('a hidden page shows a system notification whose click counts as opened from 
   const stops = [push.onForegroundMessage(foreground), push.onOpenedFromBackground(opened)];
   setVisibility('hidden');
   receive(MESSAGE);
+  await flush();
   expect(shown.map((n) => n.title)).toEqual(['Duyuru']);
   shown[0].onclick?.();
   expect(opened).toHaveBeenCalledWith(MESSAGE);
@@ -108,4 +121,36 @@ it('a banner for the previous member is gone once someone else signs in', async 
   await push.postLocalNotification({ title: 'Duyuru', body: 'Metin', data: {} });
   push.listenAs(null);
   expect(currentBanner()).toBeNull();
+});
+
+it('with a service worker the hidden page’s notification is the worker’s; its click opens the push', async () => {
+  jest.mocked(showNotification).mockResolvedValueOnce(true);
+  const pageNotification = jest.fn();
+  Object.assign(globalThis, {
+    Notification: Object.assign(pageNotification, { permission: 'granted' }),
+  });
+  const opened = jest.fn();
+  const stop = push.onOpenedFromBackground(opened);
+  setVisibility('hidden');
+  receive(MESSAGE);
+  await flush();
+  expect(showNotification).toHaveBeenCalledWith('Duyuru', 'Metin', MESSAGE, '/');
+  expect(pageNotification).not.toHaveBeenCalled();
+
+  workerOpened?.({ nonsense: true });
+  expect(opened).not.toHaveBeenCalled();
+  workerOpened?.(MESSAGE);
+  expect(opened).toHaveBeenCalledWith(MESSAGE);
+  stop();
+  delete (globalThis as { Notification?: unknown }).Notification;
+});
+
+it('shows nothing while notifications are not allowed', async () => {
+  jest.mocked(showNotification).mockClear();
+  Object.assign(globalThis, { Notification: { permission: 'default' } });
+  setVisibility('hidden');
+  receive(MESSAGE);
+  await flush();
+  expect(showNotification).not.toHaveBeenCalled();
+  delete (globalThis as { Notification?: unknown }).Notification;
 });

@@ -3,11 +3,14 @@ import { useCallback, useEffect, useRef, useState, type ComponentType } from 're
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { isRecord, isSuccess } from '../../api/outcome';
+import { isNoAnswer, isRecord, isSuccess } from '../../api/outcome';
 import type { AppointmentRecord, Id } from '../../api/records';
 import { LoadingScreen } from '../../components/LoadingScreen';
 import { WideButton } from '../../components/WideButton';
 import { returnHome } from '../../core/navigation';
+import { KeptCopyNote } from '../../components/webapp/KeptCopyNote';
+import { unlessReadOnly } from '../../core/offline/readOnly';
+import { useOfflineCopy } from '../../core/offline/useOfflineCopy';
 import { useSingleFlight } from '../../core/tapFailure';
 import { COLORS, SIZES } from '../../core/theme';
 import { logDebug } from '../../platform/logger';
@@ -15,8 +18,16 @@ import { confirmCancellation } from './cancellation';
 import { ChildrenCard, PartyHeading, RowsCard } from './DetailParts';
 import { detailRows } from './detailRows';
 import { DETAILS, type DetailKind, type DetailRoute } from './details';
+import { LISTS } from './lists';
+
 import { minutesToStart, useMinutesToStart } from './minutesToStart';
 import { ScreenMain } from '../../components/ScreenMain';
+import { PlanningCard } from './PlanningCard';
+
+/** Each detail's list, whose kept copy the parent's record came from. */
+const LIST_OF_DETAIL: Partial<Record<string, string>> = Object.fromEntries(
+  Object.entries(LISTS).map(([list, kind]) => [kind.detailRoute, list]),
+);
 
 interface DetailProps {
   navigation: any;
@@ -24,10 +35,17 @@ interface DetailProps {
 }
 
 /** The babysitter's details load their record; the parent's show the one the list handed over. */
-function useDetailRecord(kind: DetailKind, params: DetailProps['route']['params']) {
+function useDetailRecord(
+  route: DetailRoute,
+  kind: DetailKind,
+  params: DetailProps['route']['params'],
+) {
   const given = kind.loads === 'never' ? (params?.appointmentDetails ?? null) : null;
   const [record, setRecord] = useState<AppointmentRecord | null>(given);
   const [loading, setLoading] = useState(false);
+  // Without an answer the last loaded record is shown, with its time, read-only.
+  const copy = useOfflineCopy<AppointmentRecord>(`${route}:${String(params?.appointmentId)}`);
+  const [savedAt, setSavedAt] = useState<number | null>(null);
   const mounted = useRef(true);
   useEffect(
     () => () => {
@@ -41,13 +59,22 @@ function useDetailRecord(kind: DetailKind, params: DetailProps['route']['params'
     setLoading(true);
     try {
       const { data: body } = await kind.role.api.fetchAppointmentDetail(id);
-      if (mounted.current && isSuccess(body) && isRecord(body.data)) setRecord(body.data);
+      if (mounted.current && isSuccess(body) && isRecord(body.data)) {
+        setRecord(body.data);
+        copy.keep(body.data);
+        setSavedAt(null);
+      }
     } catch (error) {
       logDebug('appointment detail load failed', error);
+      const kept = isNoAnswer(error) ? copy.recall() : null;
+      if (kept && mounted.current) {
+        setRecord(kept.value);
+        setSavedAt(kept.savedAt);
+      }
     } finally {
       if (mounted.current) setLoading(false);
     }
-  }, [kind, id]);
+  }, [kind, id, copy]);
   // "once" loads on the first focus, that is when the screen is first shown.
   const loadedOnce = useRef(false);
   useFocusEffect(
@@ -58,7 +85,11 @@ function useDetailRecord(kind: DetailKind, params: DetailProps['route']['params'
       }
     }, [kind, load]),
   );
-  return { record, loading };
+  // The parent's record is the one her list showed: offline, that list's copy tells its time.
+  const list = useOfflineCopy<unknown>(LIST_OF_DETAIL[route] ?? route);
+  const shownAt =
+    savedAt ?? (kind.loads === 'never' && !list.online ? (list.recall()?.savedAt ?? null) : null);
+  return { record, loading, savedAt: shownAt, readOnly: !copy.online || shownAt !== null };
 }
 
 /** One of the six appointment details, as its row of the table says. */
@@ -68,7 +99,7 @@ export function appointmentDetail(route: DetailRoute): ComponentType<DetailProps
   const { Header } = role;
 
   function AppointmentDetail({ navigation, route: { params } }: DetailProps) {
-    const { record, loading } = useDetailRecord(kind, params);
+    const { record, loading, savedAt, readOnly } = useDetailRecord(route, kind, params);
     // The parent's button starts from the record's own value, the babysitter's is there until
     // the first tick after her record has loaded.
     const [initialMinutes] = useState(() =>
@@ -87,28 +118,32 @@ export function appointmentDetail(route: DetailRoute): ComponentType<DetailProps
     if (stage === 'future') {
       buttons.push({
         title: 'İLETİŞİME GEÇ',
-        onPress: () => navigation.navigate(role.chatRoute, { appointmentId: id }),
+        onPress: unlessReadOnly(readOnly, 'chat', () =>
+          navigation.navigate(role.chatRoute, { appointmentId: id }),
+        ),
       });
       if (minutes > 0 && appointmentId != null)
         buttons.push({
           title: 'RANDEVUYU İPTAL ET',
           danger: true,
           busy: cancelling,
-          onPress: () =>
+          onPress: unlessReadOnly(readOnly, 'cancel', () =>
             confirmCancellation({
               role,
               appointmentId,
               record,
-              minutes,
               run,
               goHome: () => returnHome(navigation, role.homeScreen),
             }),
+          ),
         });
     }
     if (stage === 'past' && record && !role.hasRated(record))
       buttons.push({
         title: 'RANDEVUYU DEĞERLENDİR',
-        onPress: () => navigation.navigate(role.rateRoute, { appointment_id: id }),
+        onPress: unlessReadOnly(readOnly, 'rate', () =>
+          navigation.navigate(role.rateRoute, { appointment_id: id }),
+        ),
       });
     if (kind.showsSitterProfile)
       buttons.push({
@@ -121,10 +156,12 @@ export function appointmentDetail(route: DetailRoute): ComponentType<DetailProps
       <SafeAreaView style={styles.screen}>
         <Header navigation={navigation} leftIcon="back" />
         <ScreenMain>
+          <KeptCopyNote savedAt={savedAt} />
           <ScrollView contentContainerStyle={styles.content}>
             <PartyHeading party={party} />
             <RowsCard rows={detailRows(record, kind.prices)} />
             <ChildrenCard record={record} />
+            {stage === 'future' && <PlanningCard record={record} role={role} />}
             <View style={styles.buttons}>
               {buttons.map((b) => (
                 <WideButton

@@ -3,12 +3,15 @@ import { useCallback, useEffect, useRef, useState, type ComponentType } from 're
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { isSuccess } from '../../api/outcome';
+import { isNoAnswer, isSuccess } from '../../api/outcome';
+import { useReloadOnAppointmentPush } from '../../core/pushSignals';
 import { syncReminders } from '../../core/reminders';
 import type { AppointmentRecord } from '../../api/records';
 import { AppointmentCard } from '../../components/AppointmentCard';
 import { LoadingScreen } from '../../components/LoadingScreen';
 import { MessageBox } from '../../components/MessageBox';
+import { KeptCopyNote } from '../../components/webapp/KeptCopyNote';
+import { useOfflineCopy } from '../../core/offline/useOfflineCopy';
 import { COLORS, SIZES } from '../../core/theme';
 import { logDebug } from '../../platform/logger';
 import { LISTS, UNRATED_BAND, unratedFirst, type ListKind, type ListRoute } from './lists';
@@ -27,6 +30,9 @@ export function appointmentList(route: ListRoute): ComponentType<ListProps> {
   function AppointmentList({ navigation }: ListProps) {
     const [items, setItems] = useState<AppointmentRecord[]>([]);
     const [loading, setLoading] = useState(false);
+    // Without an answer the last loaded list is shown, with its time, until one comes.
+    const copy = useOfflineCopy<AppointmentRecord[]>(route);
+    const [savedAt, setSavedAt] = useState<number | null>(null);
     const mounted = useRef(true);
     useEffect(
       () => () => {
@@ -40,16 +46,24 @@ export function appointmentList(route: ListRoute): ComponentType<ListProps> {
       try {
         const { data: body } = await role.api[kind.load]();
         if (mounted.current && isSuccess(body) && Array.isArray(body.data)) {
-          setItems(kind.unratedFirst ? unratedFirst(body.data, role.hasRated) : body.data);
+          const shown = kind.unratedFirst ? unratedFirst(body.data, role.hasRated) : body.data;
+          setItems(shown);
+          copy.keep(shown);
+          setSavedAt(null);
           // The future list is the whole set of coming visits: one reminder each, no others.
           if (kind.load === 'fetchMyFutureAppointments') void syncReminders(body.data, role.number);
         }
       } catch (error) {
         logDebug(`${route} load failed`, error);
+        const kept = isNoAnswer(error) ? copy.recall() : null;
+        if (kept && mounted.current) {
+          setItems(kept.value);
+          setSavedAt(kept.savedAt);
+        }
       } finally {
         if (mounted.current) setLoading(false);
       }
-    }, []);
+    }, [copy]);
 
     // "once" loads on the first focus, that is when the screen is first shown.
     const loadedOnce = useRef(false);
@@ -61,6 +75,8 @@ export function appointmentList(route: ListRoute): ComponentType<ListProps> {
         }
       }, [load]),
     );
+
+    useReloadOnAppointmentPush(load);
 
     const open = useCallback(
       (record: AppointmentRecord) =>
@@ -88,6 +104,7 @@ export function appointmentList(route: ListRoute): ComponentType<ListProps> {
       <SafeAreaView style={styles.screen}>
         <Header navigation={navigation} leftIcon={kind.headerMode} />
         <ScreenMain>
+          <KeptCopyNote savedAt={savedAt} />
           <FlatList
             data={items}
             keyExtractor={(item, index) => String(item.id ?? index)}

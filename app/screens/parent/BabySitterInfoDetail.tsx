@@ -9,6 +9,7 @@ import { AppHeader } from '../../components/AppHeader';
 import { PointRow } from '../../components/PointRow';
 import { WideButton } from '../../components/WideButton';
 import { dialogMessageAlert, onlyMessageAlert } from '../../core/dialogs';
+import { useOwnRecordOnFocus } from '../../core/ownRecord';
 import type { ParentStackParams } from '../../core/routes';
 import { reportTapFailure, useSingleFlight } from '../../core/tapFailure';
 import { COLORS, FONTS, SIZES } from '../../core/theme';
@@ -35,10 +36,13 @@ export default function BabySitterInfoDetail({ navigation, route }: Props) {
   const { general, points } = detailOf(details);
   const { favourite, toggle } = useFavourite(item.id, item.is_favorite, isFavoriteManipulated);
   const [, runChoose] = useSingleFlight();
+  const ownRecord = useOwnRecordOnFocus();
 
   const choose = () =>
     runChoose(async () => {
-      const profile = store.parentProfile;
+      let profile = store.parentProfile;
+      // The approval may have come since the record was loaded: ask once more before refusing.
+      if (awaitsApproval(profile)) profile = (await ownRecord.refresh()).parentProfile;
       if (awaitsApproval(profile)) {
         onlyMessageAlert('Uyarı', APPROVAL_ALERT);
         return;

@@ -70,4 +70,9 @@ export function renderBooking(
   );
 }
 
-export { choose, chosenIn, optionsOf } from '../../components/form/selectSheet.testing';
+export {
+  choose,
+  chosenIn,
+  optionsOf,
+  selectEnabled,
+} from '../../components/form/selectSheet.testing';

@@ -15,6 +15,7 @@ import { useAppStore } from '../../core/useAppStore';
 import { crashReporter } from '../../platform/crashReporter';
 import { logDebug } from '../../platform/logger';
 import { CodeCells } from './CodeCells';
+import { ResendCode } from './ResendCode';
 import { SignInFrame } from './SignInFrame';
 import { asSignedInData, signInRole } from './signInRoles';
 import { usePushToken } from './usePushToken';
@@ -79,6 +80,14 @@ export default function SmsVerification({ navigation, route }: Props) {
         onFilled={(typed) => runOnce(() => verify(typed))}
       />
       <WideButton title="GİRİŞ YAP" callback={() => runOnce(() => verify())} />
+      <ResendCode
+        role={role}
+        phone={phone}
+        pushToken={pushToken}
+        onErrors={setErrors}
+        onSent={() => setCode('')}
+        runOnce={runOnce}
+      />
     </SignInFrame>
   );
 }

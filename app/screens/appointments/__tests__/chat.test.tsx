@@ -40,8 +40,14 @@ beforeEach(() => {
   mockShowMessage.mockClear();
   alerts = watchAlerts();
   appState = [];
-  jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, handler) => {
-    const entry = { handler: handler as (state: string) => void, removed: false };
+  // A state reaches the "change" listeners, and Android's own "blur"/"focus" listeners for
+  // those two.
+  jest.spyOn(AppState, 'addEventListener').mockImplementation((type, listener) => {
+    const handler = (state: string) => {
+      if (type === 'change') (listener as (state: string) => void)(state);
+      else if (type === state) (listener as () => void)();
+    };
+    const entry = { handler, removed: false };
     appState.push(entry);
     return { remove: () => (entry.removed = true) } as ReturnType<typeof AppState.addEventListener>;
   });

@@ -14,6 +14,7 @@ import { LoadingScreen } from '../../../components/LoadingScreen';
 import { MessageBox } from '../../../components/MessageBox';
 import { ServerErrors } from '../../../components/ServerErrors';
 import { dialogMessageAlert } from '../../../core/dialogs';
+import { useReloadOnAppointmentPush } from '../../../core/pushSignals';
 import { syncReminders } from '../../../core/reminders';
 import { signOutReset } from '../../../core/signOut';
 import type { AppState } from '../../../core/store';
@@ -99,6 +100,20 @@ export default function Home({ navigation }: { navigation: ScreenNavigation }) {
       void fetchRecord();
       void fetchUpcoming();
     }, [fetchRecord, fetchUpcoming]),
+  );
+
+  useReloadOnAppointmentPush(fetchUpcoming);
+
+  // Her record loaded again elsewhere (on a return to the app) shows here while the home is shown.
+  useFocusEffect(
+    useCallback(
+      () =>
+        appStore.subscribe(() => {
+          const stored = appStore.getState().profile;
+          if (stored) setRecord(stored);
+        }),
+      [appStore],
+    ),
   );
 
   useEffect(() => {

@@ -7,7 +7,7 @@ import { memoryEntries } from '../../../../jest/entries';
 import { PARENT_BASE } from '../../../api/bases';
 import { PARENT, serveLookups, serveParent, SHARED_TIMES_URL } from '../bookingFixtures';
 import { prefillUntouched } from '../searchForm';
-import { choose, chosenIn, optionsOf, renderBooking } from '../parentTestKit';
+import { choose, chosenIn, optionsOf, renderBooking, selectEnabled } from '../parentTestKit';
 
 jest.mock('react-native-flash-message', () => ({ showMessage: jest.fn() }));
 
@@ -45,7 +45,15 @@ async function fillForm() {
 }
 
 /** The style of a picker's framed field. */
-const frameColour = (label: string) => JSON.stringify(screen.getByLabelText(label).props.style);
+// The field's frame: on iOS the labelled button itself, on Android the view around the picker.
+const frameColour = (label: string) => {
+  const styles = [];
+  for (let node = screen.getByLabelText(label) as any; node; node = node.parent) {
+    styles.push(node.props.style);
+    if (node.props.style?.borderWidth !== undefined || Array.isArray(node.props.style)) break;
+  }
+  return JSON.stringify(styles);
+};
 
 describe('Home', () => {
   it('prefills three children from the profile and keeps the count in step', async () => {
@@ -92,7 +100,7 @@ describe('Home', () => {
 
   it('reloads start times for the chosen day and offers hours by the last start time', async () => {
     await openHome();
-    expect(screen.getByLabelText('Kaç Saat?')).toBeDisabled();
+    expect(selectEnabled('Kaç Saat?')).toBe(false);
     choose('Ne zaman?', 'Yarın');
     await waitFor(() => expect(optionsOf('Saat Kaçta?')).toContain('21:00'));
     expect(http.history.get.find((r) => r.url?.endsWith('fill/times'))?.params).toEqual({

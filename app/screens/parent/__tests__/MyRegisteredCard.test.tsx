@@ -139,16 +139,16 @@ it('forgets old messages, the card number and the security code when the screen 
     },
   );
   await user.type(await screen.findByLabelText('Kredi Kartı Üzerindeki İsim'), 'Ebru Öztürk');
-  await user.type(screen.getByLabelText('0000 0000 0000 0000'), '4111');
+  await user.type(screen.getByLabelText('Kart Numarası'), '4111');
   await user.type(screen.getByLabelText('CVV'), '123');
   await user.press(screen.getByRole('button', { name: 'KAYDET' }));
   await screen.findByText('* Kart numarası geçersiz.');
 
   await act(async () => ref.navigate('Faq'));
   await user.press(await screen.findByRole('button', { name: 'Dön' }));
-  await screen.findByLabelText('0000 0000 0000 0000');
+  await screen.findByLabelText('Kart Numarası');
   expect(screen.queryByText('* Kart numarası geçersiz.')).toBeNull();
-  expect(screen.getByLabelText('0000 0000 0000 0000').props.value).toBe('');
+  expect(screen.getByLabelText('Kart Numarası').props.value).toBe('');
   expect(screen.getByLabelText('CVV').props.value).toBe('');
   expect(screen.getByLabelText('Kredi Kartı Üzerindeki İsim').props.value).toBe('Ebru Öztürk');
 });

@@ -5,7 +5,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import axios from 'axios';
 import MockAdapter from 'axios-mock-adapter';
-import { Image } from 'react-native';
+import { Image, Platform } from 'react-native';
 import { Text } from '../../../components/text';
 import { showMessage } from 'react-native-flash-message';
 
@@ -40,9 +40,11 @@ const PDF = {
   name: 'sabika.pdf',
   type: 'application/pdf',
 };
-const PHOTO_PART = { uri: '/cache/ImageManipulator/p1.jpg', name: 'p1.jpg', type: 'image/jpeg' };
+// iOS sends a file's bare path, Android keeps its file:// address.
+const partUri = (uri: string) => (Platform.OS === 'ios' ? uri.replace('file://', '') : uri);
+const PHOTO_PART = { ...PHOTO, uri: partUri(PHOTO.uri) };
 const PDF_PART = {
-  uri: '/cache/DocumentPicker/sabika.pdf',
+  uri: partUri(PDF.uri),
   name: 'sabika.pdf',
   type: 'application/pdf',
 };

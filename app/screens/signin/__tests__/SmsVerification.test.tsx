@@ -7,7 +7,7 @@ import { memoryEntries } from '../../../../jest/entries';
 import { BABYSITTER_BASE, PARENT_BASE } from '../../../api/bases';
 import type { RoleNumber, SignInParams } from '../../../core/routes';
 import { type AppState, createAppStore } from '../../../core/store';
-import { crashReporter } from '../../../platform/crashReporter';
+import * as crashlytics from '@react-native-firebase/crashlytics';
 import { pushTesting } from '../../../platform/push.testing';
 import { renderWithApp, watchAlerts } from '../../../test-utils';
 import SmsVerification, { PROBLEM_TEXT } from '../SmsVerification';
@@ -47,7 +47,7 @@ const SITTER_USER = { id: 7, name: 'Ayşe' };
 
 it('writes "App mounted." to the crash reporter on mounting', async () => {
   await openCode(1);
-  expect(crashReporter.log).toHaveBeenCalledWith('App mounted.');
+  expect(crashlytics.log).toHaveBeenCalledWith(expect.anything(), 'App mounted.');
 });
 
 async function sendCode(role: unknown, base: string, typed: string) {
@@ -132,8 +132,8 @@ describe('a successful verification', () => {
     expect(state.parentProfile).toEqual(c.parentProfile === 'unchanged' ? earlier : c.user);
     expect(state.profile).toBeUndefined();
     expect(entriesWhenSignedIn).toEqual(c.entriesWhenSignedIn);
-    expect(crashReporter.setUserId).toHaveBeenCalledWith(c.crash[0]);
-    expect(crashReporter.setAttribute).toHaveBeenCalledWith('role', c.crash[1]);
+    expect(crashlytics.setUserId).toHaveBeenCalledWith(expect.anything(), c.crash[0]);
+    expect(crashlytics.setAttribute).toHaveBeenCalledWith(expect.anything(), 'role', c.crash[1]);
   });
 
   it('signs her in for this run even when the device refuses the writes', async () => {

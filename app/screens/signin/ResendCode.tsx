@@ -1,0 +1,85 @@
+import { formatWithMask } from 'react-native-mask-input';
+import { StyleSheet, View } from 'react-native';
+import { showMessage } from 'react-native-flash-message';
+
+import { failureBody, isSuccess } from '../../api/outcome';
+import { Text } from '../../components/text';
+import { WideButton } from '../../components/WideButton';
+import { reportTapFailure } from '../../core/tapFailure';
+import { COLORS, FONTS, SIZES } from '../../core/theme';
+import { PHONE_MASK } from './PhoneField';
+import { signInRole } from './signInRoles';
+import { useCountdown } from './useCountdown';
+
+/** A new code may be asked for this long after the last one was sent. */
+export const RESEND_SECONDS = 60;
+export const RESEND_TITLE = 'Kodu tekrar gönder';
+
+export const shownPhone = (phone: string) =>
+  formatWithMask({ text: phone, mask: PHONE_MASK }).masked;
+
+interface Props {
+  role: unknown;
+  phone: string;
+  pushToken: string | null;
+  /** The server's refusal (its limits included), for the screen's error box. */
+  onErrors(errors: unknown): void;
+  /** A new code is on its way: the old one is no use any more. */
+  onSent(): void;
+  runOnce(action: () => Promise<unknown>): Promise<void>;
+}
+
+/**
+ * The number the code went to, and a new code after the countdown: the phone step's own
+ * request again (the member accepted the consent there, or no code would have been sent).
+ */
+export function ResendCode({ role, phone, pushToken, onErrors, onSent, runOnce }: Props) {
+  const { left, restart } = useCountdown(RESEND_SECONDS);
+
+  const resend = async () => {
+    try {
+      const answer = await signInRole(role).requestCode({ phone, consent: true, pushToken });
+      if (isSuccess(answer.data)) {
+        onErrors({});
+        onSent();
+        restart();
+        const message = answer.data?.message;
+        showMessage({
+          message: typeof message === 'string' && message ? message : 'Yeni kod gönderildi.',
+          type: 'success',
+        });
+      } else {
+        onErrors(answer.data?.data);
+      }
+    } catch (error) {
+      if (!reportTapFailure('code resend', error)) {
+        const body = failureBody(error);
+        if (body !== undefined) onErrors(body?.data);
+      }
+    }
+  };
+
+  return (
+    <View style={styles.box}>
+      <Text style={styles.phone}>Kodun gönderildiği numara: {shownPhone(phone)}</Text>
+      {left > 0 ? (
+        <Text style={styles.wait} accessibilityLiveRegion="polite">
+          {`Yeni kodu ${left} saniye sonra isteyebilirsiniz.`}
+        </Text>
+      ) : (
+        <WideButton
+          title={RESEND_TITLE}
+          callback={() => runOnce(resend)}
+          styleParamsButton={styles.button}
+        />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { marginTop: SIZES.base * 2, gap: SIZES.base },
+  phone: { ...FONTS.body4, color: COLORS.textColor },
+  wait: { ...FONTS.body4, color: COLORS.gray2 },
+  button: { backgroundColor: COLORS.white, borderWidth: 1, borderColor: COLORS.buttonColor },
+});
