@@ -1,13 +1,12 @@
 import { type ComponentType, forwardRef, useEffect } from 'react';
-import { Platform, View } from 'react-native';
+import { View } from 'react-native';
 import { DefaultFlash, type MessageComponentProps } from 'react-native-flash-message';
 
 import { announce } from '../core/announce';
 
 /**
- * The flash message as the library draws it, read out through the live regions: a failure at
- * once, anything else politely. In a browser the drawn copy is hidden from screen readers, so
- * the words are heard once.
+ * The flash message as the library draws it, read out through the live regions drawn at start:
+ * a failure at once, anything else politely. The drawn copy is a named region of its own.
  */
 export const AnnouncedFlash = forwardRef<View, MessageComponentProps>(
   function AnnouncedFlash(props, ref) {
@@ -20,7 +19,7 @@ export const AnnouncedFlash = forwardRef<View, MessageComponentProps>(
       MessageComponentProps & { ref?: unknown }
     >;
     return (
-      <View aria-hidden={Platform.OS === 'web' ? true : undefined}>
+      <View role="region" aria-label="Bildirim">
         <Flash ref={ref} {...props} />
       </View>
     );
