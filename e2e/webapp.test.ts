@@ -98,7 +98,7 @@ for (const { name, device } of PHONES) {
       assert.ok(pictures.length >= 2);
       for (const { src, naturalWidth, drawn } of pictures)
         assert.ok(naturalWidth >= drawn * 2, `${src}: ${naturalWidth} px for ${drawn} points`);
-      assert.equal(await page.getByRole('heading', { name: 'Tolvi' }).locator('svg').count(), 1);
+      assert.equal(await page.getByRole('img', { name: 'Tolvi' }).locator('svg').count(), 1);
 
       await signIn(page, '5320000001');
       await page.getByRole('button', { name: 'Menü' }).tap();
@@ -234,8 +234,12 @@ test('keyboard: Tab reaches "Menü" first; the drawer takes the focus and gives 
     await page.keyboard.press('Enter');
     await page.getByRole('button', { name: 'Randevularım' }).click();
     await page.getByRole('button', { name: 'Gelecek Randevularım' }).click();
-    await page.waitForFunction(() => document.activeElement?.getAttribute('role') === 'heading');
+    await page.waitForFunction(() => document.activeElement?.tagName === 'H1');
     assert.equal(await title(page), 'Tolvi – Gelecek Randevularım');
+    assert.equal(
+      await page.evaluate(() => document.activeElement?.textContent),
+      'Gelecek Randevularım',
+    );
   } finally {
     await app.close();
   }
