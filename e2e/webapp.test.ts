@@ -108,7 +108,8 @@ for (const { name, device } of PHONES) {
       await assertPageFits(page);
 
       await page.getByRole('button', { name: 'Bize Ulaşın' }).tap();
-      const sheet = page.getByRole('dialog');
+      // The open menu is a dialog of its own, under the sheet and the alert.
+      const sheet = page.getByRole('dialog', { name: 'Bize Ulaşın' });
       await sheet.getByRole('link', { name: 'WhatsApp' }).waitFor();
       await assertInViewport(page, 'Kapat');
       await assertPageFits(page);
@@ -116,7 +117,7 @@ for (const { name, device } of PHONES) {
       await sheet.waitFor({ state: 'detached' });
 
       await page.getByRole('button', { name: 'Çıkış', exact: true }).tap();
-      const dialog = page.getByRole('dialog');
+      const dialog = page.getByRole('dialog').filter({ hasNotText: 'Bize Ulaşın' });
       await dialog.getByText('Çıkış yapmak istediğinizden emin misiniz?').waitFor();
       await assertInViewport(page, 'Çıkış Yap');
       await assertInViewport(page, 'Vazgeç');
