@@ -184,7 +184,7 @@ async function rating(page: Page, path: string, screen: string) {
   }
   await rate.click();
   await page
-    .getByRole('button', { name: / 5 yıldız$/ })
+    .getByRole('radio', { name: / 5 yıldız$/ })
     .first()
     .waitFor();
   await scan(page, screen);
@@ -404,6 +404,17 @@ test("babysitter's screens", async () => {
     )
     .get(member.id, Date.now()) as { id: number };
   finishAppointment(server, id);
+  // The visit's end reaches her as a push: a banner over the screen, read out politely.
+  const close = page.getByRole('button', { name: 'Bildirimi kapat' });
+  await close.waitFor();
+  await page.waitForFunction(() =>
+    Array.from(document.querySelectorAll('[role=status][aria-live=polite]')).some(
+      (region) => region.textContent !== '',
+    ),
+  );
+  await scan(page, 'babysitter: push banner');
+  await close.click();
+  await close.waitFor({ state: 'detached' });
   await listAndDetail(
     page,
     'bakici/gecmis-randevular',

@@ -63,9 +63,10 @@ export function PushBannerHost() {
 }
 
 const styles = StyleSheet.create({
+  // Below the screens' 56-point header, so its Back and Menu stay in reach while it shows.
   place: {
     position: 'absolute',
-    top: SIZES.base,
+    top: 56 + SIZES.base,
     left: 0,
     right: 0,
     alignItems: 'center',

@@ -32,7 +32,7 @@ function RatingCardView({ type, stars, comment, onStars, onComment }: RatingCard
           <Pressable
             accessibilityRole="radio"
             accessibilityLabel={starLabel(type.name, count)}
-            accessibilityState={{ checked: count === stars }}
+            aria-checked={count === stars}
             onPress={() => onStars(type.id, count)}
             style={styles.star}
           >
