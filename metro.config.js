@@ -1,4 +1,5 @@
-// Learn more: the defaults come from Expo; only the transform options differ.
+// Learn more: the defaults come from Expo; the transform options and the serializer's output
+// for the browser differ.
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
@@ -8,5 +9,36 @@ const config = getDefaultConfig(__dirname);
 config.transformer.getTransformOptions = async () => ({
   transform: { experimentalImportSupport: true, inlineRequires: true },
 });
+
+// V8 compiles a script that starts with this line on a background thread, eagerly, instead of
+// each function on the main thread at its first call. Other engines read it as a comment; the
+// phone's bytecode has nothing to compile.
+const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
+
+/** Every browser chunk starts with the hint; its source map moves down the one line. */
+function withCompileHint(assets) {
+  const hinted = new Set();
+  for (const asset of assets) {
+    if (asset.type !== 'js' || asset.source.startsWith(COMPILE_HINT)) continue;
+    asset.source = COMPILE_HINT + asset.source;
+    hinted.add(`${asset.filename}.map`);
+  }
+  for (const asset of assets) {
+    if (asset.type !== 'map' || !hinted.has(asset.filename)) continue;
+    const map = JSON.parse(asset.source);
+    map.mappings = `;${map.mappings}`;
+    asset.source = JSON.stringify(map);
+  }
+}
+
+const expoSerializer = config.serializer.customSerializer;
+config.serializer.customSerializer = async (entryPoint, preModules, graph, options) => {
+  const output = await expoSerializer(entryPoint, preModules, graph, options);
+  // An export hands back its files; the development server's plain bundles stay as they are.
+  if (graph.transformOptions?.platform === 'web' && Array.isArray(output?.artifacts)) {
+    withCompileHint(output.artifacts);
+  }
+  return output;
+};
 
 module.exports = config;

@@ -1,4 +1,4 @@
-import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -13,15 +13,13 @@ import { formatTable, kib, ms, ratio } from './lib/table';
 
 /** The text of our first screen (the role choice of the sign-in stack). */
 export const OUR_FIRST_SCREEN_TEXT = 'Kullanıcı olarak devam et';
-/** What the sign-in stack shows first while its screens are still stand-ins. */
-export const OUR_STAND_IN_TEXT = 'Bu ekran henüz kullanıma açılmadı.';
-
 /** What the parent's home shows first, and the demo parent the signed-in start uses. */
 export const OUR_HOME_TEXT = 'Merhaba,';
 const DEMO_PARENT = '5320000001';
 const DEV_CODE = '1234';
 
-const RUNS = 7;
+/** Cold starts per app; BENCH_RUNS asks for more on a busy machine. */
+const RUNS = Number(process.env.BENCH_RUNS) || 7;
 const CPU_THROTTLE = 4;
 
 const OURS_WEB = join(WORK_DIR, 'ours-web');
@@ -29,18 +27,23 @@ const OURS_ANDROID = join(WORK_DIR, 'ours-android');
 const EMPTY_WEB = join(WORK_DIR, 'empty-web');
 const EMPTY_ANDROID = join(WORK_DIR, 'empty-android');
 
-/**
- * The text our cold start waits for: BENCH_FIRST_SCREEN_TEXT if set, else the role choice
- * button when a sign-in screen has it, else the stand-in's text.
- */
+/** Source files of the app, tests left out. */
+function appSources(dir: string): string[] {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    const path = join(dir, entry.name);
+    if (entry.isDirectory()) return entry.name === '__tests__' ? [] : appSources(path);
+    return /\.tsx?$/.test(entry.name) ? [path] : [];
+  });
+}
+
+/** The text our cold start waits for: BENCH_FIRST_SCREEN_TEXT if set, else the role choice button. */
 export function ourFirstScreenText(): string {
   if (process.env.BENCH_FIRST_SCREEN_TEXT) return process.env.BENCH_FIRST_SCREEN_TEXT;
-  const dir = join(REPO_ROOT, 'app', 'screens', 'signin');
-  const screens = existsSync(dir) ? readdirSync(dir).filter((f) => /\.tsx?$/.test(f)) : [];
-  const built = screens.some((f) =>
-    readFileSync(join(dir, f), 'utf8').includes(OUR_FIRST_SCREEN_TEXT),
+  const drawn = appSources(join(REPO_ROOT, 'app')).some((f) =>
+    readFileSync(f, 'utf8').includes(OUR_FIRST_SCREEN_TEXT),
   );
-  return built ? OUR_FIRST_SCREEN_TEXT : OUR_STAND_IN_TEXT;
+  if (!drawn) throw new Error(`bench: no screen of app/ shows "${OUR_FIRST_SCREEN_TEXT}"`);
+  return OUR_FIRST_SCREEN_TEXT;
 }
 
 /** What the signed-in start waits for: the parent home's greeting, or BENCH_HOME_TEXT. */
@@ -87,12 +90,22 @@ function sizeFigures(webDir: string, androidDir: string): Figures {
   };
 }
 
-function timeFigures(times: number[]): Figures {
+function timeFigures(times: number[], name = 'cold_start'): Figures {
   return {
-    cold_start_ms: median(times),
-    cold_start_min_ms: Math.min(...times),
-    cold_start_max_ms: Math.max(...times),
-    cold_start_runs: times.length,
+    [`${name}_ms`]: median(times),
+    [`${name}_min_ms`]: Math.min(...times),
+    [`${name}_max_ms`]: Math.max(...times),
+    [`${name}_runs`]: times.length,
+  };
+}
+
+/** Run by run against the empty app's start just before it, so a busy moment falls on both. */
+function pairedRatios(ours: number[], empty: number[]): Figures {
+  const ratios = ours.map((t, i) => t / empty[i]);
+  return {
+    median: median(ratios),
+    min: Math.min(...ratios),
+    max: Math.max(...ratios),
   };
 }
 
@@ -132,6 +145,7 @@ export async function benchClient(): Promise<Record<string, number>> {
 
   log(`client: cold starts (${RUNS} runs each, CPU throttled ${CPU_THROTTLE}x)`);
   const dataDir = mkdtempSync(join(tmpdir(), 'tolvi-bench-'));
+  let paired: Record<string, Figures> = {};
   const server = await startServer({
     port: 0,
     host: '127.0.0.1',
@@ -156,8 +170,12 @@ export async function benchClient(): Promise<Record<string, number>> {
       { runs: RUNS, cpuThrottle: CPU_THROTTLE },
     );
     Object.assign(ours, timeFigures(times.ours));
-    ours.signed_in_cold_start_ms = median(times.signedIn);
+    Object.assign(ours, timeFigures(times.signedIn, 'signed_in_cold_start'));
     Object.assign(empty, timeFigures(times.empty));
+    paired = {
+      cold_start: pairedRatios(times.ours, times.empty),
+      signed_in_cold_start: pairedRatios(times.signedIn, times.empty),
+    };
   } finally {
     await emptyServer.close();
     await server.close();
@@ -170,6 +188,11 @@ export async function benchClient(): Promise<Record<string, number>> {
   for (const key of COMPARED) result[`client_ratio_${key}`] = ours[key] / empty[key];
   // Against the empty app's start: the signed-in start also loads the rest of the app.
   result.client_ratio_signed_in_cold_start_ms = ours.signed_in_cold_start_ms / empty.cold_start_ms;
+  for (const [name, figures] of Object.entries(paired)) {
+    for (const [key, value] of Object.entries(figures)) {
+      result[`client_paired_ratio_${name}_${key}`] = value;
+    }
+  }
   return result;
 }
 
@@ -183,6 +206,10 @@ export function formatClient(figures: Record<string, number>): string {
     ratio(get('ratio', key)),
   ];
   const bytes = (v: number) => `${kib(v)} (${v} B)`;
+  const pairedNote = (name: string) => {
+    const at = (key: string) => ratio(figures[`client_paired_ratio_${name}_${key}`]);
+    return `${at('median')} (${at('min')}–${at('max')})`;
+  };
   const hermes = (app: string) =>
     get(app, 'android_hermes')
       ? `Hermes bytecode v${get(app, 'android_hermes_bytecode_version')}`
@@ -214,6 +241,9 @@ export function formatClient(figures: Record<string, number>): string {
       `empty ${ms(get('empty', 'cold_start_min_ms'))}–${ms(get('empty', 'cold_start_max_ms'))} ` +
       `(headless Chromium, CPU ${CPU_THROTTLE}x slower, fresh context per run, ` +
       'navigation start to the first screen text painted)',
+    `signed-in range: ${ms(get('ours', 'signed_in_cold_start_min_ms'))}–${ms(get('ours', 'signed_in_cold_start_max_ms'))}`,
+    `run by run against the empty app: signed-out ${pairedNote('cold_start')}, ` +
+      `signed-in ${pairedNote('signed_in_cold_start')} (median, min–max)`,
     'gzip is level 9; KiB = 1024 bytes',
   ];
   return `${table}\n${notes.map((n) => `  ${n}`).join('\n')}`;

@@ -19,6 +19,22 @@ async function holdAppChunk(page: Page): Promise<() => void> {
   return release;
 }
 
+/**
+ * Keeps what React's first commit put into the page: the page's own loading mark (or nothing)
+ * is there before it, and a commit replaces the whole content of the root at once.
+ */
+async function watchFirstDrawing(page: Page): Promise<() => Promise<string | undefined>> {
+  await page.addInitScript(() => {
+    new MutationObserver((_records, observer) => {
+      const root = document.getElementById('root');
+      if (!root || root.childElementCount === 0 || root.querySelector('.start-mark')) return;
+      (window as { firstDrawing?: string }).firstDrawing = root.textContent ?? '';
+      observer.disconnect();
+    }).observe(document, { childList: true, subtree: true, characterData: true });
+  });
+  return () => page.evaluate(() => (window as { firstDrawing?: string }).firstDrawing);
+}
+
 /** The demo parent's device entries after a sign-in through the API. */
 async function parentEntries(serverUrl: string): Promise<Record<string, string>> {
   const post = async (path: string, body: object) =>
@@ -53,11 +69,27 @@ test('a role card tapped while the rest of the app is still loading lands on tha
   }
 });
 
+test('a signed-out start draws the role choice first, not a loading screen', async () => {
+  const app = await launch();
+  const { page } = app;
+  try {
+    const firstDrawing = await watchFirstDrawing(page);
+    await page.goto(app.serverUrl);
+    await page.getByRole('button', { name: 'Kullanıcı olarak devam et' }).waitFor();
+    const drawn = (await firstDrawing()) ?? '';
+    assert.ok(drawn.includes('Kullanıcı olarak devam et'), `first drawn: ${drawn}`);
+    assert.ok(!drawn.includes('YÜKLENİYOR'), `first drawn: ${drawn}`);
+  } finally {
+    await app.close();
+  }
+});
+
 test('a signed-in start shows the loading screen, never the role choice, until the home is in', async () => {
   const app = await launch();
   const { page } = app;
   try {
     const entries = await parentEntries(app.serverUrl);
+    const firstDrawing = await watchFirstDrawing(page);
     // The role choice must never be drawn on the way.
     await page.addInitScript(() => {
       new MutationObserver(() => {
@@ -83,6 +115,9 @@ test('a signed-in start shows the loading screen, never the role choice, until t
       await page.evaluate(() => (window as { sawChoice?: boolean }).sawChoice),
       undefined,
     );
+    // React's first drawing is already the home: nothing was drawn to be replaced.
+    const drawn = await firstDrawing();
+    assert.ok(drawn?.includes('Merhaba,'), `first drawn: ${drawn}`);
   } finally {
     await app.close();
   }

@@ -5,6 +5,8 @@ import type { Page } from 'playwright-core';
 
 import { launch } from './harness';
 
+/** The frame of the consent sheet, named as the sheet is. */
+const CONTRACT_FRAME = 'Aydınlatma Metni ve Açık Rıza Beyan Formu';
 const CONSENT_TEXT =
   "Aydınlatma Metni ve Açık Rıza Beyan Formu'nu okudum, anladım ve kabul ediyorum.";
 const ZERO_WARNING = 'Telefon numaranızın başına (sıfır) koymadan yazınız';
@@ -145,12 +147,43 @@ test('the consent sheet opens with the contract and closes again', async () => {
     const close = page.getByRole('button', { name: 'KAPAT' });
     await close.waitFor();
     // The babysitter's own service agreement, drawn in white on the dark sheet.
-    const heading = page.getByText('Bakıcı Sözleşmesi ve Üyelik Koşulları');
+    const contract = page.getByTitle(CONTRACT_FRAME).contentFrame();
+    const heading = contract.getByText('Bakıcı Sözleşmesi ve Üyelik Koşulları');
     await heading.waitFor();
     assert.equal(await heading.evaluate((el) => getComputedStyle(el).color), 'rgb(255, 255, 255)');
     await close.click();
     await close.waitFor({ state: 'detached' });
     await page.getByRole('button', { name: 'Doğrula' }).waitFor();
+  } finally {
+    await app.close();
+  }
+});
+
+test('the contract’s HTML can neither run a script nor reach the app', async () => {
+  const app = await launch();
+  const { page } = app;
+  try {
+    // Whatever the server sends is shown, never run: no inline script, no handler, no link to
+    // the page around it.
+    await page.route('**/contracts/hizmet-sozlesmesi', (route) =>
+      route.fulfill({
+        json: {
+          content:
+            '<h2>Sözleşme</h2><script>parent.document.title = "ran"; window.top.ran = 1;</script>' +
+            '<img src="x" onerror="parent.document.title = \'ran\'; localStorage.x = 1">',
+        },
+      }),
+    );
+    await page.goto(app.serverUrl);
+    await page.getByRole('button', { name: 'Bakıcı olarak devam et' }).click();
+    await page.getByRole('button', { name: CONSENT_TEXT }).click();
+    const frame = page.getByTitle(CONTRACT_FRAME);
+    await frame.contentFrame().getByText('Sözleşme', { exact: true }).waitFor();
+    assert.equal(await frame.getAttribute('sandbox'), '');
+    await page.waitForTimeout(300);
+    assert.notEqual(await page.title(), 'ran');
+    assert.equal(await page.evaluate(() => 'ran' in window), false);
+    assert.equal(await page.evaluate(() => window.localStorage.getItem('x')), null);
   } finally {
     await app.close();
   }

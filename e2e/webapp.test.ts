@@ -199,6 +199,7 @@ test('at 1280 px the app and its sheets keep to a centred phone-wide column', as
     assert.ok(column.width <= 480, `the column is ${column.width} wide`);
     assert.ok(Math.abs(column.x + column.width / 2 - 640) <= 1, 'the column is not centred');
 
+    await page.waitForFunction(() => document.title === 'Tolvi – Hoş Geldiniz');
     await page.getByRole('button', { name: 'Bakıcı olarak devam et' }).click();
     await page.getByRole('button', { name: CONSENT_TEXT }).click();
     const close = (await page.getByRole('button', { name: 'KAPAT' }).boundingBox())!;

@@ -32,7 +32,12 @@ export function reducer(state: AppState = {}, action: { type: string; payload?: 
   if (action.type !== UPDATE_UI) return state;
   const partial = action.payload?.ui_data;
   if (typeof partial !== 'object' || partial === null) return state;
-  return { ...state, ...partial };
+  // Writing what is already there keeps the record, so connected screens do not render again
+  // (the start-up reads write back what the first screen already knew).
+  const changes = Object.keys(partial).some(
+    (key) => !(key in state) || !Object.is(state[key as keyof AppState], partial[key]),
+  );
+  return changes ? { ...state, ...partial } : state;
 }
 
 export function createAppStore() {

@@ -52,9 +52,13 @@ export function registerServiceWorker(production = !__DEV__, delayMs = AFTER_STA
   const container = workers();
   if (!production || !container) return;
   const register = () =>
-    container.register(SCRIPT).then(watch, (error: unknown) => {
-      logDebug('service worker registration failed', error);
-    });
+    // A browser that blocks workers (policy or automation) may resolve without a registration.
+    container.register(SCRIPT).then(
+      (registration: ServiceWorkerRegistration | undefined) => registration && watch(registration),
+      (error: unknown) => {
+        logDebug('service worker registration failed', error);
+      },
+    );
   if (delayMs <= 0) void register();
   else setTimeout(register, delayMs);
 }

@@ -10,100 +10,122 @@ import type { RoleNumber } from '../core/routes';
 import { COLORS, FONTS, SIZES } from '../core/theme';
 import { ChoiceView } from './ChoiceView';
 import { installedBuildNumber } from '../platform/buildNumber';
-import { getEntry } from '../platform/secureEntries';
 import { configAnswer } from './configRequest';
+import { type FirstStart, readFirstStart, takeFirstStart } from './firstStart';
 import { initialMetrics } from './initialMetrics';
 import { KeyboardRoot } from './KeyboardRoot';
 import { loadApp, type RootComponent } from './loadApp';
 import { keepChoice } from './pendingChoice';
 import { releaseSplash } from './splash';
-import { hasStoredToken } from './storedToken';
 import type { StartState } from './startState';
 import { versionFromOutcome } from '../core/versionGate';
 
-/** How long the download waits for the first screen to be known. */
+/** How long the download waits for a late configuration answer. */
 const SLOW_START_MS = 1000;
 
 const NO_CONNECTION = 'Bağlantı kurulamadı. Lütfen internet bağlantınızı kontrol edin.';
 
-async function readStart(): Promise<StartState> {
-  const read = (key: 'token' | 'role') => getEntry(key).catch(() => null);
-  const [outcome, token, role] = await Promise.all([configAnswer(), read('token'), read('role')]);
-  return { version: versionFromOutcome(outcome, installedBuildNumber()), token, role };
-}
-
 /**
- * The first screen of a launch. It draws the role choice (or the loading screen for a member
- * who is signed in, or while the version is unknown) from this small part of the bundle, and
- * loads the rest of the app right after the first paint.
+ * The first screen of a launch. It draws the role choice (or the loading screen while the
+ * version is unknown) from this small part of the bundle, and loads the rest of the app right
+ * after the first paint. A signed-in start draws the rest of the app at once: the entry waited
+ * for it.
  */
 export default function Shell() {
-  const [App, setApp] = useState<RootComponent | null>(null);
-  const [start, setStart] = useState<StartState | null>(null);
-  const [failed, setFailed] = useState(false);
-  useState(() => {
-    // A member who is signed in sees only the loading screen until the app is in: there is no
-    // first paint to protect, so the download starts with the first render.
-    if (hasStoredToken()) void loadApp().catch(() => undefined);
-  });
+  const [first] = useState(takeFirstStart);
+  const [start, setStart] = useState<StartState | null>(first?.start ?? null);
+  const [App, setApp] = useState<RootComponent | null>(() => first?.App ?? null);
+  const [failed, setFailed] = useState(first?.failed ?? false);
 
-  const load = useCallback(() => {
-    setFailed(false);
+  const download = useCallback(() => {
     loadApp().then(
       (Root) => setApp(() => Root),
       () => setFailed(true),
     );
   }, []);
+  const retry = () => {
+    setFailed(false);
+    download();
+  };
 
+  // Read here only where the entry could not wait for it (the phone, under its splash).
   useEffect(() => {
+    if (first) return;
     let live = true;
-    readStart().then((s) => live && setStart(s));
-    // A slow configuration answer does not hold the download back for long.
-    const timer = setTimeout(load, SLOW_START_MS);
+    readFirstStart().then((read: FirstStart) => {
+      if (!live) return;
+      setStart(read.start);
+      if (read.App) setApp(() => read.App);
+      setFailed(read.failed);
+    });
     return () => {
       live = false;
-      clearTimeout(timer);
     };
-  }, [load]);
+  }, [first]);
 
+  // The configuration answer was late: the loading screen stays until it is in.
+  const versionKnown = start !== null && start.version !== 0;
   useEffect(() => {
-    if (!start) return;
-    // Once the first real screen has been painted, so parsing the chunk never delays it.
+    if (start === null || versionKnown) return;
+    let live = true;
+    configAnswer().then((outcome) => {
+      const version = versionFromOutcome(outcome, installedBuildNumber());
+      if (live) setStart((s) => (s ? { ...s, version } : s));
+    });
+    return () => {
+      live = false;
+    };
+  }, [start, versionKnown]);
+
+  const showsChoice = start !== null && start.version === 2 && !start.token;
+  useEffect(() => {
+    if (App || failed || start === null) return;
+    if (!versionKnown) {
+      // A slow configuration answer does not hold the download back for long.
+      const timer = setTimeout(download, SLOW_START_MS);
+      return () => clearTimeout(timer);
+    }
+    if (!showsChoice) {
+      download();
+      return;
+    }
+    // Once the role choice has been painted, so running the chunk never delays it.
     let timer: ReturnType<typeof setTimeout> | undefined;
     const frame = requestAnimationFrame(() => {
-      timer = setTimeout(load, 0);
+      timer = setTimeout(download, 0);
     });
     return () => {
       cancelAnimationFrame(frame);
       clearTimeout(timer);
     };
-  }, [start, load]);
+  }, [App, failed, start, versionKnown, showsChoice, download]);
 
   // Kept from the moment the finger is down: when the rest of the app replaces this screen
   // before the finger lifts, the press itself never completes.
   const choose = (role: RoleNumber) => {
     keepChoice(role);
-    if (failed) load();
+    if (failed) retry();
   };
 
   // Native text needs the family registered first; the browser build does not wait for it.
   const fontsReady = useAppFonts();
   // The splash stays over the blank frame until this first screen is on the way to the glass.
+  const drawsScreen = fontsReady && start !== null;
   useEffect(() => {
-    if (fontsReady) releaseSplash();
-  }, [fontsReady]);
+    if (drawsScreen) releaseSplash();
+  }, [drawsScreen]);
 
   let screen;
-  if (!fontsReady) screen = null;
-  else if (App) screen = <App start={start ?? undefined} />;
-  else if (start && start.version === 2 && !start.token) {
+  if (!fontsReady || start === null) screen = null;
+  else if (App) screen = <App start={start} />;
+  else if (showsChoice) {
     screen = (
       <>
         <ChoiceView onChoose={choose} onPressIn={keepChoice} />
         {failed ? <Notice /> : null}
       </>
     );
-  } else if (failed) screen = <Retry onRetry={load} />;
+  } else if (failed) screen = <Retry onRetry={retry} />;
   else screen = <LoadingScreen />;
 
   return (

@@ -28,4 +28,13 @@ describe('application store', () => {
     const state = { isSignedIn: true };
     expect(reducer(state, action)).toBe(state);
   });
+
+  it('keeps the record when nothing written differs, so connected screens stay as they are', () => {
+    const state = { isSignedIn: true, role: '2' as const, bearerToken: 't' };
+    expect(reducer(state, updateUI({ role: '2', bearerToken: 't' }))).toBe(state);
+    expect(reducer(state, updateUI({ role: 2 }))).toEqual({ ...state, role: 2 });
+    // Absent differs from null and from undefined.
+    expect(reducer(state, updateUI({ profile: null }))).not.toBe(state);
+    expect(reducer({}, updateUI({ profile: undefined }))).toEqual({ profile: undefined });
+  });
 });

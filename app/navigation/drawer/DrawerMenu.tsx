@@ -55,6 +55,9 @@ export function DrawerMenu({ menu, navigation, ...rest }: DrawerMenuProps) {
   const [contactOpen, setContactOpen] = useState(false);
   // Drawn alone (outside a drawer) the menu counts as open.
   const closed = useContext(DrawerStatusContext) === 'closed';
+  // The menu is drawn when the drawer first opens: a start draws only the screen beside it.
+  const [drawn, setDrawn] = useState(!closed);
+  if (!closed && !drawn) setDrawn(true);
   const root = useRef<View>(null);
   const firstEntry = useRef<View>(null);
   const wasOpen = useRef(false);
@@ -94,6 +97,7 @@ export function DrawerMenu({ menu, navigation, ...rest }: DrawerMenuProps) {
     }
   };
 
+  if (!drawn) return <View ref={root} style={styles.root} />;
   return (
     // Open, the menu is a modal over the dimmed screen, holding the app's navigation.
     <View

@@ -47,6 +47,20 @@ it('registers only in a production build', () => {
   expect(container.register).toHaveBeenCalledWith('/sw.js');
 });
 
+it('a browser that blocks workers and resolves without a registration is left alone', async () => {
+  const { container } = fakeBrowser({ controlled: true });
+  container.register.mockImplementation(async () => undefined as never);
+  const failures: unknown[] = [];
+  const onRejection = (reason: unknown) => failures.push(reason);
+  process.on('unhandledRejection', onRejection);
+  registerServiceWorker(true, 0);
+  await flush();
+  await flush();
+  process.off('unhandledRejection', onRejection);
+  expect(failures).toEqual([]);
+  expect(updateWaiting()).toBe(false);
+});
+
 it('the first installation offers nothing; a later one waits for "Yenile", which hands over', async () => {
   const first = fakeBrowser({ controlled: false });
   registerServiceWorker(true, 0);

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { memoryEntries } from '../../../jest/entries';
 import type { ConfigOutcome } from '../configRequest';
+import { CONFIG_WAIT_MS, prepareFirstStart } from '../firstStart';
 import { takeChoice } from '../pendingChoice';
 import Shell from '../Shell';
 import type { StartState } from '../startState';
@@ -50,22 +51,72 @@ test('a tap on a role card before the rest is in is kept for the app', async () 
   expect(screen.getByText(/"version":2/)).toBeTruthy();
 });
 
-test.each<[string, Record<string, string>, ConfigOutcome]>([
-  ['signed in', { token: 'tok', role: '2' }, { status: 200, body: {} }],
-  ['an outdated build', {}, { status: 200, body: { android_version: 99, ios_version: 99 } }],
-])(
-  '%s: the loading screen, never the role choice, then the app',
-  async (_name, entries, outcome) => {
-    for (const [k, v] of Object.entries(entries)) memoryEntries.set(k, v);
-    mockConfigs = Promise.resolve(outcome);
+test('an outdated build: the loading screen, never the role choice, then the app', async () => {
+  mockConfigs = Promise.resolve({ status: 200, body: { android_version: 99, ios_version: 99 } });
+  renderShell();
+  await act(async () => undefined);
+  expect(screen.getByText('YÜKLENİYOR')).toBeTruthy();
+  expect(screen.queryByText('Kullanıcı olarak devam et')).toBeNull();
+  await act(async () => releaseApp());
+  expect(await screen.findByText(/^app /)).toBeTruthy();
+});
+
+test('a signed-in start draws nothing until the rest of the app is in, then the app itself', async () => {
+  memoryEntries.set('token', 'tok').set('role', '2');
+  renderShell();
+  await act(async () => undefined);
+  expect(screen.queryByText(/./)).toBeNull();
+  await act(async () => releaseApp());
+  expect(await screen.findByText(/^app \{"token":"tok","role":"2"/)).toBeTruthy();
+});
+
+describe('prepared before the first render (as the browser entry does)', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  /** Prepares the start as the entry does, moving the clock by up to `ms` while it waits. */
+  async function prepare(ms = 0) {
+    const prepared = prepareFirstStart();
+    await act(() => jest.advanceTimersByTimeAsync(ms));
+    await prepared;
+  }
+
+  test('the first render draws the role choice', async () => {
+    await prepare();
     renderShell();
-    await act(async () => undefined);
-    expect(screen.getByText('YÜKLENİYOR')).toBeTruthy();
-    expect(screen.queryByText('Kullanıcı olarak devam et')).toBeNull();
-    await act(async () => releaseApp());
-    expect(await screen.findByText(/^app /)).toBeTruthy();
-  },
-);
+    expect(screen.getByText('Kullanıcı olarak devam et')).toBeTruthy();
+  });
+
+  test('a signed-in start renders the app in its first render, with what the shell read', async () => {
+    memoryEntries.set('token', 'tok').set('role', '1');
+    releaseApp();
+    await prepare();
+    renderShell();
+    expect(screen.getByText(/^app \{"token":"tok","role":"1","version":2\}/)).toBeTruthy();
+  });
+
+  test.each<[string, ConfigOutcome, string]>([
+    ['allowed', { status: 200, body: { android_version: 1, ios_version: 1 } }, 'role choice'],
+    ['outdated', { status: 200, body: { android_version: 99, ios_version: 99 } }, 'app'],
+  ])(
+    'a configuration answer later than the wait (%s): the loading screen until it is in',
+    async (_name, outcome, then) => {
+      let answer!: (o: ConfigOutcome) => void;
+      mockConfigs = new Promise((resolve) => (answer = resolve));
+      await prepare(CONFIG_WAIT_MS);
+      renderShell();
+      expect(screen.getByText('YÜKLENİYOR')).toBeTruthy();
+      await act(async () => answer(outcome));
+      if (then === 'role choice') {
+        expect(screen.getByText('Kullanıcı olarak devam et')).toBeTruthy();
+      } else {
+        expect(screen.getByText('YÜKLENİYOR')).toBeTruthy();
+        await act(async () => releaseApp());
+        expect(screen.getByText(/^app .*"version":1/)).toBeTruthy();
+      }
+    },
+  );
+});
 
 test('a failed download keeps the choice, says so, and the next tap downloads again', async () => {
   mockDownload = () => Promise.reject(new Error('chunk failed'));

@@ -248,6 +248,10 @@ describe.each([
 ] as const)('inside the %s stack', (_name, MemberStack, before, label, shown) => {
   it(`"${label}" reaches its screen`, async () => {
     const { user } = renderWithApp(<MemberStack />);
+    // The menu is drawn once the drawer first opens, not with the home beside it.
+    const menu = await screen.findByRole('button', { name: 'Menü' });
+    expect(screen.queryByRole('button', { name: 'Bize Ulaşın' })).toBeNull();
+    await user.press(menu);
     for (const step of before) await user.press(await screen.findByRole('button', { name: step }));
     const button = await screen.findByRole('button', { name: label });
     expect(screen.getAllByText(label)).toHaveLength(1);

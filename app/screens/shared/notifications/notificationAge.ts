@@ -1,5 +1,6 @@
 import dayjs from 'dayjs';
-import 'dayjs/locale/tr';
+// Used by value: a bare side-effect import of the locale is what tree shaking drops.
+import turkish from 'dayjs/locale/tr';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
 import relativeTime from 'dayjs/plugin/relativeTime';
 
@@ -18,5 +19,5 @@ export function notificationAge(createdAt: unknown, now: Date = new Date()): str
   const sent = dayjs(createdAt.trim(), CREATED_AT, true);
   if (!sent.isValid()) return '';
   const current = dayjs(now);
-  return (sent.isAfter(current) ? current : sent).locale('tr').from(current);
+  return (sent.isAfter(current) ? current : sent).locale(turkish).from(current);
 }

@@ -12,6 +12,12 @@ import { CONSENT_TEXT, ZERO_WARNING } from '../Login';
 import { PHONE_MASK } from '../PhoneField';
 
 const http = new MockAdapter(axios);
+
+/** The page the consent sheet's web view shows. */
+const shownContract = (): string =>
+  screen
+    .getAllByLabelText('Aydınlatma Metni ve Açık Rıza Beyan Formu')
+    .find((node) => node.props.source)?.props.source.html;
 let alerts: ReturnType<typeof watchAlerts>;
 
 beforeEach(() => {
@@ -229,17 +235,17 @@ describe.each(ROLES)('Login as $name', ({ name, button, base }) => {
       return screen.findByRole('button', { name: 'KAPAT' });
     };
     await openSheet();
-    expect(screen.getByText('bağlantı', { exact: false })).toBeOnTheScreen();
+    expect(shownContract()).toContain('Birinci <a href="https://ornek.com">bağlantı</a>');
     await user.press(screen.getByRole('button', { name: 'KAPAT' }));
     await waitFor(() => expect(screen.queryByRole('button', { name: 'KAPAT' })).toBeNull());
 
     // A failed load opens the sheet with the text it had before.
     await openSheet();
-    expect(screen.getByText('bağlantı', { exact: false })).toBeOnTheScreen();
+    expect(shownContract()).toContain('Birinci');
     await user.press(screen.getByRole('button', { name: 'KAPAT' }));
 
     await openSheet();
-    expect(screen.getByText('Yeni metin')).toBeOnTheScreen();
+    expect(shownContract()).toContain('<p>Yeni metin</p>');
     expect(http.history.get.filter((r) => r.url === contractUrl)).toHaveLength(3);
   });
 });
@@ -250,12 +256,8 @@ it('the contract is drawn in white, links too', async () => {
   });
   const { user } = await openLogin(ROLES[1].button);
   await user.press(screen.getByRole('button', { name: CONSENT_TEXT }));
-  const link = await screen.findByText('bağlantı');
-  const colour = (node: { props: { style?: unknown } }) =>
-    [node.props.style].flat(Infinity).reduce<string | undefined>((found, s) => {
-      const c = (s as { color?: string } | null)?.color;
-      return c ?? found;
-    }, undefined);
-  expect(colour(link)).toBe('#FFFFFF');
-  expect(colour(screen.getByText('Metin', { exact: false }))).toBe('#FFFFFF');
+  await screen.findByRole('button', { name: 'KAPAT' });
+  const page = shownContract();
+  expect(page).toMatch(/body \{[^}]*color: #FFFFFF/);
+  expect(page).toMatch(/a \{ color: #FFFFFF; text-decoration: underline; \}/);
 });
