@@ -44,6 +44,8 @@ const project = (platform) => ({
   },
   roots: ['<rootDir>/app'],
   setupFiles: ['<rootDir>/jest/setup.ts'],
+  // Form screens typed key by key run long when both phones' projects share the machine.
+  testTimeout: 20_000,
   transformIgnorePatterns: [`node_modules/(?!(${esm.join('|')})/)`],
   testPathIgnorePatterns: ['/node_modules/', '/dist/'],
 });

@@ -352,7 +352,7 @@ async function book(w: World, parent: Member, sitterId: number, daysAhead: numbe
 
 async function rateAll(page: Page, names: string[], comment: string) {
   for (const [i, name] of names.entries())
-    await page.getByRole('button', { name: `${name} ${5 - (i % 2)} yıldız` }).click();
+    await page.getByRole('radio', { name: `${name} ${5 - (i % 2)} yıldız` }).click();
   await page.getByLabel(`${names[0]}: Yorumunuzu buraya yazabilirsiniz...`).fill(comment);
   await page.getByRole('button', { name: 'RANDEVUYU DEĞERLENDİR' }).click();
   const dialog = page.getByRole('dialog');

@@ -100,7 +100,7 @@ test('a babysitter’s notice opens her own notification list', async () => {
     await signedIn(app, BABYSITTER, DEMO.babysitters[0]);
     admin(app, 'notify', DEMO.babysitters[0], 'Duyuru', 'Ajandanızı güncel tutmayı unutmayın.');
     await banner(page, 'Duyuru: Ajandanızı güncel tutmayı unutmayın.').click();
-    await page.getByText('Ajandanızı güncel tutmayı unutmayın.').waitFor();
+    await page.getByText('Ajandanızı güncel tutmayı unutmayın.', { exact: true }).waitFor();
     assert.equal(await page.title(), 'Tolvi – Bildirimler');
   } finally {
     await app.close();
@@ -215,7 +215,7 @@ test('with that chat open, a second message shows no banner', async () => {
       });
     await send('Birinci mesaj');
     await banner(page, /: Birinci mesaj$/).click();
-    await page.getByText('Birinci mesaj').waitFor();
+    await page.getByText('Birinci mesaj', { exact: true }).waitFor();
     await send('İkinci mesaj');
     // The live chat shows it; no banner announces it.
     await page.getByText('İkinci mesaj').waitFor();

@@ -126,7 +126,8 @@ test('the drawer reaches an appointment list and shows the contact sheet', async
 
     await page.getByRole('button', { name: 'Menü' }).click();
     await page.getByRole('button', { name: 'Bize Ulaşın' }).click();
-    const sheet = page.getByRole('dialog');
+    // The open menu is a dialog of its own, under the sheet.
+    const sheet = page.getByRole('dialog', { name: 'Bize Ulaşın' });
     await sheet.getByRole('link', { name: 'WhatsApp' }).waitFor();
     await sheet.getByRole('link', { name: 'E-posta' }).waitFor();
     await sheet.getByRole('button', { name: 'Kapat' }).click();
@@ -200,7 +201,8 @@ test('a wrong code shows the server’s message and keeps the member on the code
     assert.equal((await entries(page)).token, null);
 
     // Tapping the third cell clears the code from there on; the field lies over the cells.
-    const box = await page.getByLabel('3. hane: 9').boundingBox();
+    // The cells repeat the field's digits on screen only, hidden from screen readers.
+    const box = await page.getByText('9', { exact: true }).nth(2).boundingBox();
     assert.ok(box);
     await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
     await page.waitForFunction(

@@ -97,7 +97,7 @@ for (const { name, device } of PHONES) {
       assert.ok(pictures.length >= 2);
       for (const { src, naturalWidth, drawn } of pictures)
         assert.ok(naturalWidth >= drawn * 2, `${src}: ${naturalWidth} px for ${drawn} points`);
-      assert.equal(await page.getByRole('heading', { name: 'Tolvi' }).locator('svg').count(), 1);
+      assert.equal(await page.getByRole('img', { name: 'Tolvi' }).locator('svg').count(), 1);
 
       await signIn(page, '5320000001');
       await page.getByRole('button', { name: 'Menü' }).tap();
@@ -107,7 +107,8 @@ for (const { name, device } of PHONES) {
       await assertPageFits(page);
 
       await page.getByRole('button', { name: 'Bize Ulaşın' }).tap();
-      const sheet = page.getByRole('dialog');
+      // The open menu is a dialog of its own, under the sheet and the alert.
+      const sheet = page.getByRole('dialog', { name: 'Bize Ulaşın' });
       await sheet.getByRole('link', { name: 'WhatsApp' }).waitFor();
       await assertInViewport(page, 'Kapat');
       await assertPageFits(page);
@@ -115,7 +116,7 @@ for (const { name, device } of PHONES) {
       await sheet.waitFor({ state: 'detached' });
 
       await page.getByRole('button', { name: 'Çıkış', exact: true }).tap();
-      const dialog = page.getByRole('dialog');
+      const dialog = page.getByRole('dialog').filter({ hasNotText: 'Bize Ulaşın' });
       await dialog.getByText('Çıkış yapmak istediğinizden emin misiniz?').waitFor();
       await assertInViewport(page, 'Çıkış Yap');
       await assertInViewport(page, 'Vazgeç');
@@ -234,8 +235,12 @@ test('keyboard: Tab reaches "Menü" first; the drawer takes the focus and gives 
     await page.keyboard.press('Enter');
     await page.getByRole('button', { name: 'Randevularım' }).click();
     await page.getByRole('button', { name: 'Gelecek Randevularım' }).click();
-    await page.waitForFunction(() => document.activeElement?.getAttribute('role') === 'heading');
+    await page.waitForFunction(() => document.activeElement?.tagName === 'H1');
     assert.equal(await title(page), 'Tolvi – Gelecek Randevularım');
+    assert.equal(
+      await page.evaluate(() => document.activeElement?.textContent),
+      'Gelecek Randevularım',
+    );
   } finally {
     await app.close();
   }

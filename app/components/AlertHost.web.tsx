@@ -1,16 +1,33 @@
 import { useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
+import { useEscapeKey, useReturnFocus } from '../core/returnFocus';
 import { COLORS, FONTS, SIZES } from '../core/theme';
 import { pendingAlerts, pressAlertButton, subscribeAlerts } from '../platform/alertQueue';
 import { Text } from './text';
 
 export function AlertHost() {
   const current = useSyncExternalStore(subscribeAlerts, pendingAlerts)[0];
+  // One alert after another counts as one opening: the focus goes back after the last.
+  useReturnFocus(current !== undefined);
+  // Escape answers as the cancelling button does, or as the only one.
+  const escape = current
+    ? (current.buttons.find((b) => b.style === 'cancel') ??
+      (current.buttons.length === 1 ? current.buttons[0] : undefined))
+    : undefined;
+  useEscapeKey(escape !== undefined, () => {
+    if (current && escape) pressAlertButton(current, escape);
+  });
   if (!current) return null;
 
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={() => undefined}>
+    <Modal
+      transparent
+      visible
+      animationType="fade"
+      aria-label={current.title}
+      onRequestClose={() => undefined}
+    >
       <View style={styles.backdrop}>
         <View style={styles.box} accessibilityRole="alert" aria-label={current.title}>
           <Text style={styles.title}>{current.title}</Text>

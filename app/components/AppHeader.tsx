@@ -1,5 +1,5 @@
-import { DrawerActions, StackActions } from '@react-navigation/native';
-import { useRef } from 'react';
+import { DrawerActions, NavigationRouteContext, StackActions } from '@react-navigation/native';
+import { useContext, useRef } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { Text } from './text';
 
@@ -7,6 +7,7 @@ import { HOMES } from '../core/roles';
 import { COLORS, FONTS, SIZES, icons } from '../core/theme';
 import { useHeadingFocus } from '../core/useHeadingFocus';
 import { rememberMenuButton } from '../core/menuButton';
+import { ScreenTitleContext } from '../core/screenTitle';
 import { Logo } from './Logo';
 
 /**
@@ -98,9 +99,13 @@ export function ScreenHeader({
   const label = MODE_LABELS[mode ?? (leftIcon === 'menu' ? 'menu' : 'back')];
   const button = useRef<View>(null);
   const heading = useHeadingFocus();
+  const route = useContext(NavigationRouteContext);
+  const screenTitle = useContext(ScreenTitleContext);
+  // Where the logo stands in for a title, the screen is still named for screen readers.
+  const hiddenName = title ? null : ((route && screenTitle(route.name)) ?? 'Tolvi');
 
   return (
-    <View style={styles.row}>
+    <View style={styles.row} role="banner">
       <View style={[styles.column, styles.left]}>
         {drawButton ? (
           <Pressable
@@ -122,7 +127,8 @@ export function ScreenHeader({
         {title ? (
           <Text
             {...heading}
-            accessibilityRole="header"
+            role="heading"
+            aria-level={1}
             style={[
               styles.title,
               fontSize != null && { fontSize, lineHeight: Math.round(fontSize * 1.3) },
@@ -132,7 +138,12 @@ export function ScreenHeader({
             {title}
           </Text>
         ) : (
-          <Logo heading={heading} style={styles.logo} accessibilityRole="header" />
+          <>
+            <Logo style={styles.logo} />
+            <Text {...heading} role="heading" aria-level={1} style={styles.hiddenName}>
+              {hiddenName}
+            </Text>
+          </>
         )}
       </View>
       <View style={styles.column} />
@@ -170,4 +181,12 @@ const styles = StyleSheet.create({
   icon: { width: 24, height: 24 },
   title: { ...FONTS.h4, color: COLORS.textColor, textAlign: 'center' },
   logo: { width: Math.min(120, COLUMN - SIZES.base), height: 40 },
+  // Read out, never drawn: one pixel, clipped.
+  hiddenName: {
+    position: 'absolute',
+    width: 1,
+    height: 1,
+    overflow: 'hidden',
+    color: COLORS.textColor,
+  },
 });

@@ -2,6 +2,7 @@ import { useEffect, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from './text';
 
+import { announce } from '../core/announce';
 import { COLORS, FONTS, SIZES } from '../core/theme';
 import { clearBanner, currentBanner, subscribeBanner } from '../platform/pushBanners';
 
@@ -13,6 +14,9 @@ export function PushBannerHost() {
 
   useEffect(() => {
     if (!banner) return;
+    // Through the live region that was there before the banner: one drawn with its text
+    // may never be read.
+    announce([banner.title, banner.body].filter(Boolean).join(': '));
     const timer = setTimeout(() => {
       if (currentBanner()?.id === banner.id) clearBanner();
     }, SHOWN_MS);
@@ -22,8 +26,8 @@ export function PushBannerHost() {
   if (!banner) return null;
   const label = [banner.title, banner.body].filter(Boolean).join(': ');
   return (
-    <View style={styles.place} pointerEvents="box-none">
-      <View style={styles.banner} accessibilityLiveRegion="polite">
+    <View style={styles.place} pointerEvents="box-none" role="region" aria-label="Bildirim">
+      <View style={styles.banner}>
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={label}
@@ -59,9 +63,10 @@ export function PushBannerHost() {
 }
 
 const styles = StyleSheet.create({
+  // Below the screens' 56-point header, so its Back and Menu stay in reach while it shows.
   place: {
     position: 'absolute',
-    top: SIZES.base,
+    top: 56 + SIZES.base,
     left: 0,
     right: 0,
     alignItems: 'center',

@@ -1,8 +1,10 @@
+import type { Ref } from 'react';
 import {
   Pressable,
   StyleSheet,
   type StyleProp,
   type TextStyle,
+  type View,
   type ViewStyle,
 } from 'react-native';
 import { Text } from './text';
@@ -18,6 +20,8 @@ export interface WideButtonProps {
   styleParamsButton?: StyleProp<ViewStyle>;
   disabled?: boolean;
   testID?: string;
+  /** For a caller that moves the focus to the button. */
+  buttonRef?: Ref<View>;
 }
 
 export function WideButton({
@@ -27,9 +31,11 @@ export function WideButton({
   styleParamsButton,
   disabled = false,
   testID,
+  buttonRef,
 }: WideButtonProps) {
   return (
     <Pressable
+      ref={buttonRef}
       accessibilityRole="button"
       accessibilityLabel={title}
       accessibilityState={{ disabled }}

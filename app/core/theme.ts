@@ -10,17 +10,24 @@ import { forDeviceScale } from './pictures';
 
 export { BASE_URL, BASE_ECHO_URL } from '../config';
 
+/**
+ * Every text colour here reads at 4.5:1 or more on white: the grey labels (was #808080, 3.9:1)
+ * 5.3:1, also 5.0:1 on read-only fields; the blue labels (was #0682FE, 3.7:1) 5.4:1; the field
+ * grey (was #90a1b5, 2.6:1) 5.1:1; white on `danger` 5.3:1 (the cancel button was #D9534F,
+ * 4.0:1; "SİL" pure red, 4.0:1).
+ */
 export const COLORS = {
   black: '#1E1F20',
   white: '#FFFFFF',
   gray: '#D3D3D3',
-  gray2: '#808080',
+  gray2: '#6B6B6B',
   gray3: '#a8bacf',
-  blue: '#0682FE',
+  blue: '#0567D0',
   blue2: '#e8f6ff',
   textColor: '#2C3958',
   buttonColor: '#C2E9DC',
-  input: '#90a1b5',
+  input: '#5F6F86',
+  danger: '#C9302C',
   inputBorder: '#e0e7ee',
   bgColor1: '#f1efe3',
   softLightRed: '#F8D7DA',
@@ -53,6 +60,14 @@ export const CHAT_COLORS = {
   placeholder: '#6B6B6B',
   border: '#8C8C8C',
   focus: '#006FDB',
+} as const;
+
+/** Flash messages' fills, white text on each at 4.5:1 or more (the library's own reach 2.0–3.1:1). */
+export const FLASH_COLORS = {
+  success: '#1F8159',
+  info: '#0567D0',
+  warning: '#9A5600',
+  danger: COLORS.danger,
 } as const;
 
 /** In a browser wider than a phone the app keeps to a centred column of this width. */

@@ -8,18 +8,21 @@ import { Provider } from 'react-redux';
 import { PushBannerHost } from '../components/PushBannerHost';
 import { WebAppBanners } from '../components/webapp/WebAppBanners';
 import { AlertHost } from '../components/AlertHost';
+import { AnnouncedFlash } from '../components/AnnouncedFlash';
+import { LiveRegions } from '../components/LiveRegions';
 import { crashReporter } from '../platform/crashReporter';
 import { initSocialKit } from '../platform/socialKit';
 import { ErrorBoundary } from '../components/ErrorBoundary';
 import { queryClient } from '../core/query';
 import { isReadyRef, markNavigationReady, navigationRef } from '../core/navigation';
-import { DOCUMENT_TITLE, LINKING, syncDocumentTitle } from './linking';
+import { DOCUMENT_TITLE, LINKING, screenTitle, syncDocumentTitle } from './linking';
+import { ScreenTitleContext } from '../core/screenTitle';
 import RootNavigator from './RootNavigator';
 import { runVersionCheck } from '../core/startup';
 import { createAppStore, updateUI } from '../core/store';
 import { followDraft, restoreDraft } from '../core/bookingDraft';
 import { asRole } from '../core/roles';
-import { FONT_REGULAR } from '../core/theme';
+import { FLASH_COLORS, FONT_REGULAR } from '../core/theme';
 import { configAnswer } from '../shell/configRequest';
 import type { StartState } from '../shell/startState';
 
@@ -34,6 +37,7 @@ const versionCheck = runVersionCheck(
   (partial) => appStore.dispatch(updateUI(partial)),
   configAnswer(),
 );
+FlashMessage.setColorTheme(FLASH_COLORS);
 // The flash messages speak in the app's own font.
 const FLASH_TEXT = { fontFamily: FONT_REGULAR, fontSize: 16, lineHeight: 22 };
 // The library draws its own texts (title and description share these props); sizes stay fixed.
@@ -88,18 +92,26 @@ export default function Root({ start }: Props) {
       >
         <Provider store={appStore}>
           <QueryClientProvider client={queryClient}>
-            <View style={styles.column}>
+            <ScreenTitleContext.Provider value={screenTitle}>
               <View style={styles.column}>
-                <RootNavigator versionCheck={versionCheck} start={start} />
+                <View style={styles.column}>
+                  <RootNavigator versionCheck={versionCheck} start={start} />
+                </View>
+                <WebAppBanners />
               </View>
-              <WebAppBanners />
-            </View>
+            </ScreenTitleContext.Provider>
           </QueryClientProvider>
         </Provider>
       </NavigationContainer>
       <PushBannerHost />
       <AlertHost />
-      <FlashMessage position="top" titleStyle={FLASH_TEXT} textProps={FIXED_SIZE} />
+      <LiveRegions />
+      <FlashMessage
+        position="top"
+        titleStyle={FLASH_TEXT}
+        textProps={FIXED_SIZE}
+        MessageComponent={AnnouncedFlash}
+      />
     </ErrorBoundary>
   );
 }

@@ -106,6 +106,11 @@ export const LINKING: LinkingOptions<object> = {
   getPathFromState: (state, options) => getPathFromState(state, options).split('?')[0],
 };
 
+/** The Turkish name of a screen, as its tab title shows it after "Tolvi – ". */
+export function screenTitle(routeName: string): string | undefined {
+  return LINKS[routeName]?.title;
+}
+
 /** "Tolvi – " and the Turkish name of the screen, never a route name. */
 export function documentTitle(routeName: string | undefined): string {
   const link = routeName ? LINKS[routeName] : undefined;

@@ -54,35 +54,40 @@ interface Props {
 export function ChoiceView({ onChoose, onPressIn, heading }: Props) {
   return (
     <SafeAreaView style={styles.screen}>
-      <View style={styles.logoBand}>
-        <Logo heading={heading} style={styles.logo} accessibilityRole="header" />
-      </View>
-      <View style={styles.columns}>
-        {COLUMNS.map((column, i) => (
-          <View key={column.role} style={[styles.column, i === 0 && styles.divider]}>
-            <Image source={column.picture} style={styles.picture} resizeMode="contain" />
-            <Text style={styles.title}>{column.title}</Text>
-            {column.texts.map((text) => (
-              <Text key={text} style={styles.text}>
-                {text}
-              </Text>
-            ))}
-          </View>
-        ))}
-      </View>
-      <View style={styles.buttons}>
-        {COLUMNS.map((column) => (
-          <Pressable
-            key={column.role}
-            accessibilityRole="button"
-            accessibilityLabel={column.button}
-            onPress={() => onChoose(column.role)}
-            onPressIn={onPressIn ? () => onPressIn(column.role) : undefined}
-            style={({ pressed }) => [styles.card, pressed && styles.pressed]}
-          >
-            <Text style={styles.cardText}>{column.button}</Text>
-          </Pressable>
-        ))}
+      <View role="main" style={styles.screen}>
+        <View style={styles.logoBand}>
+          <Logo style={styles.logo} />
+          <Text {...heading} role="heading" aria-level={1} style={styles.hiddenName}>
+            Hoş Geldiniz
+          </Text>
+        </View>
+        <View style={styles.columns}>
+          {COLUMNS.map((column, i) => (
+            <View key={column.role} style={[styles.column, i === 0 && styles.divider]}>
+              <Image source={column.picture} style={styles.picture} resizeMode="contain" />
+              <Text style={styles.title}>{column.title}</Text>
+              {column.texts.map((text) => (
+                <Text key={text} style={styles.text}>
+                  {text}
+                </Text>
+              ))}
+            </View>
+          ))}
+        </View>
+        <View style={styles.buttons}>
+          {COLUMNS.map((column) => (
+            <Pressable
+              key={column.role}
+              accessibilityRole="button"
+              accessibilityLabel={column.button}
+              onPress={() => onChoose(column.role)}
+              onPressIn={onPressIn ? () => onPressIn(column.role) : undefined}
+              style={({ pressed }) => [styles.card, pressed && styles.pressed]}
+            >
+              <Text style={styles.cardText}>{column.button}</Text>
+            </Pressable>
+          ))}
+        </View>
       </View>
     </SafeAreaView>
   );
@@ -97,6 +102,8 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: COLORS.white },
   logoBand: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   logo: { width: '60%', height: '60%' },
+  // The screen's name for screen readers; the logo stands for it on screen.
+  hiddenName: { position: 'absolute', width: 1, height: 1, overflow: 'hidden' },
   columns: COMPACT ? { flexDirection: 'row', flexShrink: 0 } : { flex: 5, flexDirection: 'row' },
   column: {
     flex: 1,

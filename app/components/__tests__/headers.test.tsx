@@ -1,4 +1,7 @@
+import { NavigationRouteContext } from '@react-navigation/native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
+
+import { ScreenTitleContext } from '../../core/screenTitle';
 
 import { AppHeader, type HeaderNavigation } from '../AppHeader';
 import { BSAppHeader } from '../BSAppHeader';
@@ -52,10 +55,25 @@ describe.each(headers)('%s', (_name, Header, fallback) => {
     for (const fn of Object.values(navigation)) expect(fn).not.toHaveBeenCalled();
   });
 
-  it.each([undefined, ''])('shows the logo for title %p', (title) => {
-    render(<Header navigation={fakeNavigation(false)} leftIcon="back" title={title} />);
-    // Drawn as vector paths, and the screen's heading.
-    expect(screen.getByRole('header', { name: 'Tolvi' })).toBeOnTheScreen();
+  it.each([undefined, ''])('shows the logo for title %p, the screen named in its h1', (title) => {
+    const titles = (route: string) => (route === 'Faq' ? 'Sıkça Sorulan Sorular' : undefined);
+    render(
+      <ScreenTitleContext.Provider value={titles}>
+        <NavigationRouteContext.Provider value={{ key: 'faq-1', name: 'Faq' }}>
+          <Header navigation={fakeNavigation(false)} leftIcon="back" title={title} />
+        </NavigationRouteContext.Provider>
+      </ScreenTitleContext.Provider>,
+    );
+    // Drawn as vector paths; the heading is the screen's name, not the logo's.
+    expect(screen.getByRole('image', { name: 'Tolvi' })).toBeOnTheScreen();
+    expect(screen.getByRole('heading', { name: 'Sıkça Sorulan Sorular' })).toBeOnTheScreen();
+    expect(screen.queryByRole('heading', { name: 'Tolvi' })).toBeNull();
+  });
+
+  it('draws a given title as the h1', () => {
+    render(<Header navigation={fakeNavigation(false)} leftIcon="back" title="Kartlarım" />);
+    const heading = screen.getByRole('heading', { name: 'Kartlarım' });
+    expect(heading.props['aria-level']).toBe(1);
   });
 
   it('shows a given title instead of the logo', () => {

@@ -27,5 +27,5 @@ export function Caption({ text, required, style }: CaptionProps) {
 
 const styles = StyleSheet.create({
   caption: { ...FONTS.h5, color: COLORS.textColor, marginBottom: SIZES.base / 2 },
-  star: { color: 'red' },
+  star: { color: COLORS.danger },
 });

@@ -3,6 +3,7 @@ import { Linking, Modal, Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '../../components/text';
 
 import { SUPPORT_EMAIL, SUPPORT_PHONE } from '../../config';
+import { useEscapeKey, useReturnFocus } from '../../core/returnFocus';
 import { COLORS, COLUMN_STYLE, FONTS, SIZES } from '../../core/theme';
 import { logDebug } from '../../platform/logger';
 import { ChatIcon, MailIcon } from './ContactIcons';
@@ -36,10 +37,19 @@ function SheetEntry(props: { label: string; icon?: ReactNode; onPress: () => voi
   );
 }
 
-/** The support line's two ways in; only "Kapat" hides it, not a tap beside it. */
+/** The support line's two ways in; "Kapat" or Escape hides it, not a tap beside it. */
 export function ContactSheet({ visible, onClose }: ContactSheetProps) {
+  useReturnFocus(visible);
+  // Only the sheet closes, not the menu under it.
+  useEscapeKey(visible, onClose);
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="slide"
+      onRequestClose={onClose}
+      aria-label="Bize Ulaşın"
+    >
       <View style={styles.backdrop}>
         <View style={styles.sheet} accessibilityViewIsModal accessibilityLabel="Bize Ulaşın">
           <SheetEntry

@@ -99,8 +99,20 @@ export function DrawerMenu({ menu, navigation, ...rest }: DrawerMenuProps) {
 
   if (!drawn) return <View ref={root} style={styles.root} />;
   return (
-    <View ref={root} style={styles.root}>
-      <DrawerContentScrollView {...rest} contentContainerStyle={styles.content}>
+    // Open, the menu is a modal over the dimmed screen, holding the app's navigation.
+    <View
+      ref={root}
+      style={styles.root}
+      role={closed ? undefined : 'dialog'}
+      aria-modal={closed ? undefined : true}
+      aria-label="Menü"
+    >
+      <DrawerContentScrollView
+        {...rest}
+        role="navigation"
+        aria-label="Menü"
+        contentContainerStyle={styles.content}
+      >
         <Logo style={styles.logo} accessibilityRole="image" />
         {menu.entries.map((entry, i) => (
           <Fragment key={entry.label}>

@@ -27,6 +27,7 @@ import { LISTS } from './lists';
 import { minutesToStart, useMinutesToStart } from './minutesToStart';
 import { repeatLookups, repeatSearchOf, REPEAT_BOOKING } from './repeatBooking';
 import { shownRecord } from './shownRecords';
+import { ScreenMain } from '../../components/ScreenMain';
 import { PlanningCard } from './PlanningCard';
 
 /** Each detail's list, whose kept copy the parent's record came from. */
@@ -162,25 +163,27 @@ export function appointmentDetail(route: DetailRoute): FunctionComponent<DetailP
     return (
       <SafeAreaView style={styles.screen}>
         <Header navigation={navigation} leftIcon="back" />
-        <KeptCopyNote savedAt={savedAt} />
-        <ScrollView contentContainerStyle={styles.content}>
-          <PartyHeading party={party} />
-          <RowsCard rows={detailRows(record, kind.prices)} />
-          <ChildrenCard record={record} />
-          {stage === 'future' && <PlanningCard record={record} role={role} />}
-          <View style={styles.buttons}>
-            {buttons.map((b) => (
-              <WideButton
-                key={b.title}
-                title={b.title}
-                callback={b.onPress}
-                disabled={b.busy}
-                styleParamsButton={b.danger ? styles.danger : undefined}
-                styleParams={b.danger ? styles.dangerText : undefined}
-              />
-            ))}
-          </View>
-        </ScrollView>
+        <ScreenMain>
+          <KeptCopyNote savedAt={savedAt} />
+          <ScrollView contentContainerStyle={styles.content}>
+            <PartyHeading party={party} />
+            <RowsCard rows={detailRows(record, kind.prices)} />
+            <ChildrenCard record={record} />
+            {stage === 'future' && <PlanningCard record={record} role={role} />}
+            <View style={styles.buttons}>
+              {buttons.map((b) => (
+                <WideButton
+                  key={b.title}
+                  title={b.title}
+                  callback={b.onPress}
+                  disabled={b.busy}
+                  styleParamsButton={b.danger ? styles.danger : undefined}
+                  styleParams={b.danger ? styles.dangerText : undefined}
+                />
+              ))}
+            </View>
+          </ScrollView>
+        </ScreenMain>
       </SafeAreaView>
     );
   }
@@ -192,6 +195,6 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: COLORS.white },
   content: { paddingBottom: SIZES.padding },
   buttons: { gap: SIZES.base * 1.5 },
-  danger: { backgroundColor: '#D9534F' },
+  danger: { backgroundColor: COLORS.danger },
   dangerText: { color: COLORS.white },
 });

@@ -18,6 +18,7 @@ import type { AppNavigation } from '../../core/routes';
 import { COLORS, SIZES } from '../../core/theme';
 import { rememberShown } from './shownRecords';
 import { LISTS, UNRATED_BAND, unratedFirst, type ListKind, type ListRoute } from './lists';
+import { ScreenMain } from '../../components/ScreenMain';
 
 const NO_ITEMS: AppointmentRecord[] = [];
 
@@ -86,19 +87,23 @@ export function appointmentList(route: ListRoute): FunctionComponent<ListProps> 
     return (
       <SafeAreaView style={styles.screen}>
         <Header navigation={navigation} leftIcon={kind.headerMode} />
-        <KeptCopyNote savedAt={savedAt} />
-        <FlatList
-          data={items}
-          keyExtractor={(item, index) => String(item.id ?? index)}
-          renderItem={renderItem}
-          contentContainerStyle={styles.content}
-          ListEmptyComponent={
-            <View style={styles.empty}>
-              <MessageBox message={kind.emptyText} />
-            </View>
-          }
-          refreshControl={<RefreshControl refreshing={loading} onRefresh={() => void refetch()} />}
-        />
+        <ScreenMain>
+          <KeptCopyNote savedAt={savedAt} />
+          <FlatList
+            data={items}
+            keyExtractor={(item, index) => String(item.id ?? index)}
+            renderItem={renderItem}
+            contentContainerStyle={styles.content}
+            ListEmptyComponent={
+              <View style={styles.empty}>
+                <MessageBox message={kind.emptyText} />
+              </View>
+            }
+            refreshControl={
+              <RefreshControl refreshing={loading} onRefresh={() => void refetch()} />
+            }
+          />
+        </ScreenMain>
       </SafeAreaView>
     );
   }

@@ -25,6 +25,7 @@ import { sameId } from './bookingLines';
 import { LOAD_FAILED, useBabySitterDetail } from './useBabySitterDetail';
 import { useFavourite } from './useFavourite';
 import { openParentProfile } from './openParentProfile';
+import { ScreenMain } from '../../components/ScreenMain';
 
 export const APPROVAL_ALERT =
   'Profiliniz onaylanma aşamasındadır. Sizi en geç 12 saat içinde bilgilendireceğiz. Anlayışınız için teşekkürler.';
@@ -85,33 +86,35 @@ export default function BabySitterInfoDetail({ navigation, route }: Props) {
   return (
     <SafeAreaView style={styles.screen} edges={['top', 'left', 'right']}>
       <AppHeader navigation={navigation} leftIcon="back" />
-      {details ? null : <MessageBox message={LOAD_FAILED} />}
-      <ScrollView contentContainerStyle={styles.content}>
-        <ProfileHead
-          photo={item.photo}
-          name={fullName(general)}
-          stats={[
-            { top: ratingText(general), bottom: 'Genel Puan' },
-            { top: priceText(item, draft?.search?.hour), bottom: 'Ücret' },
-            { top: experienceText(general), bottom: 'Deneyim Sayısı' },
-          ]}
-        />
-        {points.map((p, i) => (
-          <PointRow key={i} title={p.title} point={p.point} readOnly />
-        ))}
-        <Text style={styles.heading}>Tanıtım Yazısı</Text>
-        {introduction !== '' ? <Text style={styles.strong}>{introduction}</Text> : null}
-        <Text style={styles.heading}>Yeteneklerim</Text>
-        {skillLines(general).map((line, i) => (
-          <Text key={i} style={styles.strong}>
-            {line}
-          </Text>
-        ))}
-        <View style={styles.buttons}>
-          <WideButton title="TERCİH ET" callback={choose} />
-          <FavouriteButton favourite={favourite} onPress={toggle} />
-        </View>
-      </ScrollView>
+      <ScreenMain>
+        {details ? null : <MessageBox message={LOAD_FAILED} />}
+        <ScrollView contentContainerStyle={styles.content}>
+          <ProfileHead
+            photo={item.photo}
+            name={fullName(general)}
+            stats={[
+              { top: ratingText(general), bottom: 'Genel Puan' },
+              { top: priceText(item, draft?.search?.hour), bottom: 'Ücret' },
+              { top: experienceText(general), bottom: 'Deneyim Sayısı' },
+            ]}
+          />
+          {points.map((p, i) => (
+            <PointRow key={i} title={p.title} point={p.point} readOnly />
+          ))}
+          <Text style={styles.heading}>Tanıtım Yazısı</Text>
+          {introduction !== '' ? <Text style={styles.strong}>{introduction}</Text> : null}
+          <Text style={styles.heading}>Yeteneklerim</Text>
+          {skillLines(general).map((line, i) => (
+            <Text key={i} style={styles.strong}>
+              {line}
+            </Text>
+          ))}
+          <View style={styles.buttons}>
+            <WideButton title="TERCİH ET" callback={choose} />
+            <FavouriteButton favourite={favourite} onPress={toggle} />
+          </View>
+        </ScrollView>
+      </ScreenMain>
     </SafeAreaView>
   );
 }

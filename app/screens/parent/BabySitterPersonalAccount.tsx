@@ -14,6 +14,7 @@ import { FavouriteButton } from './components/FavouriteButton';
 import { ProfileHead } from './components/ProfileHead';
 import { LOAD_FAILED, useBabySitterDetail } from './useBabySitterDetail';
 import { useFavourite } from './useFavourite';
+import { ScreenMain } from '../../components/ScreenMain';
 
 export { LOAD_FAILED };
 
@@ -31,35 +32,40 @@ export default function BabySitterPersonalAccount({
   return (
     <SafeAreaView style={styles.screen} edges={['top', 'left', 'right']}>
       <AppHeader navigation={navigation} leftIcon="back" />
-      <ScrollView contentContainerStyle={styles.content}>
-        {data ? (
-          <>
-            <ProfileHead
-              photo={data.general.photo}
-              name={fullName(data.general)}
-              stats={[
-                {
-                  top: formatMoney(data.general.price_per_hour_total, { blank: true, whole: true }),
-                  bottom: 'Saatlik',
-                },
-                {
-                  top: 'Deneyim Sayısı',
-                  bottom: String(data.general.experience_count ?? ''),
-                  captionOnTop: true,
-                },
-              ]}
-            />
-            {data.points.map((p, i) => (
-              <PointRow key={i} title={p.title} point={p.point} readOnly />
-            ))}
-            <View style={styles.buttons}>
-              <FavouriteButton favourite={favourite} onPress={toggle} />
-            </View>
-          </>
-        ) : (
-          <MessageBox message={LOAD_FAILED} />
-        )}
-      </ScrollView>
+      <ScreenMain>
+        <ScrollView contentContainerStyle={styles.content}>
+          {data ? (
+            <>
+              <ProfileHead
+                photo={data.general.photo}
+                name={fullName(data.general)}
+                stats={[
+                  {
+                    top: formatMoney(data.general.price_per_hour_total, {
+                      blank: true,
+                      whole: true,
+                    }),
+                    bottom: 'Saatlik',
+                  },
+                  {
+                    top: 'Deneyim Sayısı',
+                    bottom: String(data.general.experience_count ?? ''),
+                    captionOnTop: true,
+                  },
+                ]}
+              />
+              {data.points.map((p, i) => (
+                <PointRow key={i} title={p.title} point={p.point} readOnly />
+              ))}
+              <View style={styles.buttons}>
+                <FavouriteButton favourite={favourite} onPress={toggle} />
+              </View>
+            </>
+          ) : (
+            <MessageBox message={LOAD_FAILED} />
+          )}
+        </ScrollView>
+      </ScreenMain>
     </SafeAreaView>
   );
 }

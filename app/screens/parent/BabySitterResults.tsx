@@ -17,6 +17,7 @@ import { COLORS, FONTS, SIZES } from '../../core/theme';
 import { useAppSelector, useUpdateUI } from '../../core/useAppStore';
 import { RESULT_CARD_HEIGHT, ResultCard } from './components/ResultCard';
 import { preferredFirst, summariesOf } from './resultsOrder';
+import { ScreenMain } from '../../components/ScreenMain';
 
 export const NOBODY_FOUND =
   'Aradığınız kriterlerdeki bakıcılar meşguldür. Yeni bir arama yapabilir ya da WhatsApp destek hattından bize ulaşabilirsiniz.';
@@ -111,30 +112,32 @@ export default function BabySitterResults({ navigation }: ScreenProps<'BabySitte
   return (
     <SafeAreaView style={styles.screen} edges={['top', 'left', 'right']}>
       <AppHeader navigation={navigation} leftIcon="back" />
-      {waiting ? null : list.length === 0 ? (
-        <MessageBox message={NOBODY_FOUND} />
-      ) : (
-        <>
-          <Text style={styles.heading}>
-            Tercihlerinize uyan bakıcı profillerini sizin için listeledik:
-          </Text>
-          <FlatList
-            data={list}
-            keyExtractor={keyOf}
-            renderItem={renderItem}
-            getItemLayout={layout}
-            initialNumToRender={10}
-            windowSize={7}
-            contentContainerStyle={styles.content}
-          />
-        </>
-      )}
-      {/* Over the list rather than instead of it, so going back finds it where it was. */}
-      {loading ? (
-        <View style={StyleSheet.absoluteFill}>
-          <LoadingScreen />
-        </View>
-      ) : null}
+      <ScreenMain>
+        {waiting ? null : list.length === 0 ? (
+          <MessageBox message={NOBODY_FOUND} />
+        ) : (
+          <>
+            <Text style={styles.heading}>
+              Tercihlerinize uyan bakıcı profillerini sizin için listeledik:
+            </Text>
+            <FlatList
+              data={list}
+              keyExtractor={keyOf}
+              renderItem={renderItem}
+              getItemLayout={layout}
+              initialNumToRender={10}
+              windowSize={7}
+              contentContainerStyle={styles.content}
+            />
+          </>
+        )}
+        {/* Over the list rather than instead of it, so going back finds it where it was. */}
+        {loading ? (
+          <View style={StyleSheet.absoluteFill}>
+            <LoadingScreen />
+          </View>
+        ) : null}
+      </ScreenMain>
     </SafeAreaView>
   );
 }

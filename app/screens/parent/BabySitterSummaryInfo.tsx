@@ -24,6 +24,7 @@ import { fullName } from './babysitterTexts';
 import { breakdownLines, couponOf, totalTexts } from './bookingLines';
 import { COUPON_MAX, CouponLine } from './components/CouponLine';
 import { KeyboardScroll } from '../../components/form/KeyboardScroll';
+import { ScreenMain } from '../../components/ScreenMain';
 
 export const COUPON_TOO_SHORT = 'Girdiğiniz kupon kodu çok kısa';
 export const COUPON_TOO_LONG = 'Girdiğiniz kupon kodu çok uzun';
@@ -107,52 +108,54 @@ export default function BabySitterSummaryInfo({
   return (
     <SafeAreaView style={styles.screen} edges={['top', 'left', 'right']}>
       <AppHeader navigation={navigation} leftIcon="back" title="Randevu Özeti" />
-      <KeyboardScroll style={styles.fill} contentContainerStyle={styles.content}>
-        <View style={styles.head}>
-          <Image source={photoSource(item.photo)} style={styles.photo} />
-          <Text style={styles.name}>{fullName(item)}</Text>
-        </View>
-        <InfoRow title="Tarih" value={search_params.date} />
-        <InfoRow title="Saat" value={search_params.time} />
-        <InfoRow title="Kaç Saat" value={hours} />
-        <InfoRow
-          title="Çocuk Sayısı"
-          value={
-            <View style={styles.lines}>
-              {(names?.children ?? []).map((line, i) => (
-                <Text key={i} style={styles.lineText}>
-                  {line}
-                </Text>
-              ))}
-            </View>
-          }
-        />
-        <InfoRow title="İlçe" value={names?.district ?? ''} />
-        <InfoRow title="Mekan" value={names?.place ?? ''} />
-        {breakdownLines(coupon, item, hours).map((line) => (
-          <InfoRow key={line.title} title={line.title} value={line.value} />
-        ))}
-        <InfoRow title="Toplam Tutar" value={total} oldValue={old} />
-        <CouponLine
-          text={couponText}
-          onChangeText={setCouponText}
-          appliedCode={coupon ? coupon.code : null}
-          applying={applying}
-          onApply={apply}
-        />
-        <View style={styles.info}>
-          <WarningIcon />
-          <Text style={styles.infoText}>
-            Bakıcılık ücreti, hizmet bedeli ve KDV tutarı dahildir.
-          </Text>
-        </View>
-        <WideButton
-          title="ÖDEME YAP"
-          callback={() => navigation.navigate('ParentAppointmentPayment')}
-          disabled={applying || checking}
-          styleParamsButton={styles.pay}
-        />
-      </KeyboardScroll>
+      <ScreenMain>
+        <KeyboardScroll style={styles.fill} contentContainerStyle={styles.content}>
+          <View style={styles.head}>
+            <Image source={photoSource(item.photo)} style={styles.photo} />
+            <Text style={styles.name}>{fullName(item)}</Text>
+          </View>
+          <InfoRow title="Tarih" value={search_params.date} />
+          <InfoRow title="Saat" value={search_params.time} />
+          <InfoRow title="Kaç Saat" value={hours} />
+          <InfoRow
+            title="Çocuk Sayısı"
+            value={
+              <View style={styles.lines}>
+                {(names?.children ?? []).map((line, i) => (
+                  <Text key={i} style={styles.lineText}>
+                    {line}
+                  </Text>
+                ))}
+              </View>
+            }
+          />
+          <InfoRow title="İlçe" value={names?.district ?? ''} />
+          <InfoRow title="Mekan" value={names?.place ?? ''} />
+          {breakdownLines(coupon, item, hours).map((line) => (
+            <InfoRow key={line.title} title={line.title} value={line.value} />
+          ))}
+          <InfoRow title="Toplam Tutar" value={total} oldValue={old} />
+          <CouponLine
+            text={couponText}
+            onChangeText={setCouponText}
+            appliedCode={coupon ? coupon.code : null}
+            applying={applying}
+            onApply={apply}
+          />
+          <View style={styles.info}>
+            <WarningIcon />
+            <Text style={styles.infoText}>
+              Bakıcılık ücreti, hizmet bedeli ve KDV tutarı dahildir.
+            </Text>
+          </View>
+          <WideButton
+            title="ÖDEME YAP"
+            callback={() => navigation.navigate('ParentAppointmentPayment')}
+            disabled={applying || checking}
+            styleParamsButton={styles.pay}
+          />
+        </KeyboardScroll>
+      </ScreenMain>
     </SafeAreaView>
   );
 }

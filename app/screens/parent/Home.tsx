@@ -36,6 +36,7 @@ import {
   removeChild,
   setChildField,
 } from './searchForm';
+import { ScreenMain } from '../../components/ScreenMain';
 
 export const INCOMPLETE_FORM = 'Lütfen tüm bilgileri doldurun!';
 export const APPROVAL_NOTICE = 'Profiliniz onaylanma aşamasındadır.';
@@ -182,39 +183,41 @@ export default function Home({ navigation }: ScreenProps<'Home'>) {
   return (
     <SafeAreaView style={styles.screen} edges={['top', 'left', 'right']}>
       <AppHeader navigation={navigation} leftIcon="menu" />
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        {awaitsApproval(profile) ? <MessageBox message={APPROVAL_NOTICE} /> : null}
-        {unrated.length > 0 ? (
-          <Pressable
-            accessibilityRole="button"
-            onPress={() => navigation.navigate('MyPastAppointmentsList')}
-            style={styles.banner}
-          >
-            <Text style={styles.bannerText}>Değerlendirilmemiş randevunuz bulunmaktadır.</Text>
-            <Text style={styles.bannerText}>Değerlendirmek için dokunun.</Text>
-          </Pressable>
+      <ScreenMain>
+        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+          {awaitsApproval(profile) ? <MessageBox message={APPROVAL_NOTICE} /> : null}
+          {unrated.length > 0 ? (
+            <Pressable
+              accessibilityRole="button"
+              onPress={() => navigation.navigate('MyPastAppointmentsList')}
+              style={styles.banner}
+            >
+              <Text style={styles.bannerText}>Değerlendirilmemiş randevunuz bulunmaktadır.</Text>
+              <Text style={styles.bannerText}>Değerlendirmek için dokunun.</Text>
+            </Pressable>
+          ) : null}
+          <ServerErrors errors={errors} />
+          <Text style={styles.hello}>Merhaba,</Text>
+          <Text style={styles.intro}>Aradığınız bakıcı özelliklerini bizimle paylaşın!</Text>
+          <SearchForm
+            form={form}
+            setField={setField}
+            onChildChange={onChildChange}
+            onAddChild={onAddChild}
+            onRemoveChild={onRemoveChild}
+            childOptions={childOptions}
+            lookups={lookups}
+            submitted={submitted}
+            onSearch={search}
+          />
+        </ScrollView>
+        {/* Over the form rather than instead of it: the pickers keep their lists and choices. */}
+        {loading ? (
+          <View style={StyleSheet.absoluteFill}>
+            <LoadingScreen />
+          </View>
         ) : null}
-        <ServerErrors errors={errors} />
-        <Text style={styles.hello}>Merhaba,</Text>
-        <Text style={styles.intro}>Aradığınız bakıcı özelliklerini bizimle paylaşın!</Text>
-        <SearchForm
-          form={form}
-          setField={setField}
-          onChildChange={onChildChange}
-          onAddChild={onAddChild}
-          onRemoveChild={onRemoveChild}
-          childOptions={childOptions}
-          lookups={lookups}
-          submitted={submitted}
-          onSearch={search}
-        />
-      </ScrollView>
-      {/* Over the form rather than instead of it: the pickers keep their lists and choices. */}
-      {loading ? (
-        <View style={StyleSheet.absoluteFill}>
-          <LoadingScreen />
-        </View>
-      ) : null}
+      </ScreenMain>
     </SafeAreaView>
   );
 }

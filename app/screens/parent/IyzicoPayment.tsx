@@ -1,5 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { AppHeader } from '../../components/AppHeader';
+import { ScreenMain } from '../../components/ScreenMain';
 
 import { onlyMessageAlert } from '../../core/dialogs';
 import { landOn } from '../../core/navigation';
@@ -65,11 +69,14 @@ export default function IyzicoPayment({ navigation, route }: Props) {
     [finish],
   );
   return (
-    <View style={styles.screen}>
-      {outcome ? null : (
-        <PaymentPage html={html} baseUrl={BASE_URL} onAddress={onAddress} onResult={finish} />
-      )}
-    </View>
+    <SafeAreaView style={styles.screen} edges={['top', 'left', 'right']}>
+      <AppHeader navigation={navigation} leftIcon="back" title="3D Secure" />
+      <ScreenMain>
+        {outcome ? null : (
+          <PaymentPage html={html} baseUrl={BASE_URL} onAddress={onAddress} onResult={finish} />
+        )}
+      </ScreenMain>
+    </SafeAreaView>
   );
 }
 

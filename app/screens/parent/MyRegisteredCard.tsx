@@ -24,6 +24,7 @@ import { mustCreateProfile } from './profileState';
 import { SavedCardRow } from './components/SavedCardRow';
 import { openParentProfile } from './openParentProfile';
 import { KeyboardScroll } from '../../components/form/KeyboardScroll';
+import { ScreenMain } from '../../components/ScreenMain';
 
 export const DELETE_QUESTION = 'Kartınızı silmek istediğinizden emin misiniz?';
 /** Every card saved from this screen carries this alias. */
@@ -156,30 +157,32 @@ export default function MyRegisteredCard({ navigation }: ScreenProps<'MyRegister
   return (
     <SafeAreaView style={styles.screen} edges={['top', 'left', 'right']}>
       <AppHeader navigation={navigation} leftIcon="menu" title="ÖDEME BİLGİLERİM" />
-      <View style={styles.errors}>
-        <ServerErrors errors={shownErrors} />
-      </View>
-      {listView ? (
-        <FlatList
-          data={cards}
-          keyExtractor={keyOf}
-          renderItem={renderCard}
-          refreshControl={refresh}
-          contentContainerStyle={styles.content}
-          ListFooterComponent={
-            <WideButton
-              title="KART EKLE"
-              callback={() => setAddMode(true)}
-              styleParamsButton={styles.button}
-            />
-          }
-        />
-      ) : (
-        <KeyboardScroll contentContainerStyle={styles.content} refreshControl={refresh}>
-          <CardForm captions={SAVED_CARD_CAPTIONS} fields={fields} set={set} years={years} />
-          <WideButton title="KAYDET" callback={save} styleParamsButton={styles.button} />
-        </KeyboardScroll>
-      )}
+      <ScreenMain>
+        <View style={styles.errors}>
+          <ServerErrors errors={shownErrors} />
+        </View>
+        {listView ? (
+          <FlatList
+            data={cards}
+            keyExtractor={keyOf}
+            renderItem={renderCard}
+            refreshControl={refresh}
+            contentContainerStyle={styles.content}
+            ListFooterComponent={
+              <WideButton
+                title="KART EKLE"
+                callback={() => setAddMode(true)}
+                styleParamsButton={styles.button}
+              />
+            }
+          />
+        ) : (
+          <KeyboardScroll contentContainerStyle={styles.content} refreshControl={refresh}>
+            <CardForm captions={SAVED_CARD_CAPTIONS} fields={fields} set={set} years={years} />
+            <WideButton title="KAYDET" callback={save} styleParamsButton={styles.button} />
+          </KeyboardScroll>
+        )}
+      </ScreenMain>
     </SafeAreaView>
   );
 }

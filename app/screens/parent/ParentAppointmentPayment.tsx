@@ -33,6 +33,7 @@ import {
   savedCardLabel,
 } from './paymentRequest';
 import { KeyboardScroll } from '../../components/form/KeyboardScroll';
+import { ScreenMain } from '../../components/ScreenMain';
 
 export const REGISTER_CARD_TEXT = 'Sonraki ödemelerim için kartımın kaydedilmesini onaylıyorum.';
 export const AMOUNT_CAPTION = 'Ödenecek Tutar';
@@ -166,38 +167,40 @@ export default function ParentAppointmentPayment({ navigation, route }: Props) {
   return (
     <SafeAreaView style={styles.screen} edges={['top', 'left', 'right']}>
       <AppHeader navigation={navigation} leftIcon="back" />
-      <KeyboardScroll contentContainerStyle={styles.content}>
-        <ServerErrors errors={errors} />
-        {cards.length > 0 ? (
-          <>
-            <Text style={styles.caption}>KAYITLI KARTLARIM</Text>
-            <Select
-              label="KAYITLI KARTLARIM"
-              options={cardOptions}
-              value={chosenCard}
-              onChange={(v) => setChosenCard(v)}
-            />
-          </>
-        ) : null}
-        {newCard ? (
-          <>
-            <CardForm captions={PAYMENT_CAPTIONS} fields={fields} set={set} years={years} />
-            <CheckRow text={REGISTER_CARD_TEXT} value={registerCard} onChange={setRegisterCard} />
-          </>
-        ) : null}
-        {typeof amount === 'number' ? (
-          <View
-            style={styles.amount}
-            accessible
-            accessibilityLabel={`${AMOUNT_CAPTION}: ${formatMoney(amount, { blank: true })}`}
-          >
-            <Text style={styles.caption}>{AMOUNT_CAPTION}</Text>
-            <Text style={styles.amountValue}>{formatMoney(amount, { blank: true })}</Text>
-          </View>
-        ) : null}
-        <WideButton title="ÖDEMEYİ TAMAMLA" callback={pay} styleParamsButton={styles.pay} />
-        <Image source={images.logo_band} style={styles.band} resizeMode="cover" />
-      </KeyboardScroll>
+      <ScreenMain>
+        <KeyboardScroll contentContainerStyle={styles.content}>
+          <ServerErrors errors={errors} />
+          {cards.length > 0 ? (
+            <>
+              <Text style={styles.caption}>KAYITLI KARTLARIM</Text>
+              <Select
+                label="KAYITLI KARTLARIM"
+                options={cardOptions}
+                value={chosenCard}
+                onChange={(v) => setChosenCard(v)}
+              />
+            </>
+          ) : null}
+          {newCard ? (
+            <>
+              <CardForm captions={PAYMENT_CAPTIONS} fields={fields} set={set} years={years} />
+              <CheckRow text={REGISTER_CARD_TEXT} value={registerCard} onChange={setRegisterCard} />
+            </>
+          ) : null}
+          {typeof amount === 'number' ? (
+            <View
+              style={styles.amount}
+              accessible
+              accessibilityLabel={`${AMOUNT_CAPTION}: ${formatMoney(amount, { blank: true })}`}
+            >
+              <Text style={styles.caption}>{AMOUNT_CAPTION}</Text>
+              <Text style={styles.amountValue}>{formatMoney(amount, { blank: true })}</Text>
+            </View>
+          ) : null}
+          <WideButton title="ÖDEMEYİ TAMAMLA" callback={pay} styleParamsButton={styles.pay} />
+          <Image source={images.logo_band} style={styles.band} resizeMode="cover" />
+        </KeyboardScroll>
+      </ScreenMain>
     </SafeAreaView>
   );
 }

@@ -76,7 +76,7 @@ export const pairStyle = StyleSheet.create({
 
 const styles = StyleSheet.create({
   box: { marginBottom: SIZES.base * 2 },
-  star: { color: 'red' },
+  star: { color: COLORS.danger },
   note: { ...FONTS.body4, color: COLORS.textColor, marginTop: SIZES.base / 2 },
   plain: { textAlignVertical: 'center', color: FIELD_COLORS.readOnlyText },
   fileText: { ...FONTS.body3, color: COLORS.textColor },

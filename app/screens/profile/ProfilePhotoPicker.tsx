@@ -89,5 +89,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   plus: { color: COLORS.textColor, fontSize: 18, lineHeight: 20, fontWeight: 'bold' },
-  star: { color: 'red', fontSize: 18, marginLeft: SIZES.base / 2 },
+  star: { color: COLORS.danger, fontSize: 18, marginLeft: SIZES.base / 2 },
 });

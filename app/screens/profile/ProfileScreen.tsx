@@ -25,6 +25,7 @@ import { isFirstSave, useProfileForm } from './useProfileForm';
 import { failureErrors, withoutForm } from './safeFailure';
 import { returnHome } from '../../core/navigation';
 import type { AppNavigation } from '../../core/routes';
+import { ScreenMain } from '../../components/ScreenMain';
 
 export const REQUIRED_FIELDS = 'Lütfen zorunlu alanları doldurunuz.';
 export const COMMERCIAL_CONSENT =
@@ -127,74 +128,78 @@ export function ProfileScreen<R extends { name?: unknown; photo?: unknown }>({
   return (
     <SafeAreaView style={styles.screen} edges={['top', 'left', 'right']}>
       <AppHeader navigation={navigation} leftIcon="menu" title={role.title} />
-      {/* The form stays mounted under the loading screen: input and scroll position survive it. */}
-      <View style={styles.fill} aria-hidden={busy}>
-        <KeyboardScroll
-          contentContainerStyle={styles.content}
-          refreshControl={<RefreshControl refreshing={form.refreshing} onRefresh={form.refresh} />}
-        >
-          {first ? <MessageBox message={role.hint} /> : null}
-          <ServerErrors errors={errors} />
-          <ProfilePhotoPicker
-            onPick={form.choosePhoto}
-            photo={form.shownPhoto}
-            loading={form.photoLoading}
-            outlined={outlined.has('photo')}
-          />
-          <ProfileFields
-            rows={role.rows({ record: form.record, first, genders: form.genders })}
-            values={values}
-            onChange={change}
-            outlined={outlined}
-            problems={form.problems}
-            documentText={form.document?.name ?? DOCUMENT_PLACEHOLDER}
-            onPickDocument={form.chooseDocument}
-          />
-          <CheckRow
-            text={COMMERCIAL_CONSENT}
-            value={values.optionalContact}
-            onChange={(optionalContact) => change({ optionalContact })}
-          />
-          {first ? (
-            <CheckRow
-              label={role.contractLabel}
-              text={role.contractConsent}
-              value={values.serviceContract}
-              onChange={(serviceContract) => change({ serviceContract })}
-              onPressText={toggleSheet}
-              textHint="Metni gösterir"
+      <ScreenMain>
+        {/* The form stays mounted under the loading screen: input and scroll position survive it. */}
+        <View style={styles.fill} aria-hidden={busy}>
+          <KeyboardScroll
+            contentContainerStyle={styles.content}
+            refreshControl={
+              <RefreshControl refreshing={form.refreshing} onRefresh={form.refresh} />
+            }
+          >
+            {first ? <MessageBox message={role.hint} /> : null}
+            <ServerErrors errors={errors} />
+            <ProfilePhotoPicker
+              onPick={form.choosePhoto}
+              photo={form.shownPhoto}
+              loading={form.photoLoading}
+              outlined={outlined.has('photo')}
             />
+            <ProfileFields
+              rows={role.rows({ record: form.record, first, genders: form.genders })}
+              values={values}
+              onChange={change}
+              outlined={outlined}
+              problems={form.problems}
+              documentText={form.document?.name ?? DOCUMENT_PLACEHOLDER}
+              onPickDocument={form.chooseDocument}
+            />
+            <CheckRow
+              text={COMMERCIAL_CONSENT}
+              value={values.optionalContact}
+              onChange={(optionalContact) => change({ optionalContact })}
+            />
+            {first ? (
+              <CheckRow
+                label={role.contractLabel}
+                text={role.contractConsent}
+                value={values.serviceContract}
+                onChange={(serviceContract) => change({ serviceContract })}
+                onPressText={toggleSheet}
+                textHint="Metni gösterir"
+              />
+            ) : null}
+            <WideButton
+              title={first ? 'KAYDET' : 'GÜNCELLE'}
+              callback={pressPrimary}
+              styleParamsButton={styles.primary}
+            />
+            {!first || role.deletionOnFirstSave ? (
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel="HESABIMI SİL"
+                onPress={pressDelete}
+                style={styles.delete}
+              >
+                <Text style={styles.deleteText}>HESABIMI SİL</Text>
+              </Pressable>
+            ) : null}
+          </KeyboardScroll>
+          {busy ? (
+            <View style={StyleSheet.absoluteFill}>
+              <LoadingScreen />
+            </View>
           ) : null}
-          <WideButton
-            title={first ? 'KAYDET' : 'GÜNCELLE'}
-            callback={pressPrimary}
-            styleParamsButton={styles.primary}
+        </View>
+        {sheetOpen ? (
+          <ConsentSheet
+            visible
+            html={contract}
+            label={role.contractConsent}
+            onClose={() => setSheetOpen(false)}
           />
-          {!first || role.deletionOnFirstSave ? (
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="HESABIMI SİL"
-              onPress={pressDelete}
-              style={styles.delete}
-            >
-              <Text style={styles.deleteText}>HESABIMI SİL</Text>
-            </Pressable>
-          ) : null}
-        </KeyboardScroll>
-        {busy ? (
-          <View style={StyleSheet.absoluteFill}>
-            <LoadingScreen />
-          </View>
         ) : null}
-      </View>
-      {sheetOpen ? (
-        <ConsentSheet
-          visible
-          html={contract}
-          label={role.contractConsent}
-          onClose={() => setSheetOpen(false)}
-        />
-      ) : null}
+      </ScreenMain>
     </SafeAreaView>
   );
 }
@@ -212,5 +217,5 @@ const styles = StyleSheet.create({
   },
   primary: { marginTop: SIZES.padding },
   delete: { alignSelf: 'center', padding: SIZES.base * 2, marginTop: SIZES.base },
-  deleteText: { ...FONTS.h4, color: 'red' },
+  deleteText: { ...FONTS.h4, color: COLORS.danger },
 });

@@ -50,9 +50,14 @@ export function CodeCells({ value, onChange, onFilled }: CodeCellsProps) {
         <View
           key={index}
           onLayout={cellLayout(index)}
-          accessible
-          accessibilityRole="text"
-          accessibilityLabel={`${index + 1}. hane${symbol ? `: ${symbol}` : ''}`}
+          // A browser reads the code from its field; a cell repeats a digit of it on screen.
+          {...(Platform.OS === 'web'
+            ? { 'aria-hidden': true }
+            : {
+                accessible: true,
+                accessibilityRole: 'text' as const,
+                accessibilityLabel: `${index + 1}. hane${symbol ? `: ${symbol}` : ''}`,
+              })}
           style={[styles.cell, isFocused && styles.focusedCell]}
         >
           <Text style={styles.symbol}>{symbol || (isFocused ? <Cursor /> : null)}</Text>

@@ -1,7 +1,10 @@
+import { useEffect, useRef } from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { WideButton } from '../../components/WideButton';
+import { moveFocusTo } from '../../core/focus';
+import { useEscapeKey, useReturnFocus } from '../../core/returnFocus';
 import { COLORS, COLUMN_STYLE, SIZES } from '../../core/theme';
 import { ContractView } from './ContractView';
 
@@ -20,13 +23,30 @@ export function ConsentSheet({
   onClose,
   label = 'Aydınlatma Metni ve Açık Rıza Beyan Formu',
 }: ConsentSheetProps) {
+  useReturnFocus(visible);
+  useEscapeKey(visible, onClose);
+  // The focus starts on "KAPAT": inside the contract's frame the page's keys (Escape) are not
+  // heard.
+  const close = useRef<View>(null);
+  useEffect(() => {
+    if (!visible) return;
+    const timer = setTimeout(() => moveFocusTo(close.current), 0);
+    return () => clearTimeout(timer);
+  }, [visible]);
   return (
-    <Modal visible={visible} animationType="slide" transparent onRequestClose={onClose}>
+    <Modal
+      visible={visible}
+      animationType="slide"
+      transparent
+      onRequestClose={onClose}
+      aria-label={label}
+    >
       <SafeAreaView style={styles.sheet}>
         <View style={styles.body} accessibilityViewIsModal accessibilityLabel={label}>
           <ContractView html={html} label={label} />
           <WideButton
             title="KAPAT"
+            buttonRef={close}
             callback={onClose}
             styleParamsButton={styles.close}
             styleParams={styles.closeText}

@@ -1,6 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { failureBody, isSuccess } from '../../api/outcome';
 import { LoadingScreen } from '../../components/LoadingScreen';
@@ -31,6 +31,7 @@ export default function Login({ navigation, route }: Props) {
   const [consent, setConsent] = useState(false);
   const [errors, setErrors] = useState<unknown>({});
   const [busy, setBusy] = useState(false);
+  const [loadingContract, setLoadingContract] = useState(false);
   const [zeroWarning, setZeroWarning] = useState(false);
   const [role, setRole] = useState<unknown>(null);
   const [sheetOpen, setSheetOpen] = useState(false);
@@ -55,8 +56,10 @@ export default function Login({ navigation, route }: Props) {
       setSheetOpen(false);
       return;
     }
-    // Loaded at every opening, so the member always reads the text in force.
-    setBusy(true);
+    if (loadingContract) return;
+    // Loaded at every opening, so the member always reads the text in force. The form stays
+    // drawn under the wait, so the focus can go back to the text that opened the sheet.
+    setLoadingContract(true);
     try {
       const answer = await signInRole(role).serviceAgreement();
       const content = answer.data?.content;
@@ -65,7 +68,7 @@ export default function Login({ navigation, route }: Props) {
       // The sheet still opens with the text it had; without an answer the member is told.
       reportActionFailure('service agreement load', error);
     }
-    setBusy(false);
+    setLoadingContract(false);
     setSheetOpen(true);
   };
 
@@ -103,7 +106,11 @@ export default function Login({ navigation, route }: Props) {
       heading="HOŞ GELDİNİZ!"
       onBack={() => navigation.goBack()}
       overlay={
-        sheetOpen ? (
+        loadingContract ? (
+          <View style={StyleSheet.absoluteFill}>
+            <LoadingScreen />
+          </View>
+        ) : sheetOpen ? (
           <ConsentSheet visible html={contract} onClose={() => setSheetOpen(false)} />
         ) : null
       }

@@ -3,6 +3,7 @@ import { Image, Pressable, StyleSheet } from 'react-native';
 
 import { KeyboardScroll } from '../../components/form/KeyboardScroll';
 import { Text } from '../../components/text';
+import { ScreenMain } from '../../components/ScreenMain';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { COLORS, FONTS, icons, SIZES } from '../../core/theme';
@@ -21,20 +22,22 @@ export function SignInFrame({ heading, onBack, children, overlay }: Props) {
   const headingFocus = useHeadingFocus();
   return (
     <SafeAreaView style={styles.screen}>
-      <KeyboardScroll contentContainerStyle={styles.content}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Geri"
-          onPress={onBack}
-          style={styles.back}
-        >
-          <Image source={icons.back} style={styles.backIcon} />
-        </Pressable>
-        <Text {...headingFocus} style={styles.heading} accessibilityRole="header">
-          {heading}
-        </Text>
-        {children}
-      </KeyboardScroll>
+      <ScreenMain>
+        <KeyboardScroll contentContainerStyle={styles.content}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Geri"
+            onPress={onBack}
+            style={styles.back}
+          >
+            <Image source={icons.back} style={styles.backIcon} />
+          </Pressable>
+          <Text {...headingFocus} style={styles.heading} role="heading" aria-level={1}>
+            {heading}
+          </Text>
+          {children}
+        </KeyboardScroll>
+      </ScreenMain>
       {overlay}
     </SafeAreaView>
   );

@@ -57,8 +57,8 @@ function page(title: string, body: string): string {
 <style>body{font-family:system-ui,sans-serif;margin:0;padding:24px;background:#f4f6f8;color:#1d2a3a}
 .box{max-width:420px;margin:0 auto;background:#fff;border-radius:12px;padding:24px;box-shadow:0 2px 8px rgba(0,0,0,.08)}
 h1{font-size:20px;margin:0 0 12px}p{line-height:1.5}button{width:100%;padding:14px;border:0;border-radius:8px;font-size:16px;margin-top:12px;cursor:pointer}
-.ok{background:#2f9e6e;color:#fff}.no{background:#e9ecef;color:#1d2a3a}form{margin:0}</style></head>
-<body><div class="box">${body}</div></body></html>`;
+.ok{background:#1e7a55;color:#fff}.no{background:#e9ecef;color:#1d2a3a}form{margin:0}</style></head>
+<body><main class="box">${body}</main></body></html>`;
 }
 
 function threeDsPage(origin: string, token: string, amount: number, last4: string): string {

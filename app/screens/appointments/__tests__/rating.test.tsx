@@ -73,7 +73,7 @@ describe.each(TWINS)('$name', ({ name, Screen, base, back }) => {
     let answer: (reply: [number, object]) => void = () => undefined;
     http.onPost(rateUrl).reply(() => new Promise((resolve) => (answer = resolve)));
     const { user } = open();
-    await user.press(await screen.findByRole('button', { name: starLabel('Dakiklik', 4) }));
+    await user.press(await screen.findByRole('radio', { name: starLabel('Dakiklik', 4) }));
     await user.type(screen.getByLabelText(`İletişim: ${COMMENT_PLACEHOLDER}`), 'Kibar');
     const send = screen.getByRole('button', { name: 'RANDEVUYU DEĞERLENDİR' });
     await user.press(send);
@@ -92,9 +92,9 @@ describe.each(TWINS)('$name', ({ name, Screen, base, back }) => {
     open();
     for (const t of TYPES)
       for (let n = 1; n <= 5; n++)
-        expect(await screen.findByRole('button', { name: starLabel(t.name, n) })).toBeOnTheScreen();
-    expect(screen.queryByRole('button', { name: starLabel('Dakiklik', 6) })).toBeNull();
-    expect(screen.getByRole('button', { name: starLabel('Dakiklik', 1) })).not.toBeSelected();
+        expect(await screen.findByRole('radio', { name: starLabel(t.name, n) })).toBeOnTheScreen();
+    expect(screen.queryByRole('radio', { name: starLabel('Dakiklik', 6) })).toBeNull();
+    expect(screen.getByRole('radio', { name: starLabel('Dakiklik', 1) })).not.toBeChecked();
   });
 
   it("lists the server's validation messages above the cards and keeps the scores", async () => {
@@ -107,13 +107,15 @@ describe.each(TWINS)('$name', ({ name, Screen, base, back }) => {
       },
     });
     const { user } = open();
-    await user.press(await screen.findByRole('button', { name: starLabel('İletişim', 2) }));
+    await user.press(await screen.findByRole('radio', { name: starLabel('İletişim', 2) }));
     await user.press(screen.getByRole('button', { name: 'RANDEVUYU DEĞERLENDİR' }));
     expect(await screen.findByText('* Dakiklik için puan veriniz.')).toBeOnTheScreen();
     expect(screen.getByText('* İletişim için puan veriniz.')).toBeOnTheScreen();
     expect(screen.queryByText('* ikinci')).toBeNull();
-    expect(screen.getByRole('button', { name: starLabel('İletişim', 2) })).toBeSelected();
-    expect(screen.getByRole('button', { name: starLabel('İletişim', 3) })).not.toBeSelected();
+    expect(screen.getByRole('radio', { name: starLabel('İletişim', 2) })).toBeChecked();
+    expect(screen.getByRole('radio', { name: starLabel('İletişim', 3) })).not.toBeChecked();
+    // One choice of the group is checked: the count, not every star up to it.
+    expect(screen.getByRole('radio', { name: starLabel('İletişim', 1) })).not.toBeChecked();
   });
 
   it('changes nothing on success false, and on no answer clears the lock with the flash', async () => {

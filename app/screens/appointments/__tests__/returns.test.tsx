@@ -60,7 +60,7 @@ describe.each([
     const listKey = stack()[1].key;
     await user.press(await screen.findByRole('button', { name: /24\/12\/2030 10:00/ }));
     await user.press(await screen.findByRole('button', { name: 'RANDEVUYU DEĞERLENDİR' }));
-    await user.press(await screen.findByRole('button', { name: starLabel('Dakiklik', 5) }));
+    await user.press(await screen.findByRole('radio', { name: starLabel('Dakiklik', 5) }));
     expect(names()).toEqual([home, list, detail, rate]);
     await user.press(screen.getByRole('button', { name: 'RANDEVUYU DEĞERLENDİR' }));
 

@@ -1,4 +1,5 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { useHeadingFocus } from '../../../core/useHeadingFocus';
 import { Text } from '../../../components/text';
 
 import type { AppointmentParty } from '../../../api/records';
@@ -14,6 +15,7 @@ interface ChatTopBarProps {
 /** Back button and the other party of the conversation. */
 export function ChatTopBar({ party, onBack }: ChatTopBarProps) {
   const name = partyName(party);
+  const heading = useHeadingFocus();
   return (
     <View style={styles.bar} role="banner">
       <Pressable
@@ -25,7 +27,14 @@ export function ChatTopBar({ party, onBack }: ChatTopBarProps) {
         <Image source={icons.back} style={styles.icon} />
       </Pressable>
       <Image source={photoSource(party?.photo)} style={styles.photo} />
-      <Text style={styles.name} numberOfLines={1} accessibilityRole="header">
+      <Text
+        {...heading}
+        style={styles.name}
+        numberOfLines={1}
+        role="heading"
+        aria-level={1}
+        aria-label={name ? `Mesajlar: ${name}` : 'Mesajlar'}
+      >
         {name}
       </Text>
     </View>

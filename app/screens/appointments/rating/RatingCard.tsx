@@ -22,18 +22,19 @@ interface RatingCardProps {
 
 /** One category: its name, five whole stars (each a button) and a comment field. */
 function RatingCardView({ type, stars, comment, onStars, onComment }: RatingCardProps) {
-  // Each star is its own button, named by the category and its count, as a screen reader reads it.
+  // The stars are a radio group of the category: each star a choice named by its count, the
+  // chosen count checked; each a 44-point target around the 36-point star.
   const PressableStar = useMemo(
     () =>
       function PressableStar(props: StarIconProps) {
         const count = props.index + 1;
         return (
           <Pressable
-            accessibilityRole="button"
+            accessibilityRole="radio"
             accessibilityLabel={starLabel(type.name, count)}
-            accessibilityState={{ selected: count <= stars }}
-            hitSlop={4}
+            aria-checked={count === stars}
             onPress={() => onStars(type.id, count)}
+            style={styles.star}
           >
             <StarIcon {...props} />
           </Pressable>
@@ -44,16 +45,18 @@ function RatingCardView({ type, stars, comment, onStars, onComment }: RatingCard
   return (
     <View style={styles.card}>
       <Text style={styles.title}>{type.name}</Text>
-      <StarRatingDisplay
-        rating={stars}
-        step="full"
-        starSize={36}
-        color={STAR_COLOR}
-        emptyColor={COLORS.gray}
-        StarIconComponent={PressableStar}
-        accessibilityLabel={`${type.name}: ${stars} / 5`}
-        style={styles.stars}
-      />
+      <View role="radiogroup" aria-label={type.name}>
+        <StarRatingDisplay
+          rating={stars}
+          step="full"
+          starSize={36}
+          color={STAR_COLOR}
+          emptyColor={COLORS.gray}
+          StarIconComponent={PressableStar}
+          accessibilityLabel={`${type.name}: ${stars} / 5`}
+          style={styles.stars}
+        />
+      </View>
       <TextField
         style={styles.comment}
         value={comment}
@@ -71,6 +74,7 @@ function RatingCardView({ type, stars, comment, onStars, onComment }: RatingCard
 export const RatingCard = memo(RatingCardView);
 
 const styles = StyleSheet.create({
+  star: { padding: 4 },
   card: {
     backgroundColor: COLORS.white,
     borderRadius: SIZES.radius,

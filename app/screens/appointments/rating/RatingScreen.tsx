@@ -19,6 +19,7 @@ import { BABYSITTER_ROLE, PARENT_ROLE, type AppointmentRole } from '../roles';
 import { KeyboardScroll, type KeyboardScrollHandle } from '../../../components/form/KeyboardScroll';
 import { RatingCard } from './RatingCard';
 import { ratingBody, withComment, withStars, type Scores } from './scores';
+import { ScreenMain } from '../../../components/ScreenMain';
 
 interface RatingProps {
   navigation: AppNavigation;
@@ -72,25 +73,27 @@ function ratingScreen(role: AppointmentRole): FunctionComponent<RatingProps> {
     return (
       <SafeAreaView style={styles.screen}>
         <AppHeader navigation={navigation} leftIcon="back" />
-        <KeyboardScroll ref={scroll} contentContainerStyle={styles.content}>
-          <View style={styles.errors}>
-            <ServerErrors errors={errors} />
-          </View>
-          {types.map((type) => {
-            const entry = scores[String(type.id)];
-            return (
-              <RatingCard
-                key={type.id}
-                type={type}
-                stars={entry?.point ?? 0}
-                comment={entry?.additional_text ?? ''}
-                onStars={onStars}
-                onComment={onComment}
-              />
-            );
-          })}
-          <WideButton title="RANDEVUYU DEĞERLENDİR" callback={send} disabled={sending} />
-        </KeyboardScroll>
+        <ScreenMain>
+          <KeyboardScroll ref={scroll} contentContainerStyle={styles.content}>
+            <View style={styles.errors}>
+              <ServerErrors errors={errors} />
+            </View>
+            {types.map((type) => {
+              const entry = scores[String(type.id)];
+              return (
+                <RatingCard
+                  key={type.id}
+                  type={type}
+                  stars={entry?.point ?? 0}
+                  comment={entry?.additional_text ?? ''}
+                  onStars={onStars}
+                  onComment={onComment}
+                />
+              );
+            })}
+            <WideButton title="RANDEVUYU DEĞERLENDİR" callback={send} disabled={sending} />
+          </KeyboardScroll>
+        </ScreenMain>
       </SafeAreaView>
     );
   }

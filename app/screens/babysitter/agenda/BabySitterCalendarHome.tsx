@@ -7,6 +7,7 @@ import { getProfile } from '../../../api/babysitter';
 import { isSuccess } from '../../../api/outcome';
 import type { BabySitterRecord } from '../../../api/records';
 import { AppHeader } from '../../../components/AppHeader';
+import { ScreenMain } from '../../../components/ScreenMain';
 import { LoadingScreen } from '../../../components/LoadingScreen';
 import { MessageBox } from '../../../components/MessageBox';
 import { ServerErrors } from '../../../components/ServerErrors';
@@ -77,48 +78,50 @@ export default function BabySitterCalendarHome({ navigation }: { navigation: Scr
   return (
     <SafeAreaView style={styles.screen} edges={['top', 'left', 'right']}>
       <AppHeader navigation={navigation} leftIcon="menu" title="Ajanda" />
-      <View style={styles.boxes}>
-        {noFutureHours ? <MessageBox message={ADD_AGENDA_WARNING} /> : null}
-        <ServerErrors errors={errors} />
-      </View>
-      {agenda === undefined || day === undefined ? (
-        <View style={styles.center}>
-          <ActivityIndicator
-            size="large"
-            color={COLORS.textColor}
-            accessibilityLabel="Ajanda yükleniyor"
-          />
+      <ScreenMain>
+        <View style={styles.boxes}>
+          {noFutureHours ? <MessageBox message={ADD_AGENDA_WARNING} /> : null}
+          <ServerErrors errors={errors} />
         </View>
-      ) : (
-        <ScrollView style={styles.fill}>
-          <AgendaCalendar
-            view={view}
-            today={today}
-            limits={limits}
-            marked={marked}
-            dispatch={dispatch}
-          />
-          <SingleHourBusy.Provider value={singleBusy}>
-            <DayHours
-              day={day}
-              slots={agenda[day] ?? []}
-              now={now}
-              pending={pending}
-              onSlot={changeSlot}
-              onWholeDay={changeWholeDay}
+        {agenda === undefined || day === undefined ? (
+          <View style={styles.center}>
+            <ActivityIndicator
+              size="large"
+              color={COLORS.textColor}
+              accessibilityLabel="Ajanda yükleniyor"
             />
-          </SingleHourBusy.Provider>
-        </ScrollView>
-      )}
-      <Modal transparent visible={wholeDayBusy} onRequestClose={() => undefined}>
-        <View style={styles.overlay}>
-          <ActivityIndicator
-            size="large"
-            color={COLORS.white}
-            accessibilityLabel="Ajanda güncelleniyor"
-          />
-        </View>
-      </Modal>
+          </View>
+        ) : (
+          <ScrollView style={styles.fill}>
+            <AgendaCalendar
+              view={view}
+              today={today}
+              limits={limits}
+              marked={marked}
+              dispatch={dispatch}
+            />
+            <SingleHourBusy.Provider value={singleBusy}>
+              <DayHours
+                day={day}
+                slots={agenda[day] ?? []}
+                now={now}
+                pending={pending}
+                onSlot={changeSlot}
+                onWholeDay={changeWholeDay}
+              />
+            </SingleHourBusy.Provider>
+          </ScrollView>
+        )}
+        <Modal transparent visible={wholeDayBusy} onRequestClose={() => undefined}>
+          <View style={styles.overlay}>
+            <ActivityIndicator
+              size="large"
+              color={COLORS.white}
+              accessibilityLabel="Ajanda güncelleniyor"
+            />
+          </View>
+        </Modal>
+      </ScreenMain>
     </SafeAreaView>
   );
 }

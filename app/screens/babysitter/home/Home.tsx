@@ -26,6 +26,7 @@ import { firstStepRoute } from '../firstSteps';
 import type { ScreenNavigation } from '../screenNavigation';
 import { OnlineCard } from './OnlineCard';
 import { ScoreCard } from './ScoreCard';
+import { ScreenMain } from '../../../components/ScreenMain';
 
 export const NO_UPCOMING = 'Yaklaşan randevunuz bulunmamaktadır.';
 
@@ -133,40 +134,42 @@ export default function Home({ navigation }: { navigation: ScreenNavigation }) {
   return (
     <SafeAreaView style={styles.screen} edges={['top', 'left', 'right']}>
       <BSAppHeader navigation={navigation} leftIcon="menu" />
-      <ScrollView contentContainerStyle={styles.content}>
-        <Image
-          source={images.tolvikapak}
-          style={[styles.cover, { height: height * 0.28 }]}
-          resizeMode="stretch"
-          accessibilityIgnoresInvertColors
-        />
-        <View style={styles.boxes}>
-          <ServerErrors errors={errors} />
-        </View>
-        <ScoreCard record={record} />
-        <OnlineCard online={online} switching={switching} onRequestChange={requestChange} />
-        <Text style={styles.heading} accessibilityRole="header">
-          YAKLAŞAN RANDEVULAR
-        </Text>
-        {upcoming.length === 0 ? (
+      <ScreenMain>
+        <ScrollView contentContainerStyle={styles.content}>
+          <Image
+            source={images.tolvikapak}
+            style={[styles.cover, { height: height * 0.28 }]}
+            resizeMode="stretch"
+            accessibilityIgnoresInvertColors
+          />
           <View style={styles.boxes}>
-            <MessageBox message={NO_UPCOMING} />
+            <ServerErrors errors={errors} />
           </View>
-        ) : (
-          upcoming.map((appointment) => (
-            <AppointmentCard
-              key={String(appointment.id)}
-              person={appointment.parent}
-              datetime={appointment.datetime}
-              onPress={() =>
-                navigation.navigate('BSMyFutureAppointmentDetail', {
-                  appointmentId: appointment.id,
-                })
-              }
-            />
-          ))
-        )}
-      </ScrollView>
+          <ScoreCard record={record} />
+          <OnlineCard online={online} switching={switching} onRequestChange={requestChange} />
+          <Text style={styles.heading} accessibilityRole="header">
+            YAKLAŞAN RANDEVULAR
+          </Text>
+          {upcoming.length === 0 ? (
+            <View style={styles.boxes}>
+              <MessageBox message={NO_UPCOMING} />
+            </View>
+          ) : (
+            upcoming.map((appointment) => (
+              <AppointmentCard
+                key={String(appointment.id)}
+                person={appointment.parent}
+                datetime={appointment.datetime}
+                onPress={() =>
+                  navigation.navigate('BSMyFutureAppointmentDetail', {
+                    appointmentId: appointment.id,
+                  })
+                }
+              />
+            ))
+          )}
+        </ScrollView>
+      </ScreenMain>
     </SafeAreaView>
   );
 }

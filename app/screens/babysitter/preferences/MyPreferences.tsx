@@ -10,6 +10,7 @@ import { getProfile, myPreferencesUpdate } from '../../../api/babysitter';
 import { failureBody, isSuccess } from '../../../api/outcome';
 import type { BabySitterRecord, Id } from '../../../api/records';
 import { AppHeader } from '../../../components/AppHeader';
+import { ScreenMain } from '../../../components/ScreenMain';
 import { LoadingScreen } from '../../../components/LoadingScreen';
 import { ServerErrors } from '../../../components/ServerErrors';
 import { WideButton } from '../../../components/WideButton';
@@ -184,97 +185,99 @@ export default function MyPreferences({ navigation }: { navigation: ScreenNaviga
   return (
     <SafeAreaView style={styles.screen} edges={['top', 'left', 'right']}>
       <AppHeader navigation={navigation} leftIcon="menu" title="Tercihlerim" />
-      <KeyboardScroll
-        contentContainerStyle={styles.content}
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
-      >
-        <ServerErrors errors={errors} />
-        <MultiSelect
-          label="Nerede?"
-          required
-          items={bundle?.locations ?? NO_ITEMS}
-          value={form.places}
-          emptyText="Veri bulunamadı."
-          onChange={listSetters.places}
-        />
-        <MultiSelect
-          label="Hizmet Verilen İlçeler"
-          required
-          items={bundle?.towns ?? NO_ITEMS}
-          value={form.districts}
-          onChange={listSetters.districts}
-        />
-        <MultiSelect
-          label="Yeteneklerin"
-          items={talents}
-          value={form.skills}
-          emptyText="Yetenek bulunamadı."
-          onChange={listSetters.skills}
-        />
-        <TextField
-          label="Diğer Yetenekleriniz"
-          caption="Diğer Yetenekleriniz"
-          placeholder="Bunların dışında varsa yeteneğinizi girin..."
-          multiline
-          value={form.otherSkills ?? ''}
-          onChangeText={(text) => setForm((f) => ({ ...f, otherSkills: text }))}
-          style={styles.field}
-        />
-        {PRICES.map(([field, caption]) => (
-          <PriceInput
-            key={field}
-            field={field}
-            caption={caption}
-            text={form[field].value == null ? '' : String(form[field].value)}
-            error={badPrice(field)}
-            onChange={setPrice}
+      <ScreenMain>
+        <KeyboardScroll
+          contentContainerStyle={styles.content}
+          refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
+        >
+          <ServerErrors errors={errors} />
+          <MultiSelect
+            label="Nerede?"
+            required
+            items={bundle?.locations ?? NO_ITEMS}
+            value={form.places}
+            emptyText="Veri bulunamadı."
+            onChange={listSetters.places}
           />
-        ))}
-        <View style={styles.note}>
-          <Text style={styles.noteIcon} accessible={false}>
-            ⓘ
-          </Text>
-          <Text style={styles.noteText}>{FEE_NOTE}</Text>
-        </View>
-        <MultiSelect
-          label="Çocuk Yaş Aralıkları"
-          required
-          items={bundle?.child_years ?? NO_ITEMS}
-          value={form.ageRanges}
-          onChange={listSetters.ageRanges}
-        />
-        <PreferencePicker
-          field="childCount"
-          caption="Maksimum Çocuk Sayısı"
-          options={options.childCounts}
-          value={form.childCount}
-          onChange={setChoice}
-        />
-        <PreferencePicker
-          field="parentGender"
-          caption="Ebeveyn Cinsiyeti"
-          options={options.parentGenders}
-          value={form.parentGender}
-          onChange={setChoice}
-        />
-        <PreferencePicker
-          field="childGender"
-          caption="Çocukların Cinsiyetleri"
-          options={options.childGenders}
-          value={form.childGender}
-          onChange={setChoice}
-        />
-        {BOXES.map(([field, label]) => (
-          <CheckRow
-            key={field}
-            text={label}
-            value={form[field]}
-            onChange={boxSetters[field]}
-            style={styles.box}
+          <MultiSelect
+            label="Hizmet Verilen İlçeler"
+            required
+            items={bundle?.towns ?? NO_ITEMS}
+            value={form.districts}
+            onChange={listSetters.districts}
           />
-        ))}
-        <WideButton title="KAYDET" callback={onSave} styleParamsButton={styles.save} />
-      </KeyboardScroll>
+          <MultiSelect
+            label="Yeteneklerin"
+            items={talents}
+            value={form.skills}
+            emptyText="Yetenek bulunamadı."
+            onChange={listSetters.skills}
+          />
+          <TextField
+            label="Diğer Yetenekleriniz"
+            caption="Diğer Yetenekleriniz"
+            placeholder="Bunların dışında varsa yeteneğinizi girin..."
+            multiline
+            value={form.otherSkills ?? ''}
+            onChangeText={(text) => setForm((f) => ({ ...f, otherSkills: text }))}
+            style={styles.field}
+          />
+          {PRICES.map(([field, caption]) => (
+            <PriceInput
+              key={field}
+              field={field}
+              caption={caption}
+              text={form[field].value == null ? '' : String(form[field].value)}
+              error={badPrice(field)}
+              onChange={setPrice}
+            />
+          ))}
+          <View style={styles.note}>
+            <Text style={styles.noteIcon} accessible={false}>
+              ⓘ
+            </Text>
+            <Text style={styles.noteText}>{FEE_NOTE}</Text>
+          </View>
+          <MultiSelect
+            label="Çocuk Yaş Aralıkları"
+            required
+            items={bundle?.child_years ?? NO_ITEMS}
+            value={form.ageRanges}
+            onChange={listSetters.ageRanges}
+          />
+          <PreferencePicker
+            field="childCount"
+            caption="Maksimum Çocuk Sayısı"
+            options={options.childCounts}
+            value={form.childCount}
+            onChange={setChoice}
+          />
+          <PreferencePicker
+            field="parentGender"
+            caption="Ebeveyn Cinsiyeti"
+            options={options.parentGenders}
+            value={form.parentGender}
+            onChange={setChoice}
+          />
+          <PreferencePicker
+            field="childGender"
+            caption="Çocukların Cinsiyetleri"
+            options={options.childGenders}
+            value={form.childGender}
+            onChange={setChoice}
+          />
+          {BOXES.map(([field, label]) => (
+            <CheckRow
+              key={field}
+              text={label}
+              value={form[field]}
+              onChange={boxSetters[field]}
+              style={styles.box}
+            />
+          ))}
+          <WideButton title="KAYDET" callback={onSave} styleParamsButton={styles.save} />
+        </KeyboardScroll>
+      </ScreenMain>
     </SafeAreaView>
   );
 }

@@ -56,7 +56,7 @@ const styles = StyleSheet.create({
   bank: { ...FONTS.h5, color: COLORS.textColor, fontWeight: 'bold' },
   number: { ...FONTS.body4, color: COLORS.gray2 },
   delete: {
-    backgroundColor: 'red',
+    backgroundColor: COLORS.danger,
     borderRadius: SIZES.base,
     paddingVertical: SIZES.base,
     paddingHorizontal: SIZES.base * 2,

@@ -180,11 +180,12 @@ function RoundButton({
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
-      hitSlop={SIZES.base}
       onPress={onPress}
-      style={({ pressed }) => [styles.round, pressed && styles.pressed]}
+      style={({ pressed }) => [styles.roundTarget, pressed && styles.pressed]}
     >
-      <Text style={styles.roundText}>{text}</Text>
+      <View style={styles.round}>
+        <Text style={styles.roundText}>{text}</Text>
+      </View>
     </Pressable>
   );
 }
@@ -198,6 +199,14 @@ const styles = StyleSheet.create({
   countLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   counter: { flexDirection: 'row', alignItems: 'center', marginTop: SIZES.base * 1.5 },
   count: { ...FONTS.h3, color: COLORS.textColor, minWidth: 36, textAlign: 'center' },
+  // A 44-point target (in a browser too, where hit slop does not reach) around the 36-point disc.
+  roundTarget: {
+    width: 44,
+    height: 44,
+    margin: -4,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   round: {
     width: 36,
     height: 36,

@@ -10,6 +10,7 @@ import { useQueryOnceShown } from '../../../core/query';
 import { COLORS, SIZES } from '../../../core/theme';
 import { AppHeader, type HeaderNavigation } from '../../../components/AppHeader';
 import { FaqEntryItem } from './FaqEntryItem';
+import { ScreenMain } from '../../../components/ScreenMain';
 
 type Load = typeof babysitter.getFaq;
 
@@ -36,12 +37,14 @@ function faqScreen({ key, getFaq, answerAlign }: (typeof FAQ_SCREENS)[keyof type
     return (
       <SafeAreaView style={styles.screen}>
         <AppHeader navigation={navigation} leftIcon="menu" />
-        <FlatList
-          data={entries}
-          keyExtractor={(entry) => String(entry.id)}
-          renderItem={({ item }) => <FaqEntryItem entry={item} answerAlign={answerAlign} />}
-          contentContainerStyle={styles.list}
-        />
+        <ScreenMain>
+          <FlatList
+            data={entries}
+            keyExtractor={(entry) => String(entry.id)}
+            renderItem={({ item }) => <FaqEntryItem entry={item} answerAlign={answerAlign} />}
+            contentContainerStyle={styles.list}
+          />
+        </ScreenMain>
       </SafeAreaView>
     );
   };

@@ -11,6 +11,7 @@ import { COLORS } from '../../../core/theme';
 import { AppHeader, type HeaderNavigation } from '../../../components/AppHeader';
 import { LoadingScreen } from '../../../components/LoadingScreen';
 import { NotificationList } from './NotificationList';
+import { ScreenMain } from '../../../components/ScreenMain';
 
 type Load = typeof babysitter.getNotifications;
 
@@ -39,7 +40,9 @@ function notificationsScreen({ key, getNotifications }: { key: string; getNotifi
     return (
       <SafeAreaView style={styles.screen}>
         <AppHeader navigation={navigation} leftIcon="menu" title="Bildirimler" />
-        <NotificationList notifications={notifications} />
+        <ScreenMain>
+          <NotificationList notifications={notifications} />
+        </ScreenMain>
       </SafeAreaView>
     );
   };
