@@ -9,8 +9,7 @@ import type { Browser, BrowserContext, Frame, Page } from 'playwright-core';
 import { type RunningServer, startServer } from '../server/src/app';
 import { DEMO, createMemberWithToken, finishAppointment, freshPhone } from '../server/src/testing';
 import { answerDialog, fillCard, openBabySitter, pick, search, yearAhead } from './bookingSteps';
-import { launchChromium } from './chromium';
-import { ensureWebBuild } from './harness';
+import { ensureWebBuild, launchChromium } from './harness';
 import { CONSENT_TEXT } from './signInSteps';
 
 const ROOT = resolve(__dirname, '..');
