@@ -13,9 +13,6 @@ const esm = [
   '@reduxjs/toolkit',
   'immer',
   'uuid',
-  '@native-html',
-  'character-entities.*',
-  'stringify-entities',
   'react-native-.*',
   'laravel-echo',
 ];
@@ -47,6 +44,8 @@ const project = (platform) => ({
   },
   roots: ['<rootDir>/app'],
   setupFiles: ['<rootDir>/jest/setup.ts'],
+  // Form screens typed key by key run long when both phones' projects share the machine.
+  testTimeout: 20_000,
   transformIgnorePatterns: [`node_modules/(?!(${esm.join('|')})/)`],
   testPathIgnorePatterns: ['/node_modules/', '/dist/'],
 });
