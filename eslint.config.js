@@ -45,6 +45,11 @@ module.exports = defineConfig([
               from: './app/api',
               message: 'Controls make no requests: the screen that uses them does.',
             },
+            {
+              target: LAYERS.map((layer) => `./app/${layer}`),
+              from: './app/testing',
+              message: 'app/testing holds Jest helpers and fixtures: the app never imports them.',
+            },
           ],
         },
       ],

@@ -15,8 +15,8 @@ import {
   SUMMARY,
   serveLookups,
   serveParent,
-} from '../app/screens/parent/bookingFixtures';
-import { choose, optionsOf, renderBooking } from '../app/screens/parent/parentTestKit';
+} from '../app/testing/fixtures/booking';
+import { choose, optionsOf, renderBooking } from '../app/testing/parentKit';
 import { formatTable, ratio } from './lib/table';
 
 const rowCommits: number[] = [];

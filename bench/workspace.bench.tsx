@@ -13,6 +13,7 @@ import axios from 'axios';
 import MockAdapter from 'axios-mock-adapter';
 import { Profiler, type ProfilerOnRenderCallback } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { QueryClientProvider } from '@tanstack/react-query';
 import { Provider } from 'react-redux';
 
 import { BABYSITTER_BASE, SHARED_BASE } from '../app/api/bases';
@@ -21,6 +22,7 @@ import { createAppStore, updateUI } from '../app/core/store';
 import { agendaClock } from '../app/screens/babysitter/agenda/agendaClock';
 import BabySitterCalendarHome from '../app/screens/babysitter/agenda/BabySitterCalendarHome';
 import MyPreferences from '../app/screens/babysitter/preferences/MyPreferences';
+import { queryClient } from '../app/core/query';
 
 const counts = { rows: 0, multiSelects: 0, pickers: 0 };
 
@@ -117,11 +119,13 @@ function renderProfiled(Screen: React.ComponentType<any>) {
     <SafeAreaProvider>
       <NavigationContainer>
         <Provider store={store}>
-          <Profiler id="screen" onRender={onRender}>
-            <Stack.Navigator screenOptions={{ headerShown: false }}>
-              <Stack.Screen name="UnderTest" component={Screen} />
-            </Stack.Navigator>
-          </Profiler>
+          <QueryClientProvider client={queryClient}>
+            <Profiler id="screen" onRender={onRender}>
+              <Stack.Navigator screenOptions={{ headerShown: false }}>
+                <Stack.Screen name="UnderTest" component={Screen} />
+              </Stack.Navigator>
+            </Profiler>
+          </QueryClientProvider>
         </Provider>
       </NavigationContainer>
     </SafeAreaProvider>,
@@ -227,7 +231,8 @@ test('toggling one preferences box', async () => {
   http.onGet(`${SHARED_BASE}fill/talents`).reply(200, [{ id: 1, name: 'İngilizce' }]);
   const app = renderProfiled(MyPreferences);
   await screen.findByText('Kadıköy');
-  await waitFor(() => expect(http.history.get.length).toBeGreaterThanOrEqual(5));
+  // The record, the everything bundle and the skills: the lists are loaded once per session.
+  await waitFor(() => expect(http.history.get.length).toBeGreaterThanOrEqual(3));
   await act(async () => new Promise((r) => setTimeout(r, 50)));
   counts.multiSelects = 0;
   counts.pickers = 0;

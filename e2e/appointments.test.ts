@@ -1,17 +1,15 @@
 import assert from 'node:assert/strict';
 import { execFileSync } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
+import { resolve } from 'node:path';
 import { after, before, test } from 'node:test';
 
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
-import { type RunningServer, startServer } from '../server/src/app';
+import type { RunningServer } from '../server/src/app';
 import { DEMO, TEST_CARDS, createMemberWithToken, type Member } from '../server/src/testing';
 import { addDays, dayKey, ddmmyyyy } from '../server/src/time';
-import { launchChromium } from './chromium';
-import { ensureWebBuild } from './harness';
+import { bookingFields, searchParams } from '../app/testing/fixtures/bookingBody';
+import { ensureWebBuild, launchChromium, startLocalServer } from './harness';
 
 const ROOT = resolve(__dirname, '..');
 const PARENT = DEMO.parent; // Ebru Öztürk, a future appointment with Ayşe Yılmaz
@@ -33,24 +31,15 @@ interface World {
 }
 
 async function world(): Promise<World> {
-  const dataDir = mkdtempSync(join(tmpdir(), 'tolvi-e2e-'));
-  const server = await startServer({
-    port: 0,
-    host: '127.0.0.1',
-    dataDir,
-    webDir: join(ROOT, 'dist'),
-    log: false,
-    devSmsCode: '1234',
-  });
+  const local = await startLocalServer();
   const contexts: BrowserContext[] = [];
   return {
-    server,
-    dataDir,
+    server: local.server,
+    dataDir: local.dataDir,
     contexts,
     async close() {
       for (const c of contexts) await c.close();
-      await server.close();
-      rmSync(dataDir, { recursive: true, force: true });
+      await local.close();
     },
   };
 }
@@ -336,18 +325,16 @@ test('a dropped connection keeps the history; what was sent meanwhile shows afte
 async function book(w: World, parent: Member, sitterId: number, daysAhead: number, time: string) {
   const answer = await api(w, parent, 'POST', 'api/parent/appointment/create-appointment', {
     create_params: {
-      baby_sitter_id: sitterId,
-      location: '',
-      town_id: 7,
-      date: ddmmyyyy(addDays(dayKey(new Date()), daysAhead), '-'),
-      time,
-      hour: '1',
-      gender_id: 3,
-      location_id: 1,
-      children: [{ child_year_id: 3, gender_id: 2, disable: 0 }],
-      animal_status: false,
-      wc_status: false,
-      search_uuid: 'journey',
+      ...bookingFields(
+        sitterId,
+        searchParams({
+          date: ddmmyyyy(addDays(dayKey(new Date()), daysAhead), '-'),
+          time,
+          hour: '1',
+          wc_status: false,
+          search_uuid: 'journey',
+        }),
+      ),
       paymentWithRegisteredCard: false,
       creditCard: {
         cardNumber: TEST_CARDS.charge,

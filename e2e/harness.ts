@@ -3,10 +3,9 @@ import { existsSync, mkdtempSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
-import type { Browser, BrowserContextOptions, Page } from 'playwright-core';
+import { type Browser, type BrowserContextOptions, chromium, type Page } from 'playwright-core';
 
 import { type RunningServer, type ServerOptions, startServer } from '../server/src/app';
-import { launchChromium } from './chromium';
 
 const ROOT = resolve(__dirname, '..');
 const WEB_DIR = join(ROOT, 'dist');
@@ -32,6 +31,58 @@ export function ensureWebBuild(): void {
   }
 }
 
+/** Chromium from CHROME_PATH or PATH; the tests never download a browser. */
+export function findChromium(): string {
+  if (process.env.CHROME_PATH) return process.env.CHROME_PATH;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      const found = execFileSync('which', [name], { encoding: 'utf8' }).trim();
+      if (found) return found;
+    } catch {
+      // not on PATH; try the next name
+    }
+  }
+  throw new Error(
+    'Chromium not found: install it (Debian: apt-get install chromium) or set CHROME_PATH',
+  );
+}
+
+/** The flags that keep Chromium off this machine's closed network. */
+export const CHROMIUM_ARGS = [
+  '--disable-gpu',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
+
+/** Headless Chromium with the flags that keep it off this machine's closed network. */
+export function launchChromium(): Promise<Browser> {
+  return chromium.launch({ executablePath: findChromium(), headless: true, args: CHROMIUM_ARGS });
+}
+
+/** A local server on a free port with a fresh data folder, serving the exported web app. */
+export async function startLocalServer(options: Partial<ServerOptions> = {}) {
+  const dataDir = mkdtempSync(join(tmpdir(), 'tolvi-e2e-'));
+  const server = await startServer({
+    port: 0,
+    host: '127.0.0.1',
+    dataDir,
+    webDir: WEB_DIR,
+    log: false,
+    devSmsCode: '1234',
+    ...options,
+  });
+  return {
+    server,
+    dataDir,
+    async close() {
+      await server.close();
+      rmSync(dataDir, { recursive: true, force: true });
+    },
+  };
+}
+
 export interface Launched {
   page: Page;
   browser: Browser;
@@ -52,16 +103,8 @@ export async function launch(
   device: BrowserContextOptions = {},
 ): Promise<Launched> {
   ensureWebBuild();
-  const dataDir = mkdtempSync(join(tmpdir(), 'tolvi-e2e-'));
-  const running = await startServer({
-    port: 0,
-    host: '127.0.0.1',
-    dataDir,
-    webDir: WEB_DIR,
-    log: false,
-    devSmsCode: '1234',
-    ...server,
-  });
+  const local = await startLocalServer(server);
+  const { server: running, dataDir } = local;
   const browser = await launchChromium();
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
@@ -90,8 +133,7 @@ export async function launch(
     stopServer: () => running.close(),
     async close() {
       await browser.close();
-      await running.close();
-      rmSync(dataDir, { recursive: true, force: true });
+      await local.close();
     },
   };
 }

@@ -9,8 +9,7 @@ import { type BrowserContextOptions, chromium, type Page } from 'playwright-core
 import { startServer } from '../server/src/app';
 import { sendPush } from '../server/src/push';
 import { createMemberWithToken } from '../server/src/testing';
-import { CHROMIUM_ARGS, findChromium } from './chromium';
-import { ensureWebBuild, launch } from './harness';
+import { CHROMIUM_ARGS, ensureWebBuild, findChromium, launch } from './harness';
 
 const CONSENT_TEXT =
   "Aydınlatma Metni ve Açık Rıza Beyan Formu'nu okudum, anladım ve kabul ediyorum.";

@@ -1,4 +1,4 @@
-// The native Firebase modules, in memory. Tests drive them through pushTesting (push.testing.ts)
+// The native Firebase modules, in memory. Tests drive them through pushTesting (app/testing/push.ts)
 // and read the crash reporter's calls from the jest.fn()s.
 type Listener = (message: unknown) => void;
 

@@ -7,7 +7,7 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { launchChromium } from '../e2e/chromium';
+import { launchChromium } from '../e2e/harness';
 
 const root = path.resolve(__dirname, '..');
 const srcDir = path.join(root, 'app/assets/src');

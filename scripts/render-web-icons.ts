@@ -8,7 +8,7 @@
 import { mkdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { launchChromium } from '../e2e/chromium';
+import { launchChromium } from '../e2e/harness';
 
 const root = path.resolve(__dirname, '..');
 const outDir = path.join(root, 'public/icons');

@@ -10,7 +10,7 @@ import { SHARED_BASE } from '../api/bases';
 import Root from '../navigation/Root';
 import BabySitterStack from '../navigation/stacks/BabySitterStack';
 import ParentStack from '../navigation/stacks/ParentStack';
-import { renderWithApp } from '../test-utils';
+import { renderWithApp } from '../testing/render';
 
 // The preset swaps both for class mocks that drop nothing and add nothing; the real ones are
 // what reaches the phone's text views.

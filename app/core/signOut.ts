@@ -2,6 +2,7 @@ import { logDebug } from '../platform/logger';
 import { removeEntry } from '../platform/secureEntries';
 import { clearMemberTraces } from '../platform/serviceWorker';
 import { clearCopies } from './offline/copyShelf';
+import { cancelLoads, clearQueries } from './query/queryClient';
 import { cancelAllReminders } from './reminders';
 import type { AppState } from './store';
 
@@ -37,6 +38,8 @@ export async function signOutReset(
   path: SignOutPath,
 ): Promise<void> {
   session += 1;
+  // Before anything awaits: an answer of the ended session must find no load left to write to.
+  void cancelLoads();
   for (const key of ['token', 'role'] as const) {
     try {
       await removeEntry(key);
@@ -55,4 +58,7 @@ export async function signOutReset(
     updateUI({ isSignedIn: false, role: null });
     updateUI(keys);
   }
+  // Once signed out, a screen still drawn asks for nothing more (the query hooks wait for a
+  // member), so the cache can go.
+  void clearQueries();
 }

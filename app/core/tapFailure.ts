@@ -1,26 +1,8 @@
 import { useCallback, useRef, useState } from 'react';
-import { showMessage } from 'react-native-flash-message';
 
-import { isNoAnswer } from '../api/outcome';
-import { logDebug } from '../platform/logger';
+import { reportActionFailure } from './failures';
 
-export const NO_CONNECTION = 'Bağlantı kurulamadı. Lütfen internet bağlantınızı kontrol edin.';
-
-export function showNoConnection(): void {
-  showMessage({ message: NO_CONNECTION, type: 'danger', icon: 'danger', duration: 3000 });
-}
-
-/**
- * For requests a member started by a tap: logs the failure and, when no answer came at all,
- * shows the no-connection flash so the tap never fails silently. Returns true in that case;
- * an answered failure is left to the screen.
- */
-export function reportTapFailure(what: string, error: unknown): boolean {
-  logDebug(`${what} failed`, error);
-  if (!isNoAnswer(error)) return false;
-  showNoConnection();
-  return true;
-}
+export { NO_CONNECTION, showNoConnection } from './noConnection';
 
 /**
  * One request at a time for a button: a tap while the previous one runs sends nothing.
@@ -36,7 +18,7 @@ export function useSingleFlight(): [boolean, (action: () => Promise<unknown>) =>
     try {
       await action();
     } catch (error) {
-      reportTapFailure('action', error);
+      reportActionFailure('action', error);
     } finally {
       running.current = false;
       setBusy(false);

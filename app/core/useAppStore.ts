@@ -1,22 +1,20 @@
-import { useMemo } from 'react';
+import { useCallback } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { type AppState, updateUI } from './store';
-
-const wholeRecord = (state: AppState) => state;
 
 export interface StoreActions {
   updateUI: (partial: Partial<AppState>) => void;
 }
 
-/** What a connected screen receives: the whole record, read-only, and the one action. */
-export function useAppStore(): { store: AppState; actions: StoreActions } {
-  // Screens receive the whole record by design; the identity check would warn on every render.
-  const store = useSelector(wholeRecord, { devModeChecks: { identityFunctionCheck: 'never' } });
+/**
+ * The part of the store a screen reads. A screen re-renders only when what it selects changes,
+ * so select single fields (or compare with `shallowEqual`), never the whole record.
+ */
+export const useAppSelector = <T>(select: (state: AppState) => T): T => useSelector(select);
+
+/** The store's one action, the same function on every render. */
+export function useUpdateUI(): StoreActions['updateUI'] {
   const dispatch = useDispatch();
-  const actions = useMemo<StoreActions>(
-    () => ({ updateUI: (partial) => dispatch(updateUI(partial)) }),
-    [dispatch],
-  );
-  return { store, actions };
+  return useCallback((partial: Partial<AppState>) => dispatch(updateUI(partial)), [dispatch]);
 }

@@ -1,4 +1,5 @@
 import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
+import { QueryClientProvider } from '@tanstack/react-query';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import FlashMessage from 'react-native-flash-message';
@@ -12,6 +13,7 @@ import { LiveRegions } from '../components/LiveRegions';
 import { crashReporter } from '../platform/crashReporter';
 import { initSocialKit } from '../platform/socialKit';
 import { ErrorBoundary } from '../components/ErrorBoundary';
+import { queryClient } from '../core/query';
 import { isReadyRef, markNavigationReady, navigationRef } from '../core/navigation';
 import { DOCUMENT_TITLE, LINKING, screenTitle, syncDocumentTitle } from './linking';
 import { ScreenTitleContext } from '../core/screenTitle';
@@ -84,14 +86,16 @@ export default function Root({ start }: Props) {
         onStateChange={() => syncDocumentTitle(navigationRef.getCurrentRoute()?.name)}
       >
         <Provider store={appStore}>
-          <ScreenTitleContext.Provider value={screenTitle}>
-            <View style={styles.column}>
+          <QueryClientProvider client={queryClient}>
+            <ScreenTitleContext.Provider value={screenTitle}>
               <View style={styles.column}>
-                <RootNavigator versionCheck={versionCheck} start={start} />
+                <View style={styles.column}>
+                  <RootNavigator versionCheck={versionCheck} start={start} />
+                </View>
+                <WebAppBanners />
               </View>
-              <WebAppBanners />
-            </View>
-          </ScreenTitleContext.Provider>
+            </ScreenTitleContext.Provider>
+          </QueryClientProvider>
         </Provider>
       </NavigationContainer>
       <PushBannerHost />

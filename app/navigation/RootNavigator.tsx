@@ -13,7 +13,7 @@ import SignInStack from './stacks/SignInStack';
 import type { StartState } from '../shell/startState';
 import { chooseScreenSet, runBootstrap, runVersionCheck, type VersionState } from '../core/startup';
 import type { AppState } from '../core/store';
-import { useAppStore } from '../core/useAppStore';
+import { useAppSelector, useUpdateUI } from '../core/useAppStore';
 
 const UpdateStack = createNativeStackNavigator<UpdateParams>();
 
@@ -33,7 +33,10 @@ interface Props {
 }
 
 export default function RootNavigator({ versionCheck, start }: Props) {
-  const { store, actions } = useAppStore();
+  const updateUI = useUpdateUI();
+  // Only the sign-in keys choose the screen set: nothing else in the store redraws the stacks.
+  const isSignedIn = useAppSelector((state) => state.isSignedIn);
+  const role = useAppSelector((state) => state.role);
   const reduxStore = useStore<AppState>();
   const [loading, setLoading] = useState(!start);
   const [version, setVersion] = useState<VersionState>(start?.version ?? 0);
@@ -41,15 +44,15 @@ export default function RootNavigator({ versionCheck, start }: Props) {
   useEffect(() => {
     const getState = reduxStore.getState;
     const stop = startWithPush(getState, () =>
-      runBootstrap(actions.updateUI, getState, () => setLoading(false)),
+      runBootstrap(updateUI, getState, () => setLoading(false)),
     );
-    (versionCheck ?? runVersionCheck(actions.updateUI)).then(setVersion);
+    (versionCheck ?? runVersionCheck(updateUI)).then(setVersion);
     return stop;
-  }, [actions, reduxStore, versionCheck]);
+  }, [updateUI, reduxStore, versionCheck]);
   useEffect(() => followPushMember(reduxStore), [reduxStore]);
   useEffect(() => followAppointmentChanges(reduxStore), [reduxStore]);
 
-  switch (chooseScreenSet(store, loading, version)) {
+  switch (chooseScreenSet({ isSignedIn, role }, loading, version)) {
     case 'loading':
       return <LoadingScreen />;
     case 'update':

@@ -5,15 +5,15 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { logDebug } from '../platform/logger';
 import { COLORS, FONTS, SIZES } from '../core/theme';
-import { useAppStore } from '../core/useAppStore';
+import { useAppSelector } from '../core/useAppStore';
 import { Logo } from '../components/Logo';
 
 /** Shown alone while the installed build is older than the server allows. */
 export default function AppUpdateScreen() {
-  const { store } = useAppStore();
+  const configs = useAppSelector((state) => state.configs);
   // The store page is taken once, when the screen appears.
   const [link] = useState(() =>
-    Platform.OS === 'ios' ? store.configs?.ios_store_link : store.configs?.android_store_link,
+    Platform.OS === 'ios' ? configs?.ios_store_link : configs?.android_store_link,
   );
 
   const openStore = () => {

@@ -10,8 +10,7 @@ import { join } from 'node:path';
 
 import { chromium, type CDPSession, type Page } from 'playwright-core';
 
-import { findChromium, launchChromium } from '../../e2e/chromium';
-import { ensureWebBuild } from '../../e2e/harness';
+import { findChromium, launchChromium, ensureWebBuild } from '../../e2e/harness';
 import { startServer } from '../../server/src/app';
 import { DEMO, createMemberWithToken } from '../../server/src/testing';
 import { REPO_ROOT } from '../lib/paths';

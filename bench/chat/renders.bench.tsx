@@ -12,6 +12,7 @@ import MockAdapter from 'axios-mock-adapter';
 import type React from 'react';
 import { Profiler, type ProfilerOnRenderCallback } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { QueryClientProvider } from '@tanstack/react-query';
 import { Provider } from 'react-redux';
 
 import { PARENT_BASE } from '../../app/api/bases';
@@ -19,8 +20,9 @@ import type { MessageRecord } from '../../app/api/records';
 import { createAppStore, updateUI } from '../../app/core/store';
 import { ParentChat } from '../../app/screens/appointments/chat/ChatScreen';
 import { INPUT_PLACEHOLDER } from '../../app/screens/appointments/chat/ChatView';
-import { echoes } from '../../app/screens/appointments/__fixtures__/fakeEcho';
-import { appointment, message } from '../../app/screens/appointments/__fixtures__/records';
+import { echoes } from '../../app/testing/fakeEcho';
+import { appointment, message } from '../../app/testing/fixtures/appointments';
+import { queryClient } from '../../app/core/query';
 
 const mockRowRenders: string[] = [];
 jest.mock('../../app/screens/appointments/chat/MessageRow', () => {
@@ -36,7 +38,7 @@ jest.mock('../../app/screens/appointments/chat/MessageRow', () => {
   return { ...actual, MessageRow: ProfiledRow };
 });
 jest.mock('../../app/platform/echo', () => {
-  const fake = jest.requireActual('../../app/screens/appointments/__fixtures__/fakeEcho');
+  const fake = jest.requireActual('../../app/testing/fakeEcho');
   return {
     ...jest.requireActual('../../app/platform/echo'),
     connectEcho: fake.connectFakeEcho,
@@ -84,13 +86,15 @@ async function openChat(size: number) {
       <SafeAreaProvider>
         <NavigationContainer>
           <Provider store={store}>
-            <Stack.Navigator screenOptions={{ headerShown: false }}>
-              <Stack.Screen
-                name="ParentChat"
-                component={ParentChat as React.ComponentType<any>}
-                initialParams={{ appointmentId: 7 }}
-              />
-            </Stack.Navigator>
+            <QueryClientProvider client={queryClient}>
+              <Stack.Navigator screenOptions={{ headerShown: false }}>
+                <Stack.Screen
+                  name="ParentChat"
+                  component={ParentChat as React.ComponentType<any>}
+                  initialParams={{ appointmentId: 7 }}
+                />
+              </Stack.Navigator>
+            </QueryClientProvider>
           </Provider>
         </NavigationContainer>
       </SafeAreaProvider>

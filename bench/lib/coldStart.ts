@@ -1,6 +1,6 @@
 import type { Browser } from 'playwright-core';
 
-import { launchChromium } from '../../e2e/chromium';
+import { launchChromium } from '../../e2e/harness';
 
 /** How long one start may take before the run counts as failed. */
 const START_TIMEOUT_MS = 60_000;

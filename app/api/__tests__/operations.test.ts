@@ -3,6 +3,7 @@ import type { AxiosHeaders, AxiosRequestConfig } from 'axios';
 
 import { memoryEntries } from '../../../jest/entries';
 import { BASE_URL } from '../../config';
+import { bookingFields, searchParams } from '../../testing/fixtures/bookingBody';
 import type { HeaderSet } from '../request';
 
 // Forms are built the way the phone builds them: React Native's FormData with file descriptors.
@@ -379,25 +380,18 @@ const bsOnly: Row[] = [
 ];
 
 const search = {
-  search_param: {
+  search_param: searchParams({
     town_id: 5,
     date: '2026-03-05',
-    time: '10:00',
-    hour: '2',
     gender_id: 2,
-    location_id: 1,
     children: [{ child_year_id: 2, gender_id: 1, disable: 0 }],
-    animal_status: false,
-    wc_status: true,
-    shareable_talents: [],
     search_uuid: 'f8b1c2e0-1a2b-11f0-9c3d-0242ac120002',
-  },
+  }),
 };
 const creation = {
   create_params: {
     ...search.search_param,
-    baby_sitter_id: 8,
-    location: '',
+    ...bookingFields(8, search.search_param),
     paymentWithRegisteredCard: false,
     creditCard: {
       cardNumber: '5528790000000008',

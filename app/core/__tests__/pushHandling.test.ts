@@ -1,6 +1,6 @@
 import { AppState as DeviceAppState } from 'react-native';
 
-import { pushTesting } from '../../platform/push.testing';
+import { pushTesting } from '../../testing/push';
 import { isReadyRef, markNavigationReady, navigationRef } from '../navigation';
 import { announceForegroundMessage, startWithPush } from '../pushHandling';
 import { pushTarget, sameId } from '../pushRouting';

@@ -1,4 +1,4 @@
-import { pushTesting } from '../../platform/push.testing';
+import { pushTesting } from '../../testing/push';
 import { followPushMember } from '../pushMember';
 import { createAppStore, updateUI } from '../store';
 

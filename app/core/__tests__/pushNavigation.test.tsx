@@ -3,6 +3,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import axios from 'axios';
 import MockAdapter from 'axios-mock-adapter';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { QueryClientProvider } from '@tanstack/react-query';
 import { Provider } from 'react-redux';
 
 import { memoryEntries } from '../../../jest/entries';
@@ -10,11 +11,14 @@ import BabySitterStack from '../../navigation/stacks/BabySitterStack';
 import { isReadyRef, navigationRef } from '../navigation';
 import { routeNotification } from '../pushRouting';
 import { createAppStore } from '../store';
+import { queryClient } from '../query';
 
 const http = new MockAdapter(axios);
 beforeEach(() => {
   http.reset();
   memoryEntries.clear();
+  // A refused upcoming list would sign her out, and a signed-out stack loads nothing more.
+  http.onGet(/get\/upcoming$/).reply(200, { success: true, data: [] });
   http.onGet(/get-notifications$/).reply(200, {
     success: true,
     data: [{ id: 1, title: 'Duyuru', body: 'Metin', created_at: '23/12/2026 12:00:00' }],
@@ -26,7 +30,9 @@ it('a "notification" push opens the babysitter’s list from her home, whose dra
     <SafeAreaProvider>
       <NavigationContainer ref={navigationRef} onReady={() => (isReadyRef.current = true)}>
         <Provider store={createAppStore()}>
-          <BabySitterStack />
+          <QueryClientProvider client={queryClient}>
+            <BabySitterStack />
+          </QueryClientProvider>
         </Provider>
       </NavigationContainer>
     </SafeAreaProvider>,
@@ -43,7 +49,9 @@ it('a push opened from a stack screen goes into the drawer that is there, not a 
     <SafeAreaProvider>
       <NavigationContainer ref={navigationRef} onReady={() => (isReadyRef.current = true)}>
         <Provider store={createAppStore()}>
-          <BabySitterStack />
+          <QueryClientProvider client={queryClient}>
+            <BabySitterStack />
+          </QueryClientProvider>
         </Provider>
       </NavigationContainer>
     </SafeAreaProvider>,

@@ -4,22 +4,18 @@ import MockAdapter from 'axios-mock-adapter';
 import { AppState } from 'react-native';
 
 import { BABYSITTER_BASE, PARENT_BASE } from '../../api/bases';
-import { pushTesting } from '../../platform/push.testing';
+import { pushTesting } from '../../testing/push';
 import { appointmentList } from '../../screens/appointments/AppointmentList';
 import type { ListRoute } from '../../screens/appointments/lists';
-import { appointment } from '../../screens/appointments/__fixtures__/records';
-import { testStack } from '../../screens/appointments/__fixtures__/stack';
+import { appointment } from '../../testing/fixtures/appointments';
+import { testStack } from '../../testing/appointmentStack';
 import Home from '../../screens/babysitter/home/Home';
 import { PENDING_INTERVIEW } from '../../screens/babysitter/home/ScoreCard';
-import {
-  profileAnswer,
-  READY,
-  renderScreen,
-} from '../../screens/babysitter/__fixtures__/screenHarness';
+import { profileAnswer, READY, renderScreen } from '../../testing/babysitterScreens';
 import { APPROVAL_ALERT } from '../../screens/parent/BabySitterInfoDetail';
-import { CONTEXT, DETAIL, PARENT, SUMMARY } from '../../screens/parent/bookingFixtures';
-import { renderBooking } from '../../screens/parent/parentTestKit';
-import { renderWithApp, watchAlerts } from '../../test-utils';
+import { CONTEXT, DETAIL, PARENT, SUMMARY } from '../../testing/fixtures/booking';
+import { renderBooking } from '../../testing/parentKit';
+import { renderWithApp, watchAlerts } from '../../testing/render';
 import { startWithPush } from '../pushHandling';
 import { followAppointmentChanges } from '../pushResync';
 import { type AppState as Store, createAppStore, updateUI } from '../store';

@@ -5,7 +5,7 @@ import { AppState } from 'react-native';
 import { notificationDevice } from '../../../jest/expoNotifications';
 import { memoryEntries } from '../../../jest/entries';
 import { BABYSITTER_BASE, PARENT_BASE } from '../../api/bases';
-import { pushTesting } from '../../platform/push.testing';
+import { pushTesting } from '../../testing/push';
 import { startWithPush } from '../pushHandling';
 import { followAppointmentChanges } from '../pushResync';
 import { syncReminders } from '../reminders';

@@ -1,6 +1,6 @@
 import { AppState as DeviceAppState } from 'react-native';
 
-import { pushTesting } from '../../platform/push.testing';
+import { pushTesting } from '../../testing/push';
 import { isReadyRef, navigationRef } from '../navigation';
 import { announceForegroundMessage, startWithPush } from '../pushHandling';
 import type { AppState, Role } from '../store';

@@ -9,8 +9,8 @@ import { BABYSITTER_BASE, PARENT_BASE } from '../../api/bases';
 import { REQUEST_TIME_LIMIT } from '../../api/request';
 import { BabySitterDrawerMenu } from '../../navigation/drawer/DrawerMenu';
 import SignInStack from '../../navigation/stacks/SignInStack';
-import { pushTesting } from '../../platform/push.testing';
-import { renderWithApp, watchAlerts } from '../../test-utils';
+import { pushTesting } from '../../testing/push';
+import { renderWithApp, watchAlerts } from '../../testing/render';
 import { createAppStore, updateUI } from '../store';
 import { NO_CONNECTION } from '../tapFailure';
 

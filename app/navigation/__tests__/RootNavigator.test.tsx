@@ -3,6 +3,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import axios from 'axios';
 import MockAdapter from 'axios-mock-adapter';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { QueryClientProvider } from '@tanstack/react-query';
 import { Provider } from 'react-redux';
 
 import { memoryEntries } from '../../../jest/entries';
@@ -11,8 +12,9 @@ import { CONFIG_TIME_LIMIT } from '../../api/shared';
 import { isReadyRef, markNavigationReady, navigationRef } from '../../core/navigation';
 import type { VersionState } from '../../core/startup';
 import { createAppStore } from '../../core/store';
-import { pushTesting } from '../../platform/push.testing';
+import { pushTesting } from '../../testing/push';
 import RootNavigator from '../RootNavigator';
+import { queryClient } from '../../core/query';
 
 // Jest runs without dynamic imports; the member stacks come at once here.
 
@@ -30,7 +32,9 @@ function renderRoot(versionCheck?: Promise<VersionState>) {
     <SafeAreaProvider>
       <NavigationContainer ref={navigationRef} onReady={markNavigationReady}>
         <Provider store={createAppStore()}>
-          <RootNavigator versionCheck={versionCheck} />
+          <QueryClientProvider client={queryClient}>
+            <RootNavigator versionCheck={versionCheck} />
+          </QueryClientProvider>
         </Provider>
       </NavigationContainer>
     </SafeAreaProvider>,

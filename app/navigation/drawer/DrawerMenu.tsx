@@ -9,7 +9,7 @@ import { Text } from '../../components/text';
 
 import { moveFocusTo, setInert } from '../../core/focus';
 import { COLORS, FONTS, SIZES } from '../../core/theme';
-import { useAppStore } from '../../core/useAppStore';
+import { useUpdateUI } from '../../core/useAppStore';
 import { ContactSheet } from './ContactSheet';
 import { DRAWER_MENUS, type DrawerMenuTable, type MenuEntry, type MenuTarget } from './drawerMenus';
 import { focusMenuButton } from '../../core/menuButton';
@@ -50,7 +50,7 @@ function MenuItem({
 
 /** The side menu of either member, drawn from the table of its entries. */
 export function DrawerMenu({ menu, navigation, ...rest }: DrawerMenuProps) {
-  const { actions } = useAppStore();
+  const updateUI = useUpdateUI();
   const [appointmentsOpen, setAppointmentsOpen] = useState(false);
   const [contactOpen, setContactOpen] = useState(false);
   // Drawn alone (outside a drawer) the menu counts as open.
@@ -93,7 +93,7 @@ export function DrawerMenu({ menu, navigation, ...rest }: DrawerMenuProps) {
       case 'contact':
         return setContactOpen(true);
       case 'signOut':
-        return confirmSignOut(menu.signOutMessage, menu.logout, actions.updateUI);
+        return confirmSignOut(menu.signOutMessage, menu.logout, updateUI);
     }
   };
 

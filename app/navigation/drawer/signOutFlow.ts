@@ -1,5 +1,5 @@
 import { signOutReset } from '../../core/signOut';
-import { reportTapFailure } from '../../core/tapFailure';
+import { reportActionFailure } from '../../core/failures';
 import type { StoreActions } from '../../core/useAppStore';
 import { showAlert } from '../../platform/alertHost';
 import { SIGN_OUT_TITLE } from './drawerMenus';
@@ -16,7 +16,7 @@ export async function signOut(
     await logout();
   } catch (error) {
     // The member stays signed in; without an answer the flash says why nothing happened.
-    reportTapFailure('logout', error);
+    reportActionFailure('logout', error);
     return false;
   }
   await signOutReset(updateUI, 'drawer');

@@ -7,7 +7,7 @@ import { firebaseDevice } from '../../../jest/firebase';
 import { notificationDevice } from '../../../jest/expoNotifications';
 import { crashReporter } from '../crashReporter';
 import { push } from '../push';
-import { pushTesting } from '../push.testing';
+import { pushTesting } from '../../testing/push';
 
 beforeEach(() => {
   pushTesting.reset();

@@ -1,11 +1,11 @@
 import { Alert } from 'react-native';
 
-import { echoes, type FakeEcho } from '../../screens/appointments/__fixtures__/fakeEcho';
+import { echoes, type FakeEcho } from '../../testing/fakeEcho';
 import * as alertHost from '../alertHost';
 import { push } from '../push.web';
 
 jest.mock('../echo', () => {
-  const fake = jest.requireActual('../../screens/appointments/__fixtures__/fakeEcho');
+  const fake = jest.requireActual('../../testing/fakeEcho');
   return {
     memberChannel: jest.requireActual('../echo').memberChannel,
     connectEcho: fake.connectFakeEcho,

@@ -1,11 +1,13 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Linking, Platform } from 'react-native';
 import { Text } from '../../components/text';
+import { QueryClientProvider } from '@tanstack/react-query';
 import { Provider } from 'react-redux';
 
 import AppUpdateScreen from '../AppUpdateScreen';
 import { ErrorBoundary } from '../../components/ErrorBoundary';
 import { createAppStore, updateUI } from '../../core/store';
+import { queryClient } from '../../core/query';
 
 describe('AppUpdateScreen', () => {
   it.each([
@@ -25,7 +27,9 @@ describe('AppUpdateScreen', () => {
     );
     render(
       <Provider store={store}>
-        <AppUpdateScreen />
+        <QueryClientProvider client={queryClient}>
+          <AppUpdateScreen />
+        </QueryClientProvider>
       </Provider>,
     );
     expect(screen.getByText('Uyarı')).toBeTruthy();

@@ -1,8 +1,8 @@
-import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState, type ComponentType } from 'react';
+import { useMemo, useState, type ComponentType } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { BadAnswer } from '../../api/badAnswer';
 import { isNoAnswer, isRecord, isSuccess } from '../../api/outcome';
 import type { AppointmentRecord, Id } from '../../api/records';
 import { LoadingScreen } from '../../components/LoadingScreen';
@@ -11,9 +11,9 @@ import { returnHome } from '../../core/navigation';
 import { KeptCopyNote } from '../../components/webapp/KeptCopyNote';
 import { unlessReadOnly } from '../../core/offline/readOnly';
 import { useOfflineCopy } from '../../core/offline/useOfflineCopy';
+import { stopIfCancelled, useQueryOnceShown, useQueryOnEveryFocus } from '../../core/query';
 import { useSingleFlight } from '../../core/tapFailure';
 import { COLORS, SIZES } from '../../core/theme';
-import { logDebug } from '../../platform/logger';
 import { confirmCancellation } from './cancellation';
 import { ChildrenCard, PartyHeading, RowsCard } from './DetailParts';
 import { detailRows } from './detailRows';
@@ -41,50 +41,30 @@ function useDetailRecord(
   params: DetailProps['route']['params'],
 ) {
   const given = kind.loads === 'never' ? (params?.appointmentDetails ?? null) : null;
-  const [record, setRecord] = useState<AppointmentRecord | null>(given);
-  const [loading, setLoading] = useState(false);
   // Without an answer the last loaded record is shown, with its time, read-only.
   const copy = useOfflineCopy<AppointmentRecord>(`${route}:${String(params?.appointmentId)}`);
-  const [savedAt, setSavedAt] = useState<number | null>(null);
-  const mounted = useRef(true);
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
   const id = params?.appointmentId;
-  const load = useCallback(async () => {
-    if (kind.loads === 'never' || id == null) return;
-    setLoading(true);
-    try {
-      const { data: body } = await kind.role.api.fetchAppointmentDetail(id);
-      if (mounted.current && isSuccess(body) && isRecord(body.data)) {
-        setRecord(body.data);
-        copy.keep(body.data);
-        setSavedAt(null);
-      }
-    } catch (error) {
-      logDebug('appointment detail load failed', error);
-      const kept = isNoAnswer(error) ? copy.recall() : null;
-      if (kept && mounted.current) {
-        setRecord(kept.value);
-        setSavedAt(kept.savedAt);
-      }
-    } finally {
-      if (mounted.current) setLoading(false);
-    }
-  }, [kind, id, copy]);
-  // "once" loads on the first focus, that is when the screen is first shown.
-  const loadedOnce = useRef(false);
-  useFocusEffect(
-    useCallback(() => {
-      if (kind.loads === 'focus' || (kind.loads === 'once' && !loadedOnce.current)) {
-        loadedOnce.current = true;
-        load();
-      }
-    }, [kind, load]),
-  );
+  const useRecordQuery = kind.loads === 'focus' ? useQueryOnEveryFocus : useQueryOnceShown;
+  const {
+    data,
+    error,
+    isFetching: loading,
+  } = useRecordQuery({
+    queryKey: ['appointment', route, String(id)],
+    queryFn: async ({ signal }) => {
+      const { data: body } = await kind.role.api.fetchAppointmentDetail(id as Id);
+      stopIfCancelled(signal);
+      if (!isSuccess(body) || !isRecord(body.data)) throw new BadAnswer('appointment detail');
+      copy.keep(body.data);
+      return body.data as AppointmentRecord;
+    },
+    enabled: kind.loads !== 'never' && id != null,
+    meta: { what: 'appointment detail load' },
+  });
+  const kept = useMemo(() => (error && isNoAnswer(error) ? copy.recall() : null), [error, copy]);
+  // A failed load with an answer keeps the record shown before.
+  const record = kept?.value ?? data ?? given;
+  const savedAt = kept?.savedAt ?? null;
   // The parent's record is the one her list showed: offline, that list's copy tells its time.
   const list = useOfflineCopy<unknown>(LIST_OF_DETAIL[route] ?? route);
   const shownAt =

@@ -1,8 +1,8 @@
-import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState, type ComponentType } from 'react';
+import { useCallback, useMemo, type ComponentType } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { BadAnswer } from '../../api/badAnswer';
 import { isNoAnswer, isSuccess } from '../../api/outcome';
 import { useReloadOnAppointmentPush } from '../../core/pushSignals';
 import { syncReminders } from '../../core/reminders';
@@ -12,10 +12,12 @@ import { LoadingScreen } from '../../components/LoadingScreen';
 import { MessageBox } from '../../components/MessageBox';
 import { KeptCopyNote } from '../../components/webapp/KeptCopyNote';
 import { useOfflineCopy } from '../../core/offline/useOfflineCopy';
+import { stopIfCancelled, useQueryOnceShown, useQueryOnEveryFocus } from '../../core/query';
 import { COLORS, SIZES } from '../../core/theme';
-import { logDebug } from '../../platform/logger';
 import { LISTS, UNRATED_BAND, unratedFirst, type ListKind, type ListRoute } from './lists';
 import { ScreenMain } from '../../components/ScreenMain';
+
+const NO_ITEMS: AppointmentRecord[] = [];
 
 interface ListProps {
   navigation: any;
@@ -26,57 +28,33 @@ export function appointmentList(route: ListRoute): ComponentType<ListProps> {
   const kind: ListKind = LISTS[route];
   const { role } = kind;
   const { Header } = role;
+  // "once": when first shown, afterwards only on a pull.
+  const useListQuery = kind.reload === 'focus' ? useQueryOnEveryFocus : useQueryOnceShown;
 
   function AppointmentList({ navigation }: ListProps) {
-    const [items, setItems] = useState<AppointmentRecord[]>([]);
-    const [loading, setLoading] = useState(false);
     // Without an answer the last loaded list is shown, with its time, until one comes.
     const copy = useOfflineCopy<AppointmentRecord[]>(route);
-    const [savedAt, setSavedAt] = useState<number | null>(null);
-    const mounted = useRef(true);
-    useEffect(
-      () => () => {
-        mounted.current = false;
-      },
-      [],
-    );
-
-    const load = useCallback(async () => {
-      setLoading(true);
-      try {
+    const query = useListQuery({
+      queryKey: ['appointments', route],
+      queryFn: async ({ signal }) => {
         const { data: body } = await role.api[kind.load]();
-        if (mounted.current && isSuccess(body) && Array.isArray(body.data)) {
-          const shown = kind.unratedFirst ? unratedFirst(body.data, role.hasRated) : body.data;
-          setItems(shown);
-          copy.keep(shown);
-          setSavedAt(null);
-          // The future list is the whole set of coming visits: one reminder each, no others.
-          if (kind.load === 'fetchMyFutureAppointments') void syncReminders(body.data, role.number);
-        }
-      } catch (error) {
-        logDebug(`${route} load failed`, error);
-        const kept = isNoAnswer(error) ? copy.recall() : null;
-        if (kept && mounted.current) {
-          setItems(kept.value);
-          setSavedAt(kept.savedAt);
-        }
-      } finally {
-        if (mounted.current) setLoading(false);
-      }
-    }, [copy]);
+        stopIfCancelled(signal);
+        if (!isSuccess(body) || !Array.isArray(body.data)) throw new BadAnswer(route);
+        const shown = kind.unratedFirst ? unratedFirst(body.data, role.hasRated) : body.data;
+        copy.keep(shown);
+        // The future list is the whole set of coming visits: one reminder each, no others.
+        if (kind.load === 'fetchMyFutureAppointments') void syncReminders(body.data, role.number);
+        return shown;
+      },
+      meta: { what: `${route} load` },
+    });
+    const { data, error, isFetching: loading, refetch } = query;
+    const kept = useMemo(() => (error && isNoAnswer(error) ? copy.recall() : null), [error, copy]);
+    // A failed load with an answer keeps the list shown before.
+    const items = kept?.value ?? data ?? NO_ITEMS;
+    const savedAt = kept?.savedAt ?? null;
 
-    // "once" loads on the first focus, that is when the screen is first shown.
-    const loadedOnce = useRef(false);
-    useFocusEffect(
-      useCallback(() => {
-        if (kind.reload === 'focus' || !loadedOnce.current) {
-          loadedOnce.current = true;
-          load();
-        }
-      }, [load]),
-    );
-
-    useReloadOnAppointmentPush(load);
+    useReloadOnAppointmentPush(refetch);
 
     const open = useCallback(
       (record: AppointmentRecord) =>
@@ -115,7 +93,9 @@ export function appointmentList(route: ListRoute): ComponentType<ListProps> {
                 <MessageBox message={kind.emptyText} />
               </View>
             }
-            refreshControl={<RefreshControl refreshing={loading} onRefresh={load} />}
+            refreshControl={
+              <RefreshControl refreshing={loading} onRefresh={() => void refetch()} />
+            }
           />
         </ScreenMain>
       </SafeAreaView>

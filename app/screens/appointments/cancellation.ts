@@ -4,7 +4,7 @@ import { failureBody, isSuccess } from '../../api/outcome';
 import { cancelReminder } from '../../core/reminders';
 import type { AppointmentRecord, Id } from '../../api/records';
 import { dialogMessageAlert, onlyMessageAlert } from '../../core/dialogs';
-import { reportTapFailure } from '../../core/tapFailure';
+import { reportActionFailure } from '../../core/failures';
 import { freeCancellationOpen } from './cancelDeadline';
 import type { AppointmentRole } from './roles';
 
@@ -52,7 +52,7 @@ export function confirmCancellation({ role, appointmentId, record, run, goHome }
         onlyMessageAlert('Bilgi', typeof body.message === 'string' ? body.message : '');
         goHome();
       } catch (error) {
-        if (reportTapFailure('cancel', error)) return;
+        if (reportActionFailure('cancel', error)) return;
         const body = failureBody(error);
         const refusal = body?.data?.message ?? body?.message;
         showMessage({

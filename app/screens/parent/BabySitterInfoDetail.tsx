@@ -11,9 +11,10 @@ import { WideButton } from '../../components/WideButton';
 import { dialogMessageAlert, onlyMessageAlert } from '../../core/dialogs';
 import { useOwnRecordOnFocus } from '../../core/ownRecord';
 import type { ParentStackParams } from '../../core/routes';
-import { reportTapFailure, useSingleFlight } from '../../core/tapFailure';
+import { reportActionFailure } from '../../core/failures';
+import { useSingleFlight } from '../../core/tapFailure';
 import { COLORS, FONTS, SIZES } from '../../core/theme';
-import { useAppStore } from '../../core/useAppStore';
+import { useAppSelector } from '../../core/useAppStore';
 import { detailOf, skillLines } from './components/babysitterDetail';
 import { experienceText, fullName, priceText, ratingText } from './components/babysitterTexts';
 import { FavouriteButton } from './components/FavouriteButton';
@@ -32,7 +33,7 @@ type Props = NativeStackScreenProps<ParentStackParams, 'BabySitterInfoDetail'>;
 
 export default function BabySitterInfoDetail({ navigation, route }: Props) {
   const { details, item, isFavoriteManipulated, ...context } = route.params;
-  const { store } = useAppStore();
+  const storedProfile = useAppSelector((state) => state.parentProfile);
   const { general, points } = detailOf(details);
   const { favourite, toggle } = useFavourite(item.id, item.is_favorite, isFavoriteManipulated);
   const [, runChoose] = useSingleFlight();
@@ -40,7 +41,7 @@ export default function BabySitterInfoDetail({ navigation, route }: Props) {
 
   const choose = () =>
     runChoose(async () => {
-      let profile = store.parentProfile;
+      let profile = storedProfile;
       // The approval may have come since the record was loaded: ask once more before refusing.
       if (awaitsApproval(profile)) profile = (await ownRecord.refresh()).parentProfile;
       if (awaitsApproval(profile)) {
@@ -57,7 +58,7 @@ export default function BabySitterInfoDetail({ navigation, route }: Props) {
           navigation.navigate('BabySitterSummaryInfo', { ...context, details, item });
         }
       } catch (error) {
-        if (reportTapFailure('booking readiness', error)) return;
+        if (reportActionFailure('booking readiness', error)) return;
         const body = failureBody(error);
         // The server's own title and sentence for a profile that is not ready for a booking.
         if (isRecord(body) && isRecord(body.data) && !isSuccess(body.data)) {

@@ -10,7 +10,8 @@ import { AppHeader } from '../../components/AppHeader';
 import { LoadingScreen } from '../../components/LoadingScreen';
 import { MessageBox } from '../../components/MessageBox';
 import type { ParentStackParams } from '../../core/routes';
-import { reportTapFailure, useSingleFlight } from '../../core/tapFailure';
+import { reportActionFailure } from '../../core/failures';
+import { useSingleFlight } from '../../core/tapFailure';
 import { COLORS, FONTS, SIZES } from '../../core/theme';
 import { RESULT_CARD_HEIGHT, ResultCard } from './components/ResultCard';
 import { ScreenMain } from '../../components/ScreenMain';
@@ -61,7 +62,7 @@ export default function BabySitterResults({ navigation, route }: Props) {
             });
           }
         } catch (error) {
-          reportTapFailure('babysitter detail', error);
+          reportActionFailure('babysitter detail', error);
         } finally {
           setLoading(false);
         }

@@ -14,7 +14,8 @@ import { photoSource } from '../../components/photoSource';
 import { WideButton } from '../../components/WideButton';
 import { onlyMessageAlert } from '../../core/dialogs';
 import type { ParentStackParams } from '../../core/routes';
-import { reportTapFailure, useSingleFlight } from '../../core/tapFailure';
+import { reportActionFailure } from '../../core/failures';
+import { useSingleFlight } from '../../core/tapFailure';
 import { COLORS, FONTS, SIZES } from '../../core/theme';
 import { logDebug } from '../../platform/logger';
 import { detailOf } from './components/babysitterDetail';
@@ -90,7 +91,7 @@ export default function BabySitterSummaryInfo({ navigation, route }: Props) {
         if (applied) setCoupon(applied);
         else onlyMessageAlert('Uyarı', String(answer.data?.message ?? ''));
       } catch (error) {
-        reportTapFailure('coupon apply', error);
+        reportActionFailure('coupon apply', error);
       }
     });
   };

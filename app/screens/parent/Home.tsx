@@ -12,9 +12,10 @@ import { AppHeader } from '../../components/AppHeader';
 import { LoadingScreen } from '../../components/LoadingScreen';
 import { MessageBox } from '../../components/MessageBox';
 import { ServerErrors } from '../../components/ServerErrors';
-import { reportTapFailure, useSingleFlight } from '../../core/tapFailure';
+import { reportActionFailure } from '../../core/failures';
+import { useSingleFlight } from '../../core/tapFailure';
 import { COLORS, FONTS, SIZES } from '../../core/theme';
-import { useAppStore } from '../../core/useAppStore';
+import { useAppSelector, useUpdateUI } from '../../core/useAppStore';
 import { logDebug } from '../../platform/logger';
 import { awaitsApproval } from './components/profileState';
 import { SearchForm } from './components/SearchForm';
@@ -38,7 +39,7 @@ export const INCOMPLETE_FORM = 'Lütfen tüm bilgileri doldurun!';
 export const APPROVAL_NOTICE = 'Profiliniz onaylanma aşamasındadır.';
 
 export default function Home({ navigation }: { navigation: any }) {
-  const { store, actions } = useAppStore();
+  const updateUI = useUpdateUI();
   const [form, setForm] = useState(initialForm);
   const [submitted, setSubmitted] = useState(false);
   const [errors, setErrors] = useState<unknown>({});
@@ -63,7 +64,6 @@ export default function Home({ navigation }: { navigation: any }) {
     [ageRanges, childGenders],
   );
 
-  const { updateUI } = actions;
   useFocusEffect(
     useCallback(() => {
       let live = true;
@@ -134,13 +134,13 @@ export default function Home({ navigation }: { navigation: any }) {
           });
         }
       } catch (error) {
-        if (!reportTapFailure('search', error)) setErrors(failureBody(error)?.data);
+        if (!reportActionFailure('search', error)) setErrors(failureBody(error)?.data);
       } finally {
         setLoading(false);
       }
     });
 
-  const profile = store.parentProfile;
+  const profile = useAppSelector((state) => state.parentProfile);
   return (
     <SafeAreaView style={styles.screen} edges={['top', 'left', 'right']}>
       <AppHeader navigation={navigation} leftIcon="menu" />

@@ -1,4 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
+import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useMemo, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -11,10 +12,11 @@ import { LoadingScreen } from '../../components/LoadingScreen';
 import { ServerErrors } from '../../components/ServerErrors';
 import { WideButton } from '../../components/WideButton';
 import { dialogMessageAlert, onlyMessageAlert } from '../../core/dialogs';
-import { reportTapFailure, useSingleFlight } from '../../core/tapFailure';
+import { reportActionFailure } from '../../core/failures';
+import { usePullToRefresh, useQueryOnEveryFocus } from '../../core/query';
+import { useSingleFlight } from '../../core/tapFailure';
 import { COLORS, SIZES } from '../../core/theme';
-import { useAppStore } from '../../core/useAppStore';
-import { logDebug } from '../../platform/logger';
+import { useAppSelector, useUpdateUI } from '../../core/useAppStore';
 import { expiryYears, useCardFields } from './components/cardFields';
 import { CardForm, SAVED_CARD_CAPTIONS } from './components/CardForm';
 import { mustCreateProfile } from './components/profileState';
@@ -30,42 +32,51 @@ export const CARD_ALIAS = 'İş Bankası';
 const keyOf = (card: SavedCard) => card.cardToken;
 
 export default function MyRegisteredCard({ navigation }: { navigation: any }) {
-  const { store, actions } = useAppStore();
-  const [loading, setLoading] = useState(false);
-  const [refreshing, setRefreshing] = useState(false);
-  const [errors, setErrors] = useState<unknown>({});
-  const [cards, setCards] = useState<SavedCard[]>([]);
+  const profile = useAppSelector((state) => state.parentProfile);
+  const updateUI = useUpdateUI();
+  const [acting, setActing] = useState(false);
+  const [actionErrors, setActionErrors] = useState<{ errors: unknown; at: number }>({
+    errors: {},
+    at: 0,
+  });
+  const setErrors = useCallback(
+    (errors: unknown) => setActionErrors({ errors, at: Date.now() }),
+    [],
+  );
   const [addMode, setAddMode] = useState(false);
   const [years, setYears] = useState<ReturnType<typeof expiryYears>>([]);
   const { fields, set, clear } = useCardFields();
   const [, runDelete] = useSingleFlight();
   const [, runSave] = useSingleFlight();
 
-  const loadCards = useCallback(async (setBusy: (busy: boolean) => void) => {
-    setBusy(true);
-    try {
-      const answer = await parentCardIndex();
-      if (isSuccess(answer.data)) {
-        setCards(Array.isArray(answer.data.data) ? answer.data.data : []);
-      }
-    } catch (error) {
-      logDebug('saved cards failed', error);
-      setCards([]);
-      setErrors(failureBody(error)?.data);
-    } finally {
-      setBusy(false);
-    }
-  }, []);
-
-  const profile = store.parentProfile;
   const redirect = mustCreateProfile(profile);
+  const client = useQueryClient();
+  const cardsQuery = useQueryOnEveryFocus({
+    queryKey: ['cards'],
+    queryFn: async ({ queryKey }): Promise<SavedCard[]> => {
+      const answer = await parentCardIndex();
+      // A refusal inside a 2xx answer leaves the list as it was.
+      if (!isSuccess(answer.data)) return client.getQueryData<SavedCard[]>(queryKey) ?? [];
+      return Array.isArray(answer.data.data) ? answer.data.data : [];
+    },
+    enabled: !redirect,
+    meta: { what: 'saved cards' },
+  });
+  const { refreshing, onRefresh } = usePullToRefresh(cardsQuery.refetch);
+  // A failed load shows no cards, and the server's field messages.
+  const cards = cardsQuery.isError ? [] : (cardsQuery.data ?? []);
+  const shownErrors =
+    cardsQuery.isError && cardsQuery.errorUpdatedAt >= actionErrors.at
+      ? failureBody(cardsQuery.error)?.data
+      : actionErrors.errors;
+  const loading = acting || (cardsQuery.isFetching && !refreshing);
+
   useFocusEffect(
     useCallback(() => {
       if (redirect) {
         openParentProfile(navigation);
         return;
       }
-      loadCards(setLoading);
       setYears(expiryYears());
       setAddMode(false);
       // Old messages and the typed secrets do not wait for the next visit.
@@ -74,42 +85,41 @@ export default function MyRegisteredCard({ navigation }: { navigation: any }) {
         set('cardNumber', '');
         set('cvc', '');
       };
-    }, [redirect, navigation, loadCards, set]),
+    }, [redirect, navigation, set, setErrors]),
   );
 
   /** Rewrites the parent's record with the card flag changed (the record is never mutated). */
   const markCards = (has: boolean) => {
-    const current = store.parentProfile;
-    if (current) actions.updateUI({ parentProfile: { ...current, has_registered_card: has } });
+    if (profile) updateUI({ parentProfile: { ...profile, has_registered_card: has } });
   };
 
   const remove = useCallback(
     (card: SavedCard) =>
       dialogMessageAlert('Uyarı', DELETE_QUESTION, () =>
         runDelete(async () => {
-          setLoading(true);
+          setActing(true);
           try {
             const answer = await deleteCard(card.cardToken);
             if (isSuccess(answer.data)) {
               markCards(false);
               onlyMessageAlert('Başarılı!', String(answer.data.message ?? ''));
-              await loadCards(setLoading);
+              await cardsQuery.refetch();
             }
           } catch (error) {
-            if (!reportTapFailure('card delete', error)) setErrors(failureBody(error)?.data);
+            if (!reportActionFailure('card delete', error)) setErrors(failureBody(error)?.data);
           } finally {
-            setLoading(false);
+            setActing(false);
           }
         }),
       ),
     // markCards reads the latest record through the store at the time of the answer.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-    [runDelete, loadCards, store.parentProfile],
+    [runDelete, cardsQuery.refetch, profile],
   );
 
   const save = () =>
     runSave(async () => {
-      setLoading(true);
+      setActing(true);
       try {
         const answer = await parentCardStore({
           cardHolderName: fields.cardHolderName,
@@ -126,15 +136,15 @@ export default function MyRegisteredCard({ navigation }: { navigation: any }) {
           navigation.navigate('Home');
         }
       } catch (error) {
-        if (!reportTapFailure('card save', error)) setErrors(failureBody(error)?.data);
+        if (!reportActionFailure('card save', error)) setErrors(failureBody(error)?.data);
       } finally {
-        setLoading(false);
+        setActing(false);
       }
     });
 
   const refresh = useMemo(
-    () => <RefreshControl refreshing={refreshing} onRefresh={() => loadCards(setRefreshing)} />,
-    [refreshing, loadCards],
+    () => <RefreshControl refreshing={refreshing} onRefresh={onRefresh} />,
+    [refreshing, onRefresh],
   );
   const renderCard = useCallback(
     ({ item }: { item: SavedCard }) => <SavedCardRow card={item} onDelete={remove} />,
@@ -148,7 +158,7 @@ export default function MyRegisteredCard({ navigation }: { navigation: any }) {
       <AppHeader navigation={navigation} leftIcon="menu" title="ÖDEME BİLGİLERİM" />
       <ScreenMain>
         <View style={styles.errors}>
-          <ServerErrors errors={errors} />
+          <ServerErrors errors={shownErrors} />
         </View>
         {listView ? (
           <FlatList

@@ -16,7 +16,8 @@ import { dialogMessageAlert, onlyMessageAlert } from '../../core/dialogs';
 import { formatMoney } from '../../core/money';
 import { landOn } from '../../core/navigation';
 import type { ParentStackParams } from '../../core/routes';
-import { reportTapFailure, useSingleFlight } from '../../core/tapFailure';
+import { reportActionFailure } from '../../core/failures';
+import { useSingleFlight } from '../../core/tapFailure';
 import { CHECKING_PAYMENT, findBooking, NOT_BOOKED, UNKNOWN_OUTCOME } from './bookingCheck';
 import { BOOKED } from './IyzicoPayment';
 import { COLORS, FONTS, SIZES, images } from '../../core/theme';
@@ -126,7 +127,7 @@ export default function ParentAppointmentPayment({ navigation, route }: Props) {
         }
       } catch (error) {
         if (isNoAnswer(error)) await checkBooking(body);
-        else if (!reportTapFailure('payment', error)) setErrors(failureBody(error)?.data);
+        else if (!reportActionFailure('payment', error)) setErrors(failureBody(error)?.data);
       } finally {
         setLoading(false);
       }

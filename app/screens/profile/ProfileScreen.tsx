@@ -9,9 +9,9 @@ import { LoadingScreen } from '../../components/LoadingScreen';
 import { MessageBox } from '../../components/MessageBox';
 import { ServerErrors } from '../../components/ServerErrors';
 import { WideButton } from '../../components/WideButton';
-import { reportTapFailure, useSingleFlight } from '../../core/tapFailure';
+import { reportActionFailure } from '../../core/failures';
+import { useSingleFlight } from '../../core/tapFailure';
 import { COLORS, FONTS, SIZES } from '../../core/theme';
-import { logDebug } from '../../platform/logger';
 import { ConsentSheet } from '../signin/ConsentSheet';
 import { confirmAccountDeletion, deleteAccount } from './accountDeletion';
 import { confirmFirstSave } from './confirmSave';
@@ -57,7 +57,7 @@ export function ProfileScreen<R extends { name?: unknown; photo?: unknown }>({
         setContract(await role.loadContract());
       } catch (error) {
         setContract(null);
-        logDebug('contract load failed', error);
+        reportActionFailure('contract load', error);
       }
     });
     setSheetOpen(true);
@@ -86,7 +86,8 @@ export function ProfileScreen<R extends { name?: unknown; photo?: unknown }>({
         });
       } catch (error) {
         // Logged without the form: it holds the identity number, the IBAN and the record.
-        if (!reportTapFailure('profile save', withoutForm(error))) setErrors(failureErrors(error));
+        if (!reportActionFailure('profile save', withoutForm(error)))
+          setErrors(failureErrors(error));
       }
     });
 

@@ -3,7 +3,7 @@ import { isSuccess } from '../../api/outcome';
 import { onlyMessageAlert } from '../../core/dialogs';
 import { type SignOutPath, signOutReset } from '../../core/signOut';
 import type { StoreActions } from '../../core/useAppStore';
-import { reportTapFailure } from '../../core/tapFailure';
+import { reportActionFailure } from '../../core/failures';
 import { showAlert } from '../../platform/alertHost';
 
 export const DELETE_TITLE = 'Hesabınızı silmek istediğinize emin misiniz?';
@@ -34,7 +34,7 @@ export async function deleteAccount(
       return;
     }
   } catch (error) {
-    if (reportTapFailure('account deletion', error)) return;
+    if (reportActionFailure('account deletion', error)) return;
   }
   onlyMessageAlert('Hata', DELETE_FAILED);
 }

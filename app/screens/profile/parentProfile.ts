@@ -8,7 +8,6 @@ import {
   parentProfileUpdate,
 } from '../../api/parent';
 import type { ParentRecord } from '../../api/records';
-import { getParentGenders } from '../../api/shared';
 import { onlyMessageAlert } from '../../core/dialogs';
 import { showBirthDate } from './birthDate';
 import { filePart } from './pickedFile';
@@ -52,11 +51,7 @@ const CHECKS: [CheckedField, Check][] = [
 export const parentProfile: ProfileRole<ParentRecord> = {
   title: 'PROFİLİM',
   storeKey: 'parentProfile',
-  loadGenders: async () => {
-    const answer = await getParentGenders();
-    const list = Array.isArray(answer.data) ? answer.data : [];
-    return list.filter((g) => Number(g.id) !== HIDDEN_GENDER);
-  },
+  genderChoices: (genders) => genders.filter((g) => Number(g.id) !== HIDDEN_GENDER),
   loadContract: async () => (await getClarificationTextParent()).data?.content ?? null,
   fill: (record) => ({
     ...EMPTY_VALUES,

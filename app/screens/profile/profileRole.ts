@@ -56,8 +56,8 @@ export interface ProfileRole<R> {
   storeKey: 'profile' | 'parentProfile';
   /** The babysitter's screen fetches its record on focus; the parent's works from the store. */
   fetchRecord?: () => Promise<R>;
-  /** The genders a gender picker offers; none fetched when the role's list is fixed. */
-  loadGenders?: () => Promise<LookupItem[]>;
+  /** The genders lookup's entries a gender picker offers; none loaded when the list is fixed. */
+  genderChoices?: (genders: LookupItem[]) => LookupItem[];
   loadContract(): Promise<string | null>;
   fill(record: R | null | undefined): ProfileValues;
   hint: string;

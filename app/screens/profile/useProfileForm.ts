@@ -1,9 +1,11 @@
 import { useFocusEffect } from '@react-navigation/native';
+import { useQuery } from '@tanstack/react-query';
 import { useCallback, useMemo, useState } from 'react';
 
 import type { LookupItem } from '../../api/records';
+import { lookups, stopIfCancelled, usePullToRefresh, useQueryOnEveryFocus } from '../../core/query';
 import { BASE_URL } from '../../core/theme';
-import { useAppStore } from '../../core/useAppStore';
+import { useAppSelector, useUpdateUI } from '../../core/useAppStore';
 import { logDebug } from '../../platform/logger';
 import { pickDocument } from './pickDocument';
 import type { PickedFile } from './pickedFile';
@@ -16,7 +18,8 @@ import {
   type ProfileValues,
 } from './profileForm';
 import type { ProfileRole } from './profileRole';
-import { withoutForm } from './safeFailure';
+
+const NO_GENDERS: LookupItem[] = [];
 
 /** The first-save form shows while a record is there and has no name yet. */
 export const isFirstSave = (record: { name?: unknown } | null | undefined) =>
@@ -36,19 +39,17 @@ function serverPhoto(path: unknown): string | null {
 export function useProfileForm<R extends { name?: unknown; photo?: unknown }>(
   role: ProfileRole<R>,
 ) {
-  const { store, actions } = useAppStore();
-  const stored = store[role.storeKey] as R | null | undefined;
+  const stored = useAppSelector((state) => state[role.storeKey]) as R | null | undefined;
+  const updateUI = useUpdateUI();
   const [fetched, setFetched] = useState<R | null | undefined>(undefined);
   const record = role.fetchRecord ? fetched : stored;
 
   const [values, setValues] = useState<ProfileValues>(() => role.fill(record));
   const [photo, setPhoto] = useState<PickedFile | null>(null);
   const [document, setDocument] = useState<PickedFile | null>(null);
-  const [genders, setGenders] = useState<LookupItem[]>([]);
   const [errors, setErrors] = useState<unknown>({});
   const [loads, setLoads] = useState(0);
   const [photoLoading, setPhotoLoading] = useState(false);
-  const [refreshing, setRefreshing] = useState(false);
   const [attempted, setAttempted] = useState(false);
 
   const withLoading = useCallback(async (task: () => Promise<void>) => {
@@ -61,7 +62,6 @@ export function useProfileForm<R extends { name?: unknown; photo?: unknown }>(
   }, []);
 
   const { fetchRecord, fill, storeKey } = role;
-  const { updateUI } = actions;
   // What was picked and not yet saved goes with the edits; a saved file is the server's now.
   const refill = useCallback(
     (next: R | null | undefined) => {
@@ -72,44 +72,46 @@ export function useProfileForm<R extends { name?: unknown; photo?: unknown }>(
     },
     [fill],
   );
-  const reload = useCallback(async () => {
-    if (!fetchRecord) return;
-    try {
-      const next = await fetchRecord();
+  // The babysitter's record comes from the server at every focus; the parent's is the stored one.
+  const recordQuery = useQueryOnEveryFocus({
+    queryKey: ['own profile', storeKey],
+    queryFn: async ({ signal }) => {
+      const next = (await fetchRecord?.()) ?? null;
+      stopIfCancelled(signal);
       setFetched(next);
       updateUI({ [storeKey]: next });
       setErrors({});
       refill(next);
-    } catch (error) {
-      logDebug('profile load failed', withoutForm(error));
-    }
-  }, [fetchRecord, refill, storeKey, updateUI]);
+      return next;
+    },
+    enabled: fetchRecord !== undefined,
+    structuralSharing: false,
+    meta: { what: 'profile load' },
+  });
+  const reload = recordQuery.refetch;
 
-  const { loadGenders } = role;
-  // The parent's screen fills again whenever her stored record changes; the babysitter's fetches.
+  const { genderChoices } = role;
+  const gendersQuery = useQuery({
+    ...lookups.parentGenders,
+    enabled: genderChoices !== undefined,
+    select: genderChoices,
+  });
+  const genders: LookupItem[] = gendersQuery.data ?? NO_GENDERS;
+
+  // The parent's screen fills again whenever her stored record changes and at every focus.
   const refillFrom = fetchRecord ? undefined : stored;
   useFocusEffect(
     useCallback(() => {
-      if (loadGenders) {
-        void withLoading(async () => {
-          try {
-            setGenders(await loadGenders());
-          } catch (error) {
-            logDebug('genders load failed', error);
-          }
-        });
-      }
-      if (fetchRecord) void withLoading(reload);
-      else refill(refillFrom);
-    }, [withLoading, loadGenders, fetchRecord, reload, refill, refillFrom]),
+      if (!fetchRecord) refill(refillFrom);
+    }, [fetchRecord, refill, refillFrom]),
   );
 
-  const refresh = async () => {
-    setRefreshing(true);
+  const pull = usePullToRefresh(async () => {
     if (fetchRecord) await reload();
     else refill(stored);
-    setRefreshing(false);
-  };
+  });
+  const { refreshing } = pull;
+  const refresh = pull.onRefresh;
 
   const first = isFirstSave(record);
   const state: FormState<R> = { values, record, photo, document };
@@ -174,7 +176,7 @@ export function useProfileForm<R extends { name?: unknown; photo?: unknown }>(
     setAttempted,
     outlined,
     problems,
-    loading: loads > 0,
+    loading: loads > 0 || gendersQuery.isFetching || (recordQuery.isFetching && !refreshing),
     withLoading,
     refreshing,
     refresh,

@@ -10,7 +10,8 @@ import { ServerErrors } from '../../components/ServerErrors';
 import { WideButton } from '../../components/WideButton';
 import { onlyMessageAlert } from '../../core/dialogs';
 import type { SignInParams } from '../../core/routes';
-import { reportTapFailure, useSingleFlight } from '../../core/tapFailure';
+import { reportActionFailure } from '../../core/failures';
+import { useSingleFlight } from '../../core/tapFailure';
 import { isBabySitterRole, isParentRole } from '../../core/store';
 import { SIZES } from '../../core/theme';
 import { CheckRow } from '../../components/form/CheckRow';
@@ -66,7 +67,7 @@ export default function Login({ navigation, route }: Props) {
       if (typeof content === 'string') setContract(content);
     } catch (error) {
       // The sheet still opens with the text it had; without an answer the member is told.
-      reportTapFailure('service agreement load', error);
+      reportActionFailure('service agreement load', error);
     }
     setLoadingContract(false);
     setSheetOpen(true);
@@ -91,7 +92,7 @@ export default function Login({ navigation, route }: Props) {
       }
     } catch (error) {
       // Without an answer the form keeps what was typed and the flash says why.
-      if (!reportTapFailure('sign-in request', error)) {
+      if (!reportActionFailure('sign-in request', error)) {
         const body = failureBody(error);
         if (body !== undefined) setErrors(body?.data);
       }

@@ -5,7 +5,7 @@ import { showMessage } from 'react-native-flash-message';
 import { failureBody, isSuccess } from '../../api/outcome';
 import { Text } from '../../components/text';
 import { WideButton } from '../../components/WideButton';
-import { reportTapFailure } from '../../core/tapFailure';
+import { reportActionFailure } from '../../core/failures';
 import { COLORS, FONTS, SIZES } from '../../core/theme';
 import { PHONE_MASK } from './PhoneField';
 import { signInRole } from './signInRoles';
@@ -52,7 +52,7 @@ export function ResendCode({ role, phone, pushToken, onErrors, onSent, runOnce }
         onErrors(answer.data?.data);
       }
     } catch (error) {
-      if (!reportTapFailure('code resend', error)) {
+      if (!reportActionFailure('code resend', error)) {
         const body = failureBody(error);
         if (body !== undefined) onErrors(body?.data);
       }

@@ -9,9 +9,10 @@ import { ServerErrors } from '../../components/ServerErrors';
 import { WideButton } from '../../components/WideButton';
 import { onlyMessageAlert } from '../../core/dialogs';
 import type { SignInParams } from '../../core/routes';
-import { reportTapFailure, useSingleFlight } from '../../core/tapFailure';
+import { reportActionFailure } from '../../core/failures';
+import { useSingleFlight } from '../../core/tapFailure';
 import { COLORS, FONTS, SIZES } from '../../core/theme';
-import { useAppStore } from '../../core/useAppStore';
+import { useUpdateUI } from '../../core/useAppStore';
 import { crashReporter } from '../../platform/crashReporter';
 import { logDebug } from '../../platform/logger';
 import { CodeCells } from './CodeCells';
@@ -30,7 +31,7 @@ type Props = NativeStackScreenProps<SignInParams, 'SmsVerification'>;
 
 export default function SmsVerification({ navigation, route }: Props) {
   const { role, phone } = route.params;
-  const { actions } = useAppStore();
+  const updateUI = useUpdateUI();
   const [code, setCode] = useState('');
   const [errors, setErrors] = useState<unknown>({});
   const [busy, setBusy] = useState(false);
@@ -49,7 +50,7 @@ export default function SmsVerification({ navigation, route }: Props) {
       const answer = await signIn.verifyCode({ phone, code: typed, google_st: pushToken });
       if (isSuccess(answer.data)) {
         const data = asSignedInData(answer.data?.data);
-        if (data) await signIn.completeSignIn(data, actions.updateUI);
+        if (data) await signIn.completeSignIn(data, updateUI);
         else {
           // Accepted but unusable: the member must not be left on this screen with nothing.
           logDebug('code answer without token or member', answer.data);
@@ -59,7 +60,7 @@ export default function SmsVerification({ navigation, route }: Props) {
         setErrors(answer.data?.data);
       }
     } catch (error) {
-      if (!reportTapFailure('code verification', error)) {
+      if (!reportActionFailure('code verification', error)) {
         const body = failureBody(error);
         if (body !== undefined) setErrors(body?.data);
       }

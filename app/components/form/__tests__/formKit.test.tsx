@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { CheckRow } from '../CheckRow';
 import { MultiSelect, NO_MATCH, SEARCH_PLACEHOLDER } from '../MultiSelect';
 import { Select } from '../Select';
-import { choose, chosenIn, optionsOf } from '../selectSheet.testing';
+import { choose, chosenIn, optionsOf } from '../../../testing/selectSheet';
 import { TextField } from '../TextField';
 
 const flatStyle = (element: { props: { style?: unknown } }) =>

@@ -9,7 +9,7 @@ import { memoryEntries } from '../../../../jest/entries';
 import { BABYSITTER_BASE, PARENT_BASE } from '../../../api/bases';
 import { SUPPORT_EMAIL, SUPPORT_PHONE } from '../../../config';
 import { createAppStore, updateUI } from '../../../core/store';
-import { renderWithApp, watchAlerts } from '../../../test-utils';
+import { renderWithApp, watchAlerts } from '../../../testing/render';
 import BabySitterStack from '../../stacks/BabySitterStack';
 import ParentStack from '../../stacks/ParentStack';
 import { BabySitterDrawerMenu, ParentDrawerMenu } from '../DrawerMenu';

@@ -4,7 +4,7 @@ import { BackHandler, DeviceEventEmitter, Modal, Platform } from 'react-native';
 
 import { memoryEntries } from '../../../../jest/entries';
 import ParentStack from '../../../navigation/stacks/ParentStack';
-import { renderWithApp } from '../../../test-utils';
+import { renderWithApp } from '../../../testing/render';
 import { ContactSheet } from '../ContactSheet';
 
 const onAndroid = Platform.OS === 'android' ? describe : describe.skip;

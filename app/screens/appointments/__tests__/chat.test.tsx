@@ -7,17 +7,17 @@ import { BABYSITTER_BASE, PARENT_BASE } from '../../../api/bases';
 import { announceForegroundMessage } from '../../../core/pushHandling';
 import { createAppStore, updateUI } from '../../../core/store';
 import { NO_CONNECTION } from '../../../core/tapFailure';
-import { pushTesting } from '../../../platform/push.testing';
-import { renderWithApp, watchAlerts } from '../../../test-utils';
+import { pushTesting } from '../../../testing/push';
+import { renderWithApp, watchAlerts } from '../../../testing/render';
 import { BabySitterChat, ParentChat } from '../chat/ChatScreen';
 import { INPUT_PLACEHOLDER, SEND_LABEL } from '../chat/ChatView';
 import { CONNECTION_ERROR } from '../chat/useLiveChat';
-import { echoes } from '../__fixtures__/fakeEcho';
-import { appointment, message } from '../__fixtures__/records';
-import { testStack } from '../__fixtures__/stack';
+import { echoes } from '../../../testing/fakeEcho';
+import { appointment, message } from '../../../testing/fixtures/appointments';
+import { testStack } from '../../../testing/appointmentStack';
 
 jest.mock('../../../platform/echo', () => {
-  const fake = jest.requireActual('../__fixtures__/fakeEcho');
+  const fake = jest.requireActual('../../../testing/fakeEcho');
   return {
     ...jest.requireActual('../../../platform/echo'),
     connectEcho: fake.connectFakeEcho,

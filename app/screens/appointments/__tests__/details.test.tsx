@@ -6,14 +6,14 @@ import { Profiler } from 'react';
 import { BABYSITTER_BASE, PARENT_BASE } from '../../../api/bases';
 import type { AppointmentRecord } from '../../../api/records';
 import { NO_CONNECTION } from '../../../core/tapFailure';
-import { renderWithApp, watchAlerts } from '../../../test-utils';
+import { renderWithApp, watchAlerts } from '../../../testing/render';
 import { appointmentDetail } from '../AppointmentDetail';
 import { LATE_CANCEL_TEXT, PARENT_CANCEL_TITLE, REFUND_TEXT } from '../cancellation';
 import { childBlocks, detailRows } from '../detailRows';
 import type { DetailRoute } from '../details';
 import { minutesToStart } from '../minutesToStart';
-import { appointment, datetimeOf } from '../__fixtures__/records';
-import { testStack } from '../__fixtures__/stack';
+import { appointment, datetimeOf } from '../../../testing/fixtures/appointments';
+import { testStack } from '../../../testing/appointmentStack';
 
 const mockShowMessage = jest.fn();
 jest.mock('react-native-flash-message', () => ({

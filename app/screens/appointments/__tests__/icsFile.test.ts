@@ -2,7 +2,7 @@ import { appointmentPlan, calendarEntry, shareContent } from '../appointmentPlan
 import { escapeText, foldLine, icsCalendar, type IcsEvent } from '../icsFile';
 import { BABYSITTER_ROLE, PARENT_ROLE } from '../roles';
 import { wallEnd, wallStart } from '../wallTime';
-import { appointment } from '../__fixtures__/records';
+import { appointment } from '../../../testing/fixtures/appointments';
 
 const octets = (s: string) => Buffer.byteLength(s, 'utf8');
 const unfold = (text: string) => text.replace(/\r\n /g, '');

@@ -4,11 +4,11 @@ import MockAdapter from 'axios-mock-adapter';
 import { RefreshControl } from 'react-native';
 
 import { BABYSITTER_BASE, PARENT_BASE } from '../../../api/bases';
-import { renderWithApp } from '../../../test-utils';
+import { renderWithApp } from '../../../testing/render';
 import { appointmentList } from '../AppointmentList';
 import { NO_APPOINTMENTS, NO_PAST_APPOINTMENTS, UNRATED_BAND, type ListRoute } from '../lists';
-import { appointment } from '../__fixtures__/records';
-import { testStack } from '../__fixtures__/stack';
+import { appointment } from '../../../testing/fixtures/appointments';
+import { testStack } from '../../../testing/appointmentStack';
 
 const http = new MockAdapter(axios);
 beforeEach(() => http.reset());

@@ -5,7 +5,7 @@ import {
   prependUnique,
   textParts,
 } from '../chat/messageList';
-import { message } from '../__fixtures__/records';
+import { message } from '../../../testing/fixtures/appointments';
 
 const at = (id: string, iso: string, author = 'a') => message(id, author, id, iso);
 const ids = (list: { _id: unknown }[]) => list.map((m) => m._id);

@@ -7,12 +7,12 @@ import { clearCopies } from '../../../core/offline/copyShelf';
 import { OFFLINE_REASONS } from '../../../core/offline/readOnly';
 import { signOutReset } from '../../../core/signOut';
 import { createAppStore, updateUI } from '../../../core/store';
-import { renderWithApp, watchAlerts } from '../../../test-utils';
+import { renderWithApp, watchAlerts } from '../../../testing/render';
 import { appointmentDetail } from '../AppointmentDetail';
 import { appointmentList } from '../AppointmentList';
 import { NO_APPOINTMENTS, NO_PAST_APPOINTMENTS } from '../lists';
-import { appointment } from '../__fixtures__/records';
-import { testStack } from '../__fixtures__/stack';
+import { appointment } from '../../../testing/fixtures/appointments';
+import { testStack } from '../../../testing/appointmentStack';
 
 const http = new MockAdapter(axios);
 let alerts: ReturnType<typeof watchAlerts>;

@@ -6,15 +6,15 @@ import { Profiler } from 'react';
 import { BABYSITTER_BASE } from '../../../api/bases';
 import type { CalendarOutcome } from '../../../platform/calendarTypes';
 import type { ShareOutcome } from '../../../platform/shareTypes';
-import { renderWithApp, watchAlerts } from '../../../test-utils';
+import { renderWithApp, watchAlerts } from '../../../testing/render';
 import { appointmentDetail } from '../AppointmentDetail';
 import { cancelQuestion, LATE_CANCEL_TEXT, REFUND_TEXT } from '../cancellation';
 import { DEADLINE_PASSED, deadlineLine } from '../cancelDeadline';
 import type { DetailRoute } from '../details';
 import { ADD_TO_CALENDAR, CALENDAR_PERMISSION_TITLE, SHARE } from '../PlanningCard';
 import { PARENT_ROLE } from '../roles';
-import { appointment, datetimeOf } from '../__fixtures__/records';
-import { testStack } from '../__fixtures__/stack';
+import { appointment, datetimeOf } from '../../../testing/fixtures/appointments';
+import { testStack } from '../../../testing/appointmentStack';
 
 const mockShowMessage = jest.fn();
 jest.mock('react-native-flash-message', () => ({

@@ -3,11 +3,11 @@ import axios from 'axios';
 import MockAdapter from 'axios-mock-adapter';
 
 import { BABYSITTER_BASE, PARENT_BASE } from '../../../api/bases';
-import { renderWithApp, watchAlerts } from '../../../test-utils';
+import { renderWithApp, watchAlerts } from '../../../testing/render';
 import { RateAppointment, RateAppointmentBabySitter } from '../rating/RatingScreen';
 import { COMMENT_PLACEHOLDER, starLabel } from '../rating/RatingCard';
 import { ratingBody, withComment, withStars } from '../rating/scores';
-import { testStack } from '../__fixtures__/stack';
+import { testStack } from '../../../testing/appointmentStack';
 
 const mockShowMessage = jest.fn();
 jest.mock('react-native-flash-message', () => ({

@@ -3,11 +3,11 @@ import axios from 'axios';
 import MockAdapter from 'axios-mock-adapter';
 
 import { BABYSITTER_BASE, PARENT_BASE } from '../../../api/bases';
-import { renderStack, watchAlerts } from '../../../test-utils';
+import { renderStack, watchAlerts } from '../../../testing/render';
 import * as Appointments from '..';
 import { UNRATED_BAND } from '../lists';
 import { starLabel } from '../rating/RatingCard';
-import { appointment } from '../__fixtures__/records';
+import { appointment } from '../../../testing/fixtures/appointments';
 
 jest.mock('react-native-flash-message', () => ({ showMessage: jest.fn() }));
 

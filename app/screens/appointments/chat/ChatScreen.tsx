@@ -1,16 +1,18 @@
-import { useCallback, useEffect, useRef, useState, type ComponentType } from 'react';
+import { useCallback, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { showMessage } from 'react-native-flash-message';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { BadAnswer } from '../../../api/badAnswer';
 import { failureBody, isRecord, isSuccess } from '../../../api/outcome';
 import type { AppointmentRecord, Id } from '../../../api/records';
 import { errorLines } from '../../../components/ServerErrors';
 import { LoadingScreen } from '../../../components/LoadingScreen';
-import { reportTapFailure, useSingleFlight } from '../../../core/tapFailure';
+import { reportActionFailure } from '../../../core/failures';
+import { useQueryOnceShown } from '../../../core/query';
+import { useSingleFlight } from '../../../core/tapFailure';
 import { COLORS } from '../../../core/theme';
-import { useAppStore } from '../../../core/useAppStore';
-import { logDebug } from '../../../platform/logger';
+import { useAppSelector, useUpdateUI } from '../../../core/useAppStore';
 import { BABYSITTER_ROLE, PARENT_ROLE, type AppointmentRole } from '../roles';
 import { ChatTopBar } from './ChatTopBar';
 import { ChatView } from './ChatView';
@@ -30,38 +32,34 @@ interface ChatKind {
 function chatScreen({ role, loadingCoversChat }: ChatKind): ComponentType<ChatProps> {
   function Chat({ navigation, route }: ChatProps) {
     const appointmentId = route.params?.appointmentId as Id;
-    const { store, actions } = useAppStore();
-    const own = role.ownProfile(store);
-    const [record, setRecord] = useState<AppointmentRecord | null>(null);
+    const own = useAppSelector(role.ownProfile);
+    const token = useAppSelector((state) => state.bearerToken);
+    const updateUI = useUpdateUI();
     const [loading, setLoading] = useState(true);
-    const mounted = useRef(true);
 
     const { messages, addMessage } = useLiveChat({
       role,
       appointmentId,
-      token: store.bearerToken,
+      token,
       profileId: own?.id,
-      updateUI: actions.updateUI,
+      updateUI,
       setLoading,
     });
 
-    useEffect(() => {
-      mounted.current = true;
-      (async () => {
-        setLoading(true);
+    // The record names the other party; its answer ends the loading as the channel's does.
+    const { data: record = null } = useQueryOnceShown({
+      queryKey: ['chat appointment', role.key, String(appointmentId)],
+      queryFn: async () => {
         try {
           const { data: body } = await role.api.fetchAppointmentDetail(appointmentId);
-          if (mounted.current && isSuccess(body) && isRecord(body.data)) setRecord(body.data);
-        } catch (error) {
-          logDebug('chat appointment load failed', error);
+          if (!isSuccess(body) || !isRecord(body.data)) throw new BadAnswer('chat appointment');
+          return body.data as AppointmentRecord;
         } finally {
-          if (mounted.current) setLoading(false);
+          setLoading(false);
         }
-      })();
-      return () => {
-        mounted.current = false;
-      };
-    }, [appointmentId]);
+      },
+      meta: { what: 'chat appointment load' },
+    });
 
     const [sending, run] = useSingleFlight();
     const onSendText = useCallback(
@@ -75,7 +73,7 @@ function chatScreen({ role, loadingCoversChat }: ChatKind): ComponentType<ChatPr
             if (isSuccess(body) && isRecord(body) && isRecord(body.data)) addMessage(body.data);
           } catch (error) {
             // Without an answer the shared flash shows; a refusal says why. The text stays typed.
-            if (reportTapFailure('send message', error)) return;
+            if (reportActionFailure('send message', error)) return;
             const body = failureBody(error);
             const reason = errorLines(body?.data)[0]?.slice(2) ?? body?.message;
             if (typeof reason === 'string' && reason !== '')

@@ -5,7 +5,7 @@ import { isSuccess } from '../../../api/outcome';
 import type { Id, MessageRecord } from '../../../api/records';
 import type { StoreActions } from '../../../core/useAppStore';
 import { showAlert } from '../../../platform/alertHost';
-import { logDebug } from '../../../platform/logger';
+import { reportLoadFailure } from '../../../core/failures';
 import type { AppointmentRole } from '../roles';
 import { openLiveChannel, type LiveChannel } from './liveChannel';
 import { mergeHistory, prependUnique } from './messageList';
@@ -85,7 +85,7 @@ export function useLiveChat({
           setMessages((shown) => mergeHistory(history, shown));
         }
       } catch (error) {
-        logDebug('chat history load failed', error);
+        reportLoadFailure('chat history load', error);
       }
     };
 

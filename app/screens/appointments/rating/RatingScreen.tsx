@@ -1,7 +1,8 @@
-import { useCallback, useEffect, useRef, useState, type ComponentType } from 'react';
+import { useCallback, useRef, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { BadAnswer } from '../../../api/badAnswer';
 import { failureBody, isSuccess } from '../../../api/outcome';
 import type { Id, PointType } from '../../../api/records';
 import { AppHeader } from '../../../components/AppHeader';
@@ -9,9 +10,10 @@ import { ServerErrors } from '../../../components/ServerErrors';
 import { WideButton } from '../../../components/WideButton';
 import { onlyMessageAlert } from '../../../core/dialogs';
 import { returnTo } from '../../../core/navigation';
-import { reportTapFailure, useSingleFlight } from '../../../core/tapFailure';
+import { reportActionFailure } from '../../../core/failures';
+import { useQueryOnceShown } from '../../../core/query';
+import { useSingleFlight } from '../../../core/tapFailure';
 import { COLORS, SIZES } from '../../../core/theme';
-import { logDebug } from '../../../platform/logger';
 import { BABYSITTER_ROLE, PARENT_ROLE, type AppointmentRole } from '../roles';
 import { KeyboardScroll, type KeyboardScrollHandle } from '../../../components/form/KeyboardScroll';
 import { RatingCard } from './RatingCard';
@@ -23,27 +25,25 @@ interface RatingProps {
   route: { params?: { appointment_id?: Id } };
 }
 
+const NO_TYPES: PointType[] = [];
+
 function ratingScreen(role: AppointmentRole): ComponentType<RatingProps> {
   function Rating({ navigation, route }: RatingProps) {
     const appointmentId = route.params?.appointment_id as Id;
-    const [types, setTypes] = useState<PointType[]>([]);
     const [scores, setScores] = useState<Scores>({});
     const [errors, setErrors] = useState<unknown>({});
     const [sending, run] = useSingleFlight();
     const scroll = useRef<KeyboardScrollHandle>(null);
 
-    useEffect(() => {
-      let alive = true;
-      role.api
-        .fetchPointTypes()
-        .then(({ data: body }) => {
-          if (alive && isSuccess(body) && Array.isArray(body.data)) setTypes(body.data);
-        })
-        .catch((error) => logDebug('point types load failed', error));
-      return () => {
-        alive = false;
-      };
-    }, []);
+    const { data: types = NO_TYPES } = useQueryOnceShown({
+      queryKey: ['point types', role.key],
+      queryFn: async () => {
+        const { data: body } = await role.api.fetchPointTypes();
+        if (!isSuccess(body) || !Array.isArray(body.data)) throw new BadAnswer('point types');
+        return body.data as PointType[];
+      },
+      meta: { what: 'point types load' },
+    });
 
     const onStars = useCallback(
       (typeId: number, stars: number) => setScores((s) => withStars(s, typeId, stars)),
@@ -62,7 +62,7 @@ function ratingScreen(role: AppointmentRole): ComponentType<RatingProps> {
           onlyMessageAlert('Bilgi', typeof body.message === 'string' ? body.message : '');
           returnTo(navigation, role.pastListRoute);
         } catch (error) {
-          if (reportTapFailure('rating', error)) return;
+          if (reportActionFailure('rating', error)) return;
           setErrors(failureBody(error)?.data ?? {});
           // The messages stand above the cards; the button that was pressed is at the bottom.
           scroll.current?.scrollTo({ y: 0, animated: true });

@@ -12,7 +12,7 @@ import BabySitterCalendarHome, { ADD_AGENDA_WARNING } from '../agenda/BabySitter
 import { dayHeading } from '../agenda/calendarLocale';
 import { PAST_HOUR } from '../agenda/HourRow';
 import { AGENDA_UPDATED } from '../agenda/useAgenda';
-import { READY, deferred, profileAnswer, renderScreen } from '../__fixtures__/screenHarness';
+import { READY, deferred, profileAnswer, renderScreen } from '../../../testing/babysitterScreens';
 
 jest.mock('react-native-flash-message', () => ({ showMessage: jest.fn() }));
 

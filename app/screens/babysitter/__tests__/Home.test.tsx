@@ -7,10 +7,10 @@ import { memoryEntries } from '../../../../jest/entries';
 import { BABYSITTER_BASE } from '../../../api/bases';
 import type { BabySitterRecord } from '../../../api/records';
 import { NO_CONNECTION } from '../../../core/tapFailure';
-import { watchAlerts } from '../../../test-utils';
+import { watchAlerts } from '../../../testing/render';
 import Home, { GOING_OFFLINE, GOING_ONLINE, NO_UPCOMING } from '../home/Home';
 import { PENDING_INTERVIEW, pointText } from '../home/ScoreCard';
-import { READY, deferred, profileAnswer, renderScreen } from '../__fixtures__/screenHarness';
+import { READY, deferred, profileAnswer, renderScreen } from '../../../testing/babysitterScreens';
 
 jest.mock('react-native-flash-message', () => ({ showMessage: jest.fn() }));
 

@@ -7,9 +7,9 @@ import { showMessage } from 'react-native-flash-message';
 import { BABYSITTER_BASE, SHARED_BASE } from '../../../api/bases';
 import type { BabySitterRecord } from '../../../api/records';
 import { NO_CONNECTION } from '../../../core/tapFailure';
-import { choose, chosenIn } from '../../../components/form/selectSheet.testing';
+import { choose, chosenIn } from '../../../testing/selectSheet';
 import MyPreferences, { REQUIRED_MISSING, SAVED } from '../preferences/MyPreferences';
-import { SAVED_RECORD, profileAnswer, renderScreen } from '../__fixtures__/screenHarness';
+import { SAVED_RECORD, profileAnswer, renderScreen } from '../../../testing/babysitterScreens';
 
 jest.mock('react-native-flash-message', () => ({ showMessage: jest.fn() }));
 

@@ -7,7 +7,7 @@ import {
   preferenceBody,
   priceMissing,
 } from '../preferences/preferenceForm';
-import { SAVED_RECORD } from '../__fixtures__/screenHarness';
+import { SAVED_RECORD } from '../../../testing/babysitterScreens';
 
 const FILLED: PreferenceForm = formFromRecord(SAVED_RECORD);
 

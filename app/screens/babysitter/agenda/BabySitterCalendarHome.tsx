@@ -1,4 +1,4 @@
-import { useFocusEffect } from '@react-navigation/native';
+import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useMemo, useReducer, useState } from 'react';
 import { ActivityIndicator, Modal, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -7,12 +7,13 @@ import { getProfile } from '../../../api/babysitter';
 import { isSuccess } from '../../../api/outcome';
 import type { BabySitterRecord } from '../../../api/records';
 import { AppHeader } from '../../../components/AppHeader';
+import { ScreenMain } from '../../../components/ScreenMain';
 import { LoadingScreen } from '../../../components/LoadingScreen';
 import { MessageBox } from '../../../components/MessageBox';
 import { ServerErrors } from '../../../components/ServerErrors';
-import { reportTapFailure } from '../../../core/tapFailure';
+import { stopIfCancelled, useQueryOnEveryFocus } from '../../../core/query';
 import { COLORS, SIZES } from '../../../core/theme';
-import { useAppStore } from '../../../core/useAppStore';
+import { useAppSelector } from '../../../core/useAppStore';
 import { firstStepRoute } from '../firstSteps';
 import type { ScreenNavigation } from '../screenNavigation';
 import { AgendaCalendar } from './AgendaCalendar';
@@ -22,15 +23,13 @@ import { CLOSED_VIEW, calendarView } from './calendarView';
 import { DayHours } from './DayHours';
 import { SingleHourBusy } from './HourRow';
 import { useAgenda } from './useAgenda';
-import { ScreenMain } from '../../../components/ScreenMain';
 
 export const ADD_AGENDA_WARNING = 'Uygulamayı kullanabilmeniz için ajanda eklemelisiniz';
 
 export default function BabySitterCalendarHome({ navigation }: { navigation: ScreenNavigation }) {
-  const { store } = useAppStore();
-  const [record, setRecord] = useState<BabySitterRecord>();
+  const noFutureHours = useAppSelector((state) => state.profile?.has_calendar_for_future === false);
+  const client = useQueryClient();
   const [errors, setErrors] = useState<unknown>({});
-  const [loading, setLoading] = useState(false);
   const now = useCurrentMinute();
   const today = now.slice(0, 10);
   const [view, dispatch] = useReducer(calendarView, CLOSED_VIEW);
@@ -50,24 +49,21 @@ export default function BabySitterCalendarHome({ navigation }: { navigation: Scr
   } = useAgenda(navigation, setErrors, onLoaded);
   const marked = useMemo(() => freeDays(agenda), [agenda]);
 
-  useFocusEffect(
-    useCallback(() => {
-      let live = true;
-      setLoading(true);
-      getProfile()
-        .then((answer) => {
-          if (live && isSuccess(answer.data)) {
-            setRecord(answer.data.data.baby_sitter);
-            setErrors({});
-          }
-        })
-        .catch((error) => reportTapFailure('agenda profile fetch', error))
-        .finally(() => setLoading(false));
-      return () => {
-        live = false;
-      };
-    }, []),
-  );
+  const recordQuery = useQueryOnEveryFocus({
+    queryKey: ['agenda profile'],
+    queryFn: async ({ queryKey, signal }): Promise<BabySitterRecord | null> => {
+      const answer = await getProfile();
+      stopIfCancelled(signal);
+      if (!isSuccess(answer.data)) return client.getQueryData(queryKey) ?? null;
+      setErrors({});
+      return answer.data.data.baby_sitter;
+    },
+    // Every answer is a new record, and each one loads the agenda again.
+    structuralSharing: false,
+    meta: { what: 'agenda profile fetch' },
+  });
+  const record = recordQuery.data ?? undefined;
+  const loading = recordQuery.isFetching;
 
   // Once at first show and on every new record: steer the first steps, then load the agenda.
   useEffect(() => {
@@ -84,9 +80,7 @@ export default function BabySitterCalendarHome({ navigation }: { navigation: Scr
       <AppHeader navigation={navigation} leftIcon="menu" title="Ajanda" />
       <ScreenMain>
         <View style={styles.boxes}>
-          {store.profile?.has_calendar_for_future === false ? (
-            <MessageBox message={ADD_AGENDA_WARNING} />
-          ) : null}
+          {noFutureHours ? <MessageBox message={ADD_AGENDA_WARNING} /> : null}
           <ServerErrors errors={errors} />
         </View>
         {agenda === undefined || day === undefined ? (

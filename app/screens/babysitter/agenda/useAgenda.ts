@@ -1,3 +1,4 @@
+import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { showMessage } from 'react-native-flash-message';
 
@@ -10,7 +11,8 @@ import {
 } from '../../../api/babysitter';
 import { failureBody, isRecord, isSuccess } from '../../../api/outcome';
 import type { Agenda, HourSlot } from '../../../api/records';
-import { reportTapFailure } from '../../../core/tapFailure';
+import { reportActionFailure } from '../../../core/failures';
+import { stopIfCancelled, useScreenKey } from '../../../core/query';
 import type { ScreenNavigation } from '../screenNavigation';
 import { currentMinute } from './agendaClock';
 import {
@@ -46,8 +48,33 @@ export function useAgenda(
   setErrors: (errors: unknown) => void,
   onLoaded: (days: string[]) => void,
 ) {
-  const [agenda, setAgenda] = useState<Agenda>();
   const [limits, setLimits] = useState<AgendaLimits>({});
+  const client = useQueryClient();
+  const key = useScreenKey(['agenda']);
+  // Loaded when the screen asks (`fetchAgenda`), changed in place by the member's changes.
+  const { data: agenda, refetch } = useQuery({
+    queryKey: key,
+    queryFn: async ({ signal }): Promise<Agenda | null> => {
+      const answer = await getCalendars();
+      stopIfCancelled(signal);
+      const data = answer.data?.data;
+      if (!isSuccess(answer.data) || !isRecord(data))
+        return client.getQueryData<Agenda | null>(key) ?? null;
+      const days = Object.keys(data);
+      setLimits({ first: days[0], last: days[days.length - 1] });
+      loaded.current(days);
+      return data as Agenda;
+    },
+    enabled: false,
+    meta: { what: 'agenda fetch' },
+  });
+  const setAgenda = useCallback(
+    (next: Agenda | ((current: Agenda | undefined) => Agenda | undefined)) =>
+      client.setQueryData<Agenda | null>(key, (current) =>
+        typeof next === 'function' ? (next(current ?? undefined) ?? null) : next,
+      ),
+    [client, key],
+  );
   // The hours whose change is on its way: one request per hour at a time. The ref answers a
   // second tap that comes before the redraw; the state marks the rows.
   const inFlight = useRef(new Set<string>());
@@ -68,20 +95,7 @@ export function useAgenda(
   // The delayed fetch must not outlive the screen.
   useEffect(() => () => clearTimeout(refill.current), []);
 
-  const fetchAgenda = useCallback(async () => {
-    try {
-      const answer = await getCalendars();
-      const data = answer.data?.data;
-      if (isSuccess(answer.data) && isRecord(data)) {
-        const days = Object.keys(data);
-        setAgenda(data as Agenda);
-        setLimits({ first: days[0], last: days[days.length - 1] });
-        loaded.current(days);
-      }
-    } catch (error) {
-      reportTapFailure('agenda fetch', error);
-    }
-  }, []);
+  const fetchAgenda = useCallback(() => refetch().then(() => undefined), [refetch]);
 
   const changeSlot = useCallback(
     async (day: string, slot: HourSlot, action: SlotAction) => {
@@ -109,13 +123,13 @@ export function useAgenda(
           setAgenda((current) => swapSlot(current, day, slot, swapped));
         }
       } catch (error) {
-        if (!reportTapFailure('agenda hour change', error)) setErrors(failureBody(error)?.data);
+        if (!reportActionFailure('agenda hour change', error)) setErrors(failureBody(error)?.data);
       } finally {
         inFlight.current.delete(key);
         setPending(new Set(inFlight.current));
       }
     },
-    [navigation, setErrors],
+    [navigation, setErrors, setAgenda],
   );
 
   const emptyAndRefill = useCallback(() => {
@@ -123,7 +137,7 @@ export function useAgenda(
     clearTimeout(refill.current);
     refill.current = setTimeout(() => void fetchAgenda(), REFILL_DELAY_MS);
     updated();
-  }, [fetchAgenda]);
+  }, [fetchAgenda, setAgenda]);
 
   const changeWholeDay = useCallback(
     async (day: string, kind: WholeDayKind) => {
@@ -141,7 +155,7 @@ export function useAgenda(
           emptyAndRefill();
         }
       } catch (error) {
-        const noAnswer = reportTapFailure('whole-day change', error);
+        const noAnswer = reportActionFailure('whole-day change', error);
         if (!noAnswer && kind === 'free') setErrors(failureBody(error)?.data);
       } finally {
         wholeDayRunning.current = false;
@@ -152,7 +166,7 @@ export function useAgenda(
   );
 
   return {
-    agenda,
+    agenda: agenda ?? undefined,
     limits,
     singleBusy: pending.size > 0,
     pending,

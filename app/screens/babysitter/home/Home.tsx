@@ -1,12 +1,13 @@
-import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useState } from 'react';
+import { useIsFocused } from '@react-navigation/native';
+import { useQueryClient } from '@tanstack/react-query';
+import { useEffect, useState } from 'react';
 import { Image, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Text } from '../../../components/text';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useStore } from 'react-redux';
 
 import { activeChange, fetchUpComing, getCalendars, getProfile } from '../../../api/babysitter';
-import { failureBody, failureStatus, isSuccess } from '../../../api/outcome';
+import { failureBody, failureStatus, isNoAnswer, isSuccess } from '../../../api/outcome';
 import type { AppointmentRecord, BabySitterRecord } from '../../../api/records';
 import { AppointmentCard } from '../../../components/AppointmentCard';
 import { BSAppHeader } from '../../../components/BSAppHeader';
@@ -18,10 +19,10 @@ import { useReloadOnAppointmentPush } from '../../../core/pushSignals';
 import { syncReminders } from '../../../core/reminders';
 import { signOutReset } from '../../../core/signOut';
 import type { AppState } from '../../../core/store';
-import { reportTapFailure } from '../../../core/tapFailure';
+import { reportActionFailure } from '../../../core/failures';
+import { stopIfCancelled, useQueryOnEveryFocus } from '../../../core/query';
 import { COLORS, FONTS, SIZES, images } from '../../../core/theme';
-import { useAppStore } from '../../../core/useAppStore';
-import { logDebug } from '../../../platform/logger';
+import { useAppSelector, useUpdateUI } from '../../../core/useAppStore';
 import { firstStepRoute } from '../firstSteps';
 import type { ScreenNavigation } from '../screenNavigation';
 import { OnlineCard } from './OnlineCard';
@@ -39,99 +40,94 @@ export const GOING_ONLINE = {
   text: 'Ajandanız aktif hale getirilecek. Çevrimiçi olduğunuz süre boyunca anlık eşleşme bildirimleri alabilirsiniz.',
 };
 
+const NO_APPOINTMENTS: AppointmentRecord[] = [];
+
 const isOn = (flag: unknown) => flag === true || flag === 1;
 
 export default function Home({ navigation }: { navigation: ScreenNavigation }) {
-  const { actions } = useAppStore();
-  const [record, setRecord] = useState<BabySitterRecord>();
-  const [online, setOnline] = useState(false);
-  const [upcoming, setUpcoming] = useState<AppointmentRecord[]>([]);
-  const [errors, setErrors] = useState<unknown>({});
-  const [loading, setLoading] = useState(false);
+  // The switch shows a change at once; the next record tells the server's state again.
+  const [switched, setSwitched] = useState<{ online: boolean; at: number }>();
   const [switching, setSwitching] = useState(false);
   const { height } = useWindowDimensions();
 
   // The first steps read the stored record as it is when the screen's own copy changes.
   const appStore = useStore<AppState>();
+  const client = useQueryClient();
 
-  const { updateUI } = actions;
+  const updateUI = useUpdateUI();
 
-  const fetchRecord = useCallback(async () => {
-    setLoading(true);
-    try {
+  const recordQuery = useQueryOnEveryFocus({
+    queryKey: ['babysitter home record'],
+    queryFn: async ({ queryKey, signal }): Promise<BabySitterRecord | null> => {
       const answer = await getProfile();
-      if (isSuccess(answer.data)) {
-        // Its answer is not used, but a failing agenda counts as a failed record fetch.
-        await getCalendars();
-        const next = answer.data.data.baby_sitter;
-        updateUI({ profile: next });
-        setRecord(next);
-        setOnline(isOn(next?.is_active));
-      }
-    } catch (error) {
-      if (!reportTapFailure('babysitter home record', error)) setErrors(failureBody(error)?.data);
-    } finally {
-      setLoading(false);
-    }
-  }, [updateUI]);
+      stopIfCancelled(signal);
+      // Without `success` the screen keeps what it showed.
+      if (!isSuccess(answer.data)) return client.getQueryData(queryKey) ?? null;
+      // Its answer is not used, but a failing agenda counts as a failed record fetch.
+      await getCalendars();
+      stopIfCancelled(signal);
+      const next = answer.data.data.baby_sitter;
+      updateUI({ profile: next });
+      return next;
+    },
+    // Every answer is a new record: the first steps are checked again after each.
+    structuralSharing: false,
+    meta: { what: 'babysitter home record' },
+  });
+  // Each answer is stored; her record loaded again elsewhere (on a return to the app) shows too.
+  const stored = useAppSelector((state) => state.profile);
+  const record = recordQuery.data == null ? undefined : (stored ?? recordQuery.data);
+  const online =
+    switched && switched.at > recordQuery.dataUpdatedAt ? switched.online : isOn(record?.is_active);
+  const errors =
+    recordQuery.isError && !isNoAnswer(recordQuery.error)
+      ? failureBody(recordQuery.error)?.data
+      : {};
+  const loading = recordQuery.isFetching;
 
-  const fetchUpcoming = useCallback(async () => {
-    try {
-      const answer = await fetchUpComing();
-      if (isSuccess(answer.data) && Array.isArray(answer.data.data)) {
-        setUpcoming(answer.data.data);
+  const upcomingQuery = useQueryOnEveryFocus({
+    queryKey: ['upcoming appointments'],
+    queryFn: async ({ signal }): Promise<AppointmentRecord[]> => {
+      try {
+        const answer = await fetchUpComing();
+        stopIfCancelled(signal);
+        if (!isSuccess(answer.data) || !Array.isArray(answer.data.data))
+          return upcomingQuery.data ?? NO_APPOINTMENTS;
         // The upcoming list is short: reminders of later visits stay as they are.
         void syncReminders(answer.data.data, 1, { covers: 'upcoming' });
+        return answer.data.data;
+      } catch (error) {
+        // Only a refusal from the server ends the session; no signal must not sign her out.
+        if (!signal.aborted && failureStatus(error) !== undefined)
+          await signOutReset(updateUI, 'babysitterHome');
+        throw error;
       }
-    } catch (error) {
-      // Only a refusal from the server ends the session; no signal must not sign her out.
-      if (failureStatus(error) !== undefined) {
-        logDebug('upcoming appointments refused', error);
-        await signOutReset(updateUI, 'babysitterHome');
-      } else {
-        reportTapFailure('upcoming appointments', error);
-      }
-    }
-  }, [updateUI]);
+    },
+    meta: { what: 'upcoming appointments' },
+  });
+  const upcoming = upcomingQuery.data ?? NO_APPOINTMENTS;
 
-  useFocusEffect(
-    useCallback(() => {
-      setErrors({});
-      void fetchRecord();
-      void fetchUpcoming();
-    }, [fetchRecord, fetchUpcoming]),
-  );
+  useReloadOnAppointmentPush(upcomingQuery.refetch);
 
-  useReloadOnAppointmentPush(fetchUpcoming);
-
-  // Her record loaded again elsewhere (on a return to the app) shows here while the home is shown.
-  useFocusEffect(
-    useCallback(
-      () =>
-        appStore.subscribe(() => {
-          const stored = appStore.getState().profile;
-          if (stored) setRecord(stored);
-        }),
-      [appStore],
-    ),
-  );
-
+  // Only the shown home steers: her record stored by another screen must not pull her away.
+  const focused = useIsFocused();
   useEffect(() => {
+    if (!focused) return;
     const route = firstStepRoute(appStore.getState().profile);
     if (route) navigation.navigate(route);
-  }, [record, navigation, appStore]);
+  }, [record, focused, navigation, appStore]);
 
   const requestChange = () => {
     const goingOffline = online;
     const dialog = goingOffline ? GOING_OFFLINE : GOING_ONLINE;
     dialogMessageAlert(dialog.title, dialog.text, async () => {
       setSwitching(true);
-      setOnline(!goingOffline);
+      setSwitched({ online: !goingOffline, at: Date.now() });
       try {
         // The server toggles by itself; the new state comes back with the next record fetch.
         await activeChange();
       } catch (error) {
-        reportTapFailure('online status change', error);
+        reportActionFailure('online status change', error);
       }
       setSwitching(false);
     });

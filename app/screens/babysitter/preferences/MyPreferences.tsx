@@ -1,22 +1,31 @@
-import { useFocusEffect } from '@react-navigation/native';
+import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import { RefreshControl, StyleSheet, View } from 'react-native';
 import { Text } from '../../../components/text';
 import { showMessage } from 'react-native-flash-message';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { useStore } from 'react-redux';
+import { useSelector, useStore } from 'react-redux';
 
 import { getProfile, myPreferencesUpdate } from '../../../api/babysitter';
 import { failureBody, isSuccess } from '../../../api/outcome';
 import type { BabySitterRecord, Id } from '../../../api/records';
 import { AppHeader } from '../../../components/AppHeader';
+import { ScreenMain } from '../../../components/ScreenMain';
 import { LoadingScreen } from '../../../components/LoadingScreen';
 import { ServerErrors } from '../../../components/ServerErrors';
 import { WideButton } from '../../../components/WideButton';
 import type { AppState } from '../../../core/store';
-import { reportTapFailure, useSingleFlight } from '../../../core/tapFailure';
+import { reportActionFailure } from '../../../core/failures';
+import {
+  lookups,
+  stopIfCancelled,
+  useLookup,
+  usePullToRefresh,
+  useQueryOnEveryFocus,
+} from '../../../core/query';
+import { useSingleFlight } from '../../../core/tapFailure';
 import { COLORS, FONTS, SIZES } from '../../../core/theme';
-import { useAppStore } from '../../../core/useAppStore';
+import { useUpdateUI } from '../../../core/useAppStore';
 import type { ScreenNavigation } from '../screenNavigation';
 import { CheckRow } from '../../../components/form/CheckRow';
 import { KeyboardScroll } from '../../../components/form/KeyboardScroll';
@@ -39,8 +48,6 @@ import {
   priceFieldOf,
   priceProblems,
 } from './preferenceForm';
-import { usePreferenceLookups } from './usePreferenceLookups';
-import { ScreenMain } from '../../../components/ScreenMain';
 
 export const REQUIRED_MISSING = 'Lütfen zorunlu alanları doldurunuz.';
 export const SAVED = 'Bilgiler Güncellendi!';
@@ -60,57 +67,45 @@ const PRICES: [PriceFieldName, string][] = [
 const NO_ITEMS: never[] = [];
 
 export default function MyPreferences({ navigation }: { navigation: ScreenNavigation }) {
-  const { actions } = useAppStore();
-  const { updateUI } = actions;
-  const [record, setRecord] = useState<BabySitterRecord>();
+  const updateUI = useUpdateUI();
   const [form, setForm] = useState<PreferenceForm>(EMPTY_FORM);
-  const { bundle, talents, loadLookups } = usePreferenceLookups();
   const [errors, setErrors] = useState<unknown>({});
-  const [loading, setLoading] = useState(false);
-  const [refreshing, setRefreshing] = useState(false);
+  const [saving, setSaving] = useState(false);
   const [, save] = useSingleFlight();
 
   const appStore = useStore<AppState>();
+  const client = useQueryClient();
 
-  /** The record afresh; the new record, or undefined when none came. */
-  const fetchRecord = useCallback(
-    async (busy: (on: boolean) => void = setLoading) => {
-      busy(true);
-      try {
-        const answer = await getProfile();
-        if (isSuccess(answer.data)) {
-          const next = answer.data.data.baby_sitter;
-          updateUI({ profile: next });
-          setRecord(next);
-          setErrors({});
-          // Filled only once preferences were saved, and never on the way to the profile.
-          if (next?.email !== null && hasPreferences(next)) setForm(formFromRecord(next));
-          return next;
-        }
-      } catch (error) {
-        reportTapFailure('preferences record fetch', error);
-      } finally {
-        busy(false);
-      }
-      return undefined;
+  const recordQuery = useQueryOnEveryFocus({
+    queryKey: ['preferences record'],
+    queryFn: async ({ queryKey, signal }): Promise<BabySitterRecord | null> => {
+      const answer = await getProfile();
+      stopIfCancelled(signal);
+      if (!isSuccess(answer.data)) return client.getQueryData(queryKey) ?? null;
+      const next = answer.data.data.baby_sitter;
+      updateUI({ profile: next });
+      setErrors({});
+      // Filled only once preferences were saved, and never on the way to the profile.
+      if (next?.email !== null && hasPreferences(next)) setForm(formFromRecord(next));
+      return next;
     },
-    [updateUI],
-  );
+    // Every answer is a new record, checked again for the way to the profile.
+    structuralSharing: false,
+    meta: { what: 'preferences record fetch' },
+  });
+  const record = recordQuery.data;
+  const { refreshing, onRefresh } = usePullToRefresh(recordQuery.refetch);
+  const loading = saving || (recordQuery.isFetching && !refreshing);
 
-  useFocusEffect(
-    useCallback(() => {
-      void fetchRecord();
-    }, [fetchRecord]),
-  );
+  // The form's lists, shared with the session; none while the way leads to the profile.
+  const toProfile = useSelector((state: AppState) => state.profile?.email === null);
+  const { data: bundle } = useQuery({ ...lookups.everything, enabled: !toProfile });
+  const talents = useLookup(lookups.talents, !toProfile);
 
   // Once at first show and on every new record.
   useEffect(() => {
-    if (appStore.getState().profile?.email === null) {
-      navigation.navigate('MyProfile');
-      return;
-    }
-    void loadLookups();
-  }, [record, navigation, loadLookups, appStore]);
+    if (appStore.getState().profile?.email === null) navigation.navigate('MyProfile');
+  }, [record, navigation, appStore]);
 
   const setList = useCallback((field: ListField, value: Id[]) => {
     if (acceptsSelection(value)) setForm((f) => ({ ...f, [field]: value }));
@@ -168,20 +163,20 @@ export default function MyPreferences({ navigation }: { navigation: ScreenNaviga
         setErrors(badPrices);
         return;
       }
-      setLoading(true);
+      setSaving(true);
       setErrors({});
       try {
         const answer = await myPreferencesUpdate(preferenceBody(current));
         if (isSuccess(answer.data)) {
           showMessage({ message: SAVED, type: 'success', icon: 'success' });
-          const fresh = await fetchRecord();
-          const stored = fresh ?? appStore.getState().profile;
+          const fresh = await recordQuery.refetch();
+          const stored = (fresh.isSuccess ? fresh.data : null) ?? appStore.getState().profile;
           if (stored?.has_calendar_for_future === false) navigation.navigate('BabySitterHome');
         }
       } catch (error) {
-        if (!reportTapFailure('preferences update', error)) setErrors(failureBody(error)?.data);
+        if (!reportActionFailure('preferences update', error)) setErrors(failureBody(error)?.data);
       } finally {
-        setLoading(false);
+        setSaving(false);
       }
     });
 
@@ -193,12 +188,7 @@ export default function MyPreferences({ navigation }: { navigation: ScreenNaviga
       <ScreenMain>
         <KeyboardScroll
           contentContainerStyle={styles.content}
-          refreshControl={
-            <RefreshControl
-              refreshing={refreshing}
-              onRefresh={() => void fetchRecord(setRefreshing)}
-            />
-          }
+          refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
         >
           <ServerErrors errors={errors} />
           <MultiSelect

@@ -4,10 +4,10 @@ import MockAdapter from 'axios-mock-adapter';
 
 import { PARENT_BASE, SHARED_BASE } from '../../../api/bases';
 import { createAppStore, updateUI } from '../../../core/store';
-import { watchAlerts } from '../../../test-utils';
+import { watchAlerts } from '../../../testing/render';
 import { APPROVAL_ALERT, PROFILE_ALERT } from '../BabySitterInfoDetail';
-import { CONTEXT, DETAIL, PARENT, SUMMARY } from '../bookingFixtures';
-import { renderBooking } from '../parentTestKit';
+import { CONTEXT, DETAIL, PARENT, SUMMARY } from '../../../testing/fixtures/booking';
+import { renderBooking } from '../../../testing/parentKit';
 
 const http = new MockAdapter(axios);
 const READY = `${PARENT_BASE}profile/is-ready-to-create-appointment`;

@@ -4,11 +4,11 @@ import MockAdapter from 'axios-mock-adapter';
 import { showMessage } from 'react-native-flash-message';
 
 import { PARENT_BASE, SHARED_BASE } from '../../../api/bases';
-import { watchAlerts } from '../../../test-utils';
+import { watchAlerts } from '../../../testing/render';
 import { COUPON_TOO_SHORT } from '../BabySitterSummaryInfo';
-import { CONTEXT, DETAIL, PLACES, SEARCH, SUMMARY, TOWNS } from '../bookingFixtures';
+import { CONTEXT, DETAIL, PLACES, SEARCH, SUMMARY, TOWNS } from '../../../testing/fixtures/booking';
 import { childLines } from '../components/bookingLines';
-import { renderBooking } from '../parentTestKit';
+import { renderBooking } from '../../../testing/parentKit';
 
 jest.mock('react-native-flash-message', () => ({ showMessage: jest.fn() }));
 

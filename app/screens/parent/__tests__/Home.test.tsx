@@ -5,9 +5,20 @@ import { showMessage } from 'react-native-flash-message';
 
 import { memoryEntries } from '../../../../jest/entries';
 import { PARENT_BASE } from '../../../api/bases';
-import { PARENT, serveLookups, serveParent, SHARED_TIMES_URL } from '../bookingFixtures';
+import {
+  PARENT,
+  serveLookups,
+  serveParent,
+  SHARED_TIMES_URL,
+} from '../../../testing/fixtures/booking';
 import { prefillUntouched } from '../searchForm';
-import { choose, chosenIn, optionsOf, renderBooking, selectEnabled } from '../parentTestKit';
+import {
+  choose,
+  chosenIn,
+  optionsOf,
+  renderBooking,
+  selectEnabled,
+} from '../../../testing/parentKit';
 
 jest.mock('react-native-flash-message', () => ({ showMessage: jest.fn() }));
 

@@ -5,9 +5,9 @@ import MockAdapter from 'axios-mock-adapter';
 import { PARENT_BASE } from '../../../api/bases';
 import { createAppStore, updateUI } from '../../../core/store';
 import { images } from '../../../core/theme';
-import { renderStack, watchAlerts } from '../../../test-utils';
-import { PARENT } from '../bookingFixtures';
-import { choose, renderBooking } from '../parentTestKit';
+import { renderStack, watchAlerts } from '../../../testing/render';
+import { PARENT } from '../../../testing/fixtures/booking';
+import { choose, renderBooking } from '../../../testing/parentKit';
 import MyRegisteredCard, { DELETE_QUESTION } from '../MyRegisteredCard';
 
 const http = new MockAdapter(axios);

@@ -2,8 +2,8 @@ import { screen, waitFor } from '@testing-library/react-native';
 import axios from 'axios';
 import MockAdapter from 'axios-mock-adapter';
 
-import { PARENT, serveLookups, serveParent } from '../bookingFixtures';
-import { choose, chosenIn, optionsOf, renderBooking } from '../parentTestKit';
+import { PARENT, serveLookups, serveParent } from '../../../testing/fixtures/booking';
+import { choose, chosenIn, optionsOf, renderBooking } from '../../../testing/parentKit';
 
 // Every commit of a child row, counted by a Profiler around the real (memoised) row.
 const commits: number[] = [];

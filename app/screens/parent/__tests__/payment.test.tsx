@@ -9,12 +9,13 @@ import { PARENT_BASE } from '../../../api/bases';
 import { isReadyRef, navigationRef } from '../../../core/navigation';
 import { PAYMENT_TIME_LIMIT } from '../../../api/parent';
 import { REQUEST_TIME_LIMIT } from '../../../api/request';
-import { renderStack, watchAlerts } from '../../../test-utils';
-import { SEARCH, SUMMARY, DETAIL } from '../bookingFixtures';
+import { renderStack, watchAlerts } from '../../../testing/render';
+import { SEARCH, SUMMARY, DETAIL } from '../../../testing/fixtures/booking';
 import { expiryYears } from '../components/cardFields';
 import IyzicoPayment, { BOOKED, NOT_PAID } from '../IyzicoPayment';
 import { CHECKING_PAYMENT, NOT_BOOKED, UNKNOWN_OUTCOME } from '../bookingCheck';
-import { choose, optionsOf, renderBooking } from '../parentTestKit';
+import { bookingFields } from '../../../testing/fixtures/bookingBody';
+import { choose, optionsOf, renderBooking } from '../../../testing/parentKit';
 import ParentAppointmentPayment, { REGISTER_CARD_TEXT } from '../ParentAppointmentPayment';
 
 const http = new MockAdapter(axios);
@@ -42,20 +43,7 @@ const SAVED = [
     cardAssociation: 'TROY',
   },
 ];
-const BOOKING = {
-  baby_sitter_id: 11,
-  location: '',
-  wc_status: true,
-  animal_status: false,
-  town_id: 7,
-  date: '24-12-2026',
-  time: '10:00',
-  hour: '2',
-  gender_id: 3,
-  location_id: 1,
-  children: SEARCH.children,
-  search_uuid: SEARCH.search_uuid,
-};
+const BOOKING = bookingFields(11, SEARCH);
 
 async function openPayment(cards: object[]) {
   http.onGet(CARDS).reply(200, { success: true, data: cards });

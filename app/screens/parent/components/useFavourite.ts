@@ -3,7 +3,8 @@ import { useState } from 'react';
 import { favoriteAdd, favoriteDelete } from '../../../api/parent';
 import { isSuccess } from '../../../api/outcome';
 import type { Id } from '../../../api/records';
-import { reportTapFailure, useSingleFlight } from '../../../core/tapFailure';
+import { reportActionFailure } from '../../../core/failures';
+import { useSingleFlight } from '../../../core/tapFailure';
 
 const isSet = (flag: unknown) => flag === true || flag === 1 || flag === '1';
 
@@ -29,7 +30,7 @@ export function useFavourite(
         onChanged?.(babySitterId, adding ? 1 : 0);
         setFavourite(adding);
       } catch (error) {
-        reportTapFailure(adding ? 'favourite add' : 'favourite delete', error);
+        reportActionFailure(adding ? 'favourite add' : 'favourite delete', error);
       }
     });
 

@@ -14,14 +14,14 @@ import { BABYSITTER_BASE, PARENT_BASE, SHARED_BASE } from '../../../api/bases';
 import type { BabySitterRecord, ParentRecord } from '../../../api/records';
 import { type AppState, createAppStore, updateUI } from '../../../core/store';
 import { NO_CONNECTION } from '../../../core/tapFailure';
-import { renderWithApp, watchAlerts } from '../../../test-utils';
+import { renderWithApp, watchAlerts } from '../../../testing/render';
 import MyProfile from '../MyProfile';
 import ParentProfile from '../ParentProfile';
 import { pickDocument } from '../pickDocument';
 import { pickPhoto } from '../pickPhoto';
 import { COMMERCIAL_CONSENT, DOCUMENT_PLACEHOLDER, REQUIRED_FIELDS } from '../ProfileScreen';
 import { INVALID_BIRTH_DATE, INVALID_IBAN, INVALID_TC } from '../identityChecks';
-import { choose, optionsOf } from '../../../components/form/selectSheet.testing';
+import { choose, optionsOf } from '../../../testing/selectSheet';
 
 jest.mock('react-native-flash-message', () => ({
   __esModule: true,
@@ -225,7 +225,8 @@ describe('which form shows', () => {
     const { user } = openBabySitter('unreachable');
     await user.press(await screen.findByRole('button', { name: 'GÜNCELLE' }));
     expect(field('Adınız').props.value).toBe('');
-    expect(flashes()).toEqual([REQUIRED_FIELDS]);
+    // The failed load said so, as every shown load without an answer does.
+    expect(flashes()).toEqual([NO_CONNECTION, REQUIRED_FIELDS]);
     expect(http.history.post).toHaveLength(0);
   });
 

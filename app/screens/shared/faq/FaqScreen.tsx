@@ -1,12 +1,12 @@
-import { useEffect, useState } from 'react';
 import { FlatList, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import * as babysitter from '../../../api/babysitter';
 import * as parent from '../../../api/parent';
+import { BadAnswer } from '../../../api/badAnswer';
 import { isRecord } from '../../../api/outcome';
 import type { FaqEntry } from '../../../api/records';
-import { reportTapFailure } from '../../../core/tapFailure';
+import { useQueryOnceShown } from '../../../core/query';
 import { COLORS, SIZES } from '../../../core/theme';
 import { AppHeader, type HeaderNavigation } from '../../../components/AppHeader';
 import { FaqEntryItem } from './FaqEntryItem';
@@ -16,27 +16,23 @@ type Load = typeof babysitter.getFaq;
 
 /** The twins differ in the endpoint unit and in how the answers are aligned. */
 export const FAQ_SCREENS = {
-  babysitter: { getFaq: babysitter.getFaq as Load, answerAlign: 'left' },
-  parent: { getFaq: parent.getFaq as Load, answerAlign: 'center' },
+  babysitter: { key: 'babysitter', getFaq: babysitter.getFaq as Load, answerAlign: 'left' },
+  parent: { key: 'parent', getFaq: parent.getFaq as Load, answerAlign: 'center' },
 } as const;
 
-function faqScreen({ getFaq, answerAlign }: (typeof FAQ_SCREENS)[keyof typeof FAQ_SCREENS]) {
+function faqScreen({ key, getFaq, answerAlign }: (typeof FAQ_SCREENS)[keyof typeof FAQ_SCREENS]) {
   return function FaqScreen({ navigation }: { navigation: HeaderNavigation }) {
-    const [entries, setEntries] = useState<FaqEntry[]>([]);
-
     // No loading screen: the list is simply empty until the answer is in.
-    useEffect(() => {
-      let alive = true;
-      getFaq()
-        .then(({ data: body }) => {
-          // The body itself is the list; anything else shows no entries.
-          if (alive && Array.isArray(body)) setEntries(body.filter(isRecord) as FaqEntry[]);
-        })
-        .catch((error) => reportTapFailure('FAQ load', error));
-      return () => {
-        alive = false;
-      };
-    }, []);
+    const { data: entries = [] } = useQueryOnceShown({
+      queryKey: ['faq', key],
+      queryFn: async () => {
+        // The body itself is the list.
+        const { data: body } = await getFaq();
+        if (!Array.isArray(body)) throw new BadAnswer('FAQ');
+        return body.filter(isRecord) as unknown as FaqEntry[];
+      },
+      meta: { what: 'FAQ load' },
+    });
 
     return (
       <SafeAreaView style={styles.screen}>

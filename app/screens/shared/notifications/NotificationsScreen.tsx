@@ -1,12 +1,12 @@
-import { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import * as babysitter from '../../../api/babysitter';
 import * as parent from '../../../api/parent';
+import { BadAnswer } from '../../../api/badAnswer';
 import { isRecord } from '../../../api/outcome';
 import type { NotificationRecord } from '../../../api/records';
-import { reportTapFailure } from '../../../core/tapFailure';
+import { useQueryOnceShown } from '../../../core/query';
 import { COLORS } from '../../../core/theme';
 import { AppHeader, type HeaderNavigation } from '../../../components/AppHeader';
 import { LoadingScreen } from '../../../components/LoadingScreen';
@@ -17,32 +17,24 @@ type Load = typeof babysitter.getNotifications;
 
 /** The twins differ only in the endpoint unit they ask. */
 export const NOTIFICATION_SCREENS = {
-  babysitter: { getNotifications: babysitter.getNotifications as Load },
-  parent: { getNotifications: parent.getNotifications as Load },
+  babysitter: { key: 'babysitter', getNotifications: babysitter.getNotifications as Load },
+  parent: { key: 'parent', getNotifications: parent.getNotifications as Load },
 } as const;
 
-function notificationsScreen({ getNotifications }: { getNotifications: Load }) {
+function notificationsScreen({ key, getNotifications }: { key: string; getNotifications: Load }) {
   return function NotificationsScreen({ navigation }: { navigation: HeaderNavigation }) {
-    const [loading, setLoading] = useState(true);
-    const [notifications, setNotifications] = useState<NotificationRecord[]>([]);
-
-    // Once per screen instance: coming back to a screen that still exists shows what it loaded then.
-    useEffect(() => {
-      let alive = true;
-      getNotifications()
-        .then(({ data: body }) => {
-          if (alive && isRecord(body) && body.success === true && Array.isArray(body.data))
-            setNotifications(body.data.filter(isRecord) as NotificationRecord[]);
-        })
-        // Opened by a tap (drawer or notification): without an answer the member is told.
-        .catch((error) => reportTapFailure('notifications load', error))
-        .finally(() => {
-          if (alive) setLoading(false);
-        });
-      return () => {
-        alive = false;
-      };
-    }, []);
+    // Once per screen instance: coming back to a screen that still exists shows what it loaded
+    // then. Opened by a tap (drawer or notification): without an answer the member is told.
+    const { data: notifications = [], isPending: loading } = useQueryOnceShown({
+      queryKey: ['notifications', key],
+      queryFn: async () => {
+        const { data: body } = await getNotifications();
+        if (!isRecord(body) || body.success !== true || !Array.isArray(body.data))
+          throw new BadAnswer('notifications');
+        return body.data.filter(isRecord) as unknown as NotificationRecord[];
+      },
+      meta: { what: 'notifications load' },
+    });
 
     if (loading) return <LoadingScreen />;
     return (

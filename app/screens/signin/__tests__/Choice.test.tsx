@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react-native';
 
 import SignInStack from '../../../navigation/stacks/SignInStack';
-import { renderWithApp } from '../../../test-utils';
+import { renderWithApp } from '../../../testing/render';
 
 it('explains both roles with their exact texts', async () => {
   renderWithApp(<SignInStack />);

@@ -1,8 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import { ContractView } from '../ContractView';
-import { ContractView as BrowserContractView } from '../ContractView.web';
+import { ContractView, ContractView as BrowserContractView } from '../ContractView';
 
 const HTML = '<h2>Sözleşme</h2><script>alert(1)</script>';
 

@@ -6,8 +6,8 @@ import { formatWithMask } from 'react-native-mask-input';
 import { memoryEntries } from '../../../../jest/entries';
 import { BABYSITTER_BASE, PARENT_BASE } from '../../../api/bases';
 import SignInStack from '../../../navigation/stacks/SignInStack';
-import { pushTesting } from '../../../platform/push.testing';
-import { renderWithApp, watchAlerts } from '../../../test-utils';
+import { pushTesting } from '../../../testing/push';
+import { renderWithApp, watchAlerts } from '../../../testing/render';
 import { CONSENT_TEXT, ZERO_WARNING } from '../Login';
 import { PHONE_MASK } from '../PhoneField';
 

@@ -5,7 +5,7 @@ import MockAdapter from 'axios-mock-adapter';
 
 import { BABYSITTER_BASE, PARENT_BASE } from '../../../api/bases';
 import type { RoleNumber, SignInParams } from '../../../core/routes';
-import { renderWithApp } from '../../../test-utils';
+import { renderWithApp } from '../../../testing/render';
 import { RESEND_TITLE } from '../ResendCode';
 import SmsVerification from '../SmsVerification';
 

@@ -8,8 +8,8 @@ import { BABYSITTER_BASE, PARENT_BASE } from '../../../api/bases';
 import type { RoleNumber, SignInParams } from '../../../core/routes';
 import { type AppState, createAppStore } from '../../../core/store';
 import * as crashlytics from '@react-native-firebase/crashlytics';
-import { pushTesting } from '../../../platform/push.testing';
-import { renderWithApp, watchAlerts } from '../../../test-utils';
+import { pushTesting } from '../../../testing/push';
+import { renderWithApp, watchAlerts } from '../../../testing/render';
 import SmsVerification, { PROBLEM_TEXT } from '../SmsVerification';
 
 const http = new MockAdapter(axios);

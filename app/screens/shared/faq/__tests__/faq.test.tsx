@@ -6,7 +6,7 @@ import { showMessage } from 'react-native-flash-message';
 
 import { memoryEntries } from '../../../../../jest/entries';
 import { BABYSITTER_BASE, PARENT_BASE } from '../../../../api/bases';
-import { renderWithApp } from '../../../../test-utils';
+import { renderWithApp } from '../../../../testing/render';
 import { BSFaq, Faq } from '../FaqScreen';
 
 jest.mock('react-native-flash-message', () => ({ showMessage: jest.fn() }));

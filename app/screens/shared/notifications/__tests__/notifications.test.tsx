@@ -7,7 +7,7 @@ import { showMessage } from 'react-native-flash-message';
 
 import { memoryEntries } from '../../../../../jest/entries';
 import { BABYSITTER_BASE, PARENT_BASE } from '../../../../api/bases';
-import { renderWithApp } from '../../../../test-utils';
+import { renderWithApp } from '../../../../testing/render';
 import { notificationAge } from '../notificationAge';
 import { NotificationListItem } from '../NotificationListItem';
 import { BSNotifications, ParentNotifications } from '../NotificationsScreen';

@@ -2,8 +2,8 @@
 // on top of the in-memory Firebase messaging and expo-notifications modules of jest/.
 import { firebaseDevice } from '../../jest/firebase';
 import { notificationDevice } from '../../jest/expoNotifications';
-import { push } from './push';
-import type { LocalNotification, PushMember, PushMessage } from './pushTypes';
+import { push } from '../platform/push';
+import type { LocalNotification, PushMember, PushMessage } from '../platform/pushTypes';
 
 let member: PushMember | null = null;
 const listenAs = push.listenAs.bind(push);

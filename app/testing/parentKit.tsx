@@ -1,17 +1,17 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ReactElement } from 'react';
-import { Text } from '../../components/text';
+import { Text } from '../components/text';
 
-import { renderWithApp } from '../../test-utils';
-import type { AppStore } from '../../core/store';
-import BabySitterInfoDetail from './BabySitterInfoDetail';
-import BabySitterPersonalAccount from './BabySitterPersonalAccount';
-import BabySitterResults from './BabySitterResults';
-import BabySitterSummaryInfo from './BabySitterSummaryInfo';
-import Home from './Home';
-import IyzicoPayment from './IyzicoPayment';
-import MyRegisteredCard from './MyRegisteredCard';
-import ParentAppointmentPayment from './ParentAppointmentPayment';
+import { renderWithApp } from './render';
+import type { AppStore } from '../core/store';
+import BabySitterInfoDetail from '../screens/parent/BabySitterInfoDetail';
+import BabySitterPersonalAccount from '../screens/parent/BabySitterPersonalAccount';
+import BabySitterResults from '../screens/parent/BabySitterResults';
+import BabySitterSummaryInfo from '../screens/parent/BabySitterSummaryInfo';
+import Home from '../screens/parent/Home';
+import IyzicoPayment from '../screens/parent/IyzicoPayment';
+import MyRegisteredCard from '../screens/parent/MyRegisteredCard';
+import ParentAppointmentPayment from '../screens/parent/ParentAppointmentPayment';
 
 const Stack = createNativeStackNavigator<any>();
 
@@ -70,9 +70,4 @@ export function renderBooking(
   );
 }
 
-export {
-  choose,
-  chosenIn,
-  optionsOf,
-  selectEnabled,
-} from '../../components/form/selectSheet.testing';
+export { choose, chosenIn, optionsOf, selectEnabled } from './selectSheet';

@@ -1,10 +1,10 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
-import { Text } from '../../../components/text';
+import { Text } from '../components/text';
 
-import type { BabySitterRecord } from '../../../api/records';
-import { createAppStore, updateUI } from '../../../core/store';
-import { renderWithApp } from '../../../test-utils';
+import type { BabySitterRecord } from '../api/records';
+import { createAppStore, updateUI } from '../core/store';
+import { renderWithApp } from './render';
 
 /** Routes the workspace screens open; each shows what it was opened with. */
 export const TARGETS = [

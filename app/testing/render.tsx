@@ -1,13 +1,21 @@
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render, userEvent } from '@testing-library/react-native';
+import { QueryClientProvider } from '@tanstack/react-query';
 import type { ComponentType, ReactElement } from 'react';
 import { Alert, Pressable } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
-import { Text } from './components/text';
-import { type AppStore, createAppStore } from './core/store';
+import { Text } from '../components/text';
+import { queryClient } from '../core/query/index';
+import { type AppStore, createAppStore } from '../core/store';
+
+// The app's one query client serves the tests as it serves the app; nothing loaded in one test
+// may show in the next.
+afterEach(() => {
+  queryClient.clear();
+});
 
 /**
  * Renders inside a real application store and a navigation container, as the root does.
@@ -19,7 +27,9 @@ export function renderWithApp(ui: ReactElement, options: { store?: AppStore } = 
   const result = render(
     <SafeAreaProvider>
       <NavigationContainer>
-        <Provider store={store}>{ui}</Provider>
+        <Provider store={store}>
+          <QueryClientProvider client={queryClient}>{ui}</QueryClientProvider>
+        </Provider>
       </NavigationContainer>
     </SafeAreaProvider>,
   );
@@ -92,11 +102,13 @@ export function renderStack(
         initialState={{ index: routes.length - 1, routes: routes as never }}
       >
         <Provider store={store}>
-          <TestStack.Navigator screenOptions={{ headerShown: false }}>
-            {names.map((name) => (
-              <TestStack.Screen key={name} name={name} component={screens[name] ?? StandIn} />
-            ))}
-          </TestStack.Navigator>
+          <QueryClientProvider client={queryClient}>
+            <TestStack.Navigator screenOptions={{ headerShown: false }}>
+              {names.map((name) => (
+                <TestStack.Screen key={name} name={name} component={screens[name] ?? StandIn} />
+              ))}
+            </TestStack.Navigator>
+          </QueryClientProvider>
         </Provider>
       </NavigationContainer>
     </SafeAreaProvider>,

@@ -1,7 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 import { Pressable } from 'react-native';
-import { Text } from '../../../components/text';
+import { Text } from '../components/text';
 
 const Stack = createNativeStackNavigator();
 

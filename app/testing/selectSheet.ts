@@ -1,8 +1,8 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
-import { chosenIndex, pickEntry } from '../../../jest/pickers';
-import { CANCEL_TEXT } from './Select.ios';
+import { chosenIndex, pickEntry } from '../../jest/pickers';
+import { CANCEL_TEXT } from '../components/form/Select.ios';
 
 // On iOS a select is a button that opens a sheet of entries; on Android it is the platform's
 // picker, whose native items carry the labels.

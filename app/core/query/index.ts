@@ -1,0 +1,10 @@
+// The query layer: one client, the reload rules as hooks, and the lookups of the session.
+export { clearQueries, createQueryClient, queryClient, stopIfCancelled } from './queryClient';
+export { lookups, useLookup } from './lookups';
+export {
+  usePullToRefresh,
+  useQueryOnceShown,
+  useQueryOnEveryFocus,
+  useRefetchOnFocus,
+  useScreenKey,
+} from './reloadRules';

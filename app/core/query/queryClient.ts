@@ -1,0 +1,72 @@
+import { isCancelledError, QueryCache, QueryClient } from '@tanstack/react-query';
+
+import { type LoadKind, reportLoadFailure } from '../failures';
+
+declare module '@tanstack/react-query' {
+  interface Register {
+    /** What a load is called in the log, and whether the member is told when it gets no answer. */
+    queryMeta: { what: string; kind?: LoadKind };
+  }
+}
+
+/**
+ * One client for the app. Each load is one request, as every other call: no retry, and no
+ * reload when the browser tab or the connection comes back (each screen says when it reloads).
+ * Requests are sent whatever the device claims about its connection, so a missing one fails the
+ * way every request does instead of waiting. Failed loads are reported in one place.
+ */
+export function createQueryClient(): QueryClient {
+  return new QueryClient({
+    queryCache: new QueryCache({
+      onError: (error, query) => {
+        // A load cancelled by a sign-out has nobody left to tell.
+        if (isCancelledError(error)) return;
+        const meta = query.meta;
+        reportLoadFailure(meta?.what ?? String(query.queryKey[0]), error, meta?.kind);
+      },
+    }),
+    defaultOptions: {
+      queries: {
+        retry: false,
+        refetchOnWindowFocus: false,
+        refetchOnReconnect: false,
+        networkMode: 'always',
+        // A screen opened again loads again, showing its loading screen as the first time.
+        gcTime: 0,
+      },
+    },
+  });
+}
+
+export const queryClient = createQueryClient();
+
+/** Stops every load under way: an answer still travelling writes nowhere. */
+export function cancelLoads(): Promise<void> {
+  return queryClient.cancelQueries(undefined, { revert: true, silent: true });
+}
+
+/**
+ * Drops every load under way and everything loaded: nothing of the session that ended may show
+ * in the next one.
+ */
+export async function clearQueries(): Promise<void> {
+  const cancelled = cancelLoads();
+  queryClient.clear();
+  await cancelled;
+}
+
+/**
+ * For a load that acts on its answer (stores it, keeps an offline copy, signs out): call it
+ * after each await. Once the load was cancelled — by a sign-out, or its screen going — the answer
+ * belongs to nobody and nothing more of it runs.
+ */
+export function stopIfCancelled(signal: AbortSignal): void {
+  if (signal.aborted) throw new CancelledLoad();
+}
+
+class CancelledLoad extends Error {
+  constructor() {
+    super('load cancelled');
+    this.name = 'CancelledLoad';
+  }
+}
