@@ -1,7 +1,10 @@
 import { render, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import { ContractView, ContractView as BrowserContractView } from '../ContractView';
+import { ContractView } from '../ContractView';
+// The browser's leaf, by its own name: the resolver takes both for one file.
+// eslint-disable-next-line import/no-duplicates
+import { ContractView as BrowserContractView } from '../ContractView.web';
 
 const HTML = '<h2>Sözleşme</h2><script>alert(1)</script>';
 
