@@ -1,6 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
+// eslint-disable-next-line import/no-duplicates
 import { ContractView } from '../ContractView';
 // The browser's leaf, by its own name: the resolver takes both for one file.
 // eslint-disable-next-line import/no-duplicates
