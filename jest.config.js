@@ -44,10 +44,12 @@ const project = (platform) => ({
   },
   roots: ['<rootDir>/app'],
   setupFiles: ['<rootDir>/jest/setup.ts'],
-  // Form screens typed key by key run long when both phones' projects share the machine.
-  testTimeout: 20_000,
   transformIgnorePatterns: [`node_modules/(?!(${esm.join('|')})/)`],
   testPathIgnorePatterns: ['/node_modules/', '/dist/'],
 });
 
-module.exports = { projects: [project('ios'), project('android')] };
+module.exports = {
+  projects: [project('ios'), project('android')],
+  // Form screens typed key by key run long when both phones' projects share the machine.
+  testTimeout: 20_000,
+};

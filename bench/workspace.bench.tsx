@@ -231,7 +231,8 @@ test('toggling one preferences box', async () => {
   http.onGet(`${SHARED_BASE}fill/talents`).reply(200, [{ id: 1, name: 'İngilizce' }]);
   const app = renderProfiled(MyPreferences);
   await screen.findByText('Kadıköy');
-  await waitFor(() => expect(http.history.get.length).toBeGreaterThanOrEqual(5));
+  // The record, the everything bundle and the skills: the lists are loaded once per session.
+  await waitFor(() => expect(http.history.get.length).toBeGreaterThanOrEqual(3));
   await act(async () => new Promise((r) => setTimeout(r, 50)));
   counts.multiSelects = 0;
   counts.pickers = 0;

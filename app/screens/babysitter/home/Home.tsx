@@ -1,3 +1,4 @@
+import { useIsFocused } from '@react-navigation/native';
 import { useQueryClient } from '@tanstack/react-query';
 import { useEffect, useState } from 'react';
 import { Image, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
@@ -108,10 +109,13 @@ export default function Home({ navigation }: { navigation: ScreenNavigation }) {
 
   useReloadOnAppointmentPush(upcomingQuery.refetch);
 
+  // Only the shown home steers: her record stored by another screen must not pull her away.
+  const focused = useIsFocused();
   useEffect(() => {
+    if (!focused) return;
     const route = firstStepRoute(appStore.getState().profile);
     if (route) navigation.navigate(route);
-  }, [record, navigation, appStore]);
+  }, [record, focused, navigation, appStore]);
 
   const requestChange = () => {
     const goingOffline = online;

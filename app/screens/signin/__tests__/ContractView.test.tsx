@@ -1,9 +1,9 @@
 import { render, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-// The resolver reads both as the browser's file; `--fix` must not fold the phone's into it.
 // eslint-disable-next-line import/no-duplicates
 import { ContractView } from '../ContractView';
+// The browser's leaf, by its own name: the resolver takes both for one file.
 // eslint-disable-next-line import/no-duplicates
 import { ContractView as BrowserContractView } from '../ContractView.web';
 
