@@ -1,38 +1,13 @@
-import { useEffect, useSyncExternalStore } from 'react';
+import { useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { useEscapeKey, useReturnFocus } from '../core/returnFocus';
 import { COLORS, FONTS, SIZES } from '../core/theme';
-import {
-  dismissAlert,
-  type PendingAlert,
-  pendingAlerts,
-  pressAlertButton,
-  subscribeAlerts,
-} from '../platform/alertQueue';
+import { pendingAlerts, pressAlertButton, subscribeAlerts } from '../platform/alertQueue';
 import { Text } from './text';
-
-const cancelButton = (alert: PendingAlert) => alert.buttons.find((b) => b.style === 'cancel');
-
-/**
- * Browser Back has left the screen an alert was asked over, so its question is void: each
- * pending alert answers as its cancelling button does, or goes without running anything.
- */
-export function closeAlertsOnBack(): void {
-  for (const alert of pendingAlerts()) {
-    const cancel = cancelButton(alert);
-    if (cancel) pressAlertButton(alert, cancel);
-    else dismissAlert(alert);
-  }
-}
 
 export function AlertHost() {
   const current = useSyncExternalStore(subscribeAlerts, pendingAlerts)[0];
-  useEffect(() => {
-    if (typeof window === 'undefined' || typeof window.addEventListener !== 'function') return;
-    window.addEventListener('popstate', closeAlertsOnBack);
-    return () => window.removeEventListener('popstate', closeAlertsOnBack);
-  }, []);
   // One alert after another counts as one opening: the focus goes back after the last.
   useReturnFocus(current !== undefined);
   // Escape answers as the cancelling button does, or as the only one.

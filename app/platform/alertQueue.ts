@@ -36,8 +36,3 @@ export function pressAlertButton(alert: PendingAlert, button: AlertButton): void
   setQueue(queue.filter((pending) => pending.id !== alert.id));
   button.onPress?.();
 }
-
-/** Takes an alert away without running any of its buttons. */
-export function dismissAlert(alert: PendingAlert): void {
-  setQueue(queue.filter((pending) => pending.id !== alert.id));
-}

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
-import { AlertHost, closeAlertsOnBack } from '../../components/AlertHost.web';
+import { AlertHost } from '../../components/AlertHost.web';
 import * as web from '../../platform/alertHost.web';
 import { dialogMessageAlert, onlyMessageAlert } from '../dialogs';
 
@@ -42,27 +42,5 @@ describe('alert host on web', () => {
     expect(screen.getByText('İkinci')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Vazgeç' }));
     expect(screen.queryByText('İkinci')).toBeNull();
-  });
-});
-
-describe('alert host on browser Back', () => {
-  it('answers a question with its cancelling button and drops a notice without its action', () => {
-    const cancel = jest.fn();
-    const confirm = jest.fn();
-    const ok = jest.fn();
-    render(<AlertHost />);
-    act(() => {
-      web.showAlert('Uyarı', 'İptal edilsin mi?', [
-        { text: 'Vazgeç', style: 'cancel', onPress: cancel },
-        { text: 'Tamam', onPress: confirm },
-      ]);
-      web.showAlert('Bilgi', 'Bitti', [{ text: 'Tamam', onPress: ok }]);
-    });
-    act(() => closeAlertsOnBack());
-    expect(cancel).toHaveBeenCalledTimes(1);
-    expect(confirm).not.toHaveBeenCalled();
-    expect(ok).not.toHaveBeenCalled();
-    expect(screen.queryByText('İptal edilsin mi?')).toBeNull();
-    expect(screen.queryByText('Bitti')).toBeNull();
   });
 });
