@@ -98,8 +98,6 @@ const routes = {
     title: '3D Secure',
     component: IyzicoPayment,
     onReload: landsOn('ParentAppointmentPayment'),
-    // The only route that shows the navigator's own header.
-    options: { headerShown: true, title: '3D Secure', headerTitleAlign: 'center' },
   }),
   BabySitterPersonalAccount: onStack<{ babySitterId: Id }>({
     path: 'ebeveyn/bakici-hesabi/:babySitterId?',
