@@ -2,13 +2,24 @@ import { useEffect, useRef } from 'react';
 
 import { resultFromFrame, type PaymentPageProps } from './paymentPageTypes';
 
+/** How long leaving waits for the frame's step back before the app goes on anyway. */
+const LEAVE_CAP_MS = 3000;
+
 /**
  * The 3-D Secure page in a sandboxed frame without same-origin access: the provider's pages may
  * run scripts and post their forms, but never read the app's storage or document, navigate the
  * app or open windows. The server's return page reports the outcome by a message to this window.
+ *
+ * The frame's own navigations (the bank's form posts) add entries to the tab's history, which
+ * the navigator does not know of. Leaving steps back over them while the frame is still there,
+ * disarmed, and waits for its load: only then is the step known to be done.
  */
-export function PaymentPage({ html, baseUrl, onResult }: PaymentPageProps) {
+export function PaymentPage({ html, baseUrl, onResult, leaving, onLeft }: PaymentPageProps) {
   const frame = useRef<HTMLIFrameElement>(null);
+  // Taken when the first page has loaded: by then the navigator's own entry for this screen is in.
+  const mark = useRef<number | null>(null);
+  const leftRef = useRef(onLeft);
+  leftRef.current = onLeft;
   useEffect(() => {
     const listen = (event: MessageEvent) => {
       const result = resultFromFrame(event, frame.current?.contentWindow, baseUrl);
@@ -17,13 +28,48 @@ export function PaymentPage({ html, baseUrl, onResult }: PaymentPageProps) {
     window.addEventListener('message', listen);
     return () => window.removeEventListener('message', listen);
   }, [baseUrl, onResult]);
+  useEffect(() => {
+    if (!leaving) return;
+    const element = frame.current;
+    const extra = mark.current === null ? 0 : window.history.length - mark.current;
+    if (!element || extra <= 0) {
+      leftRef.current();
+      return;
+    }
+    let left = false;
+    const leave = () => {
+      if (left) return;
+      left = true;
+      leftRef.current();
+    };
+    // The first page posts its form as it loads; stepped back to, it must stay still.
+    element.setAttribute('sandbox', '');
+    element.addEventListener('load', leave, { once: true });
+    const cap = setTimeout(leave, LEAVE_CAP_MS);
+    window.history.go(-extra);
+    return () => {
+      clearTimeout(cap);
+      element.removeEventListener('load', leave);
+    };
+  }, [leaving]);
   return (
     <iframe
       ref={frame}
       srcDoc={html}
       title="3D Secure"
       sandbox="allow-scripts allow-forms"
-      style={{ flex: 1, width: '100%', height: '100%', border: 0, backgroundColor: '#fff' }}
+      onLoad={() => {
+        mark.current ??= window.history.length;
+      }}
+      aria-hidden={leaving || undefined}
+      style={{
+        flex: 1,
+        width: '100%',
+        height: '100%',
+        border: 0,
+        backgroundColor: '#fff',
+        visibility: leaving ? 'hidden' : 'visible',
+      }}
     />
   );
 }

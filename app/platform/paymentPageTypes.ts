@@ -13,6 +13,10 @@ export interface PaymentPageProps {
   onAddress: (url: string) => void;
   /** Called with each result message the return page posts. */
   onResult: (result: ThreeDsResult) => void;
+  /** Set once an outcome is in: the page stops and takes its own history entries away. */
+  leaving: boolean;
+  /** Called once the page has gone from the history, so the app's own steps land right. */
+  onLeft: () => void;
 }
 
 export const RESULT_TYPE = 'tolvi-3ds-result';

@@ -10,7 +10,6 @@ import { landOn } from '../../core/navigation';
 import type { ScreenProps } from '../../core/routes';
 import { useUpdateUI } from '../../core/useAppStore';
 import { BASE_URL, COLORS } from '../../core/theme';
-import { historyMark, stepBackOver } from '../../platform/frameHistory';
 import { PaymentPage } from '../../platform/PaymentPage';
 import type { ThreeDsResult } from '../../platform/paymentPageTypes';
 
@@ -32,9 +31,10 @@ export default function IyzicoPayment({ navigation, route }: Props) {
   const updateUI = useUpdateUI();
   const done = useRef(false);
   // The page goes first, the navigation follows once it is gone: in a browser the frame's own
-  // pages sit in the tab's history until the frame is removed, and Back must not walk them.
+  // pages sit in the tab's history, and Back must not walk them.
   const [outcome, setOutcome] = useState<ThreeDsResult | null>(null);
-  const [mark] = useState(historyMark);
+  const [left, setLeft] = useState(false);
+  const onLeft = useCallback(() => setLeft(true), []);
   const finish = useCallback(
     (result: ThreeDsResult) => {
       if (done.current) return;
@@ -50,18 +50,16 @@ export default function IyzicoPayment({ navigation, route }: Props) {
     [updateUI],
   );
   useEffect(() => {
-    if (!outcome) return;
-    void stepBackOver(mark).then(() => {
-      if (outcome.status === 'success') landOn(navigation, 'MyFutureAppointmentsList');
-      // The form below shows the provider's words; it keeps what was typed.
-      else
-        navigation.popTo(
-          'ParentAppointmentPayment',
-          { threeDsFailure: outcome.message.trim() || NOT_PAID, failedAt: Date.now() },
-          { merge: true },
-        );
-    });
-  }, [outcome, navigation, mark]);
+    if (!outcome || !left) return;
+    if (outcome.status === 'success') landOn(navigation, 'MyFutureAppointmentsList');
+    // The form below shows the provider's words; it keeps what was typed.
+    else
+      navigation.popTo(
+        'ParentAppointmentPayment',
+        { threeDsFailure: outcome.message.trim() || NOT_PAID, failedAt: Date.now() },
+        { merge: true },
+      );
+  }, [outcome, left, navigation]);
   const onAddress = useCallback(
     (url: string) => {
       if (url.includes(PAID_MARK)) finish({ status: 'success', message: '' });
@@ -72,8 +70,15 @@ export default function IyzicoPayment({ navigation, route }: Props) {
     <SafeAreaView style={styles.screen} edges={['top', 'left', 'right']}>
       <AppHeader navigation={navigation} leftIcon="back" title="3D Secure" />
       <ScreenMain>
-        {outcome ? null : (
-          <PaymentPage html={html} baseUrl={BASE_URL} onAddress={onAddress} onResult={finish} />
+        {left ? null : (
+          <PaymentPage
+            html={html}
+            baseUrl={BASE_URL}
+            onAddress={onAddress}
+            onResult={finish}
+            leaving={outcome !== null}
+            onLeft={onLeft}
+          />
         )}
       </ScreenMain>
     </SafeAreaView>
