@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 import { WebView } from 'react-native-webview';
 
@@ -7,13 +7,18 @@ import { allowsLoad, FORWARD_RESULT, PAGE_ORIGINS } from './paymentPageRules';
 import { readResult, type PaymentPageProps } from './paymentPageTypes';
 
 /** The card provider's 3-D Secure page in a native web view. */
-export function PaymentPage({ html, baseUrl, onAddress, onResult, leaving, onLeft }: PaymentPageProps) {
+export function PaymentPage({
+  html,
+  baseUrl,
+  onAddress,
+  onResult,
+  leaving,
+  onLeft,
+}: PaymentPageProps) {
   // A web view keeps its own history: nothing of it reaches the app's screens.
-  const leftRef = useRef(onLeft);
-  leftRef.current = onLeft;
   useEffect(() => {
-    if (leaving) leftRef.current();
-  }, [leaving]);
+    if (leaving) onLeft();
+  }, [leaving, onLeft]);
   return (
     <WebView
       source={{ html, baseUrl }}

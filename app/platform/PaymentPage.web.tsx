@@ -18,8 +18,6 @@ export function PaymentPage({ html, baseUrl, onResult, leaving, onLeft }: Paymen
   const frame = useRef<HTMLIFrameElement>(null);
   // Taken when the first page has loaded: by then the navigator's own entry for this screen is in.
   const mark = useRef<number | null>(null);
-  const leftRef = useRef(onLeft);
-  leftRef.current = onLeft;
   useEffect(() => {
     const listen = (event: MessageEvent) => {
       const result = resultFromFrame(event, frame.current?.contentWindow, baseUrl);
@@ -33,14 +31,14 @@ export function PaymentPage({ html, baseUrl, onResult, leaving, onLeft }: Paymen
     const element = frame.current;
     const extra = mark.current === null ? 0 : window.history.length - mark.current;
     if (!element || extra <= 0) {
-      leftRef.current();
+      onLeft();
       return;
     }
     let left = false;
     const leave = () => {
       if (left) return;
       left = true;
-      leftRef.current();
+      onLeft();
     };
     // The first page posts its form as it loads; stepped back to, it must stay still.
     element.setAttribute('sandbox', '');
@@ -51,7 +49,7 @@ export function PaymentPage({ html, baseUrl, onResult, leaving, onLeft }: Paymen
       clearTimeout(cap);
       element.removeEventListener('load', leave);
     };
-  }, [leaving]);
+  }, [leaving, onLeft]);
   return (
     <iframe
       ref={frame}

@@ -15,7 +15,7 @@ export interface PaymentPageProps {
   onResult: (result: ThreeDsResult) => void;
   /** Set once an outcome is in: the page stops and takes its own history entries away. */
   leaving: boolean;
-  /** Called once the page has gone from the history, so the app's own steps land right. */
+  /** Called once the page has gone from the history, so the app's own steps land right (stable). */
   onLeft: () => void;
 }
 
