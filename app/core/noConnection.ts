@@ -2,6 +2,11 @@ import { showMessage } from 'react-native-flash-message';
 
 export const NO_CONNECTION = 'Bağlantı kurulamadı. Lütfen internet bağlantınızı kontrol edin.';
 
+/** A danger flash, the way every failure notice of the app shows. */
+export function showDanger(message: string): void {
+  showMessage({ message, type: 'danger', icon: 'danger', duration: 3000 });
+}
+
 export function showNoConnection(): void {
-  showMessage({ message: NO_CONNECTION, type: 'danger', icon: 'danger', duration: 3000 });
+  showDanger(NO_CONNECTION);
 }

@@ -9,11 +9,12 @@ import type { AppState } from './store';
 
 /** Every path that ends a member's signed-in state, with the keys it writes besides the reset. */
 export type SignOutPath =
-  'drawer' | 'startup' | 'babysitterHome' | 'deleteParent' | 'deleteBabySitter';
+  'drawer' | 'startup' | 'expired' | 'babysitterHome' | 'deleteParent' | 'deleteBabySitter';
 
 const FURTHER_KEYS: Record<SignOutPath, { sameUpdate: boolean; keys: Partial<AppState> }> = {
   drawer: { sameUpdate: false, keys: { profile: null, bookingDraft: null } },
   startup: { sameUpdate: false, keys: { profile: null, bookingDraft: null } },
+  expired: { sameUpdate: false, keys: { profile: null, bookingDraft: null } },
   babysitterHome: { sameUpdate: false, keys: { profile: null, bookingDraft: null } },
   deleteParent: {
     sameUpdate: true,

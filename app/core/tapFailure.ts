@@ -1,6 +1,6 @@
 import { useCallback, useRef, useState } from 'react';
 
-import { reportActionFailure } from './failures';
+import { tellActionFailure } from './failures';
 
 export { NO_CONNECTION, showNoConnection } from './noConnection';
 
@@ -18,7 +18,7 @@ export function useSingleFlight(): [boolean, (action: () => Promise<unknown>) =>
     try {
       await action();
     } catch (error) {
-      reportActionFailure('action', error);
+      tellActionFailure('action', error);
     } finally {
       running.current = false;
       setBusy(false);

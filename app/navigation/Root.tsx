@@ -17,6 +17,7 @@ import { queryClient } from '../core/query';
 import { isReadyRef, markNavigationReady, navigationRef } from '../core/navigation';
 import { DOCUMENT_TITLE, LINKING, screenTitle, syncDocumentTitle } from './linking';
 import { ScreenTitleContext } from '../core/screenTitle';
+import { SessionGuard } from '../core/useSessionGuard';
 import RootNavigator from './RootNavigator';
 import { runVersionCheck } from '../core/startup';
 import { createAppStore, updateUI } from '../core/store';
@@ -91,6 +92,7 @@ export default function Root({ start }: Props) {
         onStateChange={() => syncDocumentTitle(navigationRef.getCurrentRoute()?.name)}
       >
         <Provider store={appStore}>
+          <SessionGuard />
           <QueryClientProvider client={queryClient}>
             <ScreenTitleContext.Provider value={screenTitle}>
               <View style={styles.column}>

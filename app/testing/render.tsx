@@ -14,6 +14,7 @@ import { Provider } from 'react-redux';
 import { Text } from '../components/text';
 import { queryClient } from '../core/query/index';
 import { type AppStore, createAppStore } from '../core/store';
+import { SessionGuard } from '../core/useSessionGuard';
 
 // The app's one query client serves the tests as it serves the app; nothing loaded in one test
 // may show in the next.
@@ -32,6 +33,7 @@ export function renderWithApp(ui: ReactElement, options: { store?: AppStore } = 
     <SafeAreaProvider>
       <NavigationContainer>
         <Provider store={store}>
+          <SessionGuard />
           <QueryClientProvider client={queryClient}>{ui}</QueryClientProvider>
         </Provider>
       </NavigationContainer>
@@ -106,6 +108,7 @@ export function renderStack(
         initialState={{ index: routes.length - 1, routes: routes as never }}
       >
         <Provider store={store}>
+          <SessionGuard />
           <QueryClientProvider client={queryClient}>
             <TestStack.Navigator screenOptions={{ headerShown: false }}>
               {names.map((name) => (

@@ -1,6 +1,7 @@
 import { isCancelledError, QueryCache, QueryClient } from '@tanstack/react-query';
 
-import { type LoadKind, reportLoadFailure } from '../failures';
+import { type LoadKind, REFRESH_FAILED, reportLoadFailure } from '../failures';
+import { showDanger } from '../noConnection';
 
 declare module '@tanstack/react-query' {
   interface Register {
@@ -22,7 +23,11 @@ export function createQueryClient(): QueryClient {
         // A load cancelled by a sign-out has nobody left to tell.
         if (isCancelledError(error)) return;
         const meta = query.meta;
-        reportLoadFailure(meta?.what ?? String(query.queryKey[0]), error, meta?.kind);
+        const kind = meta?.kind ?? 'shown';
+        const told = reportLoadFailure(meta?.what ?? String(query.queryKey[0]), error, kind);
+        // A screen without data shows its own notice in place of the content; one that keeps
+        // what it showed says that the reload failed.
+        if (!told && kind === 'shown' && query.state.data !== undefined) showDanger(REFRESH_FAILED);
       },
     }),
     defaultOptions: {

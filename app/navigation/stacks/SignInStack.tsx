@@ -1,6 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
+import { screenLayout } from './screenLayout';
 import type { RouteSpec } from '../routes/routeSpec';
 import { SIGN_IN_ROUTES, UPDATE_ROUTES } from '../routes/signInRoutes';
 
@@ -10,7 +11,11 @@ function plainStack(table: Record<string, RouteSpec<unknown>>): ComponentType {
   const screens = Object.entries(table);
   return function PlainStack() {
     return (
-      <Stack.Navigator initialRouteName={screens[0][0]} screenOptions={{ headerShown: false }}>
+      <Stack.Navigator
+        initialRouteName={screens[0][0]}
+        screenOptions={{ headerShown: false }}
+        screenLayout={screenLayout}
+      >
         {screens.map(([name, spec]) => (
           <Stack.Screen
             key={name}

@@ -5,6 +5,7 @@ import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { SIZES } from '../../core/theme';
+import { screenLayout } from './screenLayout';
 import type { MemberRoutes, RouteSpec, RouteTable } from '../routes/routeSpec';
 
 /** Drawers slide the screen along and draw their own menus. */
@@ -24,7 +25,7 @@ function homeStack(Screen: ComponentType<object>): ComponentType<object> {
   const Stack = createNativeStackNavigator();
   return function HomeStack() {
     return (
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
+      <Stack.Navigator screenOptions={{ headerShown: false }} screenLayout={screenLayout}>
         <Stack.Screen name="Home" component={Screen} />
       </Stack.Navigator>
     );
@@ -54,6 +55,7 @@ export function memberStack<T extends RouteTable>(
       <Drawer.Navigator
         initialRouteName={member.home}
         screenOptions={DRAWER_OPTIONS}
+        screenLayout={screenLayout}
         drawerContent={(props) => <Menu {...props} />}
       >
         {drawer.map(({ name, spec, component }) => (
@@ -75,6 +77,7 @@ export function memberStack<T extends RouteTable>(
         <Stack.Navigator
           initialRouteName={member.drawerRoute}
           screenOptions={{ headerShown: false }}
+          screenLayout={screenLayout}
         >
           <Stack.Screen name={member.drawerRoute} component={MemberDrawer} />
           {stack.map(([name, spec]) => (

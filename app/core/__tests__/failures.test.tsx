@@ -1,0 +1,131 @@
+import { act, waitFor } from '@testing-library/react-native';
+import { AxiosError, AxiosHeaders } from 'axios';
+import { showMessage } from 'react-native-flash-message';
+
+import { memoryEntries } from '../../../jest/entries';
+import { BadAnswer } from '../../api/badAnswer';
+import { readData, v } from '../../api/answer';
+import { renderWithApp, watchAlerts } from '../../testing/render';
+import {
+  ACTION_FAILED,
+  SESSION_ENDED,
+  TOO_MANY_REQUESTS,
+  reportLoadFailure,
+  tellActionFailure,
+} from '../failures';
+import { NO_CONNECTION } from '../noConnection';
+import { createAppStore, updateUI } from '../store';
+
+jest.mock('react-native-flash-message', () => ({
+  ...jest.requireActual('react-native-flash-message'),
+  showMessage: jest.fn(),
+}));
+
+const answered = (status: number, data: unknown) =>
+  new AxiosError('failed', 'ERR_BAD_RESPONSE', undefined, undefined, {
+    status,
+    statusText: '',
+    data,
+    headers: {},
+    config: { headers: new AxiosHeaders() },
+  });
+const unanswered = () => new AxiosError('no answer', AxiosError.ECONNABORTED);
+
+let alerts: ReturnType<typeof watchAlerts>;
+const flashes = () => (showMessage as jest.Mock).mock.calls.map(([m]) => m.message);
+
+function signedIn() {
+  const store = createAppStore();
+  store.dispatch(updateUI({ isSignedIn: true, role: 2, bearerToken: 't' }));
+  memoryEntries.set('token', 't');
+  renderWithApp(<></>, { store });
+  return store;
+}
+
+beforeEach(() => {
+  (showMessage as jest.Mock).mockClear();
+  alerts = watchAlerts();
+});
+afterEach(() => alerts.restore());
+
+describe('a tapped action that failed is always told', () => {
+  it.each([
+    ['no answer', unanswered(), { flash: NO_CONNECTION }],
+    ['429', answered(429, '<html></html>'), { flash: TOO_MANY_REQUESTS }],
+    [
+      '429 with the server words',
+      answered(429, { message: 'Çok fazla kod istediniz.' }),
+      { alert: 'Çok fazla kod istediniz.' },
+    ],
+    ['500 with an HTML body', answered(500, '<html>oops</html>'), { alert: ACTION_FAILED }],
+    [
+      'a 422 with the server words',
+      answered(422, { message: ' Kupon geçersiz ' }),
+      { alert: 'Kupon geçersiz' },
+    ],
+    ['a message of "null"', answered(400, { message: 'null' }), { alert: ACTION_FAILED }],
+    ['an answer that did not fit', new BadAnswer('coupon'), { alert: ACTION_FAILED }],
+  ])('%s', (_name, error, told: { flash?: string; alert?: string }) => {
+    signedIn();
+    tellActionFailure('action', error);
+    if (told.flash) {
+      expect(flashes()).toEqual([told.flash]);
+      expect(alerts.spy).not.toHaveBeenCalled();
+    } else {
+      expect(flashes()).toEqual([]);
+      expect(alerts.last()).toMatchObject({ title: 'Uyarı', message: told.alert });
+    }
+  });
+
+  it("puts the server's words in the screen's own box when it has one", () => {
+    signedIn();
+    const own = jest.fn();
+    tellActionFailure('action', answered(422, { message: 'Bu alan zorunlu.' }), own);
+    expect(own).toHaveBeenCalledWith('Bu alan zorunlu.');
+    expect(alerts.spy).not.toHaveBeenCalled();
+  });
+});
+
+describe('a 401 after start-up', () => {
+  it('signs the member out once and says why, for an action and a background load alike', async () => {
+    const store = signedIn();
+    act(() => {
+      tellActionFailure('action', answered(401, { message: 'Unauthenticated.' }));
+      reportLoadFailure('lookup', answered(401, {}), 'background');
+    });
+    await waitFor(() => expect(store.getState().isSignedIn).toBe(false));
+    expect(flashes()).toEqual([SESSION_ENDED]);
+    expect(memoryEntries.has('token')).toBe(false);
+    expect(alerts.spy).not.toHaveBeenCalled();
+  });
+
+  it('is an ordinary failure when nobody is signed in (a sign-in step)', () => {
+    const store = createAppStore();
+    store.dispatch(updateUI({ isSignedIn: false }));
+    renderWithApp(<></>, { store });
+    tellActionFailure('sign in', answered(401, { message: 'Kod hatalı.' }));
+    expect(flashes()).toEqual([]);
+    expect(alerts.last().message).toBe('Kod hatalı.');
+  });
+});
+
+describe('an answer is read where it enters', () => {
+  const schema = v.looseObject({ id: v.number(), name: v.string() });
+  it.each([
+    ['no envelope', '<html></html>'],
+    ['success false', { success: false, data: { id: 1, name: 'A' } }],
+    ['no data', { success: true }],
+    ['data null', { success: true, data: null }],
+    ['a field of the wrong type', { success: true, data: { id: '1', name: 'A' } }],
+    ['a list for a record', { success: true, data: [{ id: 1, name: 'A' }] }],
+  ])('%s is a failure', (_name, body) => {
+    expect(() => readData(body, schema, 'record')).toThrow(BadAnswer);
+  });
+  it('passes a fitting record with its other members', () => {
+    expect(readData({ success: 1, data: { id: 1, name: 'A', extra: true } }, schema, 'r')).toEqual({
+      id: 1,
+      name: 'A',
+      extra: true,
+    });
+  });
+});
