@@ -2,12 +2,14 @@ import { useCallback, useMemo, type FunctionComponent } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { BadAnswer } from '../../api/badAnswer';
-import { isNoAnswer, isSuccess } from '../../api/outcome';
+import { readData, v } from '../../api/answer';
+import { isNoAnswer } from '../../api/outcome';
+import { appointmentItemShape } from '../../api/shapes/appointments';
 import { useReloadOnAppointmentPush } from '../../core/pushSignals';
 import { syncReminders } from '../../core/reminders';
 import type { AppointmentRecord } from '../../api/records';
 import { AppointmentCard } from '../../components/AppointmentCard';
+import { LoadFailed } from '../../components/LoadFailed';
 import { LoadingScreen } from '../../components/LoadingScreen';
 import { MessageBox } from '../../components/MessageBox';
 import { KeptCopyNote } from '../../components/webapp/KeptCopyNote';
@@ -33,6 +35,7 @@ export function appointmentList(route: ListRoute): FunctionComponent<ListProps> 
   const { Header } = role;
   // "once": when first shown, afterwards only on a pull.
   const useListQuery = kind.reload === 'focus' ? useQueryOnEveryFocus : useQueryOnceShown;
+  const shape = v.array(appointmentItemShape(role.partyField));
 
   function AppointmentList({ navigation }: ListProps) {
     // Without an answer the last loaded list is shown, with its time, until one comes.
@@ -42,12 +45,12 @@ export function appointmentList(route: ListRoute): FunctionComponent<ListProps> 
       queryFn: async ({ signal }) => {
         const { data: body } = await role.api[kind.load]();
         stopIfCancelled(signal);
-        if (!isSuccess(body) || !Array.isArray(body.data)) throw new BadAnswer(route);
-        const shown = kind.unratedFirst ? unratedFirst(body.data, role.hasRated) : body.data;
+        const records = readData(body, shape, route) as AppointmentRecord[];
+        const shown = kind.unratedFirst ? unratedFirst(records, role.hasRated) : records;
         copy.keep(shown);
         if (kind.handsOver) rememberShown(shown);
         // The future list is the whole set of coming visits: one reminder each, no others.
-        if (kind.load === 'fetchMyFutureAppointments') void syncReminders(body.data, role.number);
+        if (kind.load === 'fetchMyFutureAppointments') void syncReminders(records, role.number);
         return shown;
       },
       meta: { what: `${route} load` },
@@ -84,25 +87,33 @@ export function appointmentList(route: ListRoute): FunctionComponent<ListProps> 
     );
 
     if (loading) return <LoadingScreen />;
+    // A failed load with nothing to show says so, never "no appointments".
+    const failed = error !== null && !kept && data === undefined;
     return (
       <SafeAreaView style={styles.screen}>
         <Header navigation={navigation} leftIcon={kind.headerMode} />
         <ScreenMain>
-          <KeptCopyNote savedAt={savedAt} />
-          <FlatList
-            data={items}
-            keyExtractor={(item, index) => String(item.id ?? index)}
-            renderItem={renderItem}
-            contentContainerStyle={styles.content}
-            ListEmptyComponent={
-              <View style={styles.empty}>
-                <MessageBox message={kind.emptyText} />
-              </View>
-            }
-            refreshControl={
-              <RefreshControl refreshing={loading} onRefresh={() => void refetch()} />
-            }
-          />
+          {failed ? (
+            <LoadFailed onRetry={() => void refetch()} />
+          ) : (
+            <>
+              <KeptCopyNote savedAt={savedAt} />
+              <FlatList
+                data={items}
+                keyExtractor={(item, index) => String(item.id ?? index)}
+                renderItem={renderItem}
+                contentContainerStyle={styles.content}
+                ListEmptyComponent={
+                  <View style={styles.empty}>
+                    <MessageBox message={kind.emptyText} />
+                  </View>
+                }
+                refreshControl={
+                  <RefreshControl refreshing={loading} onRefresh={() => void refetch()} />
+                }
+              />
+            </>
+          )}
         </ScreenMain>
       </SafeAreaView>
     );

@@ -28,6 +28,8 @@ export interface AppointmentRole {
   Header: typeof AppHeader;
   /** The other side of the appointment, as this side's answers carry it. */
   otherParty: (record: AppointmentRecord | null | undefined) => AppointmentParty | undefined;
+  /** The field that carries the other side. */
+  partyField: 'baby_sitter' | 'parent';
   /** This side has rated the appointment. */
   hasRated: (record: AppointmentRecord) => boolean;
   ownProfile: (store: AppState) => { id?: unknown; uuid?: unknown } | null | undefined;
@@ -45,6 +47,7 @@ export const PARENT_ROLE: AppointmentRole = {
   api: parentApi,
   Header: AppHeader,
   otherParty: (record) => record?.baby_sitter,
+  partyField: 'baby_sitter',
   hasRated: (record) => isSet(record.has_rated),
   ownProfile: (store) => store.parentProfile,
   chatRoute: 'ParentChat',
@@ -58,6 +61,7 @@ export const BABYSITTER_ROLE: AppointmentRole = {
   api: babysitterApi,
   Header: BSAppHeader,
   otherParty: (record) => record?.parent,
+  partyField: 'parent',
   hasRated: (record) => isSet(record.has_rated_for_parent),
   ownProfile: (store) => store.profile,
   chatRoute: 'BabySitterChat',

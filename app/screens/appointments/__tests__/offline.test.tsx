@@ -1,3 +1,4 @@
+import { LOAD_FAILED } from '../../../components/LoadFailed';
 import { screen } from '@testing-library/react-native';
 import axios from 'axios';
 import MockAdapter from 'axios-mock-adapter';
@@ -75,7 +76,8 @@ describe.each([
     await loadOnce();
     second();
     open(route, appointmentList(route), signedIn(role, token));
-    expect(await screen.findByText(empty)).toBeOnTheScreen();
+    expect(await screen.findByText(LOAD_FAILED)).toBeOnTheScreen();
+    expect(screen.queryByText(empty)).toBeNull();
     expect(screen.queryByText(KEPT)).toBeNull();
   });
 
@@ -84,7 +86,7 @@ describe.each([
     await signOutReset(() => undefined, 'drawer');
     http.onGet(url).networkErrorOnce();
     open(route, appointmentList(route), signedIn(role));
-    expect(await screen.findByText(empty)).toBeOnTheScreen();
+    expect(await screen.findByText(LOAD_FAILED)).toBeOnTheScreen();
   });
 });
 
