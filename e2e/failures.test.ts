@@ -44,9 +44,24 @@ async function openAs(app: Launched, role: 'parent' | 'babysitter', phone: strin
   await app.page.getByRole('button', { name: 'Menü' }).waitFor();
 }
 
+/** Opens the side menu, stepping back first from screens stacked above the drawer. */
 async function openMenu(page: Page, ...entries: string[]) {
-  await page.getByRole('button', { name: 'Menü' }).first().click();
-  for (const entry of entries) await page.getByRole('button', { name: entry, exact: true }).click();
+  const header = page
+    .getByRole('button', { name: /^(Menü|Geri|Ana sayfa)$/ })
+    .filter({ visible: true })
+    .first();
+  for (let i = 0; i < 4; i++) {
+    const name = await header.getAttribute('aria-label');
+    await header.click();
+    if (name === 'Menü') break;
+    await page.waitForTimeout(300);
+  }
+  const entry = (name: string) =>
+    page.getByRole('button', { name, exact: true }).filter({ visible: true });
+  // The appointments group stays open from an earlier visit.
+  const [group, ...rest] = entries;
+  if (!rest.length || !(await entry(rest[0]).count())) await entry(group).click();
+  for (const name of rest) await entry(name).click();
 }
 
 /** The load-failed notice stands in place of the content, never an empty list. */
@@ -112,10 +127,10 @@ test("a parent is told of every failed answer, recovers with 'Tekrar Dene', and 
     // The session ended elsewhere: the next call's 401 signs her out and says so.
     await spoil(
       page,
-      '/api/parent/appointment/get/past',
+      '/api/parent/appointment/get/canceled',
       json(401, { message: 'Unauthenticated.' }),
     );
-    await openMenu(page, 'Randevularım', 'Geçmiş Randevularım');
+    await openMenu(page, 'Randevularım', 'İptal Edilen Randevularım');
     await signedOutAndTold(page);
   } finally {
     await app.close();
