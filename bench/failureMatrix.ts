@@ -106,7 +106,11 @@ function sharedCases(member: Member): Case[] {
     load('future list', 'appointment/get/future$', () => `${root}/randevular`),
     load('past list', 'appointment/get/past$', () => `${root}/gecmis-randevular`),
     load('cancelled list', 'appointment/get/canceled$', () => `${root}/iptal-edilen-randevular`),
-    load('future detail', 'appointment/detail/\\d+$', (i) => `${root}/randevular/detay/${i.future}`),
+    load(
+      'future detail',
+      'appointment/detail/\\d+$',
+      (i) => `${root}/randevular/detay/${i.future}`,
+    ),
     load(
       'past detail',
       'appointment/detail/\\d+$',
@@ -246,7 +250,8 @@ const PARENT_CASES: Case[] = [
     method: 'GET',
     path: new RegExp(P_API + 'baby-sitter/show/\\d+$'),
     armFirst: true,
-    reach: (page, ids, base) => go(page, base, `ebeveyn/bakici-hesabi/${ids.sitter}`).then(() => undefined),
+    reach: (page, ids, base) =>
+      go(page, base, `ebeveyn/bakici-hesabi/${ids.sitter}`).then(() => undefined),
   },
   {
     member: 'parent',
@@ -521,6 +526,18 @@ async function visible(page: Page, text: string | RegExp): Promise<boolean> {
     .catch(() => false);
 }
 
+/** Whether the page has said something with words since `since`. */
+const toldSince = (page: Page, since: number) =>
+  page
+    .evaluate(
+      (from) =>
+        (JSON.parse(sessionStorage.getItem('__told') ?? '[]') as [string, number][]).some(
+          ([text, at]) => at >= from && !text.startsWith('empty dialog'),
+        ),
+      since,
+    )
+    .catch(() => false);
+
 async function runCase(
   browser: Browser,
   base: string,
@@ -577,8 +594,11 @@ async function runCase(
       if (await visible(page, CRASH_TEXT)) return result('crash', CRASH_TEXT);
       if (await visible(page, 'Kullanıcı olarak devam et')) signedOut = true;
       if (await visible(page, EMPTY_TEXTS)) emptyShown = true;
-      // A notice or the sign-out decides at once; flashes are read at the end.
+      // A notice or the sign-out decides at once; so does an alert after a tap (a load's
+      // flash may come before its empty-list text, so a load is watched to the end).
       if (kind !== 'never' && (signedOut || (await visible(page, LOAD_FAILED)))) break;
+      if (kind !== 'never' && c.method !== 'GET' && firstHit && (await toldSince(page, firstHit)))
+        break;
       await page.waitForTimeout(250);
     }
     // A flash may follow the sign-in screen by a moment.
@@ -655,9 +675,11 @@ async function main(): Promise<void> {
   const sitterId = idOf('babysitters', DEMO.babysitters[0]);
   const now = Date.now();
   const pick1 = (where: string, ...args: unknown[]) =>
-    (ctx.db.prepare(`SELECT id FROM appointments WHERE ${where} ORDER BY id LIMIT 1`).get(
-      ...(args as never[]),
-    ) as { id: number } | undefined)?.id;
+    (
+      ctx.db
+        .prepare(`SELECT id FROM appointments WHERE ${where} ORDER BY id LIMIT 1`)
+        .get(...(args as never[])) as { id: number } | undefined
+    )?.id;
   const idsFor = (column: 'parent_id' | 'bs_id', member: number): Ids => ({
     future: pick1(`${column} = ? AND status = 'booked' AND end_ms > ?`, member, now)!,
     past: pick1(`${column} = ? AND status = 'booked' AND end_ms <= ?`, member, now)!,
@@ -680,11 +702,25 @@ async function main(): Promise<void> {
     .flatMap((c) => kinds.map((kind) => ({ c, kind })))
     .sort((a, b) => Number(b.kind === 'never') - Number(a.kind === 'never'));
   const results: Result[] = [];
+  const total = queue.length;
   const worker = async () => {
     for (let job = queue.shift(); job; job = queue.shift()) {
-      const r = await runCase(browser, base, tokens[job.c.member], ids[job.c.member], job.c, job.kind, values.shots);
+      const r = await runCase(
+        browser,
+        base,
+        tokens[job.c.member],
+        ids[job.c.member],
+        job.c,
+        job.kind,
+        values.shots,
+      );
       results.push(r);
-      if (values.verbose) console.log(`${job.c.member} ${job.c.name} × ${job.kind}: ${r.class} (${r.note})`);
+      if (results.length % 50 === 0) {
+        const seconds = ((Date.now() - started) / 1000).toFixed(0);
+        console.error(`${results.length}/${total} cases, ${seconds} s`);
+      }
+      if (values.verbose)
+        console.log(`${job.c.member} ${job.c.name} × ${job.kind}: ${r.class} (${r.note})`);
     }
   };
   await Promise.all(Array.from({ length: Number(values.workers) }, worker));
@@ -711,7 +747,8 @@ async function main(): Promise<void> {
   for (const c of cases) {
     for (const k of kinds) {
       const r = cell(c, k);
-      if (r.class !== 'good') console.log(`  ${c.member}: ${c.name} × ${k}: ${r.class} — ${r.note}`);
+      if (r.class !== 'good')
+        console.log(`  ${c.member}: ${c.name} × ${k}: ${r.class} — ${r.note}`);
     }
   }
   const counts = Object.fromEntries(
