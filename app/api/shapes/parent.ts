@@ -46,6 +46,9 @@ export const searchResultsShape = v.pipe(
 export const babysitterDetailShape = v.looseObject({
   general: v.looseObject({
     ...babysitterSummaryShape.entries,
+    // The profile shows the searched hours' total from her result card.
+    price_two_hours_total: v.nullish(numberish),
+    price_three_hours_total: v.nullish(numberish),
     talents: v.optional(v.array(v.looseObject({ name: v.string() })), []),
     other_talents: maybeText,
   }),
