@@ -10,14 +10,7 @@ import {
   nextDayShape,
   startTimeShape,
 } from '../../api/shapes/lookups';
-import type {
-  ChildGenderItem,
-  Duration,
-  EverythingBundle,
-  LookupItem,
-  NextDayItem,
-  StartTime,
-} from '../../api/records';
+import type { EverythingBundle } from '../../api/records';
 import {
   getAll,
   getChildCounts,
