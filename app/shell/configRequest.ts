@@ -31,9 +31,17 @@ async function requestConfigs(): Promise<ConfigOutcome> {
 }
 
 let sent: Promise<ConfigOutcome> | undefined;
+let sentAt: number | undefined;
+
+/** When the launch began: the entry sends the configuration request first thing. */
+export function launchTime(): number {
+  sentAt ??= Date.now();
+  return sentAt;
+}
 
 /** The one configuration request of this launch, sent on first use and shared afterwards. */
 export function configAnswer(): Promise<ConfigOutcome> {
+  launchTime();
   sent ??= requestConfigs();
   return sent;
 }
