@@ -1,6 +1,7 @@
 import type { FailureRow } from '../badAnswers';
 import { APPOINTMENT_ROWS } from './appointments';
+import { SHELL_ROWS } from './shell';
 import { SIGN_IN_ROWS } from './signin';
 
 /** The failure matrix, one table per area of the app. */
-export const FAILURE_ROWS: FailureRow[] = [...APPOINTMENT_ROWS, ...SIGN_IN_ROWS];
+export const FAILURE_ROWS: FailureRow[] = [...APPOINTMENT_ROWS, ...SIGN_IN_ROWS, ...SHELL_ROWS];
