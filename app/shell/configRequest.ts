@@ -39,6 +39,11 @@ export function launchTime(): number {
   return sentAt;
 }
 
+/** What is left of the start's time (the configuration's own limit, from the launch). */
+export function startTimeLeft(): number {
+  return Math.max(0, launchTime() + CONFIG_TIME_LIMIT - Date.now());
+}
+
 /** The one configuration request of this launch, sent on first use and shared afterwards. */
 export function configAnswer(): Promise<ConfigOutcome> {
   launchTime();
