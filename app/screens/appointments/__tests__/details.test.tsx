@@ -274,7 +274,7 @@ describe.each([
 it('asks the babysitter in plain words when the server sent no terms', async () => {
   http
     .onGet(`${BABYSITTER_BASE}appointment/detail/7`)
-    .reply(200, { success: true, data: appointment({ is_cancelable_by_baby_sitter: null }) });
+    .reply(200, { success: true, data: { ...appointment(), is_cancelable_by_baby_sitter: null } });
   renderDetail('BSMyFutureAppointmentDetail', { appointmentId: 7 });
   fireEvent.press(await screen.findByRole('button', { name: CANCEL }));
   expect(alerts.last()).toMatchObject({ title: 'Uyarı', message: PARENT_CANCEL_TITLE });
