@@ -31,10 +31,8 @@ export const appointmentDetailShape = (party: 'baby_sitter' | 'parent', priced: 
     ...appointmentItemShape(party).entries,
     location: v.string(),
     town: v.string(),
-    price: priced ? amount : v.unknown(),
-    coupon_used: v.nullish(
-      v.looseObject({ regular_price: v.unknown(), discount_price: v.unknown() }),
-    ),
+    price: priced ? amount : v.optional(v.unknown()),
+    coupon_used: v.nullish(v.looseObject({})),
     child_information: v.nullish(v.array(v.unknown())),
     is_cancelable_by_baby_sitter: maybeText,
   });
@@ -45,7 +43,6 @@ export const appointmentDetailShape = (party: 'baby_sitter' | 'parent', priced: 
  */
 export const messageShape = v.looseObject({
   text: v.union([v.pipe(v.string(), v.nonEmpty()), v.number()]),
-  user: v.nullish(v.looseObject({ _id: v.unknown(), name: v.unknown() })),
 });
 
 /** A rating category: its id keys the score, its name titles the card. */
