@@ -6,6 +6,7 @@ import { ACTION_FAILED, reportActionFailure } from '../../core/failures';
 import { showDanger } from '../../core/noConnection';
 import { freeCancellationOpen } from './cancelDeadline';
 import type { AppointmentRole } from './roles';
+import { messageOf, usableText } from './serverWords';
 
 export const PARENT_CANCEL_TITLE = 'Randevuyu iptal etmek istediğinize emin misiniz?';
 export const REFUND_TEXT =
@@ -29,23 +30,16 @@ export function cancelQuestion(
   // Without the server's terms the question is still asked, never in an empty dialog.
   return {
     title: 'Uyarı',
-    message: usable(record?.is_cancelable_by_baby_sitter) ?? PARENT_CANCEL_TITLE,
+    message: usableText(record?.is_cancelable_by_baby_sitter) ?? PARENT_CANCEL_TITLE,
   };
 }
 
 export const CANCELLED = 'Randevunuz iptal edildi.';
 
-/** A text of the server's that says something. */
-function usable(text: unknown): string | null {
-  if (typeof text !== 'string') return null;
-  const trimmed = text.trim();
-  return trimmed === '' || trimmed === 'null' || trimmed === 'undefined' ? null : trimmed;
-}
-
 /** The refusal's words: inside `data` as the server words cancellations, or beside it. */
 function refusalText(body: unknown): string | null {
   if (!isRecord(body)) return null;
-  return (isRecord(body.data) ? usable(body.data.message) : null) ?? usable(body.message);
+  return (isRecord(body.data) ? messageOf(body.data) : null) ?? messageOf(body);
 }
 
 interface CancelOptions {
@@ -70,7 +64,7 @@ export function confirmCancellation({ role, appointmentId, record, run, goHome }
           return;
         }
         void cancelReminder(appointmentId);
-        onlyMessageAlert('Bilgi', usable(body.message) ?? CANCELLED);
+        onlyMessageAlert('Bilgi', messageOf(body) ?? CANCELLED);
         goHome();
       } catch (error) {
         // No answer, an ended session, a plain limit: told, and the visit stays on screen.
