@@ -102,17 +102,21 @@ test("a parent is told of every failed answer, recovers with 'Tekrar Dene', and 
     await retry(page);
     await page.getByRole('button', { name: SITTER }).first().waitFor();
 
-    // A detail whose record lacks every field it draws from.
+    // A detail reloaded in place (no list record to draw from) whose answer lacks every field.
+    await page.getByRole('button', { name: SITTER }).first().click();
+    const cancel = page.getByRole('button', { name: 'RANDEVUYU İPTAL ET' });
+    await cancel.waitFor();
     heal = await spoil(
       page,
       '/api/parent/appointment/detail/',
       json(200, { success: true, data: {} }),
     );
-    await page.getByRole('button', { name: SITTER }).first().click();
+    const detailUrl = page.url();
+    await page.reload();
     await noticeShown(page);
+    assert.equal(await cancel.count(), 0, 'no actions on a record that did not load');
     await heal();
     await retry(page);
-    const cancel = page.getByRole('button', { name: 'RANDEVUYU İPTAL ET' });
     await cancel.waitFor();
 
     // A tapped action answered without words of the server's own.
@@ -121,8 +125,11 @@ test("a parent is told of every failed answer, recovers with 'Tekrar Dene', and 
     await alertSays(page, 'Randevuyu iptal etmek istediğinize emin misiniz?');
     await alertSays(page, ACTION_FAILED);
     await heal();
-    // Nothing was cancelled: the detail still offers it.
-    await cancel.waitFor();
+    const id = Number(new URL(detailUrl).pathname.split('/').pop());
+    const { status } = app.server.ctx.db
+      .prepare('SELECT status FROM appointments WHERE id = ?')
+      .get(id) as { status: string };
+    assert.equal(status, 'booked', 'a failed answer cancels nothing');
 
     // The session ended elsewhere: the next call's 401 signs her out and says so.
     await spoil(
