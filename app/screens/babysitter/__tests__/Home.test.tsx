@@ -7,7 +7,7 @@ import { memoryEntries } from '../../../../jest/entries';
 import { BABYSITTER_BASE } from '../../../api/bases';
 import type { BabySitterRecord } from '../../../api/records';
 import { NO_CONNECTION } from '../../../core/tapFailure';
-import { watchAlerts } from '../../../testing/render';
+import { renderStack, watchAlerts } from '../../../testing/render';
 import Home, { GOING_OFFLINE, GOING_ONLINE, NO_UPCOMING } from '../home/Home';
 import { PENDING_INTERVIEW, pointText } from '../home/ScoreCard';
 import { READY, deferred, profileAnswer, renderScreen } from '../../../testing/babysitterScreens';
@@ -190,5 +190,26 @@ describe('a failed record fetch', () => {
     renderScreen(Home);
     expect(await screen.findByText('YAKLAŞAN RANDEVULAR')).toBeOnTheScreen();
     expect(showMessage).toHaveBeenCalledWith(expect.objectContaining({ message: NO_CONNECTION }));
+  });
+});
+
+describe('the first steps on a return to the home', () => {
+  it('follow the record fetched on that return, not the one stored before it', async () => {
+    serve({ ...READY, email: null, price_per_hour: null });
+    const { user, names } = renderStack(
+      [{ name: 'UnderTest' }],
+      { UnderTest: Home },
+      {
+        others: ['MyProfile', 'MyPreferences'],
+      },
+    );
+    await screen.findByText('MyProfile null');
+    // Her profile was saved meanwhile: the next record has an e-mail, still no hourly price.
+    http
+      .onGet(url('profile/get-profile'))
+      .reply(200, profileAnswer({ ...READY, price_per_hour: null }));
+    await user.press(screen.getByRole('button', { name: 'Dön' }));
+    expect(await screen.findByText('MyPreferences null')).toBeOnTheScreen();
+    expect(names()).toEqual(['UnderTest', 'MyPreferences']);
   });
 });

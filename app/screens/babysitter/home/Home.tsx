@@ -1,6 +1,6 @@
 import { useIsFocused } from '@react-navigation/native';
 import { useQueryClient } from '@tanstack/react-query';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Text } from '../../../components/text';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -109,13 +109,21 @@ export default function Home({ navigation }: { navigation: ScreenNavigation }) {
 
   useReloadOnAppointmentPush(upcomingQuery.refetch);
 
-  // Only the shown home steers: her record stored by another screen must not pull her away.
+  // The first steps follow the home's own copy of her record: checked once at first show and
+  // after each of its fetches, never on a mere return (the stored record may be stale until the
+  // fetch of that return is in), and only while the home is shown: her record stored by
+  // another screen must not pull her away.
   const focused = useIsFocused();
+  const shown = useRef(focused);
   useEffect(() => {
-    if (!focused) return;
+    shown.current = focused;
+  }, [focused]);
+  const fetchedAt = recordQuery.dataUpdatedAt;
+  useEffect(() => {
+    if (!shown.current) return;
     const route = firstStepRoute(appStore.getState().profile);
     if (route) navigation.navigate(route);
-  }, [record, focused, navigation, appStore]);
+  }, [fetchedAt, navigation, appStore]);
 
   const requestChange = () => {
     const goingOffline = online;
