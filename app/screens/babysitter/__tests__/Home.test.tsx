@@ -6,6 +6,8 @@ import { showMessage } from 'react-native-flash-message';
 import { memoryEntries } from '../../../../jest/entries';
 import { BABYSITTER_BASE } from '../../../api/bases';
 import type { BabySitterRecord } from '../../../api/records';
+import { LOAD_FAILED } from '../../../components/LoadFailed';
+import { ACTION_FAILED } from '../../../core/failures';
 import { NO_CONNECTION } from '../../../core/tapFailure';
 import { renderStack, watchAlerts } from '../../../testing/render';
 import Home, { GOING_OFFLINE, GOING_ONLINE, NO_UPCOMING } from '../home/Home';
@@ -120,6 +122,16 @@ describe('the online switch', () => {
     },
   );
 
+  it('goes back and says so when the change fails', async () => {
+    serve(READY);
+    http.onPost(url('profile/change-active-status')).reply(500, '<html></html>');
+    renderScreen(Home);
+    fireEvent(await screen.findByRole('switch', { name: 'ÇEVRİMİÇİSİNİZ' }), 'valueChange', false);
+    act(() => alerts.press('Tamam'));
+    await waitFor(() => expect(alerts.last().message).toBe(ACTION_FAILED));
+    expect(await screen.findByRole('switch', { name: 'ÇEVRİMİÇİSİNİZ' })).toBeOnTheScreen();
+  });
+
   it('stays as it was on "Vazgeç" and sends nothing', async () => {
     serve(READY);
     renderScreen(Home);
@@ -184,12 +196,15 @@ describe('a failed record fetch', () => {
     expect(store.getState().profile).toBeUndefined();
   });
 
-  it('clears the loading screen and flashes without an answer', async () => {
+  it('says so in place of the cards without an answer, and "Tekrar Dene" loads again', async () => {
+    http.onGet(url('profile/get-profile')).networkErrorOnce();
     serve(READY);
-    http.onGet(url('profile/get-profile')).networkError();
-    renderScreen(Home);
-    expect(await screen.findByText('YAKLAŞAN RANDEVULAR')).toBeOnTheScreen();
+    const { user } = renderScreen(Home);
+    expect(await screen.findByText(LOAD_FAILED)).toBeOnTheScreen();
     expect(showMessage).toHaveBeenCalledWith(expect.objectContaining({ message: NO_CONNECTION }));
+    expect(screen.queryByText(/PUAN/)).toBeNull();
+    await user.press(screen.getByRole('button', { name: 'Tekrar Dene' }));
+    expect(await screen.findByText('4.3/5.0')).toBeOnTheScreen();
   });
 });
 
