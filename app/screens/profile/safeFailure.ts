@@ -2,7 +2,8 @@ import { AxiosError, isAxiosError } from 'axios';
 
 import { failureBody, failureStatus, isRecord } from '../../api/outcome';
 import { errorLines } from '../../components/ServerErrors';
-import { tellActionFailure } from '../../core/failures';
+import { onlyMessageAlert } from '../../core/dialogs';
+import { ACTION_FAILED, tellActionFailure } from '../../core/failures';
 import { logDebug } from '../../platform/logger';
 
 /**
@@ -43,4 +44,18 @@ export function tellInErrorBox(
     return;
   }
   tellActionFailure(what, error);
+}
+
+/**
+ * An answer that came back without success: its field messages go into the error box, else the
+ * server's words or "İşlem gerçekleştirilemedi." in an alert. Never nothing.
+ */
+export function tellUnsuccessful(body: unknown, setErrors: (errors: unknown) => void): void {
+  const errors = isRecord(body) ? body.data : undefined;
+  if (errorLines(errors).length > 0) {
+    setErrors(errors);
+    return;
+  }
+  const message = isRecord(body) && typeof body.message === 'string' ? body.message.trim() : '';
+  onlyMessageAlert('Uyarı', message || ACTION_FAILED);
 }
