@@ -1,5 +1,6 @@
 import type { FailureRow } from '../badAnswers';
 import { APPOINTMENT_ROWS } from './appointments';
+import { BABYSITTER_ROWS } from './babysitter';
 
 /** The failure matrix, one table per area of the app. */
-export const FAILURE_ROWS: FailureRow[] = [...APPOINTMENT_ROWS];
+export const FAILURE_ROWS: FailureRow[] = [...APPOINTMENT_ROWS, ...BABYSITTER_ROWS];
