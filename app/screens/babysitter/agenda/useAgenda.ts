@@ -52,6 +52,8 @@ export function useAgenda(
   onLoaded: (days: string[]) => void,
 ) {
   const [limits, setLimits] = useState<AgendaLimits>({});
+  // Emptied for the reload after a whole-day change: no agenda of the server's until it is in.
+  const [emptied, setEmptied] = useState(false);
   const client = useQueryClient();
   const key = useScreenKey(['agenda']);
   // Loaded when the screen asks (`fetchAgenda`), changed in place by the member's changes.
@@ -66,6 +68,7 @@ export function useAgenda(
       stopIfCancelled(signal);
       const data = readData(answer.data, agendaShape, 'agenda') as Agenda;
       const days = Object.keys(data);
+      setEmptied(false);
       setLimits({ first: days[0], last: days[days.length - 1] });
       loaded.current(days);
       return data;
@@ -137,6 +140,7 @@ export function useAgenda(
 
   const emptyAndRefill = useCallback(() => {
     setAgenda({});
+    setEmptied(true);
     clearTimeout(refill.current);
     refill.current = setTimeout(() => void fetchAgenda(), REFILL_DELAY_MS);
     updated();
@@ -171,7 +175,7 @@ export function useAgenda(
   return {
     agenda,
     /** The agenda could not be loaded and there is none to show. */
-    failed: isError && agenda === undefined,
+    failed: isError && (agenda === undefined || emptied),
     limits,
     singleBusy: pending.size > 0,
     pending,
