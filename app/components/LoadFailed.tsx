@@ -34,5 +34,6 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     marginBottom: SIZES.padding,
   },
-  button: { alignSelf: 'stretch' },
+  // The wide button's own width is the window's: inside padding it would stick out.
+  button: { alignSelf: 'stretch', width: 'auto' },
 });
