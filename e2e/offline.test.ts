@@ -116,7 +116,10 @@ test('with no kept copy an offline list says it could not load, and loads on "Te
     assert.equal(await page.getByText(/^Son güncelleme:/).count(), 0);
     await page.context().setOffline(false);
     await page.getByRole('button', { name: 'Tekrar Dene' }).click();
-    await page.getByText(/^Eşleşme Tarihi/).first().waitFor();
+    await page
+      .getByText(/^Eşleşme Tarihi/)
+      .first()
+      .waitFor();
     assert.equal(await page.getByText('Bilgiler yüklenemedi.').count(), 0);
   } finally {
     await app.close();

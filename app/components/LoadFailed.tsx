@@ -34,6 +34,6 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     marginBottom: SIZES.padding,
   },
-  // The wide button's own width is the window's: inside padding it would stick out.
+  // The box's own padding leaves less than a wide button's fixed width.
   button: { alignSelf: 'stretch', width: 'auto' },
 });

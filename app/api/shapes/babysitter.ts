@@ -59,5 +59,3 @@ export const preferenceListsShape = v.looseObject({
     }),
   ),
 });
-
-export const talentsShape = v.array(item);

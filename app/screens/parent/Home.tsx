@@ -5,20 +5,23 @@ import { showMessage } from 'react-native-flash-message';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { fetchMyPastAppointments, filter, getProfileInfo } from '../../api/parent';
+import { readData } from '../../api/answer';
 import { BadAnswer } from '../../api/badAnswer';
-import { failureBody, isSuccess } from '../../api/outcome';
+import { isSuccess } from '../../api/outcome';
+import { searchResultsShape } from '../../api/shapes/parent';
 import type { AppointmentRecord, ParentRecord } from '../../api/records';
 import { AppHeader } from '../../components/AppHeader';
+import { LoadFailed } from '../../components/LoadFailed';
 import { LoadingScreen } from '../../components/LoadingScreen';
 import { MessageBox } from '../../components/MessageBox';
 import { ServerErrors } from '../../components/ServerErrors';
-import { reportActionFailure } from '../../core/failures';
 import { useQueryOnEveryFocus } from '../../core/query';
 import type { ScreenProps } from '../../core/routes';
 import { useSingleFlight } from '../../core/tapFailure';
 import { COLORS, FONTS, SIZES } from '../../core/theme';
 import { useAppSelector, useUpdateUI } from '../../core/useAppStore';
 import { childLines, lookupName } from './bookingLines';
+import { tellFieldFailure } from './fieldFailure';
 import { awaitsApproval } from './profileState';
 import { SearchForm } from './components/SearchForm';
 import { useFormLookups } from './useFormLookups';
@@ -156,25 +159,24 @@ export default function Home({ navigation }: ScreenProps<'Home'>) {
       const search_params = buildSearchParams(form);
       try {
         const answer = await filter({ search_param: search_params });
-        if (isSuccess(answer.data)) {
-          setErrors({});
-          // The booking starts afresh from this search; the later screens read it from here.
-          updateUI({
-            bookingDraft: {
-              search: search_params,
-              names: {
-                district: lookupName(lookups.towns, search_params.town_id),
-                place: lookupName(lookups.places, search_params.location_id),
-                children: childLines(search_params.children, ageRanges, childGenders),
-              },
-              preferredBabySitterId: draft?.preferredBabySitterId ?? null,
-              results: answer.data,
+        const results = readData(answer.data, searchResultsShape, 'search');
+        setErrors({});
+        // The booking starts afresh from this search; the later screens read it from here.
+        updateUI({
+          bookingDraft: {
+            search: search_params,
+            names: {
+              district: lookupName(lookups.towns, search_params.town_id),
+              place: lookupName(lookups.places, search_params.location_id),
+              children: childLines(search_params.children, ageRanges, childGenders),
             },
-          });
-          navigation.navigate('BabySitterResults');
-        }
+            preferredBabySitterId: draft?.preferredBabySitterId ?? null,
+            results: { success: true, data: results },
+          },
+        });
+        navigation.navigate('BabySitterResults');
       } catch (error) {
-        if (!reportActionFailure('search', error)) setErrors(failureBody(error)?.data);
+        tellFieldFailure('search', error, setErrors);
       } finally {
         setSearching(false);
       }
@@ -199,17 +201,22 @@ export default function Home({ navigation }: ScreenProps<'Home'>) {
           <ServerErrors errors={errors} />
           <Text style={styles.hello}>Merhaba,</Text>
           <Text style={styles.intro}>Aradığınız bakıcı özelliklerini bizimle paylaşın!</Text>
-          <SearchForm
-            form={form}
-            setField={setField}
-            onChildChange={onChildChange}
-            onAddChild={onAddChild}
-            onRemoveChild={onRemoveChild}
-            childOptions={childOptions}
-            lookups={lookups}
-            submitted={submitted}
-            onSearch={search}
-          />
+          {/* A form whose lists did not load cannot be filled; it keeps what was chosen. */}
+          {lookups.failed ? (
+            <LoadFailed onRetry={lookups.retry} />
+          ) : (
+            <SearchForm
+              form={form}
+              setField={setField}
+              onChildChange={onChildChange}
+              onAddChild={onAddChild}
+              onRemoveChild={onRemoveChild}
+              childOptions={childOptions}
+              lookups={lookups}
+              submitted={submitted}
+              onSearch={search}
+            />
+          )}
         </ScrollView>
         {/* Over the form rather than instead of it: the pickers keep their lists and choices. */}
         {loading ? (

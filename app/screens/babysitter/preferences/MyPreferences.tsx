@@ -10,12 +10,8 @@ import { getProfile, myPreferencesUpdate } from '../../../api/babysitter';
 import { readData, readBody } from '../../../api/answer';
 import { BadAnswer } from '../../../api/badAnswer';
 import { isSuccess } from '../../../api/outcome';
-import {
-  babySitterProfileShape,
-  preferenceListsShape,
-  talentsShape,
-} from '../../../api/shapes/babysitter';
-import type { BabySitterRecord, EverythingBundle, Id, LookupItem } from '../../../api/records';
+import { babySitterProfileShape, preferenceListsShape } from '../../../api/shapes/babysitter';
+import type { BabySitterRecord, EverythingBundle, Id } from '../../../api/records';
 import { AppHeader } from '../../../components/AppHeader';
 import { ScreenMain } from '../../../components/ScreenMain';
 import { LoadingScreen } from '../../../components/LoadingScreen';
@@ -75,8 +71,6 @@ const NO_ITEMS: never[] = [];
 
 const selectLists = (bundle: EverythingBundle) =>
   readBody(bundle, preferenceListsShape, 'preference lists');
-const selectTalents = (list: LookupItem[]) =>
-  readBody(list, talentsShape, 'talents') as LookupItem[];
 
 export default function MyPreferences({ navigation }: { navigation: ScreenNavigation }) {
   const updateUI = useUpdateUI();
@@ -120,7 +114,6 @@ export default function MyPreferences({ navigation }: { navigation: ScreenNaviga
   const talentsQuery = useQuery({
     ...lookups.talents,
     enabled: !toProfile,
-    select: selectTalents,
     meta: { what: 'talents', kind: 'shown' },
   });
   const bundle = listsQuery.data;
