@@ -13,6 +13,8 @@ import type { AppointmentRecord, ParentRecord } from '../../api/records';
 import { AppHeader } from '../../components/AppHeader';
 import { LoadFailed } from '../../components/LoadFailed';
 import { LoadingScreen } from '../../components/LoadingScreen';
+import { useBoundedBusy } from '../../core/useBoundedBusy';
+import { startTimeLeft } from '../../shell/configRequest';
 import { MessageBox } from '../../components/MessageBox';
 import { ServerErrors } from '../../components/ServerErrors';
 import { useQueryOnEveryFocus } from '../../core/query';
@@ -42,6 +44,9 @@ import {
 import { ScreenMain } from '../../components/ScreenMain';
 
 export const INCOMPLETE_FORM = 'Lütfen tüm bilgileri doldurun!';
+/** How long the home's own loads may cover the form after the start's time has run out. */
+const FEED_COVER_LIMIT = 3000;
+
 export const APPROVAL_NOTICE = 'Profiliniz onaylanma aşamasındadır.';
 
 const NONE: AppointmentRecord[] = [];
@@ -75,7 +80,13 @@ export default function Home({ navigation }: ScreenProps<'Home'>) {
     meta: { what: 'profile load', kind: 'background' },
   });
   const unrated = past.data ?? NONE;
-  const loading = searching || past.isFetching || profileLoad.isFetching;
+  // The record and the banner cover the form while they load, but no longer than what is left of
+  // the start's time (a few seconds on a later visit): a stalled answer never holds the parent.
+  const feeding = useBoundedBusy(
+    past.isFetching || profileLoad.isFetching,
+    Math.max(startTimeLeft(), FEED_COVER_LIMIT),
+  );
+  const loading = searching || feeding;
 
   // Rows the parent has changed: a late profile answer must not overwrite them.
   const touched = useRef(new Set<number>());

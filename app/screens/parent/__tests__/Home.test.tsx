@@ -1,4 +1,4 @@
-import { screen, waitFor } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 import axios from 'axios';
 import MockAdapter from 'axios-mock-adapter';
 import { showMessage } from 'react-native-flash-message';
@@ -25,6 +25,7 @@ import {
 
 jest.mock('react-native-flash-message', () => ({ showMessage: jest.fn() }));
 
+const LOADING = 'YÜKLENİYOR';
 const http = new MockAdapter(axios);
 const FILTER = `${PARENT_BASE}baby-sitter/find-baby-sitter`;
 
@@ -82,6 +83,23 @@ describe('Home', () => {
     expect(screen.queryByRole('button', { name: 'ARA' })).toBeNull();
     await user.press(screen.getByRole('button', { name: 'Tekrar Dene' }));
     await waitFor(() => expect(optionsOf('Buluşmak İstediğiniz İlçe?')).toContain('Kadıköy'));
+  });
+
+  it('is usable within the start time when its own record never answers', async () => {
+    jest.useFakeTimers();
+    try {
+      serveLookups(http);
+      http.onGet(`${PARENT_BASE}profile/get-profile`).reply(() => new Promise(() => undefined));
+      http.onGet(`${PARENT_BASE}appointment/get/past`).reply(200, { success: true, data: [] });
+      renderBooking('Home');
+      await act(() => jest.advanceTimersByTimeAsync(500));
+      expect(screen.getByLabelText(LOADING)).toBeOnTheScreen();
+      await act(() => jest.advanceTimersByTimeAsync(10_000));
+      expect(screen.queryByLabelText(LOADING)).toBeNull();
+      expect(screen.getByRole('button', { name: 'ARA' })).toBeOnTheScreen();
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('prefills three children from the profile and keeps the count in step', async () => {
