@@ -62,6 +62,22 @@ describe('the first steps', () => {
   });
 });
 
+describe('a record that never answers', () => {
+  it('holds her no longer than the start time, then says so and offers a retry', async () => {
+    jest.useFakeTimers();
+    try {
+      http.onGet(url('profile/get-profile')).reply(() => new Promise(() => undefined));
+      http.onGet(url('appointment/get/upcoming')).reply(200, { success: true, data: [] });
+      renderScreen(Home);
+      await act(() => jest.advanceTimersByTimeAsync(10_500));
+      expect(screen.getByText(LOAD_FAILED)).toBeOnTheScreen();
+      expect(jest.mocked(showMessage).mock.calls.map(([m]) => m.message)).toContain(NO_CONNECTION);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+});
+
 describe('the score card', () => {
   it.each([
     [0, '0.0'],

@@ -14,6 +14,7 @@ import { AppointmentCard } from '../../../components/AppointmentCard';
 import { BSAppHeader } from '../../../components/BSAppHeader';
 import { LoadFailed } from '../../../components/LoadFailed';
 import { LoadingScreen } from '../../../components/LoadingScreen';
+import { withinStartTime } from '../../../shell/startDeadline';
 import { MessageBox } from '../../../components/MessageBox';
 import { ServerErrors } from '../../../components/ServerErrors';
 import { dialogMessageAlert } from '../../../core/dialogs';
@@ -62,12 +63,13 @@ export default function Home({ navigation }: { navigation: ScreenNavigation }) {
   const recordQuery = useQueryOnEveryFocus({
     queryKey: ['babysitter home record'],
     queryFn: async ({ signal }): Promise<BabySitterRecord> => {
-      const answer = await getProfile();
+      // Her first screen after the start: the start's 10 s hold the whole way to it.
+      const answer = await withinStartTime(getProfile());
       stopIfCancelled(signal);
       const next = readData(answer.data, babySitterProfileShape, 'babysitter home record')
         .baby_sitter as BabySitterRecord;
       // Its answer is not used, but a failing agenda counts as a failed record fetch.
-      await getCalendars();
+      await withinStartTime(getCalendars());
       stopIfCancelled(signal);
       updateUI({ profile: next });
       return next;
