@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Keyboard, LayoutAnimation, Platform, type View } from 'react-native';
+import { Keyboard, type KeyboardEvent, LayoutAnimation, Platform, type View } from 'react-native';
 
 /** How much of a view, lying from top to bottom on the screen, an open keyboard covers. */
 export function coveredBy(keyboardTop: number | null, top: number, height: number): number {
@@ -34,7 +34,7 @@ export function useKeyboardRoom(view: () => Measurable | null | undefined, enabl
       setRoom(value);
     };
     const ios = Platform.OS === 'ios';
-    const shown = Keyboard.addListener(ios ? 'keyboardWillShow' : 'keyboardDidShow', (event) => {
+    const measure = (event: KeyboardEvent) =>
       view()?.measureInWindow((_x, top, _width, height) => {
         // The view's bottom as it would be without the room already left.
         apply(
@@ -42,12 +42,15 @@ export function useKeyboardRoom(view: () => Measurable | null | undefined, enabl
           event.duration,
         );
       });
-    });
+    const shown = Keyboard.addListener(ios ? 'keyboardWillShow' : 'keyboardDidShow', measure);
+    // iOS also reports a keyboard that changes height while open (its suggestions bar).
+    const changed = ios ? Keyboard.addListener('keyboardWillChangeFrame', measure) : null;
     const hidden = Keyboard.addListener(ios ? 'keyboardWillHide' : 'keyboardDidHide', (event) =>
       apply(0, event?.duration),
     );
     return () => {
       shown.remove();
+      changed?.remove();
       hidden.remove();
     };
   }, [enabled, view]);
