@@ -57,7 +57,7 @@ function modulesOf(bundle: string): Map<number, Module> {
   return modules;
 }
 
-test('the phone bundle keeps the random source ahead of the app and the Turkish locale', () => {
+test('the phone bundle keeps the random source ahead of the app and the Turkish locale, without Reanimated', () => {
   const out = mkdtempSync(join(tmpdir(), 'tolvi-android-'));
   try {
     // The same export as a release, in JavaScript rather than bytecode so it can be read.
