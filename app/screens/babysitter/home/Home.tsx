@@ -2,7 +2,7 @@ import { useIsFocused } from '@react-navigation/native';
 import { useQueryClient } from '@tanstack/react-query';
 import { useEffect, useState } from 'react';
 import { Image, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { Text } from '../../../components/text';
+import { SectionHeading } from '../../../components/SectionHeading';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useStore } from 'react-redux';
 
@@ -151,9 +151,7 @@ export default function Home({ navigation }: { navigation: ScreenNavigation }) {
           </View>
           <ScoreCard record={record} />
           <OnlineCard online={online} switching={switching} onRequestChange={requestChange} />
-          <Text style={styles.heading} accessibilityRole="header">
-            YAKLAŞAN RANDEVULAR
-          </Text>
+          <SectionHeading style={styles.heading}>YAKLAŞAN RANDEVULAR</SectionHeading>
           {upcoming.length === 0 ? (
             <View style={styles.boxes}>
               <MessageBox message={NO_UPCOMING} />

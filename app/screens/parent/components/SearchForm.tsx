@@ -1,5 +1,6 @@
 import { useMemo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
+import { SectionHeading } from '../../../components/SectionHeading';
 import { Text } from '../../../components/text';
 
 import type { LookupItem } from '../../../api/records';
@@ -128,7 +129,7 @@ export function SearchForm({
         style={styles.field}
       />
 
-      <Text style={styles.section}>Çocuk Bilgileri</Text>
+      <SectionHeading style={styles.section}>Çocuk Bilgileri</SectionHeading>
       <View style={styles.countLine}>
         <Text style={styles.label}>Çocuk Sayısı</Text>
         <View style={styles.counter}>
