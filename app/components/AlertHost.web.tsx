@@ -1,4 +1,4 @@
-import { useEffect, useSyncExternalStore } from 'react';
+import { useLayoutEffect, useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { useEscapeKey, useReturnFocus } from '../core/returnFocus';
@@ -14,7 +14,9 @@ import { Text } from './text';
 
 export function AlertHost() {
   const current = useSyncExternalStore(subscribeAlerts, pendingAlerts)[0];
-  useEffect(() => {
+  // A layout effect runs before the navigator's own (passive) effects, so the history listener
+  // below comes before the navigator's and reads the route before the navigator moves it.
+  useLayoutEffect(() => {
     // Each alert remembers the route it was asked on.
     setAlertPlace(focusedRouteKey);
     if (typeof window === 'undefined' || typeof window.addEventListener !== 'function') return;

@@ -25,7 +25,7 @@ export function closeAlertsOnHistoryMoves(
       if (now !== before) dropAlertsAwayFrom(now);
     }, 0);
   };
-  // Capturing, so that the route is read before the navigator's own listener moves it.
-  target.addEventListener('popstate', onMove, true);
-  return () => target.removeEventListener('popstate', onMove, true);
+  // Added before the navigator's listener (see the host), so it reads the route first.
+  target.addEventListener('popstate', onMove);
+  return () => target.removeEventListener('popstate', onMove);
 }
