@@ -193,8 +193,9 @@ function RoundButton({
 
 const styles = StyleSheet.create({
   field: { marginTop: SIZES.base * 1.5 },
-  pair: { flexDirection: 'row', marginTop: SIZES.base * 1.5, gap: SIZES.base },
-  half: { flex: 1 },
+  // Side by side where both placeholders fit, one under the other on a narrower screen.
+  pair: { flexDirection: 'row', flexWrap: 'wrap', marginTop: SIZES.base * 1.5, gap: SIZES.base },
+  half: { flexGrow: 1, flexBasis: 150 },
   label: { ...FONTS.body4, color: COLORS.textColor, marginTop: SIZES.base * 1.5 },
   section: { ...FONTS.h4, color: COLORS.textColor, marginTop: SIZES.padding },
   countLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
