@@ -61,8 +61,13 @@ function layoutFaults(page: Page): Promise<string[]> {
         const style = getComputedStyle(element);
         measure.font = `${style.fontWeight} ${style.fontSize} ${style.fontFamily}`;
         const text = element.selectedOptions[0]?.text ?? '';
+        // The browser draws its arrow inside the box, on the text's side.
+        const arrow = 24;
         const room =
-          element.clientWidth - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight);
+          element.clientWidth -
+          parseFloat(style.paddingLeft) -
+          parseFloat(style.paddingRight) -
+          arrow;
         if (measure.measureText(text).width > room + 1)
           faults.push(`cut off: the choice "${text}" in ${Math.round(room)} px`);
         continue;
@@ -75,7 +80,7 @@ function layoutFaults(page: Page): Promise<string[]> {
       if (getComputedStyle(element).overflowX === 'visible' && !field) continue;
       if (html.scrollWidth > html.clientWidth + 1)
         faults.push(
-          `cut off: "${field ? (element as HTMLInputElement).value || (element as HTMLInputElement).placeholder : name(element)}" ${html.scrollWidth} > ${html.clientWidth}`,
+          `cut off: "${field ? (element as HTMLInputElement).value || (element as HTMLInputElement).placeholder : label}" ${html.scrollWidth} > ${html.clientWidth}`,
         );
     }
     return faults;
@@ -207,7 +212,7 @@ test('at 320 px wide nothing overflows or is cut off', async () => {
   await signIn(page, 'parent');
   await page.goto(new URL('ebeveyn', local.server.url).href);
   await page.getByText('Merhaba,').waitFor();
-  const child = { age: '3-6 Yaş', gender: 'Kız', special: 'Hayır' };
+  const child = { age: '3-6 Yaş', gender: 'Kız', special: 'Hayır' as const };
   await search(page, {
     district: 'Kadıköy',
     dayIndex: 3,
