@@ -40,3 +40,22 @@ test('a stored token that the server refuses ends on the sign-in stack with the 
     await app.close();
   }
 });
+
+test('a configuration answer that never comes holds the start for 10 s at most, then says so', async () => {
+  const app = await launch();
+  try {
+    await app.page.route('**/api/fill/remote-configs', () => undefined);
+    const started = Date.now();
+    await app.page.goto(app.serverUrl);
+    await app.page.getByText('YÜKLENİYOR').waitFor();
+    await app.page.getByRole('button', { name: 'Kullanıcı olarak devam et' }).waitFor();
+    const waited = Date.now() - started;
+    await app.page
+      .getByText('Bağlantı kurulamadı. Lütfen internet bağlantınızı kontrol edin.')
+      .first()
+      .waitFor();
+    assert.ok(waited >= 9_000 && waited < 12_000, `the start held the member ${waited} ms`);
+  } finally {
+    await app.close();
+  }
+});

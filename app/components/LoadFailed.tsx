@@ -34,5 +34,6 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     marginBottom: SIZES.padding,
   },
-  button: { alignSelf: 'stretch' },
+  // The box's own padding leaves less than a wide button's fixed width.
+  button: { alignSelf: 'stretch', width: 'auto' },
 });

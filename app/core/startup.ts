@@ -1,7 +1,7 @@
 import { Platform } from 'react-native';
 
 import { getProfile } from '../api/babysitter';
-import { endsSession, failureBody, failureStatus } from '../api/outcome';
+import { endsSession, failureBody, failureStatus, isNoAnswer } from '../api/outcome';
 import { getProfileInfo } from '../api/parent';
 import type { BabySitterRecord, ParentRecord } from '../api/records';
 import { getConfigs } from '../api/shared';
@@ -29,11 +29,73 @@ class BadAnswer extends Error {
   }
 }
 
+/**
+ * The whole start, configuration and own record together, holds a member at most this long;
+ * then the screens show with what is known.
+ */
+export const START_TIME_LIMIT = 10_000;
+
+/** A start-up read still unanswered when the start's time was up. */
+class StartStalled extends Error {
+  constructor(what: string) {
+    super(`no ${what} answer within the start's time`);
+    this.name = 'StartStalled';
+  }
+}
+
+/** The read, or a failure without an answer once `until` (a clock time) has passed. */
+function beforeDeadline<T>(request: Promise<T>, what: string, until?: number): Promise<T> {
+  const left = until === undefined ? 0 : until - Date.now();
+  // A read after the start (the second bootstrap) keeps the request's own limit.
+  if (left <= 0) return request;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const stalled = new Promise<never>((_resolve, reject) => {
+    timer = setTimeout(() => reject(new StartStalled(what)), left);
+  });
+  return Promise.race([request, stalled]).finally(() => clearTimeout(timer));
+}
+
+// The start tells a member once that it went on without an answer: the screens are shown by
+// then, so the flash has a host.
+let unanswered = false;
+let tellUnanswered: (() => void) | null = null;
+
+function noteNoAnswer(): void {
+  const tell = tellUnanswered;
+  tellUnanswered = null;
+  if (tell) tell();
+  else unanswered = true;
+}
+
+/**
+ * `tell` runs once, now or later, when a start-up read of this launch got no answer (no
+ * connection, or the start's time ran out). Returns its removal.
+ */
+export function whenStartUnanswered(tell: () => void): () => void {
+  if (unanswered) {
+    unanswered = false;
+    tell();
+    return () => undefined;
+  }
+  tellUnanswered = tell;
+  return () => {
+    if (tellUnanswered === tell) tellUnanswered = null;
+  };
+}
+
+/** The launch is over (the root went away): nothing of it is told any more. */
+export function forgetStartUnanswered(): void {
+  unanswered = false;
+  tellUnanswered = null;
+}
+
 async function endIfRefused(error: unknown, updateUI: UpdateUI, what: string, mark: number) {
   logDebug(`${what} failed`, error);
   // A refusal that arrives after the session ended must not end the next one.
   if (sessionMark() !== mark) return;
+  // Unlike later calls, the start signs out on 401 and 429 alike, without a word.
   if (endsSession(failureStatus(error))) await signOutReset(updateUI, 'startup');
+  else if (isNoAnswer(error) || error instanceof StartStalled) noteNoAnswer();
 }
 
 /** The session ended while the answer travelled: it is dropped. */
@@ -43,10 +105,11 @@ function ended(mark: number, what: string): boolean {
   return true;
 }
 
-export async function loadParentProfile(updateUI: UpdateUI): Promise<void> {
+/** `until`: the clock time by which the start goes on without the record. */
+export async function loadParentProfile(updateUI: UpdateUI, until?: number): Promise<void> {
   const mark = sessionMark();
   try {
-    const answer = await getProfileInfo();
+    const answer = await beforeDeadline(getProfileInfo(), 'parent profile', until);
     if (ended(mark, 'parent profile')) return;
     const body = asEnvelope(answer.data);
     if (!body) throw new BadAnswer('parent profile');
@@ -59,10 +122,10 @@ export async function loadParentProfile(updateUI: UpdateUI): Promise<void> {
   }
 }
 
-export async function loadBabySitterProfile(updateUI: UpdateUI): Promise<void> {
+export async function loadBabySitterProfile(updateUI: UpdateUI, until?: number): Promise<void> {
   const mark = sessionMark();
   try {
-    const answer = await getProfile();
+    const answer = await beforeDeadline(getProfile(), 'babysitter profile', until);
     if (ended(mark, 'babysitter profile')) return;
     const body = asEnvelope(answer.data);
     if (!body) throw new BadAnswer('babysitter profile');
@@ -76,11 +139,15 @@ export async function loadBabySitterProfile(updateUI: UpdateUI): Promise<void> {
   }
 }
 
-/** Restores the sign-in state from the device, then loads the member's own record. */
+/**
+ * Restores the sign-in state from the device, then loads the member's own record, giving up on
+ * it at `until` (a clock time) when given.
+ */
 export async function runBootstrap(
   updateUI: UpdateUI,
   getState: GetState,
   onTokenRead: () => void,
+  until?: number,
 ): Promise<void> {
   try {
     const role = await getEntry('role');
@@ -97,8 +164,8 @@ export async function runBootstrap(
   }
   onTokenRead();
   const { role } = getState();
-  if (isParentRole(role)) await loadParentProfile(updateUI);
-  if (isBabySitterRole(role)) await loadBabySitterProfile(updateUI);
+  if (isParentRole(role)) await loadParentProfile(updateUI, until);
+  if (isBabySitterRole(role)) await loadBabySitterProfile(updateUI, until);
 }
 
 /** The configuration request through the request layer, as an outcome. */
@@ -131,6 +198,7 @@ export async function runVersionCheck(
     logDebug('remote configuration failed', new BadAnswer('remote configuration'));
     return 2;
   }
+  if (outcome.status === undefined) noteNoAnswer();
   if (outcome.status === undefined || outcome.status >= 300) {
     logDebug('remote configuration failed', outcome);
     // A refusal that arrives after the session ended must not end the next one.

@@ -7,8 +7,18 @@ import { followPushMember } from '../core/pushMember';
 import { followAppointmentChanges } from '../core/pushResync';
 import { BabySitterStack, ParentStack } from './stacks/MemberStacks';
 import { SignInStack, UpdateStack } from './stacks/SignInStack';
+import { launchTime } from '../shell/configRequest';
 import type { StartState } from '../shell/startState';
-import { chooseScreenSet, runBootstrap, runVersionCheck, type VersionState } from '../core/startup';
+import { showNoConnection } from '../core/noConnection';
+import {
+  chooseScreenSet,
+  forgetStartUnanswered,
+  runBootstrap,
+  runVersionCheck,
+  START_TIME_LIMIT,
+  type VersionState,
+  whenStartUnanswered,
+} from '../core/startup';
 import type { AppState } from '../core/store';
 import { useAppSelector, useUpdateUI } from '../core/useAppStore';
 
@@ -30,8 +40,10 @@ export default function RootNavigator({ versionCheck, start }: Props) {
 
   useEffect(() => {
     const getState = reduxStore.getState;
+    // The configuration request has the same limit, counted from the same moment.
+    const until = launchTime() + START_TIME_LIMIT;
     const stop = startWithPush(getState, () =>
-      runBootstrap(updateUI, getState, () => setLoading(false)),
+      runBootstrap(updateUI, getState, () => setLoading(false), until),
     );
     (versionCheck ?? runVersionCheck(updateUI)).then(setVersion);
     return stop;
@@ -39,7 +51,14 @@ export default function RootNavigator({ versionCheck, start }: Props) {
   useEffect(() => followPushMember(reduxStore), [reduxStore]);
   useEffect(() => followAppointmentChanges(reduxStore), [reduxStore]);
 
-  switch (chooseScreenSet({ isSignedIn, role }, loading, version)) {
+  const screenSet = chooseScreenSet({ isSignedIn, role }, loading, version);
+  // Once a screen other than the loading one is up: a start that went on without an answer
+  // says so.
+  const started = screenSet !== 'loading';
+  useEffect(() => (started ? whenStartUnanswered(showNoConnection) : undefined), [started]);
+  useEffect(() => forgetStartUnanswered, []);
+
+  switch (screenSet) {
     case 'loading':
       return <LoadingScreen />;
     case 'update':

@@ -4,6 +4,8 @@ import { Text } from '../components/text';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { logDebug } from '../platform/logger';
+import { onlyMessageAlert } from '../core/dialogs';
+import { ACTION_FAILED } from '../core/failures';
 import { COLORS, FONTS, SIZES } from '../core/theme';
 import { useAppSelector } from '../core/useAppStore';
 import { Logo } from '../components/Logo';
@@ -16,8 +18,14 @@ export default function AppUpdateScreen() {
     Platform.OS === 'ios' ? configs?.ios_store_link : configs?.android_store_link,
   );
 
+  // The only way on from here: a link that is missing or will not open says so.
   const openStore = () => {
-    if (link) Linking.openURL(link).catch((error) => logDebug('opening the store failed', error));
+    const failed = (error?: unknown) => {
+      logDebug('opening the store failed', error ?? 'no store link');
+      onlyMessageAlert('Uyarı', ACTION_FAILED);
+    };
+    if (typeof link === 'string' && link.trim() !== '') Linking.openURL(link).catch(failed);
+    else failed();
   };
 
   return (

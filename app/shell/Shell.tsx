@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '../components/text';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -10,7 +10,7 @@ import type { RoleNumber } from '../core/routes';
 import { COLORS, FONTS, SIZES } from '../core/theme';
 import { ChoiceView } from './ChoiceView';
 import { installedBuildNumber } from '../platform/buildNumber';
-import { configAnswer } from './configRequest';
+import { CONFIG_TIME_LIMIT, configAnswer, startTimeLeft } from './configRequest';
 import { type FirstStart, readFirstStart, takeFirstStart } from './firstStart';
 import { initialMetrics } from './initialMetrics';
 import { KeyboardRoot } from './KeyboardRoot';
@@ -37,15 +37,34 @@ export default function Shell() {
   const [App, setApp] = useState<RootComponent | null>(() => first?.App ?? null);
   const [failed, setFailed] = useState(first?.failed ?? false);
 
-  const download = useCallback(() => {
-    loadApp().then(
-      (Root) => setApp(() => Root),
-      () => setFailed(true),
-    );
+  // A download still out when the member would wait on it past the start's time counts as
+  // failed, and says so; should it arrive later, it is drawn all the same.
+  const giveUp = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const giveUpAfter = useCallback((ms: number) => {
+    clearTimeout(giveUp.current);
+    giveUp.current = setTimeout(() => setFailed(true), ms);
   }, []);
+  useEffect(() => () => clearTimeout(giveUp.current), []);
+
+  const download = useCallback(
+    (limit?: number) => {
+      if (limit !== undefined) giveUpAfter(limit);
+      loadApp().then(
+        (Root) => {
+          clearTimeout(giveUp.current);
+          setApp(() => Root);
+        },
+        () => {
+          clearTimeout(giveUp.current);
+          setFailed(true);
+        },
+      );
+    },
+    [giveUpAfter],
+  );
   const retry = () => {
     setFailed(false);
-    download();
+    download(CONFIG_TIME_LIMIT);
   };
 
   // Read here only where the entry could not wait for it (the phone, under its splash).
@@ -82,17 +101,18 @@ export default function Shell() {
     if (App || failed || start === null) return;
     if (!versionKnown) {
       // A slow configuration answer does not hold the download back for long.
-      const timer = setTimeout(download, SLOW_START_MS);
+      const timer = setTimeout(() => download(startTimeLeft()), SLOW_START_MS);
       return () => clearTimeout(timer);
     }
     if (!showsChoice) {
-      download();
+      download(startTimeLeft());
       return;
     }
-    // Once the role choice has been painted, so running the chunk never delays it.
+    // Once the role choice has been painted, so running the chunk never delays it. Nobody
+    // waits on it until a card is tapped.
     let timer: ReturnType<typeof setTimeout> | undefined;
     const frame = requestAnimationFrame(() => {
-      timer = setTimeout(download, 0);
+      timer = setTimeout(() => download(), 0);
     });
     return () => {
       cancelAnimationFrame(frame);
@@ -105,6 +125,7 @@ export default function Shell() {
   const choose = (role: RoleNumber) => {
     keepChoice(role);
     if (failed) retry();
+    else if (!App) giveUpAfter(startTimeLeft());
   };
 
   // Native text needs the family registered first; the browser build does not wait for it.

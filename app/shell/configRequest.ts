@@ -31,9 +31,22 @@ async function requestConfigs(): Promise<ConfigOutcome> {
 }
 
 let sent: Promise<ConfigOutcome> | undefined;
+let sentAt: number | undefined;
+
+/** When the launch began: the entry sends the configuration request first thing. */
+export function launchTime(): number {
+  sentAt ??= Date.now();
+  return sentAt;
+}
+
+/** What is left of the start's time (the configuration's own limit, from the launch). */
+export function startTimeLeft(): number {
+  return Math.max(0, launchTime() + CONFIG_TIME_LIMIT - Date.now());
+}
 
 /** The one configuration request of this launch, sent on first use and shared afterwards. */
 export function configAnswer(): Promise<ConfigOutcome> {
+  launchTime();
   sent ??= requestConfigs();
   return sent;
 }

@@ -1,7 +1,7 @@
 import type { ConfigOutcome } from '../core/configOutcome';
 import { versionFromOutcome } from '../core/versionGate';
 import { installedBuildNumber } from '../platform/buildNumber';
-import { configAnswer } from './configRequest';
+import { configAnswer, startTimeLeft } from './configRequest';
 import { loadApp, type RootComponent } from './loadApp';
 import type { StartState } from './startState';
 import { readStoredStart } from './storedStart';
@@ -42,7 +42,11 @@ export async function readFirstStart(): Promise<FirstStart> {
         },
       )
     : undefined;
-  await Promise.all([Promise.race([answered, pause(CONFIG_WAIT_MS)]), app]);
+  // A stalled download is not waited for past the start's time: the shell then says so.
+  await Promise.all([
+    Promise.race([answered, pause(CONFIG_WAIT_MS)]),
+    app && Promise.race([app, pause(startTimeLeft())]),
+  ]);
   const version = answer ? versionFromOutcome(answer, installedBuildNumber()) : 0;
   return { start: { ...stored, version }, App, failed };
 }

@@ -67,7 +67,8 @@ const ACTIONS = [
     },
     tap: () =>
       press("Aydınlatma Metni ve Açık Rıza Beyan Formu'nu okudum, anladım ve kabul ediyorum."),
-    after: () => expect(screen.getByRole('button', { name: 'KAPAT' })).toBeOnTheScreen(),
+    // With no text loaded yet there is nothing to show: the flash says why, no empty sheet.
+    after: () => expect(screen.queryByRole('button', { name: 'KAPAT' })).toBeNull(),
   },
   {
     name: '"GİRİŞ YAP" on the code step',

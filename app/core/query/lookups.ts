@@ -1,15 +1,16 @@
 import { queryOptions, type QueryKey, useQuery, type UseQueryOptions } from '@tanstack/react-query';
 
+import { readBody, readData, v } from '../../api/answer';
 import { BadAnswer } from '../../api/badAnswer';
 import { isRecord } from '../../api/isRecord';
-import type {
-  ChildGenderItem,
-  Duration,
-  EverythingBundle,
-  LookupItem,
-  NextDayItem,
-  StartTime,
-} from '../../api/records';
+import {
+  childGenderShape,
+  durationShape,
+  lookupItemShape,
+  nextDayShape,
+  startTimeShape,
+} from '../../api/shapes/lookups';
+import type { EverythingBundle } from '../../api/records';
 import {
   getAll,
   getChildCounts,
@@ -24,33 +25,35 @@ import {
   getTowns,
 } from '../../api/shared';
 
+/** A lookup answer is the list itself; every entry must be one a picker can offer. */
 const listOf =
-  <T>(what: string, request: () => Promise<{ data: unknown }>, pick = (body: unknown) => body) =>
-  async (): Promise<T[]> => {
-    const list = pick((await request()).data);
-    if (!Array.isArray(list)) throw new BadAnswer(what);
-    return list as T[];
-  };
+  <S extends v.GenericSchema>(what: string, item: S, request: () => Promise<{ data: unknown }>) =>
+  async (): Promise<v.InferOutput<S>[]> =>
+    readBody((await request()).data, v.array(item), what);
 
 /** Lists that do not change within a session: loaded once, shared by every screen. */
-const sessionList = <T>(what: string, request: () => Promise<{ data: unknown }>) =>
+const sessionList = <S extends v.GenericSchema>(
+  what: string,
+  item: S,
+  request: () => Promise<{ data: unknown }>,
+) =>
   queryOptions({
     queryKey: ['lookup', what],
-    queryFn: listOf<T>(what, request),
+    queryFn: listOf(what, item, request),
     staleTime: Infinity,
     gcTime: Infinity,
     meta: { what: `${what} lookup`, kind: 'background' as const },
   });
 
 export const lookups = {
-  towns: sessionList<LookupItem>('towns', getTowns),
-  locations: sessionList<LookupItem>('locations', getLocations),
-  talents: sessionList<LookupItem>('talents', getTalents),
-  parentGenders: sessionList<LookupItem>('genders', getParentGenders),
-  childGenders: sessionList<ChildGenderItem>('child genders', getChildGenders),
-  childYears: sessionList<LookupItem>('child years', getChildYears),
-  childCounts: sessionList<unknown>('child counts', getChildCounts),
-  hours: sessionList<Duration>('hours', getHours),
+  towns: sessionList('towns', lookupItemShape, getTowns),
+  locations: sessionList('locations', lookupItemShape, getLocations),
+  talents: sessionList('talents', lookupItemShape, getTalents),
+  parentGenders: sessionList('genders', lookupItemShape, getParentGenders),
+  childGenders: sessionList('child genders', childGenderShape, getChildGenders),
+  childYears: sessionList('child years', lookupItemShape, getChildYears),
+  childCounts: sessionList('child counts', v.unknown(), getChildCounts),
+  hours: sessionList('hours', durationShape, getHours),
   everything: queryOptions({
     queryKey: ['lookup', 'everything'],
     queryFn: async (): Promise<EverythingBundle> => {
@@ -68,7 +71,7 @@ export const lookups = {
    */
   days: queryOptions({
     queryKey: ['lookup', 'days'],
-    queryFn: listOf<NextDayItem>('days', getDays, (body) => (isRecord(body) ? body.data : null)),
+    queryFn: async () => readData((await getDays()).data, v.array(nextDayShape), 'days'),
     gcTime: Infinity,
     meta: { what: 'days lookup', kind: 'background' },
   }),
@@ -76,7 +79,7 @@ export const lookups = {
   times: (date: string) =>
     queryOptions({
       queryKey: ['lookup', 'times', date],
-      queryFn: listOf<StartTime>('times', () => getTimes(date)),
+      queryFn: listOf('times', startTimeShape, () => getTimes(date)),
       staleTime: Infinity,
       gcTime: Infinity,
       meta: { what: 'times lookup', kind: 'background' },

@@ -1,5 +1,5 @@
 import { signOutReset } from '../../core/signOut';
-import { reportActionFailure } from '../../core/failures';
+import { tellActionFailure } from '../../core/failures';
 import type { StoreActions } from '../../core/useAppStore';
 import { showAlert } from '../../platform/alertHost';
 import { SIGN_OUT_TITLE } from './drawerMenus';
@@ -15,8 +15,8 @@ export async function signOut(
   try {
     await logout();
   } catch (error) {
-    // The member stays signed in; without an answer the flash says why nothing happened.
-    reportActionFailure('logout', error);
+    // The member stays signed in and is told why nothing happened (a 401 ends the session).
+    tellActionFailure('logout', error);
     return false;
   }
   await signOutReset(updateUI, 'drawer');

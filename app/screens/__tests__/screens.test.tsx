@@ -1,11 +1,12 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Linking, Platform } from 'react-native';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Alert, Linking, Platform } from 'react-native';
 import { Text } from '../../components/text';
 import { QueryClientProvider } from '@tanstack/react-query';
 import { Provider } from 'react-redux';
 
 import AppUpdateScreen from '../AppUpdateScreen';
 import { ErrorBoundary } from '../../components/ErrorBoundary';
+import { ACTION_FAILED } from '../../core/failures';
 import { createAppStore, updateUI } from '../../core/store';
 import { queryClient } from '../../core/query';
 
@@ -37,6 +38,29 @@ describe('AppUpdateScreen', () => {
     expect(screen.getByText('gerekmektedir')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Güncelle' }));
     expect(open).toHaveBeenCalledWith(link);
+  });
+
+  it.each([
+    ['no store link', {}, jest.fn()],
+    [
+      'a link the phone cannot open',
+      { android_store_link: 'market://x', ios_store_link: 'itms://x' },
+      jest.fn().mockRejectedValue(new Error('no app')),
+    ],
+  ])('says so when there is %s', async (_name, configs, openURL) => {
+    jest.spyOn(Linking, 'openURL').mockImplementation(openURL);
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+    const store = createAppStore();
+    store.dispatch(updateUI({ configs }));
+    render(
+      <Provider store={store}>
+        <AppUpdateScreen />
+      </Provider>,
+    );
+    fireEvent.press(screen.getByRole('button', { name: 'Güncelle' }));
+    await waitFor(() =>
+      expect(alert.mock.calls.at(-1)?.slice(0, 2)).toEqual(['Uyarı', ACTION_FAILED]),
+    );
   });
 });
 

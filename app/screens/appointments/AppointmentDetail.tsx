@@ -3,9 +3,11 @@ import { useMemo, useState, type FunctionComponent } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { BadAnswer } from '../../api/badAnswer';
-import { isNoAnswer, isRecord, isSuccess } from '../../api/outcome';
+import { readData, v } from '../../api/answer';
+import { isNoAnswer } from '../../api/outcome';
 import type { AppointmentRecord, Id } from '../../api/records';
+import { appointmentDetailShape } from '../../api/shapes/appointments';
+import { LoadFailed } from '../../components/LoadFailed';
 import { LoadingScreen } from '../../components/LoadingScreen';
 import { WideButton } from '../../components/WideButton';
 import { openRoute, returnHome } from '../../core/navigation';
@@ -13,7 +15,7 @@ import type { AppNavigation } from '../../core/routes';
 import { KeptCopyNote } from '../../components/webapp/KeptCopyNote';
 import { unlessReadOnly } from '../../core/offline/readOnly';
 import { useOfflineCopy } from '../../core/offline/useOfflineCopy';
-import { reportActionFailure } from '../../core/failures';
+import { tellActionFailure } from '../../core/failures';
 import { stopIfCancelled, useQueryOnceShown, useQueryOnEveryFocus } from '../../core/query';
 import { useSingleFlight } from '../../core/tapFailure';
 import { useUpdateUI } from '../../core/useAppStore';
@@ -50,7 +52,10 @@ function useDetailRecord(
   params: DetailProps['route']['params'],
 ) {
   const id = params?.appointmentId;
-  const given = kind.loads === 'handed' ? shownRecord(id) : null;
+  const shape = appointmentDetailShape(kind.role.partyField, kind.prices !== 'none');
+  // A handed record the detail cannot draw is asked for again, as after a reload.
+  const handed = kind.loads === 'handed' ? shownRecord(id) : null;
+  const given = handed && v.is(shape, handed) ? handed : null;
   // Without an answer the last loaded record is shown, with its time, read-only.
   const copy = useOfflineCopy<AppointmentRecord>(`${route}:${String(params?.appointmentId)}`);
   const useRecordQuery = kind.loads === 'focus' ? useQueryOnEveryFocus : useQueryOnceShown;
@@ -58,14 +63,15 @@ function useDetailRecord(
     data,
     error,
     isFetching: loading,
+    refetch,
   } = useRecordQuery({
     queryKey: ['appointment', route, String(id)],
     queryFn: async ({ signal }) => {
       const { data: body } = await kind.role.api.fetchAppointmentDetail(id as Id);
       stopIfCancelled(signal);
-      if (!isSuccess(body) || !isRecord(body.data)) throw new BadAnswer('appointment detail');
-      copy.keep(body.data);
-      return body.data as AppointmentRecord;
+      const record = readData(body, shape, 'appointment detail') as AppointmentRecord;
+      copy.keep(record);
+      return record;
     },
     // The parent's detail loads only when no list of this run showed its record (a reload).
     enabled: id != null && !given,
@@ -78,7 +84,16 @@ function useDetailRecord(
   // The parent's record is the one her list showed: offline, that list's copy tells its time.
   const list = useOfflineCopy<unknown>(LIST_OF_DETAIL[route] ?? route);
   const shownAt = savedAt ?? (given && !list.online ? (list.recall()?.savedAt ?? null) : null);
-  return { record, loading, savedAt: shownAt, readOnly: !copy.online || shownAt !== null };
+  // Nothing to draw from: a failed load says so in place of the layout.
+  const failed = !record && (error !== null || id == null);
+  return {
+    record,
+    loading,
+    failed,
+    retry: () => void refetch(),
+    savedAt: shownAt,
+    readOnly: !copy.online || shownAt !== null,
+  };
 }
 
 /** One of the six appointment details, as its row of the table says. */
@@ -88,7 +103,11 @@ export function appointmentDetail(route: DetailRoute): FunctionComponent<DetailP
   const { Header } = role;
 
   function AppointmentDetail({ navigation, route: { params } }: DetailProps) {
-    const { record, loading, savedAt, readOnly } = useDetailRecord(route, kind, params);
+    const { record, loading, failed, retry, savedAt, readOnly } = useDetailRecord(
+      route,
+      kind,
+      params,
+    );
     // The parent's button starts from the record's own value, the babysitter's is there until
     // the first tick after her record has loaded.
     const [initialMinutes] = useState(() =>
@@ -101,6 +120,15 @@ export function appointmentDetail(route: DetailRoute): FunctionComponent<DetailP
     const updateUI = useUpdateUI();
 
     if (loading) return <LoadingScreen />;
+    if (failed || !record)
+      return (
+        <SafeAreaView style={styles.screen}>
+          <Header navigation={navigation} leftIcon="back" />
+          <ScreenMain>
+            <LoadFailed onRetry={retry} />
+          </ScreenMain>
+        </SafeAreaView>
+      );
 
     const appointmentId = params?.appointmentId;
     // The record carries the same id as the route once it is in.
@@ -145,7 +173,7 @@ export function appointmentDetail(route: DetailRoute): FunctionComponent<DetailP
           prepare(async () => {
             // The form of this visit waits in the booking draft; the home below picks it up.
             const lists = await repeatLookups(queryClient).catch((error) => {
-              reportActionFailure('repeat booking lookups', error);
+              tellActionFailure('repeat booking lookups', error);
               return null;
             });
             if (!lists) return;

@@ -1,12 +1,12 @@
-import { showMessage } from 'react-native-flash-message';
-
-import { failureBody, isSuccess } from '../../api/outcome';
+import { failureBody, isRecord, isSuccess } from '../../api/outcome';
 import { cancelReminder } from '../../core/reminders';
 import type { AppointmentRecord, Id } from '../../api/records';
 import { dialogMessageAlert, onlyMessageAlert } from '../../core/dialogs';
-import { reportActionFailure } from '../../core/failures';
+import { ACTION_FAILED, reportActionFailure } from '../../core/failures';
+import { showDanger } from '../../core/noConnection';
 import { freeCancellationOpen } from './cancelDeadline';
 import type { AppointmentRole } from './roles';
+import { messageOf, usableText } from './serverWords';
 
 export const PARENT_CANCEL_TITLE = 'Randevuyu iptal etmek istediğinize emin misiniz?';
 export const REFUND_TEXT =
@@ -27,8 +27,19 @@ export function cancelQuestion(
 ): { title: string; message: string } {
   if (role.key === 'parent')
     return { title: PARENT_CANCEL_TITLE, message: parentCancelText(record?.datetime, now) };
-  const text = record?.is_cancelable_by_baby_sitter;
-  return { title: 'Uyarı', message: typeof text === 'string' ? text : '' };
+  // Without the server's terms the question is still asked, never in an empty dialog.
+  return {
+    title: 'Uyarı',
+    message: usableText(record?.is_cancelable_by_baby_sitter) ?? PARENT_CANCEL_TITLE,
+  };
+}
+
+export const CANCELLED = 'Randevunuz iptal edildi.';
+
+/** The refusal's words: inside `data` as the server words cancellations, or beside it. */
+function refusalText(body: unknown): string | null {
+  if (!isRecord(body)) return null;
+  return (isRecord(body.data) ? messageOf(body.data) : null) ?? messageOf(body);
 }
 
 interface CancelOptions {
@@ -47,19 +58,20 @@ export function confirmCancellation({ role, appointmentId, record, run, goHome }
     run(async () => {
       try {
         const { data: body } = await role.api.cancel(appointmentId);
-        if (!isSuccess(body)) return;
+        // An answer that does not say it was cancelled leaves the visit as it is, and says so.
+        if (!isSuccess(body)) {
+          onlyMessageAlert('Uyarı', refusalText(body) ?? ACTION_FAILED);
+          return;
+        }
         void cancelReminder(appointmentId);
-        onlyMessageAlert('Bilgi', typeof body.message === 'string' ? body.message : '');
+        onlyMessageAlert('Bilgi', messageOf(body) ?? CANCELLED);
         goHome();
       } catch (error) {
+        // No answer, an ended session, a plain limit: told, and the visit stays on screen.
         if (reportActionFailure('cancel', error)) return;
-        const body = failureBody(error);
-        const refusal = body?.data?.message ?? body?.message;
-        showMessage({
-          message: typeof refusal === 'string' ? refusal : 'İşlem gerçekleştirilemedi.',
-          type: 'danger',
-          icon: 'danger',
-        });
+        const refusal = refusalText(failureBody(error));
+        if (refusal) showDanger(refusal);
+        else onlyMessageAlert('Uyarı', ACTION_FAILED);
         goHome();
       }
     }),

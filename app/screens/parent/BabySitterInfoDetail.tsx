@@ -4,8 +4,9 @@ import { Text } from '../../components/text';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { isReadyToCreateAppointment } from '../../api/parent';
+import { LoadFailed } from '../../components/LoadFailed';
 import { LoadingScreen } from '../../components/LoadingScreen';
-import { MessageBox } from '../../components/MessageBox';
+import { BadAnswer } from '../../api/badAnswer';
 import { failureBody, isRecord, isSuccess } from '../../api/outcome';
 import { AppHeader } from '../../components/AppHeader';
 import { PointRow } from '../../components/PointRow';
@@ -13,7 +14,7 @@ import { WideButton } from '../../components/WideButton';
 import { dialogMessageAlert, onlyMessageAlert } from '../../core/dialogs';
 import { useOwnRecordOnFocus } from '../../core/ownRecord';
 import type { ScreenProps } from '../../core/routes';
-import { reportActionFailure } from '../../core/failures';
+import { reportActionFailure, tellActionFailure } from '../../core/failures';
 import { useSingleFlight } from '../../core/tapFailure';
 import { COLORS, FONTS, SIZES } from '../../core/theme';
 import { useAppSelector, useUpdateUI } from '../../core/useAppStore';
@@ -23,9 +24,10 @@ import { FavouriteButton } from './components/FavouriteButton';
 import { ProfileHead } from './components/ProfileHead';
 import { awaitsApproval, lacksProfile } from './profileState';
 import { sameId } from './bookingLines';
-import { LOAD_FAILED, useBabySitterDetail } from './useBabySitterDetail';
+import { useBabySitterDetail } from './useBabySitterDetail';
 import { useFavourite } from './useFavourite';
 import { openParentProfile } from './openParentProfile';
+import { usableText } from './fieldFailure';
 import { ScreenMain } from '../../components/ScreenMain';
 
 export const APPROVAL_ALERT =
@@ -35,13 +37,20 @@ export const PROFILE_ALERT =
 
 type Props = ScreenProps<'BabySitterInfoDetail'>;
 
+/** A refusal of a profile not ready for a booking: a title, and the sentence inside `data`. */
+function refusalOf(body: unknown): { title: string; text: string } | null {
+  if (!isRecord(body) || !isRecord(body.data) || isSuccess(body.data)) return null;
+  const text = usableText(body.data.message);
+  return text ? { title: usableText(body.message) ?? 'Uyarı', text } : null;
+}
+
 /** A babysitter's profile from the results; after a reload her detail is asked for again. */
 export default function BabySitterInfoDetail({ navigation, route }: Props) {
   const { babySitterId } = route.params;
   const storedProfile = useAppSelector((state) => state.parentProfile);
   const draft = useAppSelector((state) => state.bookingDraft);
   const updateUI = useUpdateUI();
-  const { details, loading } = useBabySitterDetail(babySitterId, draft?.details);
+  const { details, loading, refetch } = useBabySitterDetail(babySitterId, draft?.details);
   const { general, points } = detailOf(details);
   // Her result card; after a reload in another order of things, the detail's own summary.
   const item =
@@ -64,22 +73,27 @@ export default function BabySitterInfoDetail({ navigation, route }: Props) {
         onlyMessageAlert('Uyarı', PROFILE_ALERT, () => openParentProfile(navigation));
         return;
       }
+      let body: unknown;
       try {
-        const answer = await isReadyToCreateAppointment();
-        if (isSuccess(answer.data)) {
-          updateUI({ bookingDraft: { ...draft, chosen: item } });
-          navigation.navigate('BabySitterSummaryInfo');
-        }
+        body = (await isReadyToCreateAppointment()).data;
       } catch (error) {
         if (reportActionFailure('booking readiness', error)) return;
-        const body = failureBody(error);
-        // The server's own title and sentence for a profile that is not ready for a booking.
-        if (isRecord(body) && isRecord(body.data) && !isSuccess(body.data)) {
-          dialogMessageAlert(String(body.message ?? ''), String(body.data.message ?? ''), () =>
-            openParentProfile(navigation),
-          );
+        body = failureBody(error);
+        if (!refusalOf(body)) {
+          tellActionFailure('booking readiness', error);
+          return;
         }
       }
+      if (isSuccess(body)) {
+        updateUI({ bookingDraft: { ...draft, chosen: item } });
+        navigation.navigate('BabySitterSummaryInfo');
+        return;
+      }
+      const refusal = refusalOf(body);
+      // The server's own title and sentence for a profile that is not ready for a booking.
+      if (refusal)
+        dialogMessageAlert(refusal.title, refusal.text, () => openParentProfile(navigation));
+      else tellActionFailure('booking readiness', new BadAnswer('booking readiness'));
     });
 
   const introduction = typeof item.introducing === 'string' ? item.introducing : '';
@@ -88,33 +102,36 @@ export default function BabySitterInfoDetail({ navigation, route }: Props) {
     <SafeAreaView style={styles.screen} edges={['top', 'left', 'right']}>
       <AppHeader navigation={navigation} leftIcon="back" />
       <ScreenMain>
-        {details ? null : <MessageBox message={LOAD_FAILED} />}
-        <ScrollView contentContainerStyle={styles.content}>
-          <ProfileHead
-            photo={item.photo}
-            name={fullName(general)}
-            stats={[
-              { top: ratingText(general), bottom: 'Genel Puan' },
-              { top: priceText(item, draft?.search?.hour), bottom: 'Ücret' },
-              { top: experienceText(general), bottom: 'Deneyim Sayısı' },
-            ]}
-          />
-          {points.map((p, i) => (
-            <PointRow key={i} title={p.title} point={p.point} readOnly />
-          ))}
-          <SectionHeading style={styles.heading}>Tanıtım Yazısı</SectionHeading>
-          {introduction !== '' ? <Text style={styles.strong}>{introduction}</Text> : null}
-          <SectionHeading style={styles.heading}>Yeteneklerim</SectionHeading>
-          {skillLines(general).map((line, i) => (
-            <Text key={i} style={styles.strong}>
-              {line}
-            </Text>
-          ))}
-          <View style={styles.buttons}>
-            <WideButton title="TERCİH ET" callback={choose} />
-            <FavouriteButton favourite={favourite} onPress={toggle} />
-          </View>
-        </ScrollView>
+        {details ? (
+          <ScrollView contentContainerStyle={styles.content}>
+            <ProfileHead
+              photo={item.photo}
+              name={fullName(general)}
+              stats={[
+                { top: ratingText(general), bottom: 'Genel Puan' },
+                { top: priceText(item, draft?.search?.hour), bottom: 'Ücret' },
+                { top: experienceText(general), bottom: 'Deneyim Sayısı' },
+              ]}
+            />
+            {points.map((p, i) => (
+              <PointRow key={i} title={p.title} point={p.point} readOnly />
+            ))}
+            <SectionHeading style={styles.heading}>Tanıtım Yazısı</SectionHeading>
+            {introduction !== '' ? <Text style={styles.strong}>{introduction}</Text> : null}
+            <SectionHeading style={styles.heading}>Yeteneklerim</SectionHeading>
+            {skillLines(general).map((line, i) => (
+              <Text key={i} style={styles.strong}>
+                {line}
+              </Text>
+            ))}
+            <View style={styles.buttons}>
+              <WideButton title="TERCİH ET" callback={choose} />
+              <FavouriteButton favourite={favourite} onPress={toggle} />
+            </View>
+          </ScrollView>
+        ) : (
+          <LoadFailed onRetry={() => void refetch()} />
+        )}
       </ScreenMain>
     </SafeAreaView>
   );

@@ -3,7 +3,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppHeader } from '../../components/AppHeader';
 import { LoadingScreen } from '../../components/LoadingScreen';
-import { MessageBox } from '../../components/MessageBox';
+import { LoadFailed } from '../../components/LoadFailed';
 import { PointRow } from '../../components/PointRow';
 import { formatMoney } from '../../core/money';
 import type { ScreenProps } from '../../core/routes';
@@ -12,11 +12,9 @@ import { detailOf } from './babysitterDetail';
 import { fullName } from './babysitterTexts';
 import { FavouriteButton } from './components/FavouriteButton';
 import { ProfileHead } from './components/ProfileHead';
-import { LOAD_FAILED, useBabySitterDetail } from './useBabySitterDetail';
+import { useBabySitterDetail } from './useBabySitterDetail';
 import { useFavourite } from './useFavourite';
 import { ScreenMain } from '../../components/ScreenMain';
-
-export { LOAD_FAILED };
 
 /** A babysitter's public card, opened from an appointment's details. */
 export default function BabySitterPersonalAccount({
@@ -24,7 +22,7 @@ export default function BabySitterPersonalAccount({
   route,
 }: ScreenProps<'BabySitterPersonalAccount'>) {
   const { babySitterId } = route.params;
-  const { details, loading } = useBabySitterDetail(babySitterId);
+  const { details, loading, refetch } = useBabySitterDetail(babySitterId);
   const data = details ? detailOf(details) : null;
   const { favourite, busy, toggle } = useFavourite(babySitterId, data?.general.is_favorite);
 
@@ -62,7 +60,7 @@ export default function BabySitterPersonalAccount({
               </View>
             </>
           ) : (
-            <MessageBox message={LOAD_FAILED} />
+            <LoadFailed onRetry={() => void refetch()} />
           )}
         </ScrollView>
       </ScreenMain>

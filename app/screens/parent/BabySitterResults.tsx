@@ -3,14 +3,17 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import { Text } from '../../components/text';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { readData } from '../../api/answer';
 import { filter, getBabySitterDetail } from '../../api/parent';
-import { isSuccess } from '../../api/outcome';
 import type { BabySitterSummary } from '../../api/records';
+import { babysitterDetailShape, searchResultsShape } from '../../api/shapes/parent';
 import { AppHeader } from '../../components/AppHeader';
+import { LoadFailed } from '../../components/LoadFailed';
 import { LoadingScreen } from '../../components/LoadingScreen';
 import { MessageBox } from '../../components/MessageBox';
-import { reportActionFailure, reportLoadFailure } from '../../core/failures';
+import { tellActionFailure } from '../../core/failures';
 import { returnHome } from '../../core/navigation';
+import { useQueryOnceShown } from '../../core/query';
 import type { ScreenProps } from '../../core/routes';
 import { useSingleFlight } from '../../core/tapFailure';
 import { COLORS, FONTS, SIZES } from '../../core/theme';
@@ -40,34 +43,33 @@ export default function BabySitterResults({ navigation }: ScreenProps<'BabySitte
   const updateUI = useUpdateUI();
   const search = draft?.search;
   const results = draft?.results;
-  const [loading, setLoading] = useState(results === undefined);
+  const [opening, setOpening] = useState(false);
   const [, runOpen] = useSingleFlight();
 
+  // After a reload the draft keeps the search but not its answer: the search is sent again.
+  const again = useQueryOnceShown({
+    queryKey: ['search again'],
+    queryFn: async () =>
+      readData(
+        (await filter({ search_param: search! })).data,
+        searchResultsShape,
+        'search results',
+      ),
+    enabled: search !== undefined && results === undefined,
+    meta: { what: 'search again' },
+  });
+  // Opened without a search (a reload in another tab, or after a sign-out): there is none to
+  // show. Only at opening: the draft empties once a booking is made.
+  const [missing] = useState(!search);
   useEffect(() => {
-    if (!search) {
-      // A reload in another tab, or after a sign-out: there is no search to show.
-      returnHome(navigation);
-      return;
-    }
-    if (results !== undefined) return;
-    let live = true;
-    filter({ search_param: search })
-      .then(
-        (answer) => {
-          if (live && isSuccess(answer.data))
-            updateUI({ bookingDraft: { ...draft, results: answer.data } });
-        },
-        (error) => reportLoadFailure('search again', error),
-      )
-      .finally(() => {
-        if (live) setLoading(false);
-      });
-    return () => {
-      live = false;
-    };
-    // Once per screen: the draft's search does not change while it is shown.
+    if (missing) returnHome(navigation);
+  }, [missing, navigation]);
+  useEffect(() => {
+    if (again.data)
+      updateUI({ bookingDraft: { ...draft, results: { success: true, data: again.data } } });
+    // The draft is read when the answer arrives, not followed.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [again.data, updateUI]);
 
   const list = useMemo(
     () => preferredFirst(summariesOf(results), draft?.preferredBabySitterId),
@@ -78,24 +80,23 @@ export default function BabySitterResults({ navigation }: ScreenProps<'BabySitte
   const open = useCallback(
     (item: BabySitterSummary) =>
       runOpen(async () => {
-        setLoading(true);
+        setOpening(true);
         try {
           const answer = await getBabySitterDetail(item.id);
-          if (answer.data) {
-            updateUI({
-              bookingDraft: {
-                ...draft,
-                chosen: item,
-                coupon: null,
-                details: answer.data,
-              },
-            });
-            navigation.navigate('BabySitterInfoDetail', { babySitterId: item.id });
-          }
+          const detail = readData(answer.data, babysitterDetailShape, 'babysitter detail');
+          updateUI({
+            bookingDraft: {
+              ...draft,
+              chosen: item,
+              coupon: null,
+              details: { success: true, data: detail },
+            },
+          });
+          navigation.navigate('BabySitterInfoDetail', { babySitterId: item.id });
         } catch (error) {
-          reportActionFailure('babysitter detail', error);
+          tellActionFailure('babysitter detail', error);
         } finally {
-          setLoading(false);
+          setOpening(false);
         }
       }),
     [navigation, runOpen, updateUI, draft],
@@ -108,12 +109,16 @@ export default function BabySitterResults({ navigation }: ScreenProps<'BabySitte
     [hour, open],
   );
 
-  const waiting = results === undefined && loading;
+  const waiting = results === undefined && !again.isError;
+  const failed = results === undefined && again.isError;
+  const loading = opening || (results === undefined && again.isFetching);
   return (
     <SafeAreaView style={styles.screen} edges={['top', 'left', 'right']}>
       <AppHeader navigation={navigation} leftIcon="back" />
       <ScreenMain>
-        {waiting ? null : list.length === 0 ? (
+        {failed ? (
+          <LoadFailed onRetry={() => void again.refetch()} />
+        ) : waiting ? null : list.length === 0 ? (
           <MessageBox message={NOBODY_FOUND} />
         ) : (
           <>

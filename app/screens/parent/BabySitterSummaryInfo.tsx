@@ -6,7 +6,10 @@ import { Text } from '../../components/text';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import Svg, { Circle, Path } from 'react-native-svg';
 
+import { readBody, v } from '../../api/answer';
 import { applyCoupon, applyCouponCheck } from '../../api/parent';
+import type { CouponAnswer } from '../../api/records';
+import { couponAnswerOf, couponAnswerShape } from '../../api/shapes/parent';
 import { AppHeader } from '../../components/AppHeader';
 import { InfoRow } from '../../components/InfoRow';
 import { photoSource } from '../../components/photoSource';
@@ -17,19 +20,27 @@ import { returnHome } from '../../core/navigation';
 import type { ScreenProps } from '../../core/routes';
 import type { AppState } from '../../core/store';
 import { useAppSelector, useUpdateUI } from '../../core/useAppStore';
-import { reportActionFailure } from '../../core/failures';
+import { ACTION_FAILED, reportLoadFailure, tellActionFailure } from '../../core/failures';
 import { useSingleFlight } from '../../core/tapFailure';
 import { COLORS, FONTS, SIZES } from '../../core/theme';
 import { logDebug } from '../../platform/logger';
 import { fullName } from './babysitterTexts';
 import { breakdownLines, couponOf, totalTexts } from './bookingLines';
 import { COUPON_MAX, CouponLine } from './components/CouponLine';
+import { usableText } from './fieldFailure';
 import { KeyboardScroll } from '../../components/form/KeyboardScroll';
 import { ScreenMain } from '../../components/ScreenMain';
 
 export const COUPON_TOO_SHORT = 'Girdiğiniz kupon kodu çok kısa';
 export const COUPON_TOO_LONG = 'Girdiğiniz kupon kodu çok uzun';
 const COUPON_MIN = 3;
+
+/** A coupon answer that fits: applied (with its code and prices) or refused (with a reason). */
+const readCoupon = (body: unknown) =>
+  readBody(couponAnswerOf(body), couponAnswerShape, 'coupon') as v.InferOutput<
+    typeof couponAnswerShape
+  > &
+    CouponAnswer;
 
 /** The booking in the draft, its total and its coupon; everything it shows came with the draft. */
 export default function BabySitterSummaryInfo({
@@ -66,9 +77,15 @@ export default function BabySitterSummaryInfo({
     applyCouponCheck({ baby_sitter_id: babySitterId, hours })
       .then(
         (answer) => {
-          if (live) setCoupon(couponOf(answer.data));
+          if (!live) return;
+          // An answer that does not fit says nothing about a coupon: the field stays open.
+          try {
+            setCoupon(couponOf(readCoupon(answer.data)));
+          } catch (error) {
+            logDebug('coupon check failed', error);
+          }
         },
-        (error) => logDebug('coupon check failed', error),
+        (error) => reportLoadFailure('coupon check', error, 'background'),
       )
       .finally(() => {
         if (live) setChecking(false);
@@ -93,11 +110,13 @@ export default function BabySitterSummaryInfo({
       try {
         if (babySitterId == null) return;
         const answer = await applyCoupon({ code, baby_sitter_id: babySitterId, hours });
-        const applied = couponOf(answer.data);
+        const read = readCoupon(answer.data);
+        const applied = read.applied ? couponOf(read) : null;
         if (applied) setCoupon(applied);
-        else onlyMessageAlert('Uyarı', String(answer.data?.message ?? ''));
+        // The server's reason for refusing the code; never a dialog without text.
+        else onlyMessageAlert('Uyarı', usableText(read.message) ?? ACTION_FAILED);
       } catch (error) {
-        reportActionFailure('coupon apply', error);
+        tellActionFailure('coupon apply', error);
       }
     });
   };

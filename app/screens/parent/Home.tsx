@@ -6,20 +6,25 @@ import { showMessage } from 'react-native-flash-message';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { fetchMyPastAppointments, filter, getProfileInfo } from '../../api/parent';
+import { readData } from '../../api/answer';
 import { BadAnswer } from '../../api/badAnswer';
-import { failureBody, isSuccess } from '../../api/outcome';
+import { isSuccess } from '../../api/outcome';
+import { searchResultsShape } from '../../api/shapes/parent';
 import type { AppointmentRecord, ParentRecord } from '../../api/records';
 import { AppHeader } from '../../components/AppHeader';
+import { LoadFailed } from '../../components/LoadFailed';
 import { LoadingScreen } from '../../components/LoadingScreen';
+import { useBoundedBusy } from '../../core/useBoundedBusy';
+import { startTimeLeft } from '../../shell/configRequest';
 import { MessageBox } from '../../components/MessageBox';
 import { ServerErrors } from '../../components/ServerErrors';
-import { reportActionFailure } from '../../core/failures';
 import { useQueryOnEveryFocus } from '../../core/query';
 import type { ScreenProps } from '../../core/routes';
 import { useSingleFlight } from '../../core/tapFailure';
 import { COLORS, FONTS, SIZES } from '../../core/theme';
 import { useAppSelector, useUpdateUI } from '../../core/useAppStore';
 import { childLines, lookupName } from './bookingLines';
+import { tellFieldFailure } from './fieldFailure';
 import { awaitsApproval } from './profileState';
 import { SearchForm } from './components/SearchForm';
 import { useFormLookups } from './useFormLookups';
@@ -40,6 +45,9 @@ import {
 import { ScreenMain } from '../../components/ScreenMain';
 
 export const INCOMPLETE_FORM = 'Lütfen tüm bilgileri doldurun!';
+/** How long the home's own loads may cover the form after the start's time has run out. */
+const FEED_COVER_LIMIT = 3000;
+
 export const APPROVAL_NOTICE = 'Profiliniz onaylanma aşamasındadır.';
 
 const NONE: AppointmentRecord[] = [];
@@ -73,7 +81,13 @@ export default function Home({ navigation }: ScreenProps<'Home'>) {
     meta: { what: 'profile load', kind: 'background' },
   });
   const unrated = past.data ?? NONE;
-  const loading = searching || past.isFetching || profileLoad.isFetching;
+  // The record and the banner cover the form while they load, but no longer than what is left of
+  // the start's time (a few seconds on a later visit): a stalled answer never holds the parent.
+  const feeding = useBoundedBusy(
+    past.isFetching || profileLoad.isFetching,
+    Math.max(startTimeLeft(), FEED_COVER_LIMIT),
+  );
+  const loading = searching || feeding;
 
   // Rows the parent has changed: a late profile answer must not overwrite them.
   const touched = useRef(new Set<number>());
@@ -157,25 +171,24 @@ export default function Home({ navigation }: ScreenProps<'Home'>) {
       const search_params = buildSearchParams(form);
       try {
         const answer = await filter({ search_param: search_params });
-        if (isSuccess(answer.data)) {
-          setErrors({});
-          // The booking starts afresh from this search; the later screens read it from here.
-          updateUI({
-            bookingDraft: {
-              search: search_params,
-              names: {
-                district: lookupName(lookups.towns, search_params.town_id),
-                place: lookupName(lookups.places, search_params.location_id),
-                children: childLines(search_params.children, ageRanges, childGenders),
-              },
-              preferredBabySitterId: draft?.preferredBabySitterId ?? null,
-              results: answer.data,
+        const results = readData(answer.data, searchResultsShape, 'search');
+        setErrors({});
+        // The booking starts afresh from this search; the later screens read it from here.
+        updateUI({
+          bookingDraft: {
+            search: search_params,
+            names: {
+              district: lookupName(lookups.towns, search_params.town_id),
+              place: lookupName(lookups.places, search_params.location_id),
+              children: childLines(search_params.children, ageRanges, childGenders),
             },
-          });
-          navigation.navigate('BabySitterResults');
-        }
+            preferredBabySitterId: draft?.preferredBabySitterId ?? null,
+            results: { success: true, data: results },
+          },
+        });
+        navigation.navigate('BabySitterResults');
       } catch (error) {
-        if (!reportActionFailure('search', error)) setErrors(failureBody(error)?.data);
+        tellFieldFailure('search', error, setErrors);
       } finally {
         setSearching(false);
       }
@@ -200,17 +213,22 @@ export default function Home({ navigation }: ScreenProps<'Home'>) {
           <ServerErrors errors={errors} />
           <SectionHeading style={styles.hello}>Merhaba,</SectionHeading>
           <Text style={styles.intro}>Aradığınız bakıcı özelliklerini bizimle paylaşın!</Text>
-          <SearchForm
-            form={form}
-            setField={setField}
-            onChildChange={onChildChange}
-            onAddChild={onAddChild}
-            onRemoveChild={onRemoveChild}
-            childOptions={childOptions}
-            lookups={lookups}
-            submitted={submitted}
-            onSearch={search}
-          />
+          {/* A form whose lists did not load cannot be filled; it keeps what was chosen. */}
+          {lookups.failed ? (
+            <LoadFailed onRetry={lookups.retry} />
+          ) : (
+            <SearchForm
+              form={form}
+              setField={setField}
+              onChildChange={onChildChange}
+              onAddChild={onAddChild}
+              onRemoveChild={onRemoveChild}
+              childOptions={childOptions}
+              lookups={lookups}
+              submitted={submitted}
+              onSearch={search}
+            />
+          )}
         </ScrollView>
         {/* Over the form rather than instead of it: the pickers keep their lists and choices. */}
         {loading ? (

@@ -1,18 +1,18 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useMemo, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { readData, v } from '../../api/answer';
 import { deleteCard, parentCardIndex, parentCardStore } from '../../api/parent';
-import { failureBody, isSuccess } from '../../api/outcome';
 import type { SavedCard } from '../../api/records';
+import { savedCardsShape } from '../../api/shapes/parent';
 import { AppHeader } from '../../components/AppHeader';
+import { LoadFailed } from '../../components/LoadFailed';
 import { LoadingScreen } from '../../components/LoadingScreen';
 import { ServerErrors } from '../../components/ServerErrors';
 import { WideButton } from '../../components/WideButton';
 import { dialogMessageAlert, onlyMessageAlert } from '../../core/dialogs';
-import { reportActionFailure } from '../../core/failures';
 import { usePullToRefresh, useQueryOnEveryFocus } from '../../core/query';
 import { useSingleFlight } from '../../core/tapFailure';
 import { COLORS, SIZES } from '../../core/theme';
@@ -23,27 +23,27 @@ import { CardForm, SAVED_CARD_CAPTIONS } from './components/CardForm';
 import { mustCreateProfile } from './profileState';
 import { SavedCardRow } from './components/SavedCardRow';
 import { openParentProfile } from './openParentProfile';
+import { tellFieldFailure, usableText } from './fieldFailure';
 import { KeyboardScroll } from '../../components/form/KeyboardScroll';
 import { ScreenMain } from '../../components/ScreenMain';
 
 export const DELETE_QUESTION = 'Kartınızı silmek istediğinizden emin misiniz?';
 /** Every card saved from this screen carries this alias. */
 export const CARD_ALIAS = 'İş Bankası';
+/** Said when the server confirms without words of its own. */
+export const CARD_SAVED = 'Kartınız kaydedildi.';
+export const CARD_DELETED = 'Kartınız silindi.';
+
+const messageOf = (answer: unknown) => usableText((answer as { message?: unknown }).message);
 
 const keyOf = (card: SavedCard) => card.cardToken;
+const NO_CARDS: SavedCard[] = [];
 
 export default function MyRegisteredCard({ navigation }: ScreenProps<'MyRegisteredCard'>) {
   const profile = useAppSelector((state) => state.parentProfile);
   const updateUI = useUpdateUI();
   const [acting, setActing] = useState(false);
-  const [actionErrors, setActionErrors] = useState<{ errors: unknown; at: number }>({
-    errors: {},
-    at: 0,
-  });
-  const setErrors = useCallback(
-    (errors: unknown) => setActionErrors({ errors, at: Date.now() }),
-    [],
-  );
+  const [errors, setErrors] = useState<unknown>({});
   const [addMode, setAddMode] = useState(false);
   const [years, setYears] = useState<ReturnType<typeof expiryYears>>([]);
   const { fields, set, clear } = useCardFields();
@@ -51,25 +51,18 @@ export default function MyRegisteredCard({ navigation }: ScreenProps<'MyRegister
   const [, runSave] = useSingleFlight();
 
   const redirect = mustCreateProfile(profile);
-  const client = useQueryClient();
   const cardsQuery = useQueryOnEveryFocus({
     queryKey: ['cards'],
-    queryFn: async ({ queryKey }): Promise<SavedCard[]> => {
-      const answer = await parentCardIndex();
-      // A refusal inside a 2xx answer leaves the list as it was.
-      if (!isSuccess(answer.data)) return client.getQueryData<SavedCard[]>(queryKey) ?? [];
-      return Array.isArray(answer.data.data) ? answer.data.data : [];
-    },
+    queryFn: async () =>
+      readData((await parentCardIndex()).data, savedCardsShape, 'saved cards') as SavedCard[],
     enabled: !redirect,
     meta: { what: 'saved cards' },
   });
   const { refreshing, onRefresh } = usePullToRefresh(cardsQuery.refetch);
-  // A failed load shows no cards, and the server's field messages.
-  const cards = cardsQuery.isError ? [] : (cardsQuery.data ?? []);
-  const shownErrors =
-    cardsQuery.isError && cardsQuery.errorUpdatedAt >= actionErrors.at
-      ? failureBody(cardsQuery.error)?.data
-      : actionErrors.errors;
+  // A failed reload keeps the list it showed (and says so); a list that never loaded is not
+  // "no cards": the notice takes the list's place, so no card form stands for it.
+  const cards = cardsQuery.data ?? NO_CARDS;
+  const failed = cardsQuery.data === undefined && cardsQuery.isError && !cardsQuery.isFetching;
   const loading = acting || (cardsQuery.isFetching && !refreshing);
 
   useFocusEffect(
@@ -100,14 +93,13 @@ export default function MyRegisteredCard({ navigation }: ScreenProps<'MyRegister
         runDelete(async () => {
           setActing(true);
           try {
-            const answer = await deleteCard(card.cardToken);
-            if (isSuccess(answer.data)) {
-              markCards(false);
-              onlyMessageAlert('Başarılı!', String(answer.data.message ?? ''));
-              await cardsQuery.refetch();
-            }
+            const answer: unknown = (await deleteCard(card.cardToken)).data;
+            readData(answer, v.unknown(), 'card delete');
+            markCards(false);
+            onlyMessageAlert('Başarılı!', messageOf(answer) ?? CARD_DELETED);
+            await cardsQuery.refetch();
           } catch (error) {
-            if (!reportActionFailure('card delete', error)) setErrors(failureBody(error)?.data);
+            tellFieldFailure('card delete', error, setErrors);
           } finally {
             setActing(false);
           }
@@ -122,22 +114,23 @@ export default function MyRegisteredCard({ navigation }: ScreenProps<'MyRegister
     runSave(async () => {
       setActing(true);
       try {
-        const answer = await parentCardStore({
-          cardHolderName: fields.cardHolderName,
-          cardNumber: fields.cardNumber,
-          expireYear: fields.expireYear ?? '',
-          expireMonth: fields.expireMonth ?? '',
-          cardAlias: CARD_ALIAS,
-        });
-        if (isSuccess(answer.data)) {
-          setErrors({});
-          clear();
-          markCards(true);
-          onlyMessageAlert('Başarılı', String(answer.data.message ?? ''));
-          navigation.navigate('Home');
-        }
+        const answer: unknown = (
+          await parentCardStore({
+            cardHolderName: fields.cardHolderName,
+            cardNumber: fields.cardNumber,
+            expireYear: fields.expireYear ?? '',
+            expireMonth: fields.expireMonth ?? '',
+            cardAlias: CARD_ALIAS,
+          })
+        ).data;
+        readData(answer, v.unknown(), 'card save');
+        setErrors({});
+        clear();
+        markCards(true);
+        onlyMessageAlert('Başarılı', messageOf(answer) ?? CARD_SAVED);
+        navigation.navigate('Home');
       } catch (error) {
-        if (!reportActionFailure('card save', error)) setErrors(failureBody(error)?.data);
+        tellFieldFailure('card save', error, setErrors);
       } finally {
         setActing(false);
       }
@@ -159,9 +152,11 @@ export default function MyRegisteredCard({ navigation }: ScreenProps<'MyRegister
       <AppHeader navigation={navigation} leftIcon="menu" title="ÖDEME BİLGİLERİM" />
       <ScreenMain>
         <View style={styles.errors}>
-          <ServerErrors errors={shownErrors} />
+          <ServerErrors errors={errors} />
         </View>
-        {listView ? (
+        {failed ? (
+          <LoadFailed onRetry={() => void cardsQuery.refetch()} />
+        ) : listView ? (
           <FlatList
             data={cards}
             keyExtractor={keyOf}

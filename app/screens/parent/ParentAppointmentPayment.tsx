@@ -3,10 +3,13 @@ import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
 import { Text } from '../../components/text';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { readBody, readData, v } from '../../api/answer';
 import { createAppointment, parentCardIndex } from '../../api/parent';
-import { failureBody, isNoAnswer, isSuccess } from '../../api/outcome';
+import { isNoAnswer, isRecord } from '../../api/outcome';
 import type { SavedCard } from '../../api/records';
+import { savedCardsShape, threeDsPageShape } from '../../api/shapes/parent';
 import { AppHeader } from '../../components/AppHeader';
+import { LoadFailed } from '../../components/LoadFailed';
 import { CheckRow } from '../../components/form/CheckRow';
 import { Select } from '../../components/form/Select';
 import { ServerErrors } from '../../components/ServerErrors';
@@ -17,12 +20,11 @@ import { landOn, returnHome } from '../../core/navigation';
 import type { ScreenProps } from '../../core/routes';
 import { useAppSelector, useUpdateUI } from '../../core/useAppStore';
 import { amountDue } from './bookingLines';
-import { reportActionFailure } from '../../core/failures';
+import { useQueryOnceShown } from '../../core/query';
 import { useSingleFlight } from '../../core/tapFailure';
 import { CHECKING_PAYMENT, findBooking, NOT_BOOKED, UNKNOWN_OUTCOME } from './bookingCheck';
 import { BOOKED } from './IyzicoPayment';
 import { COLORS, FONTS, SIZES, images } from '../../core/theme';
-import { logDebug } from '../../platform/logger';
 import { expiryYears, useCardFields } from './cardFields';
 import { CardForm, PAYMENT_CAPTIONS } from './components/CardForm';
 import {
@@ -32,6 +34,7 @@ import {
   NEW_CARD_TOKEN,
   savedCardLabel,
 } from './paymentRequest';
+import { tellFieldFailure, usableText } from './fieldFailure';
 import { KeyboardScroll } from '../../components/form/KeyboardScroll';
 import { ScreenMain } from '../../components/ScreenMain';
 
@@ -39,6 +42,8 @@ export const REGISTER_CARD_TEXT = 'Sonraki ödemelerim için kartımın kaydedil
 export const AMOUNT_CAPTION = 'Ödenecek Tutar';
 
 type Props = ScreenProps<'ParentAppointmentPayment'>;
+
+const NO_CARDS: SavedCard[] = [];
 
 /** Pays for the booking in the draft; a 3-D Secure step that failed comes back with its words. */
 export default function ParentAppointmentPayment({ navigation, route }: Props) {
@@ -49,11 +54,10 @@ export default function ParentAppointmentPayment({ navigation, route }: Props) {
   // What the summary showed as the total, shown again above the pay button.
   const amount =
     item && search_params ? amountDue(draft?.coupon ?? null, item, search_params.hour) : null;
-  const [loading, setLoading] = useState(true);
+  const [paying, setPaying] = useState(false);
   /** Shown under the busy indicator while a payment without an answer is looked for. */
   const [busyText, setBusyText] = useState<string | null>(null);
   const [errors, setErrors] = useState<unknown>({});
-  const [cards, setCards] = useState<SavedCard[]>([]);
   const [chosenCard, setChosenCard] = useState<CardChoice>(null);
   const [registerCard, setRegisterCard] = useState(false);
   const { fields, set, clear } = useCardFields();
@@ -75,25 +79,21 @@ export default function ParentAppointmentPayment({ navigation, route }: Props) {
     if (missing) returnHome(navigation);
   }, [missing, navigation]);
 
-  useEffect(() => {
-    let live = true;
-    parentCardIndex()
-      .then(
-        (answer) => {
-          const list = answer.data?.data;
-          if (!live || !isSuccess(answer.data) || !Array.isArray(list) || list.length === 0) return;
-          setCards(list);
-          setChosenCard(list[0].cardToken);
-        },
-        (error) => logDebug('saved cards failed', error),
-      )
-      .finally(() => {
-        if (live) setLoading(false);
-      });
-    return () => {
-      live = false;
-    };
-  }, []);
+  const cardsLoad = useQueryOnceShown({
+    queryKey: ['payment cards'],
+    queryFn: async () =>
+      readData((await parentCardIndex()).data, savedCardsShape, 'saved cards') as SavedCard[],
+    meta: { what: 'saved cards' },
+  });
+  const cards = cardsLoad.data ?? NO_CARDS;
+  // The first saved card is chosen once the list arrives.
+  const [seen, setSeen] = useState<SavedCard[] | undefined>(undefined);
+  if (cardsLoad.data !== seen) {
+    setSeen(cardsLoad.data);
+    if (chosenCard === null && cardsLoad.data?.length) setChosenCard(cardsLoad.data[0].cardToken);
+  }
+  const cardsMissing = cardsLoad.data === undefined;
+  const loading = paying || (cardsMissing && (cardsLoad.isPending || cardsLoad.isFetching));
 
   const cardOptions = useMemo(
     () => [
@@ -135,23 +135,25 @@ export default function ParentAppointmentPayment({ navigation, route }: Props) {
         return;
       }
       if (!item || !search_params) return;
-      setLoading(true);
+      setPaying(true);
       setErrors({});
       const body = buildCreation(item.id, search_params, chosenCard, fields, registerCard);
       try {
-        const answer = await createAppointment(body);
-        const data = answer.data?.data;
-        if (data?.is_3ds === true) {
-          navigation.navigate('IyzicoPayment', { html: String(data.html ?? '') });
-        } else if (isSuccess(answer.data)) {
-          setLoading(false);
-          booked(String(answer.data.message ?? ''));
+        const answer: unknown = (await createAppointment(body)).data;
+        if (isRecord(answer) && isRecord(answer.data) && answer.data.is_3ds === true) {
+          // A 3-D step without its page would be a blank screen.
+          const page = readBody(answer.data, threeDsPageShape, 'payment page');
+          navigation.navigate('IyzicoPayment', { html: page.html });
+        } else {
+          readData(answer, v.unknown(), 'payment');
+          setPaying(false);
+          booked(usableText(isRecord(answer) ? answer.message : null) ?? BOOKED);
         }
       } catch (error) {
         if (isNoAnswer(error)) await checkBooking(body);
-        else if (!reportActionFailure('payment', error)) setErrors(failureBody(error)?.data);
+        else tellFieldFailure('payment', error, setErrors);
       } finally {
-        setLoading(false);
+        setPaying(false);
       }
     });
 
@@ -161,6 +163,18 @@ export default function ParentAppointmentPayment({ navigation, route }: Props) {
         <ActivityIndicator color={COLORS.textColor} accessibilityLabel={busyText ?? 'YÜKLENİYOR'} />
         {busyText ? <Text style={styles.busyText}>{busyText}</Text> : null}
       </View>
+    );
+  }
+
+  if (cardsMissing) {
+    // Without the list the parent could not tell a saved card from none.
+    return (
+      <SafeAreaView style={styles.screen} edges={['top', 'left', 'right']}>
+        <AppHeader navigation={navigation} leftIcon="back" />
+        <ScreenMain>
+          <LoadFailed onRetry={() => void cardsLoad.refetch()} />
+        </ScreenMain>
+      </SafeAreaView>
     );
   }
 

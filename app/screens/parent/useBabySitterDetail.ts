@@ -1,11 +1,10 @@
-import { BadAnswer } from '../../api/badAnswer';
+import { readData } from '../../api/answer';
 import { isSuccess } from '../../api/outcome';
 import { getBabySitterDetail } from '../../api/parent';
 import type { BabySitterDetail, Envelope, Id } from '../../api/records';
+import { babysitterDetailShape } from '../../api/shapes/parent';
 import { useQueryOnceShown } from '../../core/query';
 import { sameId } from './bookingLines';
-
-export const LOAD_FAILED = 'Bakıcı bilgileri yüklenemedi.';
 
 type DetailAnswer = Envelope<BabySitterDetail>;
 
@@ -16,7 +15,7 @@ const isDetailOf = (answer: unknown, id: Id): answer is DetailAnswer => {
 
 /**
  * A babysitter's detail answer, once when the screen is shown. `handed` is the answer the
- * results already loaded for her tap: then nothing is asked again.
+ * results already loaded (and checked) for her tap: then nothing is asked again.
  */
 export function useBabySitterDetail(babySitterId: Id, handed?: unknown) {
   const given = isDetailOf(handed, babySitterId) ? handed : undefined;
@@ -24,11 +23,16 @@ export function useBabySitterDetail(babySitterId: Id, handed?: unknown) {
     queryKey: ['babysitter detail', String(babySitterId)],
     queryFn: async (): Promise<DetailAnswer> => {
       const { data } = await getBabySitterDetail(babySitterId);
-      if (!isSuccess(data)) throw new BadAnswer('babysitter detail');
-      return data;
+      const detail = readData(data, babysitterDetailShape, 'babysitter detail');
+      return { success: true, data: detail as unknown as BabySitterDetail };
     },
     initialData: given,
     meta: { what: 'babysitter detail load' },
   });
-  return { details: query.data ?? null, loading: query.isPending, refetch: query.refetch };
+  return {
+    details: query.data ?? null,
+    loading: query.data === undefined && (query.isPending || query.isFetching),
+    failed: query.data === undefined && query.isError && !query.isFetching,
+    refetch: query.refetch,
+  };
 }

@@ -1,9 +1,9 @@
 import { useState } from 'react';
 
+import { readData, v } from '../../api/answer';
 import { favoriteAdd, favoriteDelete } from '../../api/parent';
-import { isSuccess } from '../../api/outcome';
 import type { Id } from '../../api/records';
-import { reportActionFailure } from '../../core/failures';
+import { tellActionFailure } from '../../core/failures';
 import { useSingleFlight } from '../../core/tapFailure';
 
 const isSet = (flag: unknown) => flag === true || flag === 1 || flag === '1';
@@ -22,12 +22,14 @@ export function useFavourite(babySitterId: Id | undefined, initial: unknown) {
     run(async () => {
       if (babySitterId === undefined) return;
       const adding = !favourite;
+      const what = adding ? 'favourite add' : 'favourite delete';
       try {
         const answer = await (adding ? favoriteAdd : favoriteDelete)(babySitterId);
-        if (!isSuccess(answer.data)) return;
+        readData(answer.data, v.unknown(), what);
         setChanged({ over: initial, value: adding });
       } catch (error) {
-        reportActionFailure(adding ? 'favourite add' : 'favourite delete', error);
+        // The button stays as it was.
+        tellActionFailure(what, error);
       }
     });
 

@@ -1,4 +1,4 @@
-import { useQuery } from '@tanstack/react-query';
+import { type QueryKey, useQuery, type UseQueryOptions } from '@tanstack/react-query';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 
 import type { ChildGenderItem } from '../../api/records';
@@ -10,26 +10,65 @@ const NOT_FOR_CHILDREN = 3;
 const NONE: never[] = [];
 
 /**
+ * A lookup the form shows: its failure is told as a shown load's is, since a picker left empty
+ * would look like a form with nothing to offer.
+ */
+function useShownLookup<T, K extends QueryKey>(
+  options: UseQueryOptions<T[], Error, T[], K>,
+  enabled = true,
+) {
+  const meta = { what: options.meta?.what ?? 'lookup', kind: 'shown' as const };
+  return useQuery({ ...options, meta, enabled });
+}
+
+/**
  * The lookups of the search form, shared with every screen of the session; the days move on,
  * so they are asked for again each time the form is shown, and the start times of each chosen
  * day once (none while no day is chosen).
  */
 export function useFormLookups(date: unknown, time: unknown, clearTime: () => void) {
-  const towns = useLookup(lookups.towns);
-  const genders = useLookup(lookups.parentGenders);
-  const places = useLookup(lookups.locations);
-  const ageRanges = useLookup(lookups.childYears);
-  const allChildGenders = useLookup(lookups.childGenders);
-  const childCounts = useLookup(lookups.childCounts);
+  const townsQuery = useShownLookup(lookups.towns);
+  const gendersQuery = useShownLookup(lookups.parentGenders);
+  const placesQuery = useShownLookup(lookups.locations);
+  const ageRangesQuery = useShownLookup(lookups.childYears);
+  const childGendersQuery = useShownLookup(lookups.childGenders);
+  const childCountsQuery = useShownLookup(lookups.childCounts);
   // Loaded as the form always has; nothing on this screen offers skills.
   useLookup(lookups.talents);
-  const lookupHours = useLookup(lookups.hours);
-  const daysQuery = useQuery(lookups.days);
+  const hoursQuery = useShownLookup(lookups.hours);
+  const daysQuery = useShownLookup(lookups.days);
   useRefetchOnFocus(daysQuery.refetch);
-  const days = daysQuery.data ?? NONE;
 
   const day = typeof date === 'string' ? date : '';
-  const timesQuery = useQuery({ ...lookups.times(day), enabled: day !== '' });
+  const timesQuery = useShownLookup(lookups.times(day), day !== '');
+
+  const queries = [
+    townsQuery,
+    gendersQuery,
+    placesQuery,
+    ageRangesQuery,
+    childGendersQuery,
+    childCountsQuery,
+    hoursQuery,
+    daysQuery,
+    ...(day === '' ? [] : [timesQuery]),
+  ];
+  // A list that never loaded leaves a picker that cannot be filled: the form gives way to the
+  // notice. One that loaded before and failed to reload keeps its entries.
+  const failing = queries.filter((q) => q.isError && q.data === undefined);
+  const failed = failing.length > 0;
+  const retry = () => {
+    for (const q of failing) void q.refetch();
+  };
+
+  const towns = townsQuery.data ?? NONE;
+  const genders = gendersQuery.data ?? NONE;
+  const places = placesQuery.data ?? NONE;
+  const ageRanges = ageRangesQuery.data ?? NONE;
+  const allChildGenders = childGendersQuery.data ?? NONE;
+  const childCounts = childCountsQuery.data ?? NONE;
+  const lookupHours = hoursQuery.data ?? NONE;
+  const days = daysQuery.data ?? NONE;
   const times = day === '' ? NONE : (timesQuery.data ?? NONE);
 
   const childGenders = useMemo<ChildGenderItem[]>(
@@ -72,6 +111,8 @@ export function useFormLookups(date: unknown, time: unknown, clearTime: () => vo
     childGenders,
     maxChildren: childCounts.length,
     chooseTime,
+    failed,
+    retry,
   };
 }
 

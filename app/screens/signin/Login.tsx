@@ -2,22 +2,24 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { failureBody, isSuccess } from '../../api/outcome';
+import { isSuccess } from '../../api/outcome';
 import { LoadingScreen } from '../../components/LoadingScreen';
 import { MessageBox } from '../../components/MessageBox';
 import { ServerErrors } from '../../components/ServerErrors';
 import { WideButton } from '../../components/WideButton';
 import { onlyMessageAlert } from '../../core/dialogs';
 import type { ScreenProps } from '../../core/routes';
-import { reportActionFailure } from '../../core/failures';
+import { ACTION_FAILED, tellActionFailure } from '../../core/failures';
 import { useSingleFlight } from '../../core/tapFailure';
 import { isBabySitterRole, isParentRole } from '../../core/store';
 import { SIZES } from '../../core/theme';
 import { CheckRow } from '../../components/form/CheckRow';
+import { logDebug } from '../../platform/logger';
 import { ConsentSheet } from './ConsentSheet';
 import { SignInFrame } from './SignInFrame';
 import { PhoneField, startsWithZero } from './PhoneField';
 import { signInRole } from './signInRoles';
+import { tellRefusal, tellSignInFailure } from './signInFailure';
 import { usePushToken } from './usePushToken';
 
 export const ZERO_WARNING = 'Telefon numaranızın başına (sıfır) koymadan yazınız';
@@ -60,16 +62,21 @@ export default function Login({ navigation, route }: Props) {
     // Loaded at every opening, so the member always reads the text in force. The form stays
     // drawn under the wait, so the focus can go back to the text that opened the sheet.
     setLoadingContract(true);
+    let text = contract;
     try {
       const answer = await signInRole(role).serviceAgreement();
       const content = answer.data?.content;
-      if (typeof content === 'string') setContract(content);
+      if (typeof content === 'string' && content.trim() !== '') text = content;
+      else if (!text) onlyMessageAlert('Uyarı', ACTION_FAILED);
     } catch (error) {
-      // The sheet still opens with the text it had; without an answer the member is told.
-      reportActionFailure('service agreement load', error);
+      // With a text loaded before, the sheet shows that one.
+      if (!text) tellActionFailure('service agreement load', error);
+      else logDebug('service agreement load failed', error);
     }
     setLoadingContract(false);
-    setSheetOpen(true);
+    setContract(text);
+    // Never an empty sheet: with nothing to show, the member was told why instead.
+    if (text) setSheetOpen(true);
   };
 
   const requestCode = async () => {
@@ -87,14 +94,11 @@ export default function Login({ navigation, route }: Props) {
         if (signIn.clearsErrorsOnSuccess) setErrors({});
         navigation.navigate('SmsVerification', { role: route.params.role, phone });
       } else {
-        setErrors(answer.data?.data);
+        tellRefusal('sign-in request', answer.data, setErrors);
       }
     } catch (error) {
-      // Without an answer the form keeps what was typed and the flash says why.
-      if (!reportActionFailure('sign-in request', error)) {
-        const body = failureBody(error);
-        if (body !== undefined) setErrors(body?.data);
-      }
+      // The form keeps what was typed.
+      tellSignInFailure('sign-in request', error, setErrors);
     }
     setBusy(false);
   };

@@ -2,10 +2,10 @@ import { formatWithMask } from 'react-native-mask-input';
 import { StyleSheet, View } from 'react-native';
 import { showMessage } from 'react-native-flash-message';
 
-import { failureBody, isSuccess } from '../../api/outcome';
+import { isSuccess } from '../../api/outcome';
 import { Text } from '../../components/text';
 import { WideButton } from '../../components/WideButton';
-import { reportActionFailure } from '../../core/failures';
+import { tellRefusal, tellSignInFailure } from './signInFailure';
 import { COLORS, FONTS, SIZES } from '../../core/theme';
 import { PHONE_MASK } from './PhoneField';
 import { signInRole } from './signInRoles';
@@ -49,13 +49,10 @@ export function ResendCode({ role, phone, pushToken, onErrors, onSent, runOnce }
           type: 'success',
         });
       } else {
-        onErrors(answer.data?.data);
+        tellRefusal('code resend', answer.data, onErrors);
       }
     } catch (error) {
-      if (!reportActionFailure('code resend', error)) {
-        const body = failureBody(error);
-        if (body !== undefined) onErrors(body?.data);
-      }
+      tellSignInFailure('code resend', error, onErrors);
     }
   };
 

@@ -2,13 +2,12 @@ import { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { Text } from '../../components/text';
 
-import { failureBody, isSuccess } from '../../api/outcome';
+import { isSuccess } from '../../api/outcome';
 import { LoadingScreen } from '../../components/LoadingScreen';
 import { ServerErrors } from '../../components/ServerErrors';
 import { WideButton } from '../../components/WideButton';
 import { onlyMessageAlert } from '../../core/dialogs';
 import type { ScreenProps } from '../../core/routes';
-import { reportActionFailure } from '../../core/failures';
 import { useSingleFlight } from '../../core/tapFailure';
 import { COLORS, FONTS, SIZES } from '../../core/theme';
 import { useUpdateUI } from '../../core/useAppStore';
@@ -18,6 +17,7 @@ import { CodeCells } from './CodeCells';
 import { ResendCode } from './ResendCode';
 import { SignInFrame } from './SignInFrame';
 import { asSignedInData, signInRole } from './signInRoles';
+import { tellRefusal, tellSignInFailure } from './signInFailure';
 import { usePushToken } from './usePushToken';
 
 const EXPLANATION =
@@ -56,13 +56,11 @@ export default function SmsVerification({ navigation, route }: Props) {
           onlyMessageAlert('Bir problem oluştu', PROBLEM_TEXT);
         }
       } else {
-        setErrors(answer.data?.data);
+        tellRefusal('code verification', answer.data, setErrors);
       }
     } catch (error) {
-      if (!reportActionFailure('code verification', error)) {
-        const body = failureBody(error);
-        if (body !== undefined) setErrors(body?.data);
-      }
+      // The code stays in the field.
+      tellSignInFailure('code verification', error, setErrors);
     }
     // After a sign-in the root navigator has already replaced this stack; this changes nothing.
     setBusy(false);

@@ -22,12 +22,19 @@ function FakeApp({ start }: { start?: StartState }) {
 jest.mock('../../core/fonts', () => ({ useAppFonts: () => true }));
 
 let mockConfigs: Promise<ConfigOutcome>;
-jest.mock('../configRequest', () => ({ configAnswer: () => mockConfigs }));
+/** What is left of the start's time when the shell asks. */
+let mockTimeLeft: number;
+jest.mock('../configRequest', () => ({
+  CONFIG_TIME_LIMIT: 10_000,
+  configAnswer: () => mockConfigs,
+  startTimeLeft: () => mockTimeLeft,
+}));
 
 const renderShell = () => render(<Shell />);
 
 beforeEach(() => {
   memoryEntries.clear();
+  mockTimeLeft = 10_000;
   mockConfigs = Promise.resolve({ status: 200, body: { android_version: 1, ios_version: 1 } });
   // The download stays open until a test lets it arrive.
   let arrive!: () => void;
@@ -116,6 +123,37 @@ describe('prepared before the first render (as the browser entry does)', () => {
       }
     },
   );
+});
+
+describe('a download that never arrives', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  test('holds a signed-in member only for the start’s time, then offers to try again', async () => {
+    memoryEntries.set('token', 'tok').set('role', '2');
+    mockTimeLeft = 4_000;
+    const prepared = prepareFirstStart();
+    await act(() => jest.advanceTimersByTimeAsync(4_000));
+    await prepared;
+    mockTimeLeft = 0;
+    renderShell();
+    await act(() => jest.advanceTimersByTimeAsync(0));
+    expect(screen.getByText(NO_CONNECTION)).toBeTruthy();
+    // It may still come: then it is drawn.
+    await act(async () => releaseApp());
+    expect(screen.getByText(/^app /)).toBeTruthy();
+  });
+
+  test('a tapped role card says so once the start’s time is up', async () => {
+    renderShell();
+    await act(() => jest.advanceTimersByTimeAsync(100));
+    mockTimeLeft = 3_000;
+    fireEvent.press(screen.getByLabelText('Bakıcı olarak devam et'));
+    await act(() => jest.advanceTimersByTimeAsync(2_900));
+    expect(screen.queryByText(NO_CONNECTION)).toBeNull();
+    await act(() => jest.advanceTimersByTimeAsync(200));
+    expect(screen.getByText(NO_CONNECTION)).toBeTruthy();
+  });
 });
 
 test('a failed download keeps the choice, says so, and the next tap downloads again', async () => {

@@ -1,5 +1,13 @@
 import type { FailureRow } from '../badAnswers';
 import { APPOINTMENT_ROWS } from './appointments';
+import { PARENT_ROWS } from './parent';
+import { SHELL_ROWS } from './shell';
+import { SIGN_IN_ROWS } from './signin';
 
 /** The failure matrix, one table per area of the app. */
-export const FAILURE_ROWS: FailureRow[] = [...APPOINTMENT_ROWS];
+export const FAILURE_ROWS: FailureRow[] = [
+  ...APPOINTMENT_ROWS,
+  ...PARENT_ROWS,
+  ...SIGN_IN_ROWS,
+  ...SHELL_ROWS,
+];

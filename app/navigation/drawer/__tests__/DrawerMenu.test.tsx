@@ -14,6 +14,7 @@ import BabySitterStack from '../../stacks/BabySitterStack';
 import ParentStack from '../../stacks/ParentStack';
 import { BabySitterDrawerMenu, ParentDrawerMenu } from '../DrawerMenu';
 import { SIGN_OUT_TITLE } from '../drawerMenus';
+import { ACTION_FAILED } from '../../../core/failures';
 import { NO_APPOINTMENTS } from '../../../screens/appointments/lists';
 
 const http = new MockAdapter(axios);
@@ -192,9 +193,9 @@ describe.each(MENUS)('the $name menu', (menu) => {
   });
 
   it.each([
-    ['an answer with a failing status', () => http.onGet(`${menu.base}logout`).reply(500)],
-    ['no answer', () => http.onGet(`${menu.base}logout`).networkError()],
-  ])('a logout with %s leaves the member signed in', async (_what, arrange) => {
+    ['an answer with a failing status', () => http.onGet(`${menu.base}logout`).reply(500), 2],
+    ['no answer', () => http.onGet(`${menu.base}logout`).networkError(), 1],
+  ])('a logout with %s leaves the member signed in', async (_what, arrange, dialogs) => {
     arrange();
     memoryEntries.set('token', 'tok').set('role', '2');
     const store = createAppStore();
@@ -207,7 +208,9 @@ describe.each(MENUS)('the $name menu', (menu) => {
     await new Promise((resolve) => setTimeout(resolve, 20));
     expect(store.getState()).toEqual({ isSignedIn: true, role: 2 });
     expect(Object.fromEntries(memoryEntries)).toEqual({ token: 'tok', role: '2' });
-    expect(alerts.spy).toHaveBeenCalledTimes(1);
+    // An answered failure says so after the confirmation (no answer: the flash).
+    expect(alerts.spy).toHaveBeenCalledTimes(dialogs);
+    if (dialogs === 2) expect(alerts.last().message).toBe(ACTION_FAILED);
   });
 });
 

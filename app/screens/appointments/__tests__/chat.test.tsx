@@ -4,6 +4,8 @@ import MockAdapter from 'axios-mock-adapter';
 import { AccessibilityInfo, AppState } from 'react-native';
 
 import { BABYSITTER_BASE, PARENT_BASE } from '../../../api/bases';
+import { LOAD_FAILED, RETRY } from '../../../components/LoadFailed';
+import { ACTION_FAILED } from '../../../core/failures';
 import { announceForegroundMessage } from '../../../core/pushHandling';
 import { createAppStore, updateUI } from '../../../core/store';
 import { NO_CONNECTION } from '../../../core/tapFailure';
@@ -304,6 +306,58 @@ describe.each(TWINS)('$name', (twin) => {
     expect(await screen.findByText('Kimliksiz')).toBeOnTheScreen();
     expect(screen.getByText('Boş kimlik')).toBeOnTheScreen();
     expect(screen.getAllByText('Merhaba')).toHaveLength(1);
+  });
+
+  it.each([
+    ['an error page', [500, '<html></html>']],
+    ['a success without data', [200, { success: true }]],
+    ['a list of nothing it can draw', [200, { success: true, data: [{}, { _id: 'm9' }] }]],
+  ] as const)('says the history failed on %s; "Tekrar Dene" loads it', async (_n, reply) => {
+    http
+      .onGet(`${twin.base}appointment/detail/7`)
+      .reply(200, { success: true, data: appointment() });
+    http.onGet(`${twin.base}message/get/7`).replyOnce(...(reply as [number, unknown]));
+    http.onGet(`${twin.base}message/get/7`).reply(200, { success: true, data: HISTORY });
+    const { user } = mount(twin);
+    await connect(twin);
+    await user.press(await screen.findByRole('button', { name: RETRY }));
+    expect(await screen.findByText('Merhaba')).toBeOnTheScreen();
+    expect(screen.queryByText(LOAD_FAILED)).toBeNull();
+  });
+
+  it('says the load failed when the record names nobody, and loads it again', async () => {
+    const url = `${twin.base}appointment/detail/7`;
+    http
+      .onGet(url)
+      .replyOnce(200, { success: true, data: { id: 7, datetime: '24/12/2030 10:00' } });
+    http.onGet(url).reply(200, { success: true, data: appointment() });
+    http.onGet(`${twin.base}message/get/7`).reply(200, { success: true, data: HISTORY });
+    const { user } = mount(twin);
+    await connect(twin);
+    await user.press(await screen.findByRole('button', { name: RETRY }));
+    expect(await screen.findByText(twin.other)).toBeOnTheScreen();
+    expect(screen.getByText('Merhaba')).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['an error page', 500, '<html></html>', ACTION_FAILED],
+    ['a body that is not JSON', 200, 'OK<br>', ACTION_FAILED],
+    ['a refusal with words', 422, { success: false, message: 'Mesaj gönderilemedi.' }, null],
+  ] as const)('keeps the text and says so when a send gets %s', async (_n, status, body, said) => {
+    serve(twin);
+    http.onPost(`${twin.base}message/send/7`).reply(status, body);
+    const { user } = await openChat(twin);
+    await connect(twin);
+    await user.type(screen.getByLabelText(INPUT_PLACEHOLDER), 'Geliyorum');
+    await user.press(screen.getByRole('button', { name: SEND_LABEL }));
+    if (said) await waitFor(() => expect(alerts.last()).toMatchObject({ message: said }));
+    else
+      await waitFor(() =>
+        expect(mockShowMessage).toHaveBeenCalledWith(
+          expect.objectContaining({ message: 'Mesaj gönderilemedi.', type: 'danger' }),
+        ),
+      );
+    expect(screen.getByLabelText(INPUT_PLACEHOLDER).props.value).toBe('Geliyorum');
   });
 
   it('keeps the text and shows the no-connection flash when a send gets no answer', async () => {

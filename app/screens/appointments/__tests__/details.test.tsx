@@ -8,7 +8,9 @@ import type { AppointmentRecord, Id } from '../../../api/records';
 import { NO_CONNECTION } from '../../../core/tapFailure';
 import { renderWithApp, watchAlerts } from '../../../testing/render';
 import { appointmentDetail } from '../AppointmentDetail';
-import { LATE_CANCEL_TEXT, PARENT_CANCEL_TITLE, REFUND_TEXT } from '../cancellation';
+import { LOAD_FAILED, RETRY } from '../../../components/LoadFailed';
+import { ACTION_FAILED } from '../../../core/failures';
+import { CANCELLED, LATE_CANCEL_TEXT, PARENT_CANCEL_TITLE, REFUND_TEXT } from '../cancellation';
 import { childBlocks, detailRows } from '../detailRows';
 import type { DetailRoute } from '../details';
 import { minutesToStart } from '../minutesToStart';
@@ -239,12 +241,12 @@ describe.each([
     );
   });
 
-  it('stays put on success false, and on no answer shows the no-connection flash', async () => {
+  it('stays put and says so on success false, and on no answer shows the no-connection flash', async () => {
     http.onPost(cancelUrl(base)).replyOnce(200, { success: false, message: 'x' });
     http.onPost(cancelUrl(base)).networkErrorOnce();
     renderDetail(route, params);
     await confirmCancel();
-    await waitFor(() => expect(sent()).toHaveLength(1));
+    await waitFor(() => expect(alerts.last()).toMatchObject({ title: 'Uyarı', message: 'x' }));
     expect(mockShowMessage).not.toHaveBeenCalled();
     await confirmCancel();
     await waitFor(() =>
@@ -255,6 +257,27 @@ describe.each([
     expect(screen.getByRole('button', { name: CANCEL })).toBeEnabled();
     expect(screen.queryByText(`${home} null`)).toBeNull();
   });
+
+  // Where each ends is the subject of returns.test.tsx.
+  it.each([
+    ['a success without words', 200, { success: true }, 'Bilgi', CANCELLED],
+    ['a page of the server', 500, '<html>Error</html>', 'Uyarı', ACTION_FAILED],
+    ['a body that is not JSON', 200, 'OK<br>', 'Uyarı', ACTION_FAILED],
+  ])('on %s says so', async (_name, status, body, title, message) => {
+    http.onPost(cancelUrl(base)).reply(status, body);
+    renderDetail(route, params);
+    await confirmCancel();
+    await waitFor(() => expect(alerts.last()).toMatchObject({ title, message }));
+  });
+});
+
+it('asks the babysitter in plain words when the server sent no terms', async () => {
+  http
+    .onGet(`${BABYSITTER_BASE}appointment/detail/7`)
+    .reply(200, { success: true, data: { ...appointment(), is_cancelable_by_baby_sitter: null } });
+  renderDetail('BSMyFutureAppointmentDetail', { appointmentId: 7 });
+  fireEvent.press(await screen.findByRole('button', { name: CANCEL }));
+  expect(alerts.last()).toMatchObject({ title: 'Uyarı', message: PARENT_CANCEL_TITLE });
 });
 
 describe('buttons by stage', () => {
@@ -338,11 +361,26 @@ describe("the babysitter's details", () => {
     await waitFor(() => expect(loads()).toBe(expected));
   });
 
-  it('shows the layout with empty values when the load fails', async () => {
-    http.onGet(url).reply(500, {});
-    renderDetail('BSMyCancelAppointmentDetail', { appointmentId: 7 });
-    expect(await screen.findByText('Nerede')).toBeOnTheScreen();
-    expect(screen.getByText('Tarih')).toBeOnTheScreen();
+  it.each([
+    ['an error page', 500, '<html></html>'],
+    [
+      'a record without its place',
+      200,
+      { success: true, data: { ...appointment(), town: undefined } },
+    ],
+    [
+      'a record without the parent',
+      200,
+      { success: true, data: { ...appointment(), parent: null } },
+    ],
+  ])('says the load failed on %s, and "Tekrar Dene" loads it', async (_name, status, body) => {
+    http.onGet(url).replyOnce(status, body);
+    http.onGet(url).reply(200, { success: true, data: appointment() });
+    const { user } = renderDetail('BSMyCancelAppointmentDetail', { appointmentId: 7 });
+    expect(await screen.findByText(LOAD_FAILED)).toBeOnTheScreen();
+    expect(screen.queryByText('Nerede')).toBeNull();
+    await user.press(screen.getByRole('button', { name: RETRY }));
+    expect(await screen.findByText('Ebru Öztürk')).toBeOnTheScreen();
   });
 });
 
@@ -359,6 +397,17 @@ describe("the parent's detail at its address", () => {
       expect(http.history.get.filter((r) => r.url?.endsWith('detail/901'))).toHaveLength(1);
     },
   );
+
+  it('asks again for a record its list showed without the price', async () => {
+    const record = appointment({ id: 903, datetime: '01/01/2020 10:00' });
+    http
+      .onGet(`${PARENT_BASE}appointment/detail/903`)
+      .reply(200, { success: true, data: { ...record, town: 'Üsküdar' } });
+    renderDetail('MyPastAppointmentDetail', {
+      appointmentDetails: { ...record, price: undefined } as unknown as AppointmentRecord,
+    });
+    expect(await screen.findByText('Üsküdar')).toBeOnTheScreen();
+  });
 
   it('shows the record its list showed without asking again', async () => {
     renderDetail('MyPastAppointmentDetail', {

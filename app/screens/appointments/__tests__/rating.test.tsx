@@ -3,8 +3,10 @@ import axios from 'axios';
 import MockAdapter from 'axios-mock-adapter';
 
 import { BABYSITTER_BASE, PARENT_BASE } from '../../../api/bases';
+import { LOAD_FAILED, RETRY } from '../../../components/LoadFailed';
+import { ACTION_FAILED } from '../../../core/failures';
 import { renderWithApp, watchAlerts } from '../../../testing/render';
-import { RateAppointment, RateAppointmentBabySitter } from '../rating/RatingScreen';
+import { RATED, RateAppointment, RateAppointmentBabySitter } from '../rating/RatingScreen';
 import { COMMENT_PLACEHOLDER, starLabel } from '../rating/RatingCard';
 import { ratingBody, withComment, withStars } from '../rating/scores';
 import { testStack } from '../../../testing/appointmentStack';
@@ -118,17 +120,52 @@ describe.each(TWINS)('$name', ({ name, Screen, base, back }) => {
     expect(screen.getByRole('radio', { name: starLabel('İletişim', 1) })).not.toBeChecked();
   });
 
-  it('changes nothing on success false, and on no answer clears the lock with the flash', async () => {
+  it('stays and says so on success false, and on no answer clears the lock with the flash', async () => {
     http.onPost(rateUrl).replyOnce(200, { success: false, message: 'x' });
     http.onPost(rateUrl).networkErrorOnce();
     const { user } = open();
     const send = await screen.findByRole('button', { name: 'RANDEVUYU DEĞERLENDİR' });
     await user.press(send);
-    await waitFor(() => expect(sent()).toHaveLength(1));
+    await waitFor(() => expect(alerts.last()).toMatchObject({ title: 'Uyarı', message: 'x' }));
     await user.press(screen.getByRole('button', { name: 'RANDEVUYU DEĞERLENDİR' }));
     await waitFor(() => expect(mockShowMessage).toHaveBeenCalledTimes(1));
     expect(screen.getByRole('button', { name: 'RANDEVUYU DEĞERLENDİR' })).toBeEnabled();
     expect(screen.queryByText(`${back} null`)).toBeNull();
-    expect(alerts.spy).not.toHaveBeenCalled();
   });
+
+  it.each([
+    ['an error page', 500, '<html></html>', 'Uyarı', ACTION_FAILED, false],
+    [
+      'a refusal without a field map',
+      422,
+      { message: 'Zaten değerlendirildi.' },
+      'Uyarı',
+      'Zaten değerlendirildi.',
+      false,
+    ],
+    ['a success without words', 200, { success: true }, 'Bilgi', RATED, true],
+  ] as const)('on %s says "%s: %s"', async (_n, status, body, title, message, leaves) => {
+    http.onPost(rateUrl).reply(status, body);
+    const { user } = open();
+    await user.press(await screen.findByRole('button', { name: 'RANDEVUYU DEĞERLENDİR' }));
+    await waitFor(() => expect(alerts.last()).toMatchObject({ title, message }));
+    expect(screen.queryByText(`${back} null`) !== null).toBe(leaves);
+  });
+
+  it.each([
+    ['an error page', [500, '<html></html>']],
+    ['a category without a name', [200, { success: true, data: [{ id: 1 }] }]],
+    ['a record for a list', [200, { success: true, data: { 0: TYPES[0] } }]],
+  ] as const)(
+    'says the categories failed to load on %s, and loads them again',
+    async (_n, reply) => {
+      http.onGet(`${base}point/types`).replyOnce(...(reply as [number, unknown]));
+      const { user } = open();
+      await user.press(await screen.findByRole('button', { name: RETRY }));
+      expect(
+        await screen.findByRole('radio', { name: starLabel('Dakiklik', 1) }),
+      ).toBeOnTheScreen();
+      expect(screen.queryByText(LOAD_FAILED)).toBeNull();
+    },
+  );
 });

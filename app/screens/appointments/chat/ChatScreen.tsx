@@ -1,16 +1,19 @@
 import { useCallback, useState, type FunctionComponent } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { showMessage } from 'react-native-flash-message';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { BadAnswer } from '../../../api/badAnswer';
+import { readData } from '../../../api/answer';
 import { failureBody, isRecord, isSuccess } from '../../../api/outcome';
 import type { AppointmentRecord, Id } from '../../../api/records';
+import { appointmentItemShape } from '../../../api/shapes/appointments';
+import { LoadFailed } from '../../../components/LoadFailed';
 import { errorLines } from '../../../components/ServerErrors';
 import { LoadingScreen } from '../../../components/LoadingScreen';
+import { onlyMessageAlert } from '../../../core/dialogs';
 import { returnHome } from '../../../core/navigation';
 import type { AppNavigation } from '../../../core/routes';
-import { reportActionFailure } from '../../../core/failures';
+import { ACTION_FAILED, reportActionFailure, serverMessage } from '../../../core/failures';
+import { showDanger } from '../../../core/noConnection';
 import { useQueryOnceShown } from '../../../core/query';
 import { useSingleFlight } from '../../../core/tapFailure';
 import { COLORS } from '../../../core/theme';
@@ -32,6 +35,8 @@ interface ChatKind {
 }
 
 function chatScreen({ role, loadingCoversChat }: ChatKind): FunctionComponent<ChatProps> {
+  const recordShape = appointmentItemShape(role.partyField);
+
   function Chat({ navigation, route }: ChatProps) {
     const appointmentId = route.params?.appointmentId as Id;
     const own = useAppSelector(role.ownProfile);
@@ -39,7 +44,7 @@ function chatScreen({ role, loadingCoversChat }: ChatKind): FunctionComponent<Ch
     const updateUI = useUpdateUI();
     const [loading, setLoading] = useState(true);
 
-    const { messages, addMessage } = useLiveChat({
+    const { messages, addMessage, historyFailed, retryHistory } = useLiveChat({
       role,
       appointmentId,
       token,
@@ -49,13 +54,16 @@ function chatScreen({ role, loadingCoversChat }: ChatKind): FunctionComponent<Ch
     });
 
     // The record names the other party; its answer ends the loading as the channel's does.
-    const { data: record = null } = useQueryOnceShown({
+    const {
+      data: record = null,
+      error: recordError,
+      refetch: refetchRecord,
+    } = useQueryOnceShown({
       queryKey: ['chat appointment', role.key, String(appointmentId)],
       queryFn: async () => {
         try {
           const { data: body } = await role.api.fetchAppointmentDetail(appointmentId);
-          if (!isSuccess(body) || !isRecord(body.data)) throw new BadAnswer('chat appointment');
-          return body.data as AppointmentRecord;
+          return readData(body, recordShape, 'chat appointment') as AppointmentRecord;
         } finally {
           setLoading(false);
         }
@@ -69,17 +77,22 @@ function chatScreen({ role, loadingCoversChat }: ChatKind): FunctionComponent<Ch
         run(async () => {
           try {
             const { data: body } = await role.api.sendMessage(appointmentId, text);
+            // An answer that does not say it was stored keeps the text for another try.
+            if (!isSuccess(body)) {
+              onlyMessageAlert('Uyarı', ACTION_FAILED);
+              return;
+            }
             clear();
             // The server's answer is the stored message: shown now, not only once its broadcast
             // comes back (which a dropped connection would lose).
-            if (isSuccess(body) && isRecord(body) && isRecord(body.data)) addMessage(body.data);
+            if (isRecord(body) && isRecord(body.data)) addMessage(body.data);
           } catch (error) {
             // Without an answer the shared flash shows; a refusal says why. The text stays typed.
             if (reportActionFailure('send message', error)) return;
-            const body = failureBody(error);
-            const reason = errorLines(body?.data)[0]?.slice(2) ?? body?.message;
-            if (typeof reason === 'string' && reason !== '')
-              showMessage({ message: reason, type: 'danger', icon: 'danger' });
+            const reason =
+              errorLines(failureBody(error)?.data)[0]?.slice(2) ?? serverMessage(error);
+            if (reason) showDanger(reason);
+            else onlyMessageAlert('Uyarı', ACTION_FAILED);
           }
         }),
       [appointmentId, run, addMessage],
@@ -91,17 +104,28 @@ function chatScreen({ role, loadingCoversChat }: ChatKind): FunctionComponent<Ch
       else returnHome(navigation);
     }, [navigation]);
 
+    // Without the other party or the history there is no conversation to show.
+    const failed = (recordError !== null && !record) || (historyFailed && messages.length === 0);
+    const retry = useCallback(() => {
+      if (recordError) void refetchRecord();
+      if (historyFailed) retryHistory();
+    }, [recordError, refetchRecord, historyFailed, retryHistory]);
+
     if (loading && loadingCoversChat) return <LoadingScreen />;
     return (
       <SafeAreaView style={styles.screen} edges={['top', 'bottom']}>
         <ChatTopBar party={role.otherParty(record)} onBack={onBack} />
         <View style={styles.chat} role="main">
-          <ChatView
-            messages={messages}
-            ownUuid={own?.uuid}
-            onSendText={onSendText}
-            sending={sending}
-          />
+          {failed ? (
+            <LoadFailed onRetry={retry} />
+          ) : (
+            <ChatView
+              messages={messages}
+              ownUuid={own?.uuid}
+              onSendText={onSendText}
+              sending={sending}
+            />
+          )}
         </View>
       </SafeAreaView>
     );

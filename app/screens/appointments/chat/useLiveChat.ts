@@ -1,14 +1,14 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { AppState, Platform, type NativeEventSubscription } from 'react-native';
 
-import { isSuccess } from '../../../api/outcome';
+import { readData } from '../../../api/answer';
 import type { Id, MessageRecord } from '../../../api/records';
 import type { StoreActions } from '../../../core/useAppStore';
 import { showAlert } from '../../../platform/alertHost';
 import { reportLoadFailure } from '../../../core/failures';
 import type { AppointmentRole } from '../roles';
 import { openLiveChannel, type LiveChannel } from './liveChannel';
-import { mergeHistory, prependUnique } from './messageList';
+import { HISTORY_SHAPE, mergeHistory, prependUnique } from './messageList';
 
 export const CONNECTION_ERROR = 'Baglantı hatası';
 
@@ -56,6 +56,9 @@ export function useLiveChat({
 }: LiveChatOptions) {
   const [messages, setMessages] = useState<MessageRecord[]>([]);
   const [phase, setPhase] = useState<ChatPhase>('connecting');
+  // Whether the history was read at least once; a failure before that has nothing to show.
+  const [history, setHistory] = useState<'loading' | 'loaded' | 'failed'>('loading');
+  const reloadHistory = useRef<() => void>(() => undefined);
   // Read when a channel opens, so a changed token does not tear down an open conversation.
   const settings = useRef({ token, profileId, updateUI, setLoading });
   useEffect(() => {
@@ -80,13 +83,19 @@ export function useLiveChat({
     const loadHistory = async () => {
       try {
         const { data: body } = await role.api.fetchMessage(appointmentId);
-        if (!ended && isSuccess(body) && Array.isArray(body.data)) {
-          const history: unknown[] = body.data;
-          setMessages((shown) => mergeHistory(history, shown));
-        }
+        const read = readData(body, HISTORY_SHAPE, 'chat history');
+        if (ended) return;
+        setMessages((shown) => mergeHistory(read, shown));
+        setHistory('loaded');
       } catch (error) {
+        if (ended) return;
         reportLoadFailure('chat history load', error);
+        setHistory((was) => (was === 'loaded' ? was : 'failed'));
       }
+    };
+    reloadHistory.current = () => {
+      setHistory((was) => (was === 'failed' ? 'loading' : was));
+      void loadHistory();
     };
 
     const openChannel = () => {
@@ -163,6 +172,7 @@ export function useLiveChat({
     return () => {
       ended = true;
       joinWhenKnown.current = () => undefined;
+      reloadHistory.current = () => undefined;
       closeCurrent();
       subscriptions.forEach((s) => s?.remove());
       update({ messagingAppointmentPage: null });
@@ -180,5 +190,7 @@ export function useLiveChat({
     [],
   );
 
-  return { messages, phase, addMessage };
+  const retryHistory = useCallback(() => reloadHistory.current(), []);
+
+  return { messages, phase, addMessage, historyFailed: history === 'failed', retryHistory };
 }

@@ -2,21 +2,24 @@ import { useCallback, useRef, useState, type FunctionComponent } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { BadAnswer } from '../../../api/badAnswer';
+import { listOf, readData } from '../../../api/answer';
 import { failureBody, isSuccess } from '../../../api/outcome';
 import type { Id, PointType } from '../../../api/records';
+import { pointTypeShape } from '../../../api/shapes/appointments';
 import { AppHeader } from '../../../components/AppHeader';
-import { ServerErrors } from '../../../components/ServerErrors';
+import { LoadFailed } from '../../../components/LoadFailed';
+import { errorLines, ServerErrors } from '../../../components/ServerErrors';
 import { WideButton } from '../../../components/WideButton';
 import { onlyMessageAlert } from '../../../core/dialogs';
 import { returnTo } from '../../../core/navigation';
 import type { AppNavigation } from '../../../core/routes';
-import { reportActionFailure } from '../../../core/failures';
+import { ACTION_FAILED, reportActionFailure, serverMessage } from '../../../core/failures';
 import { useQueryOnceShown } from '../../../core/query';
 import { useSingleFlight } from '../../../core/tapFailure';
 import { COLORS, SIZES } from '../../../core/theme';
 import { BABYSITTER_ROLE, PARENT_ROLE, type AppointmentRole } from '../roles';
 import { KeyboardScroll, type KeyboardScrollHandle } from '../../../components/form/KeyboardScroll';
+import { messageOf } from '../serverWords';
 import { RatingCard } from './RatingCard';
 import { ratingBody, withComment, withStars, type Scores } from './scores';
 import { ScreenMain } from '../../../components/ScreenMain';
@@ -27,6 +30,9 @@ interface RatingProps {
 }
 
 const NO_TYPES: PointType[] = [];
+const TYPES_SHAPE = listOf(pointTypeShape);
+
+export const RATED = 'Değerlendirmeniz kaydedildi.';
 
 function ratingScreen(role: AppointmentRole): FunctionComponent<RatingProps> {
   function Rating({ navigation, route }: RatingProps) {
@@ -36,12 +42,15 @@ function ratingScreen(role: AppointmentRole): FunctionComponent<RatingProps> {
     const [sending, run] = useSingleFlight();
     const scroll = useRef<KeyboardScrollHandle>(null);
 
-    const { data: types = NO_TYPES } = useQueryOnceShown({
+    const {
+      data: types = NO_TYPES,
+      error: typesError,
+      refetch,
+    } = useQueryOnceShown({
       queryKey: ['point types', role.key],
       queryFn: async () => {
         const { data: body } = await role.api.fetchPointTypes();
-        if (!isSuccess(body) || !Array.isArray(body.data)) throw new BadAnswer('point types');
-        return body.data as PointType[];
+        return readData(body, TYPES_SHAPE, 'point types') as PointType[];
       },
       meta: { what: 'point types load' },
     });
@@ -59,14 +68,22 @@ function ratingScreen(role: AppointmentRole): FunctionComponent<RatingProps> {
       run(async () => {
         try {
           const { data: body } = await role.api.storeRate(ratingBody(scores), appointmentId);
-          if (!isSuccess(body)) return;
-          onlyMessageAlert('Bilgi', typeof body.message === 'string' ? body.message : '');
+          // An answer that does not say it was stored leaves the form as it is, and says so.
+          if (!isSuccess(body)) {
+            onlyMessageAlert('Uyarı', messageOf(body) ?? ACTION_FAILED);
+            return;
+          }
+          onlyMessageAlert('Bilgi', messageOf(body) ?? RATED);
           returnTo(navigation, role.pastListRoute);
         } catch (error) {
           if (reportActionFailure('rating', error)) return;
-          setErrors(failureBody(error)?.data ?? {});
-          // The messages stand above the cards; the button that was pressed is at the bottom.
-          scroll.current?.scrollTo({ y: 0, animated: true });
+          const data = failureBody(error)?.data;
+          // A validation map goes above the cards; a refusal without one is said in a dialog.
+          if (errorLines(data).length > 0) {
+            setErrors(data);
+            // The messages stand above the cards; the button that was pressed is at the bottom.
+            scroll.current?.scrollTo({ y: 0, animated: true });
+          } else onlyMessageAlert('Uyarı', serverMessage(error) ?? ACTION_FAILED);
         }
       });
 
@@ -74,25 +91,30 @@ function ratingScreen(role: AppointmentRole): FunctionComponent<RatingProps> {
       <SafeAreaView style={styles.screen}>
         <AppHeader navigation={navigation} leftIcon="back" />
         <ScreenMain>
-          <KeyboardScroll ref={scroll} contentContainerStyle={styles.content}>
-            <View style={styles.errors}>
-              <ServerErrors errors={errors} />
-            </View>
-            {types.map((type) => {
-              const entry = scores[String(type.id)];
-              return (
-                <RatingCard
-                  key={type.id}
-                  type={type}
-                  stars={entry?.point ?? 0}
-                  comment={entry?.additional_text ?? ''}
-                  onStars={onStars}
-                  onComment={onComment}
-                />
-              );
-            })}
-            <WideButton title="RANDEVUYU DEĞERLENDİR" callback={send} disabled={sending} />
-          </KeyboardScroll>
+          {typesError && types === NO_TYPES ? (
+            // Without its categories the form has nothing to send.
+            <LoadFailed onRetry={() => void refetch()} />
+          ) : (
+            <KeyboardScroll ref={scroll} contentContainerStyle={styles.content}>
+              <View style={styles.errors}>
+                <ServerErrors errors={errors} />
+              </View>
+              {types.map((type) => {
+                const entry = scores[String(type.id)];
+                return (
+                  <RatingCard
+                    key={type.id}
+                    type={type}
+                    stars={entry?.point ?? 0}
+                    comment={entry?.additional_text ?? ''}
+                    onStars={onStars}
+                    onComment={onComment}
+                  />
+                );
+              })}
+              <WideButton title="RANDEVUYU DEĞERLENDİR" callback={send} disabled={sending} />
+            </KeyboardScroll>
+          )}
         </ScreenMain>
       </SafeAreaView>
     );

@@ -3,6 +3,7 @@ import axios from 'axios';
 import MockAdapter from 'axios-mock-adapter';
 
 import { PARENT_BASE, SHARED_BASE } from '../../../api/bases';
+import { LOAD_FAILED } from '../../../components/LoadFailed';
 import { createAppStore, updateUI } from '../../../core/store';
 import { watchAlerts } from '../../../testing/render';
 import { APPROVAL_ALERT, PROFILE_ALERT } from '../BabySitterInfoDetail';
@@ -245,9 +246,12 @@ describe('BabySitterPersonalAccount', () => {
     await screen.findByRole('button', { name: 'FAVORİLERE EKLE' });
   });
 
-  it('says so when the card cannot be loaded', async () => {
-    http.onGet(`${PARENT_BASE}baby-sitter/show/11`).reply(500);
-    renderBooking('BabySitterPersonalAccount', { babySitterId: 11 });
-    await screen.findByText('Bakıcı bilgileri yüklenemedi.');
+  it('says so when the card cannot be loaded, and loads it again on request', async () => {
+    http.onGet(`${PARENT_BASE}baby-sitter/show/11`).replyOnce(500);
+    http.onGet(`${PARENT_BASE}baby-sitter/show/11`).replyOnce(200, DETAIL);
+    const { user } = renderBooking('BabySitterPersonalAccount', { babySitterId: 11 });
+    await screen.findByText(LOAD_FAILED);
+    await user.press(screen.getByRole('button', { name: 'Tekrar Dene' }));
+    expect(await screen.findByText('Saatlik')).toBeOnTheScreen();
   });
 });

@@ -5,6 +5,7 @@ import { showMessage } from 'react-native-flash-message';
 
 import { PARENT_BASE } from '../../../api/bases';
 import { watchAlerts } from '../../../testing/render';
+import { ACTION_FAILED } from '../../../core/failures';
 import { COUPON_TOO_SHORT } from '../BabySitterSummaryInfo';
 import { CONTEXT, DETAIL, SEARCH, SUMMARY } from '../../../testing/fixtures/booking';
 import { childLines } from '../bookingLines';
@@ -111,6 +112,17 @@ describe('BabySitterSummaryInfo', () => {
       expect(alerts.last()).toMatchObject({ title: 'Uyarı', message: COUPON_TOO_SHORT });
       expect(posts()).toHaveLength(0);
     }
+  });
+
+  it('says the apply failed when a refusal brings no words of its own', async () => {
+    http.onPost(CHECK).reply(200, { status: 0 });
+    http.onPost(APPLY).reply(200, { status: 0, message: ' ' });
+    const { user } = await open();
+    await user.type(screen.getByLabelText('İndirim Kuponu'), 'ABC');
+    await user.press(screen.getByRole('button', { name: 'Uygula' }));
+    await waitFor(() =>
+      expect(alerts.last()).toMatchObject({ title: 'Uyarı', message: ACTION_FAILED }),
+    );
   });
 
   it('takes no 13th character', async () => {

@@ -1,14 +1,16 @@
-import { screen, waitFor } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 import axios from 'axios';
 import MockAdapter from 'axios-mock-adapter';
 import { showMessage } from 'react-native-flash-message';
 
 import { memoryEntries } from '../../../../jest/entries';
-import { PARENT_BASE } from '../../../api/bases';
+import { PARENT_BASE, SHARED_BASE } from '../../../api/bases';
+import { LOAD_FAILED } from '../../../components/LoadFailed';
 import { createAppStore, updateUI } from '../../../core/store';
 import {
   PARENT,
   serveLookups,
+  TOWNS,
   serveParent,
   SHARED_TIMES_URL,
 } from '../../../testing/fixtures/booking';
@@ -23,6 +25,7 @@ import {
 
 jest.mock('react-native-flash-message', () => ({ showMessage: jest.fn() }));
 
+const LOADING = 'YÜKLENİYOR';
 const http = new MockAdapter(axios);
 const FILTER = `${PARENT_BASE}baby-sitter/find-baby-sitter`;
 
@@ -68,6 +71,37 @@ const frameColour = (label: string) => {
 };
 
 describe('Home', () => {
+  it('shows the load-failed notice in place of a form it cannot fill, and loads it again', async () => {
+    serveLookups(http);
+    serveParent(http);
+    let calls = 0;
+    http
+      .onGet(`${SHARED_BASE}fill/towns/40`)
+      .reply(() => (calls++ === 0 ? [500, '<html></html>'] : [200, TOWNS]));
+    const { user } = renderBooking('Home');
+    await screen.findByText(LOAD_FAILED);
+    expect(screen.queryByRole('button', { name: 'ARA' })).toBeNull();
+    await user.press(screen.getByRole('button', { name: 'Tekrar Dene' }));
+    await waitFor(() => expect(optionsOf('Buluşmak İstediğiniz İlçe?')).toContain('Kadıköy'));
+  });
+
+  it('is usable within the start time when its own record never answers', async () => {
+    jest.useFakeTimers();
+    try {
+      serveLookups(http);
+      http.onGet(`${PARENT_BASE}profile/get-profile`).reply(() => new Promise(() => undefined));
+      http.onGet(`${PARENT_BASE}appointment/get/past`).reply(200, { success: true, data: [] });
+      renderBooking('Home');
+      await act(() => jest.advanceTimersByTimeAsync(500));
+      expect(screen.getByLabelText(LOADING)).toBeOnTheScreen();
+      await act(() => jest.advanceTimersByTimeAsync(10_000));
+      expect(screen.queryByLabelText(LOADING)).toBeNull();
+      expect(screen.getByRole('button', { name: 'ARA' })).toBeOnTheScreen();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   it('prefills three children from the profile and keeps the count in step', async () => {
     const children = [
       { child_year_id: 1, gender_id: 1, disable: 0, name: 'Ali' },

@@ -1,14 +1,20 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 import axios from 'axios';
 import MockAdapter from 'axios-mock-adapter';
+import { RefreshControl } from 'react-native';
+import { showMessage } from 'react-native-flash-message';
 
 import { PARENT_BASE } from '../../../api/bases';
+import { LOAD_FAILED } from '../../../components/LoadFailed';
+import { REFRESH_FAILED } from '../../../core/failures';
 import { createAppStore, updateUI } from '../../../core/store';
 import { images } from '../../../core/theme';
 import { renderStack, watchAlerts } from '../../../testing/render';
 import { PARENT } from '../../../testing/fixtures/booking';
 import { choose, renderBooking } from '../../../testing/parentKit';
 import MyRegisteredCard, { DELETE_QUESTION } from '../MyRegisteredCard';
+
+jest.mock('react-native-flash-message', () => ({ showMessage: jest.fn() }));
 
 const http = new MockAdapter(axios);
 const INDEX = `${PARENT_BASE}card/index`;
@@ -45,6 +51,23 @@ describe('MyRegisteredCard', () => {
     open();
     await screen.findByText('**** **** **** 4242');
     expect(screen.getByLabelText(association).props.source).toBe(picture);
+  });
+
+  it('keeps the list when a pull to refresh fails, and says the refresh failed', async () => {
+    http.onGet(INDEX).replyOnce(200, { success: true, data: [card('a', 'VISA', '4242')] });
+    http.onGet(INDEX).reply(500, '<html></html>');
+    open();
+    await screen.findByText('**** **** **** 4242');
+    await act(async () => {
+      screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
+    });
+    await waitFor(() =>
+      expect(jest.mocked(showMessage)).toHaveBeenCalledWith(
+        expect.objectContaining({ message: REFRESH_FAILED }),
+      ),
+    );
+    expect(screen.getByText('**** **** **** 4242')).toBeOnTheScreen();
+    expect(screen.queryByText(LOAD_FAILED)).toBeNull();
   });
 
   it('deletes a card after the confirmation, and shows the form once none is left', async () => {

@@ -3,9 +3,10 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import * as babysitter from '../../../api/babysitter';
 import * as parent from '../../../api/parent';
-import { BadAnswer } from '../../../api/badAnswer';
-import { isRecord } from '../../../api/outcome';
+import { listOf, readBody } from '../../../api/answer';
 import type { FaqEntry } from '../../../api/records';
+import { faqEntryShape } from '../../../api/shapes/shared';
+import { LoadFailed } from '../../../components/LoadFailed';
 import { useQueryOnceShown } from '../../../core/query';
 import { COLORS, SIZES } from '../../../core/theme';
 import { AppHeader, type HeaderNavigation } from '../../../components/AppHeader';
@@ -13,6 +14,8 @@ import { FaqEntryItem } from './FaqEntryItem';
 import { ScreenMain } from '../../../components/ScreenMain';
 
 type Load = typeof babysitter.getFaq;
+
+const FAQ_SHAPE = listOf(faqEntryShape);
 
 /** The twins differ in the endpoint unit and in how the answers are aligned. */
 export const FAQ_SCREENS = {
@@ -23,14 +26,14 @@ export const FAQ_SCREENS = {
 function faqScreen({ key, getFaq, answerAlign }: (typeof FAQ_SCREENS)[keyof typeof FAQ_SCREENS]) {
   return function FaqScreen({ navigation }: { navigation: HeaderNavigation }) {
     // No loading screen: the list is simply empty until the answer is in.
-    const { data: entries = [] } = useQueryOnceShown({
+    const {
+      data: entries = [],
+      error,
+      refetch,
+    } = useQueryOnceShown({
       queryKey: ['faq', key],
-      queryFn: async () => {
-        // The body itself is the list.
-        const { data: body } = await getFaq();
-        if (!Array.isArray(body)) throw new BadAnswer('FAQ');
-        return body.filter(isRecord) as unknown as FaqEntry[];
-      },
+      // The body itself is the list.
+      queryFn: async () => readBody((await getFaq()).data, FAQ_SHAPE, 'FAQ') as FaqEntry[],
       meta: { what: 'FAQ load' },
     });
 
@@ -38,12 +41,16 @@ function faqScreen({ key, getFaq, answerAlign }: (typeof FAQ_SCREENS)[keyof type
       <SafeAreaView style={styles.screen}>
         <AppHeader navigation={navigation} leftIcon="menu" />
         <ScreenMain>
-          <FlatList
-            data={entries}
-            keyExtractor={(entry) => String(entry.id)}
-            renderItem={({ item }) => <FaqEntryItem entry={item} answerAlign={answerAlign} />}
-            contentContainerStyle={styles.list}
-          />
+          {error ? (
+            <LoadFailed onRetry={() => void refetch()} />
+          ) : (
+            <FlatList
+              data={entries}
+              keyExtractor={(entry) => String(entry.id)}
+              renderItem={({ item }) => <FaqEntryItem entry={item} answerAlign={answerAlign} />}
+              contentContainerStyle={styles.list}
+            />
+          )}
         </ScreenMain>
       </SafeAreaView>
     );

@@ -3,9 +3,12 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import * as babysitter from '../../../api/babysitter';
 import * as parent from '../../../api/parent';
+import { listOf, readData } from '../../../api/answer';
 import { BadAnswer } from '../../../api/badAnswer';
 import { isRecord } from '../../../api/outcome';
 import type { NotificationRecord } from '../../../api/records';
+import { notificationShape } from '../../../api/shapes/shared';
+import { LoadFailed } from '../../../components/LoadFailed';
 import { useQueryOnceShown } from '../../../core/query';
 import { COLORS } from '../../../core/theme';
 import { AppHeader, type HeaderNavigation } from '../../../components/AppHeader';
@@ -14,6 +17,8 @@ import { NotificationList } from './NotificationList';
 import { ScreenMain } from '../../../components/ScreenMain';
 
 type Load = typeof babysitter.getNotifications;
+
+const NOTIFICATIONS_SHAPE = listOf(notificationShape);
 
 /** The twins differ only in the endpoint unit they ask. */
 export const NOTIFICATION_SCREENS = {
@@ -25,13 +30,17 @@ function notificationsScreen({ key, getNotifications }: { key: string; getNotifi
   return function NotificationsScreen({ navigation }: { navigation: HeaderNavigation }) {
     // Once per screen instance: coming back to a screen that still exists shows what it loaded
     // then. Opened by a tap (drawer or notification): without an answer the member is told.
-    const { data: notifications = [], isPending: loading } = useQueryOnceShown({
+    const {
+      data: notifications,
+      isPending: loading,
+      refetch,
+    } = useQueryOnceShown({
       queryKey: ['notifications', key],
       queryFn: async () => {
         const { data: body } = await getNotifications();
-        if (!isRecord(body) || body.success !== true || !Array.isArray(body.data))
-          throw new BadAnswer('notifications');
-        return body.data.filter(isRecord) as unknown as NotificationRecord[];
+        // Only a success of exactly true counts.
+        if (!isRecord(body) || body.success !== true) throw new BadAnswer('notifications');
+        return readData(body, NOTIFICATIONS_SHAPE, 'notifications') as NotificationRecord[];
       },
       meta: { what: 'notifications load' },
     });
@@ -41,7 +50,11 @@ function notificationsScreen({ key, getNotifications }: { key: string; getNotifi
       <SafeAreaView style={styles.screen}>
         <AppHeader navigation={navigation} leftIcon="menu" title="Bildirimler" />
         <ScreenMain>
-          <NotificationList notifications={notifications} />
+          {notifications ? (
+            <NotificationList notifications={notifications} />
+          ) : (
+            <LoadFailed onRetry={() => void refetch()} />
+          )}
         </ScreenMain>
       </SafeAreaView>
     );

@@ -6,6 +6,7 @@ import { showMessage } from 'react-native-flash-message';
 
 import { memoryEntries } from '../../../../../jest/entries';
 import { BABYSITTER_BASE, PARENT_BASE } from '../../../../api/bases';
+import { LOAD_FAILED, RETRY } from '../../../../components/LoadFailed';
 import { renderWithApp } from '../../../../testing/render';
 import { BSFaq, Faq } from '../FaqScreen';
 
@@ -57,21 +58,25 @@ describe.each([
     expect([expanded(ENTRIES[0].question), expanded(ENTRIES[1].question)]).toEqual([false, true]);
   });
 
-  it.each([[{ success: true, data: ENTRIES }], ['yanıt'], [null]])(
-    'shows no entries for a body that is not a list: %p',
-    async (body) => {
-      http.onGet(`${base}faq`).reply(200, body);
-      show();
-      await waitFor(() => expect(http.history.get).toHaveLength(1));
-      expect(screen.queryByRole('button', { name: ENTRIES[0].question })).toBeNull();
-      expect(screen.getByLabelText('Tolvi')).toBeTruthy();
-    },
-  );
+  it.each([
+    [{ success: true, data: ENTRIES }],
+    ['yanıt'],
+    [null],
+    [[{ id: 3, answer: 'Sorusuz yanıt' }]],
+  ])('says the load failed for a body that is not a list of entries: %p', async (body) => {
+    http.onGet(`${base}faq`).replyOnce(200, body);
+    http.onGet(`${base}faq`).reply(200, ENTRIES);
+    show();
+    fireEvent.press(await screen.findByRole('button', { name: RETRY }));
+    expect(screen.getByLabelText('Tolvi')).toBeTruthy();
+    expect(await screen.findByRole('button', { name: ENTRIES[0].question })).toBeOnTheScreen();
+  });
 
-  it('without an answer shows the header, no entries and the no-connection flash', async () => {
+  it('without an answer shows the header, the notice and the no-connection flash', async () => {
     http.onGet(`${base}faq`).networkError();
     show();
     await waitFor(() => expect(showMessage).toHaveBeenCalledTimes(1));
+    expect(await screen.findByText(LOAD_FAILED)).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: ENTRIES[0].question })).toBeNull();
   });
 });

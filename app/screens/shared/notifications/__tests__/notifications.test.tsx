@@ -7,6 +7,7 @@ import { showMessage } from 'react-native-flash-message';
 
 import { memoryEntries } from '../../../../../jest/entries';
 import { BABYSITTER_BASE, PARENT_BASE } from '../../../../api/bases';
+import { LOAD_FAILED, RETRY } from '../../../../components/LoadFailed';
 import { renderWithApp } from '../../../../testing/render';
 import { notificationAge } from '../notificationAge';
 import { NotificationListItem } from '../NotificationListItem';
@@ -82,15 +83,22 @@ describe.each([
     expect(screen.getByTestId('notification-footer')).toBeTruthy();
   });
 
-  it.each([['true'], [1], [false]])(
-    'success %p does not count: the header over an empty area',
-    async (success) => {
-      http.onGet(url).reply(200, { success, data: [record(1)] });
-      show();
-      await screen.findByText('Bildirimler');
-      expect(screen.queryByText('Başlık 1')).toBeNull();
-    },
-  );
+  it.each([
+    ['success "true"', [200, { success: 'true', data: [record(1)] }]],
+    ['success 1', [200, { success: 1, data: [record(1)] }]],
+    ['an error page', [500, '<html></html>']],
+    ['no list', [200, { success: true, data: null }]],
+    ['an entry without a title', [200, { success: true, data: [{ id: 3, body: 'x' }] }]],
+  ])('%s is a failed load; "Tekrar Dene" loads again', async (_name, reply) => {
+    http.onGet(url).replyOnce(...(reply as [number, unknown]));
+    http.onGet(url).reply(200, { success: true, data: [record(2)] });
+    const { user } = show();
+    await screen.findByText('Bildirimler');
+    expect(screen.getByText(LOAD_FAILED)).toBeOnTheScreen();
+    expect(screen.queryByText('Başlık 1')).toBeNull();
+    await user.press(screen.getByRole('button', { name: RETRY }));
+    expect(await screen.findByText('Başlık 2')).toBeOnTheScreen();
+  });
 
   it('draws no line and no footer for an empty list', async () => {
     http.onGet(url).reply(200, { success: true, data: [] });
@@ -100,19 +108,13 @@ describe.each([
     expect(screen.queryByTestId('notification-footer')).toBeNull();
   });
 
-  it('shows the loading screen while the request runs; without an answer, the header and the flash', async () => {
+  it('shows the loading screen while the request runs; without an answer, the notice and the flash', async () => {
     http.onGet(url).networkError();
     show();
     expect(screen.getByText('YÜKLENİYOR')).toBeTruthy();
     await screen.findByText('Bildirimler');
+    expect(screen.getByText(LOAD_FAILED)).toBeOnTheScreen();
     expect(showMessage).toHaveBeenCalledWith(expect.objectContaining({ type: 'danger' }));
-  });
-
-  it('an answered failure shows the header over an empty area, no flash', async () => {
-    http.onGet(url).reply(500, { success: false });
-    show();
-    await screen.findByText('Bildirimler');
-    expect(showMessage).not.toHaveBeenCalled();
   });
 });
 

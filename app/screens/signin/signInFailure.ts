@@ -1,0 +1,43 @@
+import { failureBody, failureStatus, isRecord } from '../../api/outcome';
+import { errorLines } from '../../components/ServerErrors';
+import { onlyMessageAlert } from '../../core/dialogs';
+import { ACTION_FAILED, tellActionFailure } from '../../core/failures';
+import { logDebug } from '../../platform/logger';
+
+/** The step's error box: a validation map, one line per field. */
+export type ShowErrors = (errors: unknown) => void;
+
+const usable = (text: unknown): text is string =>
+  typeof text === 'string' && !['', 'null', 'undefined'].includes(text.trim());
+
+/** The server's sentence as the box's one line. */
+const asLine = (message: string) => ({ message: [message] });
+
+/**
+ * A refusal in a 2xx answer (`success` not true): its validation map or its sentence in the
+ * box; a body with neither (not even JSON) still says that nothing happened.
+ */
+export function tellRefusal(what: string, body: unknown, showErrors: ShowErrors): void {
+  logDebug(`${what} refused`, body);
+  const data = isRecord(body) ? body.data : undefined;
+  if (errorLines(data).length > 0) return showErrors(data);
+  const message = isRecord(body) ? body.message : undefined;
+  if (usable(message)) showErrors(asLine(message));
+  else onlyMessageAlert('Uyarı', ACTION_FAILED);
+}
+
+/**
+ * A sign-in step's failed request. An answer with a validation map fills the box as the server
+ * sent it; anything else goes by the app's rule, the server's sentence landing in the box.
+ * Nobody is signed in here, so a 401 is a refusal like any other.
+ */
+export function tellSignInFailure(what: string, error: unknown, showErrors: ShowErrors): void {
+  const body = failureBody(error);
+  const data = isRecord(body) ? body.data : undefined;
+  if (failureStatus(error) !== undefined && errorLines(data).length > 0) {
+    logDebug(`${what} failed`, error);
+    showErrors(data);
+    return;
+  }
+  tellActionFailure(what, error, (message) => showErrors(asLine(message)));
+}

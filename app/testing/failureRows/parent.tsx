@@ -1,0 +1,255 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Alert } from 'react-native';
+
+import { PARENT_BASE, SHARED_BASE } from '../../api/bases';
+import { PAYMENT_TIME_LIMIT } from '../../api/parent';
+import { NOT_BOOKED } from '../../screens/parent/bookingCheck';
+import { updateUI } from '../../core/store';
+import type { BadKind, FailureRow } from '../badAnswers';
+import { CONTEXT, DETAIL, PARENT, serveLookups, serveParent, SUMMARY } from '../fixtures/booking';
+import { renderBooking } from '../parentKit';
+import { choose } from '../selectSheet';
+import { signedInStore } from './appointments';
+
+const FIND = `${PARENT_BASE}baby-sitter/find-baby-sitter`;
+const SHOW = `${PARENT_BASE}baby-sitter/show/11`;
+const CARDS = `${PARENT_BASE}card/index`;
+const CARD = {
+  cardToken: 'tok-1',
+  cardBankName: 'İş Bankası',
+  lastFourDigits: '0016',
+  cardAssociation: 'VISA',
+};
+
+/** Answers whose data nothing reads: only a failure to say success is a bad answer. */
+const UNREAD_DATA: readonly BadKind[] = [
+  'html500',
+  'notJson',
+  'unauthorized',
+  'tooMany',
+  'never',
+  'dropped',
+];
+
+const settle = () => act(() => jest.advanceTimersByTimeAsync(100));
+const press = async (name: string | RegExp) => {
+  await settle();
+  fireEvent.press(screen.getByRole('button', { name }));
+};
+
+/** A signed-in parent with a complete profile, on `route` of the booking with `context`. */
+function openBooking(route: Parameters<typeof renderBooking>[0], context?: object) {
+  const store = signedInStore(2);
+  store.dispatch(updateUI({ parentProfile: { ...PARENT, has_registered_card: true } as never }));
+  renderBooking(route, context, { store });
+  return store;
+}
+
+const withResults = { ...CONTEXT, item: SUMMARY, results: { success: true, data: [SUMMARY] } };
+const withDetail = { ...withResults, details: DETAIL };
+
+/** The search form's lists, each of which the form cannot be filled without. */
+const LOOKUP_ROWS: FailureRow[] = [
+  ['towns', `${SHARED_BASE}fill/towns/40`, [{ id: 7, name: 'Kadıköy' }]],
+  [
+    'days',
+    `${SHARED_BASE}fill/nextDays`,
+    { success: true, data: [{ name: '24-12-2026', value: 'Yarın' }] },
+  ],
+  [
+    'child genders',
+    `${SHARED_BASE}fill/child-genders`,
+    [{ id: 2, name: 'Kadın', child_name: 'Kız' }],
+  ],
+].map(([what, url, good]) => ({
+  name: `Home ${what as string} lookup`,
+  outcome: 'load' as const,
+  good: Array.isArray(good) ? { data: good } : good,
+  async open(http, answer) {
+    serveLookups(http);
+    serveParent(http);
+    http.onGet(url as string).reply(answer);
+    return openBooking('Home');
+  },
+}));
+
+export const PARENT_ROWS: FailureRow[] = [
+  ...LOOKUP_ROWS,
+  {
+    name: 'Home search',
+    outcome: 'action',
+    good: { success: true, data: [SUMMARY] },
+    // An experienced babysitter without her name and prices.
+    missing: { success: true, data: [{ id: 11, points_count: 4 }] },
+    async open(http, answer) {
+      serveLookups(http);
+      serveParent(http);
+      http.onPost(FIND).reply(answer);
+      return openBooking('Home');
+    },
+    async tap() {
+      await settle();
+      choose('Buluşmak İstediğiniz İlçe?', 'Kadıköy');
+      choose('Ne zaman?', 'Yarın');
+      await settle();
+      choose('Saat Kaçta?', '20:00');
+      choose('Kaç Saat?', '2');
+      choose('Bakıcının Cinsiyeti', 'Farketmez');
+      choose('Mekan', 'Ebeveynin Evi');
+      choose('1. Çocuk Yaş aralığı', '3-6 Yaş');
+      choose('1. Çocuk Cinsiyet', 'Kız');
+      choose('1. Çocuk Özel Durum', 'Hayır');
+      await press('ARA');
+    },
+  },
+  {
+    name: 'BabySitterResults search again',
+    outcome: 'load',
+    good: { success: true, data: [SUMMARY] },
+    missing: { success: true, data: [{ id: 11, points_count: 4 }] },
+    async open(http, answer) {
+      http.onPost(FIND).reply(answer);
+      return openBooking('BabySitterResults', { ...CONTEXT });
+    },
+  },
+  {
+    name: 'BabySitterResults card',
+    outcome: 'action',
+    good: DETAIL,
+    async open(http, answer) {
+      http.onGet(SHOW).reply(answer);
+      return openBooking('BabySitterResults', withResults);
+    },
+    tap: () => press(/^Ayşe Yılmaz/),
+  },
+  ...(['BabySitterInfoDetail', 'BabySitterPersonalAccount'] as const).map((route): FailureRow => ({
+    name: `${route} load`,
+    outcome: 'load',
+    good: DETAIL,
+    async open(http, answer) {
+      http.onGet(SHOW).reply(answer);
+      return openBooking(
+        route,
+        route === 'BabySitterInfoDetail' ? withResults : { babySitterId: 11 },
+      );
+    },
+  })),
+  {
+    name: 'BabySitterInfoDetail favourite',
+    outcome: 'action',
+    kinds: UNREAD_DATA,
+    good: { success: true, data: null },
+    async open(http, answer) {
+      http.onPost(`${PARENT_BASE}favorite/add`).reply(answer);
+      return openBooking('BabySitterInfoDetail', withDetail);
+    },
+    tap: () => press('FAVORİLERE EKLE'),
+  },
+  {
+    name: 'BabySitterInfoDetail TERCİH ET',
+    outcome: 'action',
+    kinds: UNREAD_DATA,
+    good: { success: true, data: null },
+    async open(http, answer) {
+      http.onGet(`${PARENT_BASE}profile/get-profile`).reply(200, { success: true, data: PARENT });
+      http.onGet(`${PARENT_BASE}profile/is-ready-to-create-appointment`).reply(answer);
+      return openBooking('BabySitterInfoDetail', withDetail);
+    },
+    tap: () => press('TERCİH ET'),
+  },
+  {
+    name: 'BabySitterSummaryInfo coupon',
+    outcome: 'action',
+    good: {
+      success: true,
+      status: 1,
+      data: {
+        coupon: { code: 'HOSGELDIN' },
+        baby_sitter_price: 450.5,
+        baby_sitter_price_with_coupon: 360.4,
+      },
+    },
+    async open(http, answer) {
+      http.onPost(`${PARENT_BASE}coupon/check-apply`).reply(200, { success: false, status: 0 });
+      http.onPost(`${PARENT_BASE}coupon/apply`).reply(answer);
+      return openBooking('BabySitterSummaryInfo', withDetail);
+    },
+    async tap() {
+      await settle();
+      fireEvent.changeText(screen.getByLabelText('İndirim Kuponu'), 'HOSGELDIN');
+      await press('Uygula');
+    },
+  },
+  {
+    name: 'ParentAppointmentPayment cards load',
+    outcome: 'load',
+    good: { success: true, data: [CARD] },
+    async open(http, answer) {
+      http.onGet(CARDS).reply(answer);
+      return openBooking('ParentAppointmentPayment', withDetail);
+    },
+  },
+  {
+    name: 'ParentAppointmentPayment pay',
+    outcome: 'action',
+    // Data that is not a 3-D step is a booking made; a 3-D step must bring its page.
+    kinds: [...UNREAD_DATA, 'missingFields'],
+    good: { success: true, data: { is_3ds: true, html: '<p>3-D</p>' } },
+    missing: { success: true, data: { is_3ds: true } },
+    async open(http, answer) {
+      http.onGet(CARDS).reply(200, { success: true, data: [CARD] });
+      http.onGet(`${PARENT_BASE}appointment/get/future`).reply(200, { success: true, data: [] });
+      http.onPost(`${PARENT_BASE}appointment/create-appointment`).reply(answer);
+      return openBooking('ParentAppointmentPayment', withDetail);
+    },
+    async tap() {
+      await press('ÖDEMEYİ TAMAMLA');
+      // A payment waits longer than other requests before it gives up.
+      await act(() => jest.advanceTimersByTimeAsync(PAYMENT_TIME_LIMIT));
+    },
+    // Without an answer the booking may have been made all the same: the future list says it
+    // was not, and the parent is offered to pay again.
+    expect(kind) {
+      if (kind !== 'never' && kind !== 'dropped') return false;
+      expect(jest.mocked(Alert.alert).mock.calls.at(-1)?.[1]).toBe(NOT_BOOKED);
+      return true;
+    },
+  },
+  {
+    name: 'MyRegisteredCard load',
+    outcome: 'load',
+    good: { success: true, data: [CARD] },
+    async open(http, answer) {
+      http.onGet(CARDS).reply(answer);
+      return openBooking('MyRegisteredCard');
+    },
+  },
+  {
+    name: 'MyRegisteredCard delete',
+    outcome: 'action',
+    kinds: UNREAD_DATA,
+    good: { success: true, data: null },
+    async open(http, answer) {
+      http.onGet(CARDS).reply(200, { success: true, data: [CARD] });
+      http.onDelete(`${PARENT_BASE}card/delete`).reply(answer);
+      return openBooking('MyRegisteredCard');
+    },
+    async tap() {
+      await press(/^SİL/);
+      const buttons = jest.mocked(Alert.alert).mock.calls.at(-1)?.[2] ?? [];
+      buttons.find((b) => b.text === 'Tamam')?.onPress?.();
+    },
+  },
+  {
+    name: 'MyRegisteredCard save',
+    outcome: 'action',
+    kinds: UNREAD_DATA,
+    good: { success: true, data: null },
+    async open(http, answer) {
+      http.onGet(CARDS).reply(200, { success: true, data: [] });
+      http.onPost(`${PARENT_BASE}card/store`).reply(answer);
+      return openBooking('MyRegisteredCard');
+    },
+    tap: () => press('KAYDET'),
+  },
+];
