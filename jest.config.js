@@ -43,6 +43,10 @@ const project = (platform) => ({
     [JS]: babelJest(platform),
   },
   roots: ['<rootDir>/app'],
+  // The phones' drawer layout, as the bundler puts it in place (metro.config.js).
+  moduleNameMapper: {
+    '^react-native-drawer-layout$': '<rootDir>/app/navigation/drawer/animatedDrawerLayout.tsx',
+  },
   setupFiles: ['<rootDir>/jest/setup.ts'],
   transformIgnorePatterns: [`node_modules/(?!(${esm.join('|')})/)`],
   testPathIgnorePatterns: ['/node_modules/', '/dist/'],

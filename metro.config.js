@@ -1,5 +1,6 @@
 // Learn more: the defaults come from Expo; the transform options and the serializer's output
 // for the browser differ.
+const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
@@ -9,6 +10,27 @@ const config = getDefaultConfig(__dirname);
 config.transformer.getTransformOptions = async () => ({
   transform: { experimentalImportSupport: true, inlineRequires: true },
 });
+
+// On the phones the drawer runs on React Native's own Animated values: React Navigation's drawer
+// gets the app's layout in place of its Reanimated one. The browser keeps the library's CSS drawer.
+const NATIVE_DRAWER_LAYOUT = path.join(__dirname, 'app/navigation/drawer/animatedDrawerLayout.tsx');
+// Gesture handling only tries Reanimated and goes without it; nothing else of the app uses it.
+const OPTIONAL_REANIMATED_FROM = `${path.sep}react-native-gesture-handler${path.sep}`;
+
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (platform !== 'web') {
+    if (moduleName === 'react-native-drawer-layout') {
+      return { type: 'sourceFile', filePath: NATIVE_DRAWER_LAYOUT };
+    }
+    if (
+      moduleName === 'react-native-reanimated' &&
+      context.originModulePath.includes(OPTIONAL_REANIMATED_FROM)
+    ) {
+      return { type: 'empty' };
+    }
+  }
+  return context.resolveRequest(context, moduleName, platform);
+};
 
 // V8 compiles a script that starts with this line on a background thread, eagerly, instead of
 // each function on the main thread at its first call. Other engines read it as a comment; the

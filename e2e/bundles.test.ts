@@ -57,7 +57,7 @@ function modulesOf(bundle: string): Map<number, Module> {
   return modules;
 }
 
-test('the phone bundle keeps the random source ahead of the app and the Turkish locale', () => {
+test('the phone bundle keeps the random source ahead of the app and the Turkish locale, without Reanimated', () => {
   const out = mkdtempSync(join(tmpdir(), 'tolvi-android-'));
   try {
     // The same export as a release, in JavaScript rather than bytecode so it can be read.
@@ -69,6 +69,11 @@ test('the phone bundle keeps the random source ahead of the app and the Turkish 
     const dir = join(out, '_expo', 'static', 'js', 'android');
     const [bundle] = readChunks(dir).map((c) => c.text);
     assert.ok(bundle.includes(TURKISH_MOMENT), 'the Turkish locale is gone');
+    // The drawer and the keyboard run on React Native's own means; Reanimated is a third of the
+    // bundle and comes back with any import of it, or of a library built on it.
+    for (const nativeModule of ['ReanimatedModule', 'WorkletsModule', 'KeyboardController']) {
+      assert.ok(!bundle.includes(`"${nativeModule}"`), `the bundle holds ${nativeModule} again`);
+    }
 
     const modules = modulesOf(bundle);
     const polyfill = [...modules.values()].find((m) =>

@@ -137,10 +137,7 @@ test('an approved babysitter goes online and offline through the dialogs, and th
   }
 });
 
-// Skipped: since the home's record became a query reloaded on later focuses only, a record stored
-// outside the app (as this journey does) no longer sends her on to the preferences from the
-// drawer's "Anasayfa". To be mended with the babysitter home's first-steps rule.
-test.skip('a new babysitter saves her preferences, opens a day, closes an hour, and a parent finds her only when she is free', async () => {
+test('a new babysitter saves her preferences, opens a day, closes an hour, and a parent finds her only when she is free', async () => {
   const app = await launch({ devAutoApprove: true });
   const { page, serverUrl } = app;
   const bsBase = `${serverUrl}/api/baby-sitter/`.replace(/([^:])\/\//g, '$1/');

@@ -1,7 +1,9 @@
 import type { ReactNode } from 'react';
-import { KeyboardProvider } from 'react-native-keyboard-controller';
 
-/** The one keyboard provider of the app: every keyboard-aware view below reads it. */
+/**
+ * The root of everything that moves for the keyboard. The views that do (a form's scroll view,
+ * the chat's composer) follow React Native's own keyboard events, so no provider is needed here.
+ */
 export function KeyboardRoot({ children }: { children: ReactNode }) {
-  return <KeyboardProvider>{children}</KeyboardProvider>;
+  return <>{children}</>;
 }

@@ -3,7 +3,7 @@ import type { ComponentType } from 'react';
 import { Text } from '../components/text';
 
 import type { BabySitterRecord } from '../api/records';
-import { createAppStore, updateUI } from '../core/store';
+import { type AppStore, createAppStore, updateUI } from '../core/store';
 import { renderWithApp } from './render';
 
 /** Routes the workspace screens open; each shows what it was opened with. */
@@ -25,10 +25,10 @@ const TARGET_SCREENS = TARGETS.map((name) => ({ name, component: target(name) })
 /** The screen as the first route of a stack, with a stored profile when one is given. */
 export function renderScreen(
   Screen: ComponentType<any>,
-  options: { profile?: BabySitterRecord | null } = {},
+  options: { profile?: BabySitterRecord | null; store?: AppStore } = {},
 ) {
   const Stack = createNativeStackNavigator();
-  const store = createAppStore();
+  const store = options.store ?? createAppStore();
   if ('profile' in options) store.dispatch(updateUI({ profile: options.profile }));
   return renderWithApp(
     <Stack.Navigator screenOptions={{ headerShown: false }}>

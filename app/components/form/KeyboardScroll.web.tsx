@@ -7,8 +7,7 @@ export interface KeyboardScrollHandle {
 
 export type KeyboardScrollProps = ScrollViewProps & { ref?: Ref<KeyboardScrollHandle> };
 
-// The browser keeps the focused field in view itself; the keyboard-aware view's web build also
-// rejects a promise on every layout.
+// The browser keeps the focused field in view itself.
 export function KeyboardScroll({ ref, ...props }: KeyboardScrollProps) {
   return <ScrollView ref={ref as never} keyboardShouldPersistTaps="handled" {...props} />;
 }

@@ -9,7 +9,9 @@ import { LoadingScreen } from '../../components/LoadingScreen';
 import { MessageBox } from '../../components/MessageBox';
 import { ServerErrors } from '../../components/ServerErrors';
 import { WideButton } from '../../components/WideButton';
-import { reportActionFailure } from '../../core/failures';
+import { isSuccess } from '../../api/outcome';
+import { LoadFailed } from '../../components/LoadFailed';
+import { tellActionFailure } from '../../core/failures';
 import { useSingleFlight } from '../../core/tapFailure';
 import { COLORS, FONTS, SIZES } from '../../core/theme';
 import { ConsentSheet } from '../signin/ConsentSheet';
@@ -22,7 +24,7 @@ import { type FormState, missingFields, problemMap, problemsOf } from './profile
 import { ProfilePhotoPicker } from './ProfilePhotoPicker';
 import type { ProfileRole } from './profileRole';
 import { isFirstSave, useProfileForm } from './useProfileForm';
-import { failureErrors, withoutForm } from './safeFailure';
+import { tellInErrorBox, tellUnsuccessful, withoutForm } from './safeFailure';
 import { returnHome } from '../../core/navigation';
 import type { AppNavigation } from '../../core/routes';
 import { ScreenMain } from '../../components/ScreenMain';
@@ -57,12 +59,12 @@ export function ProfileScreen<R extends { name?: unknown; photo?: unknown }>({
     await form.withLoading(async () => {
       try {
         setContract(await role.loadContract());
+        setSheetOpen(true);
       } catch (error) {
-        setContract(null);
-        reportActionFailure('contract load', error);
+        // An empty sheet would pass for a contract without text.
+        tellActionFailure('contract load', error);
       }
     });
-    setSheetOpen(true);
   };
 
   // The confirmation is modal, so the form it saves is the one it was opened over.
@@ -80,6 +82,10 @@ export function ProfileScreen<R extends { name?: unknown; photo?: unknown }>({
       }
       try {
         const answer = await role.save(saveFirst, now);
+        if (!isSuccess(answer.data)) {
+          tellUnsuccessful(answer.data, setErrors);
+          return;
+        }
         role.saved(saveFirst, answer, {
           reload: () => void reload(),
           setErrors,
@@ -88,8 +94,7 @@ export function ProfileScreen<R extends { name?: unknown; photo?: unknown }>({
         });
       } catch (error) {
         // Logged without the form: it holds the identity number, the IBAN and the record.
-        if (!reportActionFailure('profile save', withoutForm(error)))
-          setErrors(failureErrors(error));
+        tellInErrorBox('profile save', withoutForm(error), setErrors);
       }
     });
 
@@ -131,60 +136,64 @@ export function ProfileScreen<R extends { name?: unknown; photo?: unknown }>({
       <ScreenMain>
         {/* The form stays mounted under the loading screen: input and scroll position survive it. */}
         <View style={styles.fill} aria-hidden={busy}>
-          <KeyboardScroll
-            contentContainerStyle={styles.content}
-            refreshControl={
-              <RefreshControl refreshing={form.refreshing} onRefresh={form.refresh} />
-            }
-          >
-            {first ? <MessageBox message={role.hint} /> : null}
-            <ServerErrors errors={errors} />
-            <ProfilePhotoPicker
-              onPick={form.choosePhoto}
-              photo={form.shownPhoto}
-              loading={form.photoLoading}
-              outlined={outlined.has('photo')}
-            />
-            <ProfileFields
-              rows={role.rows({ record: form.record, first, genders: form.genders })}
-              values={values}
-              onChange={change}
-              outlined={outlined}
-              problems={form.problems}
-              documentText={form.document?.name ?? DOCUMENT_PLACEHOLDER}
-              onPickDocument={form.chooseDocument}
-            />
-            <CheckRow
-              text={COMMERCIAL_CONSENT}
-              value={values.optionalContact}
-              onChange={(optionalContact) => change({ optionalContact })}
-            />
-            {first ? (
-              <CheckRow
-                label={role.contractLabel}
-                text={role.contractConsent}
-                value={values.serviceContract}
-                onChange={(serviceContract) => change({ serviceContract })}
-                onPressText={toggleSheet}
-                textHint="Metni gösterir"
+          {form.failed ? (
+            <LoadFailed onRetry={form.retry} />
+          ) : (
+            <KeyboardScroll
+              contentContainerStyle={styles.content}
+              refreshControl={
+                <RefreshControl refreshing={form.refreshing} onRefresh={form.refresh} />
+              }
+            >
+              {first ? <MessageBox message={role.hint} /> : null}
+              <ServerErrors errors={errors} />
+              <ProfilePhotoPicker
+                onPick={form.choosePhoto}
+                photo={form.shownPhoto}
+                loading={form.photoLoading}
+                outlined={outlined.has('photo')}
               />
-            ) : null}
-            <WideButton
-              title={first ? 'KAYDET' : 'GÜNCELLE'}
-              callback={pressPrimary}
-              styleParamsButton={styles.primary}
-            />
-            {!first || role.deletionOnFirstSave ? (
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel="HESABIMI SİL"
-                onPress={pressDelete}
-                style={styles.delete}
-              >
-                <Text style={styles.deleteText}>HESABIMI SİL</Text>
-              </Pressable>
-            ) : null}
-          </KeyboardScroll>
+              <ProfileFields
+                rows={role.rows({ record: form.record, first, genders: form.genders })}
+                values={values}
+                onChange={change}
+                outlined={outlined}
+                problems={form.problems}
+                documentText={form.document?.name ?? DOCUMENT_PLACEHOLDER}
+                onPickDocument={form.chooseDocument}
+              />
+              <CheckRow
+                text={COMMERCIAL_CONSENT}
+                value={values.optionalContact}
+                onChange={(optionalContact) => change({ optionalContact })}
+              />
+              {first ? (
+                <CheckRow
+                  label={role.contractLabel}
+                  text={role.contractConsent}
+                  value={values.serviceContract}
+                  onChange={(serviceContract) => change({ serviceContract })}
+                  onPressText={toggleSheet}
+                  textHint="Metni gösterir"
+                />
+              ) : null}
+              <WideButton
+                title={first ? 'KAYDET' : 'GÜNCELLE'}
+                callback={pressPrimary}
+                styleParamsButton={styles.primary}
+              />
+              {!first || role.deletionOnFirstSave ? (
+                <Pressable
+                  accessibilityRole="button"
+                  accessibilityLabel="HESABIMI SİL"
+                  onPress={pressDelete}
+                  style={styles.delete}
+                >
+                  <Text style={styles.deleteText}>HESABIMI SİL</Text>
+                </Pressable>
+              ) : null}
+            </KeyboardScroll>
+          )}
           {busy ? (
             <View style={StyleSheet.absoluteFill}>
               <LoadingScreen />

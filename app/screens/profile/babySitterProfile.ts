@@ -7,7 +7,9 @@ import {
   profileStore,
   profileUpdate,
 } from '../../api/babysitter';
-import { isSuccess } from '../../api/outcome';
+import { readBody, readData } from '../../api/answer';
+import { babySitterProfileShape } from '../../api/shapes/babysitter';
+import { contractShape } from '../../api/shapes/profiles';
 import type { BabySitterRecord } from '../../api/records';
 import { onlyMessageAlert } from '../../core/dialogs';
 import { showBirthDate } from './birthDate';
@@ -122,8 +124,11 @@ const DOCUMENT_CHECK: [CheckedField, Check] = ['document', (s) => s.document !==
 export const babySitterProfile: ProfileRole<BabySitterRecord> = {
   title: 'Profilim',
   storeKey: 'profile',
-  fetchRecord: async () => (await getProfile()).data?.data?.baby_sitter,
-  loadContract: async () => (await getClarificationText()).data?.content ?? null,
+  fetchRecord: async () =>
+    readData((await getProfile()).data, babySitterProfileShape, 'profile load')
+      .baby_sitter as BabySitterRecord,
+  loadContract: async () =>
+    readBody((await getClarificationText()).data, contractShape, 'contract').content,
   fill: (record) => ({
     ...EMPTY_VALUES,
     name: textOf(record?.name),
@@ -228,13 +233,11 @@ export const babySitterProfile: ProfileRole<BabySitterRecord> = {
     });
   },
   saved: (first, answer, { reload, setErrors, navigateHome }) => {
-    if (!isSuccess(answer.data)) {
-      setErrors(answer.data?.data);
-      return;
-    }
     reload();
     if (first) {
-      onlyMessageAlert('Bilgi', textOf(answer.data?.message));
+      // No dialog without text: without the server's words the home is answer enough.
+      const message = textOf(answer.data?.message).trim();
+      if (message) onlyMessageAlert('Bilgi', message);
       navigateHome();
       return;
     }

@@ -1,6 +1,7 @@
 import { showMessage } from 'react-native-flash-message';
 
-import { isSuccess } from '../../api/outcome';
+import { readBody, readData } from '../../api/answer';
+import { contractShape, parentRecordShape } from '../../api/shapes/profiles';
 import {
   deleteParent,
   getClarificationTextParent,
@@ -27,7 +28,6 @@ import {
 } from './profileForm';
 import type { FieldSpec, ProfileRole } from './profileRole';
 import { PROVINCES } from './provinces';
-import { validationMap } from './safeFailure';
 
 export const PARENT_HINT = 'Devam edebilmeniz için profilinizi doldurmanız gerekmektedir.';
 export const TCKN_NOTE = 'Adınıza fatura kesileceği için TCKN bilgisi alınmaktadır.';
@@ -52,7 +52,8 @@ export const parentProfile: ProfileRole<ParentRecord> = {
   title: 'PROFİLİM',
   storeKey: 'parentProfile',
   genderChoices: (genders) => genders.filter((g) => Number(g.id) !== HIDDEN_GENDER),
-  loadContract: async () => (await getClarificationTextParent()).data?.content ?? null,
+  loadContract: async () =>
+    readBody((await getClarificationTextParent()).data, contractShape, 'contract').content,
   fill: (record) => ({
     ...EMPTY_VALUES,
     name: textOf(record?.name),
@@ -181,14 +182,14 @@ export const parentProfile: ProfileRole<ParentRecord> = {
     return first ? parentProfileStore(form) : parentProfileUpdate(form);
   },
   saved: (first, answer, { setErrors, storeRecord, navigateHome }) => {
-    if (!isSuccess(answer.data)) {
-      setErrors(validationMap(answer.data));
-      return;
-    }
+    const record = readData(answer.data, parentRecordShape, 'parent profile save') as ParentRecord;
     setErrors({});
-    storeRecord(answer.data.data);
+    storeRecord(record);
     if (first) {
-      onlyMessageAlert('Bilgilendirme', textOf(answer.data?.message), navigateHome);
+      // No dialog without text: without the server's words she goes home at once.
+      const message = textOf(answer.data?.message).trim();
+      if (message) onlyMessageAlert('Bilgilendirme', message, navigateHome);
+      else navigateHome();
       return;
     }
     showMessage({ message: 'Başarılı!', type: 'success', icon: 'success' });

@@ -1,6 +1,10 @@
 import { AxiosError, isAxiosError } from 'axios';
 
-import { failureBody, isRecord } from '../../api/outcome';
+import { failureBody, failureStatus, isRecord } from '../../api/outcome';
+import { errorLines } from '../../components/ServerErrors';
+import { onlyMessageAlert } from '../../core/dialogs';
+import { ACTION_FAILED, tellActionFailure } from '../../core/failures';
+import { logDebug } from '../../platform/logger';
 
 /**
  * A failed profile request without its request body. The form holds the identity number, the
@@ -21,3 +25,37 @@ export function validationMap(body: unknown): Record<string, unknown> {
 
 /** What a refusal carries in `data`, for the error box (which skips anything odd). */
 export const failureErrors = (error: unknown): unknown => failureBody(error)?.data;
+
+/**
+ * A tapped action's failure on a screen with an error box: a refusal whose `data` names fields
+ * goes into the box; anything else (no answer, an ended session, a refusal without such words)
+ * is told the way every failed action is.
+ */
+export function tellInErrorBox(
+  what: string,
+  error: unknown,
+  setErrors: (errors: unknown) => void,
+): void {
+  const errors = failureErrors(error);
+  const status = failureStatus(error);
+  if (status !== undefined && status !== 401 && errorLines(errors).length > 0) {
+    logDebug(`${what} refused`, error);
+    setErrors(errors);
+    return;
+  }
+  tellActionFailure(what, error);
+}
+
+/**
+ * An answer that came back without success: its field messages go into the error box, else the
+ * server's words or "İşlem gerçekleştirilemedi." in an alert. Never nothing.
+ */
+export function tellUnsuccessful(body: unknown, setErrors: (errors: unknown) => void): void {
+  const errors = isRecord(body) ? body.data : undefined;
+  if (errorLines(errors).length > 0) {
+    setErrors(errors);
+    return;
+  }
+  const message = isRecord(body) && typeof body.message === 'string' ? body.message.trim() : '';
+  onlyMessageAlert('Uyarı', message || ACTION_FAILED);
+}

@@ -2,7 +2,11 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useQuery } from '@tanstack/react-query';
 import { useCallback, useMemo, useState } from 'react';
 
+import { readBody } from '../../api/answer';
 import type { LookupItem } from '../../api/records';
+import { gendersShape } from '../../api/shapes/profiles';
+import { onlyMessageAlert } from '../../core/dialogs';
+import { ACTION_FAILED } from '../../core/failures';
 import { lookups, stopIfCancelled, usePullToRefresh, useQueryOnEveryFocus } from '../../core/query';
 import { BASE_URL } from '../../core/theme';
 import { useAppSelector, useUpdateUI } from '../../core/useAppStore';
@@ -20,6 +24,7 @@ import {
 import type { ProfileRole } from './profileRole';
 
 const NO_GENDERS: LookupItem[] = [];
+const keepAll = (genders: LookupItem[]) => genders;
 
 /** The first-save form shows while a record is there and has no name yet. */
 export const isFirstSave = (record: { name?: unknown } | null | undefined) =>
@@ -91,12 +96,28 @@ export function useProfileForm<R extends { name?: unknown; photo?: unknown }>(
   const reload = recordQuery.refetch;
 
   const { genderChoices } = role;
+  const selectGenders = useCallback(
+    (list: LookupItem[]) =>
+      (genderChoices ?? keepAll)(readBody(list, gendersShape, 'genders') as LookupItem[]),
+    [genderChoices],
+  );
+  // Asked for only while the form offers the picker: then a failed list is no empty one.
   const gendersQuery = useQuery({
     ...lookups.parentGenders,
-    enabled: genderChoices !== undefined,
-    select: genderChoices,
+    enabled:
+      genderChoices !== undefined &&
+      !hasValue((record as { gender_id?: unknown } | null | undefined)?.gender_id),
+    select: selectGenders,
+    meta: { what: 'genders', kind: 'shown' },
   });
   const genders: LookupItem[] = gendersQuery.data ?? NO_GENDERS;
+  // Nothing to fill the form from, or nothing to choose her gender from: said in its place.
+  const recordFailed = fetchRecord !== undefined && recordQuery.isError && fetched === undefined;
+  const failed = recordFailed || gendersQuery.isError;
+  const retry = () => {
+    if (recordFailed) void reload();
+    if (gendersQuery.isError) void gendersQuery.refetch();
+  };
 
   // The parent's screen fills again whenever her stored record changes and at every focus.
   const refillFrom = fetchRecord ? undefined : stored;
@@ -143,6 +164,7 @@ export function useProfileForm<R extends { name?: unknown; photo?: unknown }>(
       if (picked) setPhoto(picked);
     } catch (error) {
       logDebug('photo pick failed', error instanceof Error ? error.message : error);
+      onlyMessageAlert('Uyarı', ACTION_FAILED);
     }
     setPhotoLoading(false);
   };
@@ -154,6 +176,7 @@ export function useProfileForm<R extends { name?: unknown; photo?: unknown }>(
     } catch (error) {
       // The file itself is never logged.
       logDebug('document pick failed', error instanceof Error ? error.message : 'unknown');
+      onlyMessageAlert('Uyarı', ACTION_FAILED);
     }
   };
 
@@ -170,6 +193,8 @@ export function useProfileForm<R extends { name?: unknown; photo?: unknown }>(
     document,
     chooseDocument,
     genders,
+    failed,
+    retry,
     errors,
     setErrors,
     attempted,

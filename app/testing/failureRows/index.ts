@@ -1,6 +1,8 @@
 import type { FailureRow } from '../badAnswers';
 import { APPOINTMENT_ROWS } from './appointments';
+import { BABYSITTER_ROWS } from './babysitter';
 import { PARENT_ROWS } from './parent';
+import { PROFILE_ROWS } from './profile';
 import { SHELL_ROWS } from './shell';
 import { SIGN_IN_ROWS } from './signin';
 
@@ -10,4 +12,6 @@ export const FAILURE_ROWS: FailureRow[] = [
   ...PARENT_ROWS,
   ...SIGN_IN_ROWS,
   ...SHELL_ROWS,
+  ...BABYSITTER_ROWS,
+  ...PROFILE_ROWS,
 ];

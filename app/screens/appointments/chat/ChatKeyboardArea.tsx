@@ -1,16 +1,16 @@
-import type { ReactNode } from 'react';
-import { StyleSheet } from 'react-native';
-import { KeyboardAvoidingView } from 'react-native-keyboard-controller';
+import { type ReactNode, useCallback, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
 
-/**
- * Keeps the composer above the keyboard, frame by frame with it, also under Android's
- * edge-to-edge layout where the window no longer resizes for the keyboard.
- */
+import { useKeyboardRoom } from '../../../components/form/keyboardRoom';
+
+/** Keeps the composer above the keyboard, on both phones (Android draws edge to edge). */
 export function ChatKeyboardArea({ children }: { children: ReactNode }) {
+  const area = useRef<View>(null);
+  const room = useKeyboardRoom(useCallback(() => area.current, []));
   return (
-    <KeyboardAvoidingView behavior="translate-with-padding" style={styles.fill}>
+    <View ref={area} style={[styles.fill, room > 0 && { marginBottom: room }]}>
       {children}
-    </KeyboardAvoidingView>
+    </View>
   );
 }
 

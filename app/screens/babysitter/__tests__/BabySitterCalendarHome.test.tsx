@@ -5,6 +5,7 @@ import { showMessage } from 'react-native-flash-message';
 
 import { BABYSITTER_BASE } from '../../../api/bases';
 import type { Agenda, BabySitterRecord } from '../../../api/records';
+import { LOAD_FAILED } from '../../../components/LoadFailed';
 import { NO_CONNECTION } from '../../../core/tapFailure';
 import { CLOSE_MONTH, OPEN_MONTH } from '../agenda/AgendaCalendar';
 import { agendaClock } from '../agenda/agendaClock';
@@ -184,6 +185,35 @@ describe('single changes', () => {
     await waitFor(() => flashed(NO_CONNECTION));
     expect(await hourButton('08:00 - 09:00 uygun')).toBeOnTheScreen();
   });
+});
+
+describe('a failed agenda load', () => {
+  it.each([
+    ['its first load', false],
+    ['the reload after a whole-day change', true],
+  ])(
+    'says so after %s instead of a spinner or an empty day; "Tekrar Dene" loads it',
+    async (_, wholeDay) => {
+      http.onPost(url('calendar/add-multiple')).reply(200, { success: true });
+      http.onGet(url('profile/get-profile')).reply(200, profileAnswer(READY));
+      const agenda = (status: number, body: unknown) =>
+        http.onGet(url('calendar/index')).reply(status, body);
+      agenda(wholeDay ? 200 : 500, wholeDay ? { success: true, data: AGENDA } : '<html></html>');
+      const { user } = renderScreen(BabySitterCalendarHome, { profile: READY });
+      if (wholeDay) {
+        await hourButton('08:00 - 09:00 uygun');
+        agenda(500, '<html></html>');
+        await user.press(screen.getByRole('button', { name: '23 Aralık TÜM GÜN UYGUN' }));
+      }
+      // The first show asks once, the record's arrival once more.
+      await waitFor(() => expect(agendaFetches()).toBe(wholeDay ? 3 : 2), { timeout: 3000 });
+      expect(await screen.findByText(LOAD_FAILED)).toBeOnTheScreen();
+      expect(screen.queryByLabelText('Ajanda yükleniyor')).toBeNull();
+      agenda(200, { success: true, data: AGENDA });
+      await user.press(screen.getByRole('button', { name: 'Tekrar Dene' }));
+      expect(await hourButton('08:00 - 09:00 uygun')).toBeOnTheScreen();
+    },
+  );
 });
 
 describe('whole-day changes', () => {

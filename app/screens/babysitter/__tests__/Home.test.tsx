@@ -6,8 +6,10 @@ import { showMessage } from 'react-native-flash-message';
 import { memoryEntries } from '../../../../jest/entries';
 import { BABYSITTER_BASE } from '../../../api/bases';
 import type { BabySitterRecord } from '../../../api/records';
+import { LOAD_FAILED } from '../../../components/LoadFailed';
+import { ACTION_FAILED } from '../../../core/failures';
 import { NO_CONNECTION } from '../../../core/tapFailure';
-import { watchAlerts } from '../../../testing/render';
+import { renderStack, watchAlerts } from '../../../testing/render';
 import Home, { GOING_OFFLINE, GOING_ONLINE, NO_UPCOMING } from '../home/Home';
 import { PENDING_INTERVIEW, pointText } from '../home/ScoreCard';
 import { READY, deferred, profileAnswer, renderScreen } from '../../../testing/babysitterScreens';
@@ -57,6 +59,22 @@ describe('the first steps', () => {
     expect(await screen.findByText('YAKLAŞAN RANDEVULAR')).toBeOnTheScreen();
     expect(store.getState().profile).toEqual(READY);
     expect(screen.queryByText(/^opened/)).toBeNull();
+  });
+});
+
+describe('a record that never answers', () => {
+  it('holds her no longer than the start time, then says so and offers a retry', async () => {
+    jest.useFakeTimers();
+    try {
+      http.onGet(url('profile/get-profile')).reply(() => new Promise(() => undefined));
+      http.onGet(url('appointment/get/upcoming')).reply(200, { success: true, data: [] });
+      renderScreen(Home);
+      await act(() => jest.advanceTimersByTimeAsync(10_500));
+      expect(screen.getByText(LOAD_FAILED)).toBeOnTheScreen();
+      expect(jest.mocked(showMessage).mock.calls.map(([m]) => m.message)).toContain(NO_CONNECTION);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });
 
@@ -119,6 +137,16 @@ describe('the online switch', () => {
       expect(await screen.findByRole('switch', { name: to })).toBeOnTheScreen();
     },
   );
+
+  it('goes back and says so when the change fails', async () => {
+    serve(READY);
+    http.onPost(url('profile/change-active-status')).reply(500, '<html></html>');
+    renderScreen(Home);
+    fireEvent(await screen.findByRole('switch', { name: 'ÇEVRİMİÇİSİNİZ' }), 'valueChange', false);
+    act(() => alerts.press('Tamam'));
+    await waitFor(() => expect(alerts.last().message).toBe(ACTION_FAILED));
+    expect(await screen.findByRole('switch', { name: 'ÇEVRİMİÇİSİNİZ' })).toBeOnTheScreen();
+  });
 
   it('stays as it was on "Vazgeç" and sends nothing', async () => {
     serve(READY);
@@ -184,11 +212,35 @@ describe('a failed record fetch', () => {
     expect(store.getState().profile).toBeUndefined();
   });
 
-  it('clears the loading screen and flashes without an answer', async () => {
+  it('says so in place of the cards without an answer, and "Tekrar Dene" loads again', async () => {
+    http.onGet(url('profile/get-profile')).networkErrorOnce();
     serve(READY);
-    http.onGet(url('profile/get-profile')).networkError();
-    renderScreen(Home);
-    expect(await screen.findByText('YAKLAŞAN RANDEVULAR')).toBeOnTheScreen();
+    const { user } = renderScreen(Home);
+    expect(await screen.findByText(LOAD_FAILED)).toBeOnTheScreen();
     expect(showMessage).toHaveBeenCalledWith(expect.objectContaining({ message: NO_CONNECTION }));
+    expect(screen.queryByText(/PUAN/)).toBeNull();
+    await user.press(screen.getByRole('button', { name: 'Tekrar Dene' }));
+    expect(await screen.findByText('4.3/5.0')).toBeOnTheScreen();
+  });
+});
+
+describe('the first steps on a return to the home', () => {
+  it('follow the record fetched on that return, not the one stored before it', async () => {
+    serve({ ...READY, email: null, price_per_hour: null });
+    const { user, names } = renderStack(
+      [{ name: 'UnderTest' }],
+      { UnderTest: Home },
+      {
+        others: ['MyProfile', 'MyPreferences'],
+      },
+    );
+    await screen.findByText('MyProfile null');
+    // Her profile was saved meanwhile: the next record has an e-mail, still no hourly price.
+    http
+      .onGet(url('profile/get-profile'))
+      .reply(200, profileAnswer({ ...READY, price_per_hour: null }));
+    await user.press(screen.getByRole('button', { name: 'Dön' }));
+    expect(await screen.findByText('MyPreferences null')).toBeOnTheScreen();
+    expect(names()).toEqual(['UnderTest', 'MyPreferences']);
   });
 });

@@ -1,13 +1,14 @@
-import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useMemo, useReducer, useState } from 'react';
 import { ActivityIndicator, Modal, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { getProfile } from '../../../api/babysitter';
-import { isSuccess } from '../../../api/outcome';
+import { readData } from '../../../api/answer';
+import { babySitterProfileShape } from '../../../api/shapes/babysitter';
 import type { BabySitterRecord } from '../../../api/records';
 import { AppHeader } from '../../../components/AppHeader';
 import { ScreenMain } from '../../../components/ScreenMain';
+import { LoadFailed } from '../../../components/LoadFailed';
 import { LoadingScreen } from '../../../components/LoadingScreen';
 import { MessageBox } from '../../../components/MessageBox';
 import { ServerErrors } from '../../../components/ServerErrors';
@@ -28,7 +29,6 @@ export const ADD_AGENDA_WARNING = 'Uygulamayı kullanabilmeniz için ajanda ekle
 
 export default function BabySitterCalendarHome({ navigation }: { navigation: ScreenNavigation }) {
   const noFutureHours = useAppSelector((state) => state.profile?.has_calendar_for_future === false);
-  const client = useQueryClient();
   const [errors, setErrors] = useState<unknown>({});
   const now = useCurrentMinute();
   const today = now.slice(0, 10);
@@ -39,6 +39,7 @@ export default function BabySitterCalendarHome({ navigation }: { navigation: Scr
   );
   const {
     agenda,
+    failed,
     limits,
     singleBusy,
     pending,
@@ -51,19 +52,23 @@ export default function BabySitterCalendarHome({ navigation }: { navigation: Scr
 
   const recordQuery = useQueryOnEveryFocus({
     queryKey: ['agenda profile'],
-    queryFn: async ({ queryKey, signal }): Promise<BabySitterRecord | null> => {
+    queryFn: async ({ signal }): Promise<BabySitterRecord> => {
       const answer = await getProfile();
       stopIfCancelled(signal);
-      if (!isSuccess(answer.data)) return client.getQueryData(queryKey) ?? null;
+      const { baby_sitter } = readData(answer.data, babySitterProfileShape, 'agenda profile');
       setErrors({});
-      return answer.data.data.baby_sitter;
+      return baby_sitter as BabySitterRecord;
     },
     // Every answer is a new record, and each one loads the agenda again.
     structuralSharing: false,
     meta: { what: 'agenda profile fetch' },
   });
-  const record = recordQuery.data ?? undefined;
+  const record = recordQuery.data;
   const loading = recordQuery.isFetching;
+  // Without her record the first steps cannot be checked; without the agenda there is nothing
+  // to change: either says so in place of the calendar, never a spinner that goes on.
+  const recordFailed = recordQuery.isError && record === undefined;
+  const retry = () => void (recordFailed ? recordQuery.refetch() : fetchAgenda());
 
   // Once at first show and on every new record: steer the first steps, then load the agenda.
   useEffect(() => {
@@ -83,7 +88,9 @@ export default function BabySitterCalendarHome({ navigation }: { navigation: Scr
           {noFutureHours ? <MessageBox message={ADD_AGENDA_WARNING} /> : null}
           <ServerErrors errors={errors} />
         </View>
-        {agenda === undefined || day === undefined ? (
+        {recordFailed || failed ? (
+          <LoadFailed onRetry={retry} />
+        ) : agenda === undefined || day === undefined ? (
           <View style={styles.center}>
             <ActivityIndicator
               size="large"

@@ -9,9 +9,12 @@ import {
   deleteCalendarMultiple,
   getCalendars,
 } from '../../../api/babysitter';
-import { failureBody, isRecord, isSuccess } from '../../../api/outcome';
+import { readData } from '../../../api/answer';
+import { BadAnswer } from '../../../api/badAnswer';
+import { isSuccess } from '../../../api/outcome';
+import { addedSlotShape, agendaShape } from '../../../api/shapes/babysitter';
 import type { Agenda, HourSlot } from '../../../api/records';
-import { reportActionFailure } from '../../../core/failures';
+import { tellInErrorBox } from '../../profile/safeFailure';
 import { stopIfCancelled, useScreenKey } from '../../../core/query';
 import type { ScreenNavigation } from '../screenNavigation';
 import { currentMinute } from './agendaClock';
@@ -49,29 +52,34 @@ export function useAgenda(
   onLoaded: (days: string[]) => void,
 ) {
   const [limits, setLimits] = useState<AgendaLimits>({});
+  // Emptied for the reload after a whole-day change: no agenda of the server's until it is in.
+  const [emptied, setEmptied] = useState(false);
   const client = useQueryClient();
   const key = useScreenKey(['agenda']);
   // Loaded when the screen asks (`fetchAgenda`), changed in place by the member's changes.
-  const { data: agenda, refetch } = useQuery({
+  const {
+    data: agenda,
+    refetch,
+    isError,
+  } = useQuery({
     queryKey: key,
-    queryFn: async ({ signal }): Promise<Agenda | null> => {
+    queryFn: async ({ signal }): Promise<Agenda> => {
       const answer = await getCalendars();
       stopIfCancelled(signal);
-      const data = answer.data?.data;
-      if (!isSuccess(answer.data) || !isRecord(data))
-        return client.getQueryData<Agenda | null>(key) ?? null;
+      const data = readData(answer.data, agendaShape, 'agenda') as Agenda;
       const days = Object.keys(data);
+      setEmptied(false);
       setLimits({ first: days[0], last: days[days.length - 1] });
       loaded.current(days);
-      return data as Agenda;
+      return data;
     },
     enabled: false,
     meta: { what: 'agenda fetch' },
   });
   const setAgenda = useCallback(
     (next: Agenda | ((current: Agenda | undefined) => Agenda | undefined)) =>
-      client.setQueryData<Agenda | null>(key, (current) =>
-        typeof next === 'function' ? (next(current ?? undefined) ?? null) : next,
+      client.setQueryData<Agenda>(key, (current) =>
+        typeof next === 'function' ? next(current) : next,
       ),
     [client, key],
   );
@@ -108,22 +116,20 @@ export function useAgenda(
       inFlight.current.add(key);
       setPending(new Set(inFlight.current));
       try {
-        let next: HourSlot | null = null;
+        let next: HourSlot;
         if (action === 'add') {
           const answer = await addCalendars(singleAddBody(slot));
-          if (isSuccess(answer.data)) next = addedSlot(slot, answer.data.data);
+          next = addedSlot(slot, readData(answer.data, addedSlotShape, 'agenda hour add'));
         } else {
           const answer = await deleteCalendar(slot.id as number);
-          if (isSuccess(answer.data)) next = deletedSlot(slot);
+          if (!isSuccess(answer.data)) throw new BadAnswer('agenda hour delete');
+          next = deletedSlot(slot);
         }
-        if (next) {
-          const swapped = next;
-          updated();
-          // Into the agenda as it is now: another change may have landed meanwhile.
-          setAgenda((current) => swapSlot(current, day, slot, swapped));
-        }
+        updated();
+        // Into the agenda as it is now: another change may have landed meanwhile.
+        setAgenda((current) => swapSlot(current, day, slot, next));
       } catch (error) {
-        if (!reportActionFailure('agenda hour change', error)) setErrors(failureBody(error)?.data);
+        tellInErrorBox('agenda hour change', error, setErrors);
       } finally {
         inFlight.current.delete(key);
         setPending(new Set(inFlight.current));
@@ -134,6 +140,7 @@ export function useAgenda(
 
   const emptyAndRefill = useCallback(() => {
     setAgenda({});
+    setEmptied(true);
     clearTimeout(refill.current);
     refill.current = setTimeout(() => void fetchAgenda(), REFILL_DELAY_MS);
     updated();
@@ -148,15 +155,15 @@ export function useAgenda(
       try {
         if (kind === 'free') {
           const answer = await addCalendarsMultiple(wholeDayBody(day, slots));
-          if (isSuccess(answer.data)) emptyAndRefill();
+          if (!isSuccess(answer.data)) throw new BadAnswer('whole day free');
+          emptyAndRefill();
         } else {
           // Whatever it says: only a failed request leaves the day as it was.
           await deleteCalendarMultiple(wholeDayIds(slots));
           emptyAndRefill();
         }
       } catch (error) {
-        const noAnswer = reportActionFailure('whole-day change', error);
-        if (!noAnswer && kind === 'free') setErrors(failureBody(error)?.data);
+        tellInErrorBox('whole-day change', error, setErrors);
       } finally {
         wholeDayRunning.current = false;
         setWholeDayBusy(false);
@@ -166,7 +173,9 @@ export function useAgenda(
   );
 
   return {
-    agenda: agenda ?? undefined,
+    agenda,
+    /** The agenda could not be loaded and there is none to show. */
+    failed: isError && (agenda === undefined || emptied),
     limits,
     singleBusy: pending.size > 0,
     pending,

@@ -1,17 +1,20 @@
 import { useIsFocused } from '@react-navigation/native';
-import { useQueryClient } from '@tanstack/react-query';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SectionHeading } from '../../../components/SectionHeading';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useStore } from 'react-redux';
 
 import { activeChange, fetchUpComing, getCalendars, getProfile } from '../../../api/babysitter';
-import { failureBody, failureStatus, isNoAnswer, isSuccess } from '../../../api/outcome';
+import { readData } from '../../../api/answer';
+import { failureBody, failureStatus, isNoAnswer } from '../../../api/outcome';
+import { babySitterProfileShape, upcomingShape } from '../../../api/shapes/babysitter';
 import type { AppointmentRecord, BabySitterRecord } from '../../../api/records';
 import { AppointmentCard } from '../../../components/AppointmentCard';
 import { BSAppHeader } from '../../../components/BSAppHeader';
+import { LoadFailed } from '../../../components/LoadFailed';
 import { LoadingScreen } from '../../../components/LoadingScreen';
+import { withinStartTime } from '../../../shell/startDeadline';
 import { MessageBox } from '../../../components/MessageBox';
 import { ServerErrors } from '../../../components/ServerErrors';
 import { dialogMessageAlert } from '../../../core/dialogs';
@@ -19,7 +22,9 @@ import { useReloadOnAppointmentPush } from '../../../core/pushSignals';
 import { syncReminders } from '../../../core/reminders';
 import { signOutReset } from '../../../core/signOut';
 import type { AppState } from '../../../core/store';
-import { reportActionFailure } from '../../../core/failures';
+import { SESSION_ENDED, tellActionFailure } from '../../../core/failures';
+import { showDanger } from '../../../core/noConnection';
+import { sessionRefused } from '../../../core/sessionEnd';
 import { stopIfCancelled, useQueryOnEveryFocus } from '../../../core/query';
 import { COLORS, FONTS, SIZES, images } from '../../../core/theme';
 import { useAppSelector, useUpdateUI } from '../../../core/useAppStore';
@@ -52,21 +57,20 @@ export default function Home({ navigation }: { navigation: ScreenNavigation }) {
 
   // The first steps read the stored record as it is when the screen's own copy changes.
   const appStore = useStore<AppState>();
-  const client = useQueryClient();
 
   const updateUI = useUpdateUI();
 
   const recordQuery = useQueryOnEveryFocus({
     queryKey: ['babysitter home record'],
-    queryFn: async ({ queryKey, signal }): Promise<BabySitterRecord | null> => {
-      const answer = await getProfile();
+    queryFn: async ({ signal }): Promise<BabySitterRecord> => {
+      // Her first screen after the start: the start's 10 s hold the whole way to it.
+      const answer = await withinStartTime(getProfile());
       stopIfCancelled(signal);
-      // Without `success` the screen keeps what it showed.
-      if (!isSuccess(answer.data)) return client.getQueryData(queryKey) ?? null;
+      const next = readData(answer.data, babySitterProfileShape, 'babysitter home record')
+        .baby_sitter as BabySitterRecord;
       // Its answer is not used, but a failing agenda counts as a failed record fetch.
-      await getCalendars();
+      await withinStartTime(getCalendars());
       stopIfCancelled(signal);
-      const next = answer.data.data.baby_sitter;
       updateUI({ profile: next });
       return next;
     },
@@ -76,7 +80,9 @@ export default function Home({ navigation }: { navigation: ScreenNavigation }) {
   });
   // Each answer is stored; her record loaded again elsewhere (on a return to the app) shows too.
   const stored = useAppSelector((state) => state.profile);
-  const record = recordQuery.data == null ? undefined : (stored ?? recordQuery.data);
+  const record = recordQuery.data === undefined ? undefined : (stored ?? recordQuery.data);
+  // Nothing of her record to draw: the card would show a rating of nothing.
+  const recordFailed = recordQuery.isError && record === undefined;
   const online =
     switched && switched.at > recordQuery.dataUpdatedAt ? switched.online : isOn(record?.is_active);
   const errors =
@@ -91,31 +97,48 @@ export default function Home({ navigation }: { navigation: ScreenNavigation }) {
       try {
         const answer = await fetchUpComing();
         stopIfCancelled(signal);
-        if (!isSuccess(answer.data) || !Array.isArray(answer.data.data))
-          return upcomingQuery.data ?? NO_APPOINTMENTS;
+        const list = readData(answer.data, upcomingShape, 'upcoming appointments');
+        const upcoming = list as unknown as AppointmentRecord[];
         // The upcoming list is short: reminders of later visits stay as they are.
-        void syncReminders(answer.data.data, 1, { covers: 'upcoming' });
-        return answer.data.data;
+        void syncReminders(upcoming, 1, { covers: 'upcoming' });
+        return upcoming;
       } catch (error) {
-        // Only a refusal from the server ends the session; no signal must not sign her out.
-        if (!signal.aborted && failureStatus(error) !== undefined)
+        // Only a refusal from the server ends the session; no signal must not sign her out, nor
+        // an answer that does not read (a failed load like any other).
+        // Ended the way every refused session ends, and said so.
+        if (!signal.aborted && failureStatus(error) !== undefined && !sessionRefused()) {
+          showDanger(SESSION_ENDED);
           await signOutReset(updateUI, 'babysitterHome');
+        }
         throw error;
       }
     },
     meta: { what: 'upcoming appointments' },
   });
   const upcoming = upcomingQuery.data ?? NO_APPOINTMENTS;
+  const upcomingFailed = upcomingQuery.isError && upcomingQuery.data === undefined;
+  const retry = () => {
+    void recordQuery.refetch();
+    if (upcomingQuery.isError) void upcomingQuery.refetch();
+  };
 
   useReloadOnAppointmentPush(upcomingQuery.refetch);
 
-  // Only the shown home steers: her record stored by another screen must not pull her away.
+  // The first steps follow the home's own copy of her record: checked once at first show and
+  // after each of its fetches, never on a mere return (the stored record may be stale until the
+  // fetch of that return is in), and only while the home is shown: her record stored by
+  // another screen must not pull her away.
   const focused = useIsFocused();
+  const shown = useRef(focused);
   useEffect(() => {
-    if (!focused) return;
+    shown.current = focused;
+  }, [focused]);
+  const fetchedAt = recordQuery.dataUpdatedAt;
+  useEffect(() => {
+    if (!shown.current) return;
     const route = firstStepRoute(appStore.getState().profile);
     if (route) navigation.navigate(route);
-  }, [record, focused, navigation, appStore]);
+  }, [fetchedAt, navigation, appStore]);
 
   const requestChange = () => {
     const goingOffline = online;
@@ -127,7 +150,9 @@ export default function Home({ navigation }: { navigation: ScreenNavigation }) {
         // The server toggles by itself; the new state comes back with the next record fetch.
         await activeChange();
       } catch (error) {
-        reportActionFailure('online status change', error);
+        // Told that it failed, she must not see the switch in its new place.
+        setSwitched(undefined);
+        tellActionFailure('online status change', error);
       }
       setSwitching(false);
     });
@@ -149,26 +174,34 @@ export default function Home({ navigation }: { navigation: ScreenNavigation }) {
           <View style={styles.boxes}>
             <ServerErrors errors={errors} />
           </View>
-          <ScoreCard record={record} />
-          <OnlineCard online={online} switching={switching} onRequestChange={requestChange} />
-          <SectionHeading style={styles.heading}>YAKLAŞAN RANDEVULAR</SectionHeading>
-          {upcoming.length === 0 ? (
-            <View style={styles.boxes}>
-              <MessageBox message={NO_UPCOMING} />
-            </View>
+          {recordFailed ? (
+            <LoadFailed onRetry={retry} />
           ) : (
-            upcoming.map((appointment) => (
-              <AppointmentCard
-                key={String(appointment.id)}
-                person={appointment.parent}
-                datetime={appointment.datetime}
-                onPress={() =>
-                  navigation.navigate('BSMyFutureAppointmentDetail', {
-                    appointmentId: appointment.id,
-                  })
-                }
-              />
-            ))
+            <>
+              <ScoreCard record={record} />
+              <OnlineCard online={online} switching={switching} onRequestChange={requestChange} />
+              <SectionHeading style={styles.heading}>YAKLAŞAN RANDEVULAR</SectionHeading>
+              {upcomingFailed ? (
+                <LoadFailed onRetry={() => void upcomingQuery.refetch()} />
+              ) : upcoming.length === 0 ? (
+                <View style={styles.boxes}>
+                  <MessageBox message={NO_UPCOMING} />
+                </View>
+              ) : (
+                upcoming.map((appointment) => (
+                  <AppointmentCard
+                    key={String(appointment.id)}
+                    person={appointment.parent}
+                    datetime={appointment.datetime}
+                    onPress={() =>
+                      navigation.navigate('BSMyFutureAppointmentDetail', {
+                        appointmentId: appointment.id,
+                      })
+                    }
+                  />
+                ))
+              )}
+            </>
           )}
         </ScrollView>
       </ScreenMain>

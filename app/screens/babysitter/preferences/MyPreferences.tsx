@@ -1,4 +1,4 @@
-import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { useQuery } from '@tanstack/react-query';
 import { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import { RefreshControl, StyleSheet, View } from 'react-native';
 import { Text } from '../../../components/text';
@@ -7,19 +7,22 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useSelector, useStore } from 'react-redux';
 
 import { getProfile, myPreferencesUpdate } from '../../../api/babysitter';
-import { failureBody, isSuccess } from '../../../api/outcome';
-import type { BabySitterRecord, Id } from '../../../api/records';
+import { readData, readBody } from '../../../api/answer';
+import { BadAnswer } from '../../../api/badAnswer';
+import { isSuccess } from '../../../api/outcome';
+import { babySitterProfileShape, preferenceListsShape } from '../../../api/shapes/babysitter';
+import type { BabySitterRecord, EverythingBundle, Id } from '../../../api/records';
 import { AppHeader } from '../../../components/AppHeader';
 import { ScreenMain } from '../../../components/ScreenMain';
 import { LoadingScreen } from '../../../components/LoadingScreen';
+import { LoadFailed } from '../../../components/LoadFailed';
 import { ServerErrors } from '../../../components/ServerErrors';
+import { tellInErrorBox } from '../../profile/safeFailure';
 import { WideButton } from '../../../components/WideButton';
 import type { AppState } from '../../../core/store';
-import { reportActionFailure } from '../../../core/failures';
 import {
   lookups,
   stopIfCancelled,
-  useLookup,
   usePullToRefresh,
   useQueryOnEveryFocus,
 } from '../../../core/query';
@@ -66,6 +69,9 @@ const PRICES: [PriceFieldName, string][] = [
 
 const NO_ITEMS: never[] = [];
 
+const selectLists = (bundle: EverythingBundle) =>
+  readBody(bundle, preferenceListsShape, 'preference lists');
+
 export default function MyPreferences({ navigation }: { navigation: ScreenNavigation }) {
   const updateUI = useUpdateUI();
   const [form, setForm] = useState<PreferenceForm>(EMPTY_FORM);
@@ -74,19 +80,18 @@ export default function MyPreferences({ navigation }: { navigation: ScreenNaviga
   const [, save] = useSingleFlight();
 
   const appStore = useStore<AppState>();
-  const client = useQueryClient();
 
   const recordQuery = useQueryOnEveryFocus({
     queryKey: ['preferences record'],
-    queryFn: async ({ queryKey, signal }): Promise<BabySitterRecord | null> => {
+    queryFn: async ({ signal }): Promise<BabySitterRecord> => {
       const answer = await getProfile();
       stopIfCancelled(signal);
-      if (!isSuccess(answer.data)) return client.getQueryData(queryKey) ?? null;
-      const next = answer.data.data.baby_sitter;
+      const next = readData(answer.data, babySitterProfileShape, 'preferences record')
+        .baby_sitter as BabySitterRecord;
       updateUI({ profile: next });
       setErrors({});
       // Filled only once preferences were saved, and never on the way to the profile.
-      if (next?.email !== null && hasPreferences(next)) setForm(formFromRecord(next));
+      if (next.email !== null && hasPreferences(next)) setForm(formFromRecord(next));
       return next;
     },
     // Every answer is a new record, checked again for the way to the profile.
@@ -99,8 +104,26 @@ export default function MyPreferences({ navigation }: { navigation: ScreenNaviga
 
   // The form's lists, shared with the session; none while the way leads to the profile.
   const toProfile = useSelector((state: AppState) => state.profile?.email === null);
-  const { data: bundle } = useQuery({ ...lookups.everything, enabled: !toProfile });
-  const talents = useLookup(lookups.talents, !toProfile);
+  // Checked here, as this form reads them; a list that failed is no empty list.
+  const listsQuery = useQuery({
+    ...lookups.everything,
+    enabled: !toProfile,
+    select: selectLists,
+    meta: { what: 'preference lists', kind: 'shown' },
+  });
+  const talentsQuery = useQuery({
+    ...lookups.talents,
+    enabled: !toProfile,
+    meta: { what: 'talents', kind: 'shown' },
+  });
+  const bundle = listsQuery.data;
+  const talents = talentsQuery.data ?? NO_ITEMS;
+  const failed =
+    (recordQuery.isError && record === undefined) || listsQuery.isError || talentsQuery.isError;
+  const retry = () => {
+    for (const query of [recordQuery, listsQuery, talentsQuery])
+      if (query.isError) void query.refetch();
+  };
 
   // Once at first show and on every new record.
   useEffect(() => {
@@ -167,14 +190,13 @@ export default function MyPreferences({ navigation }: { navigation: ScreenNaviga
       setErrors({});
       try {
         const answer = await myPreferencesUpdate(preferenceBody(current));
-        if (isSuccess(answer.data)) {
-          showMessage({ message: SAVED, type: 'success', icon: 'success' });
-          const fresh = await recordQuery.refetch();
-          const stored = (fresh.isSuccess ? fresh.data : null) ?? appStore.getState().profile;
-          if (stored?.has_calendar_for_future === false) navigation.navigate('BabySitterHome');
-        }
+        if (!isSuccess(answer.data)) throw new BadAnswer('preferences update');
+        showMessage({ message: SAVED, type: 'success', icon: 'success' });
+        const fresh = await recordQuery.refetch();
+        const stored = (fresh.isSuccess ? fresh.data : null) ?? appStore.getState().profile;
+        if (stored?.has_calendar_for_future === false) navigation.navigate('BabySitterHome');
       } catch (error) {
-        if (!reportActionFailure('preferences update', error)) setErrors(failureBody(error)?.data);
+        tellInErrorBox('preferences update', error, setErrors);
       } finally {
         setSaving(false);
       }
@@ -191,91 +213,97 @@ export default function MyPreferences({ navigation }: { navigation: ScreenNaviga
           refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
         >
           <ServerErrors errors={errors} />
-          <MultiSelect
-            label="Nerede?"
-            required
-            items={bundle?.locations ?? NO_ITEMS}
-            value={form.places}
-            emptyText="Veri bulunamadı."
-            onChange={listSetters.places}
-          />
-          <MultiSelect
-            label="Hizmet Verilen İlçeler"
-            required
-            items={bundle?.towns ?? NO_ITEMS}
-            value={form.districts}
-            onChange={listSetters.districts}
-          />
-          <MultiSelect
-            label="Yeteneklerin"
-            items={talents}
-            value={form.skills}
-            emptyText="Yetenek bulunamadı."
-            onChange={listSetters.skills}
-          />
-          <TextField
-            label="Diğer Yetenekleriniz"
-            caption="Diğer Yetenekleriniz"
-            placeholder="Bunların dışında varsa yeteneğinizi girin..."
-            multiline
-            value={form.otherSkills ?? ''}
-            onChangeText={(text) => setForm((f) => ({ ...f, otherSkills: text }))}
-            style={styles.field}
-          />
-          {PRICES.map(([field, caption]) => (
-            <PriceInput
-              key={field}
-              field={field}
-              caption={caption}
-              text={form[field].value == null ? '' : String(form[field].value)}
-              error={badPrice(field)}
-              onChange={setPrice}
-            />
-          ))}
-          <View style={styles.note}>
-            <Text style={styles.noteIcon} accessible={false}>
-              ⓘ
-            </Text>
-            <Text style={styles.noteText}>{FEE_NOTE}</Text>
-          </View>
-          <MultiSelect
-            label="Çocuk Yaş Aralıkları"
-            required
-            items={bundle?.child_years ?? NO_ITEMS}
-            value={form.ageRanges}
-            onChange={listSetters.ageRanges}
-          />
-          <PreferencePicker
-            field="childCount"
-            caption="Maksimum Çocuk Sayısı"
-            options={options.childCounts}
-            value={form.childCount}
-            onChange={setChoice}
-          />
-          <PreferencePicker
-            field="parentGender"
-            caption="Ebeveyn Cinsiyeti"
-            options={options.parentGenders}
-            value={form.parentGender}
-            onChange={setChoice}
-          />
-          <PreferencePicker
-            field="childGender"
-            caption="Çocukların Cinsiyetleri"
-            options={options.childGenders}
-            value={form.childGender}
-            onChange={setChoice}
-          />
-          {BOXES.map(([field, label]) => (
-            <CheckRow
-              key={field}
-              text={label}
-              value={form[field]}
-              onChange={boxSetters[field]}
-              style={styles.box}
-            />
-          ))}
-          <WideButton title="KAYDET" callback={onSave} styleParamsButton={styles.save} />
+          {failed ? (
+            <LoadFailed onRetry={retry} />
+          ) : (
+            <>
+              <MultiSelect
+                label="Nerede?"
+                required
+                items={bundle?.locations ?? NO_ITEMS}
+                value={form.places}
+                emptyText="Veri bulunamadı."
+                onChange={listSetters.places}
+              />
+              <MultiSelect
+                label="Hizmet Verilen İlçeler"
+                required
+                items={bundle?.towns ?? NO_ITEMS}
+                value={form.districts}
+                onChange={listSetters.districts}
+              />
+              <MultiSelect
+                label="Yeteneklerin"
+                items={talents}
+                value={form.skills}
+                emptyText="Yetenek bulunamadı."
+                onChange={listSetters.skills}
+              />
+              <TextField
+                label="Diğer Yetenekleriniz"
+                caption="Diğer Yetenekleriniz"
+                placeholder="Bunların dışında varsa yeteneğinizi girin..."
+                multiline
+                value={form.otherSkills ?? ''}
+                onChangeText={(text) => setForm((f) => ({ ...f, otherSkills: text }))}
+                style={styles.field}
+              />
+              {PRICES.map(([field, caption]) => (
+                <PriceInput
+                  key={field}
+                  field={field}
+                  caption={caption}
+                  text={form[field].value == null ? '' : String(form[field].value)}
+                  error={badPrice(field)}
+                  onChange={setPrice}
+                />
+              ))}
+              <View style={styles.note}>
+                <Text style={styles.noteIcon} accessible={false}>
+                  ⓘ
+                </Text>
+                <Text style={styles.noteText}>{FEE_NOTE}</Text>
+              </View>
+              <MultiSelect
+                label="Çocuk Yaş Aralıkları"
+                required
+                items={bundle?.child_years ?? NO_ITEMS}
+                value={form.ageRanges}
+                onChange={listSetters.ageRanges}
+              />
+              <PreferencePicker
+                field="childCount"
+                caption="Maksimum Çocuk Sayısı"
+                options={options.childCounts}
+                value={form.childCount}
+                onChange={setChoice}
+              />
+              <PreferencePicker
+                field="parentGender"
+                caption="Ebeveyn Cinsiyeti"
+                options={options.parentGenders}
+                value={form.parentGender}
+                onChange={setChoice}
+              />
+              <PreferencePicker
+                field="childGender"
+                caption="Çocukların Cinsiyetleri"
+                options={options.childGenders}
+                value={form.childGender}
+                onChange={setChoice}
+              />
+              {BOXES.map(([field, label]) => (
+                <CheckRow
+                  key={field}
+                  text={label}
+                  value={form[field]}
+                  onChange={boxSetters[field]}
+                  style={styles.box}
+                />
+              ))}
+              <WideButton title="KAYDET" callback={onSave} styleParamsButton={styles.save} />
+            </>
+          )}
         </KeyboardScroll>
       </ScreenMain>
     </SafeAreaView>

@@ -101,7 +101,8 @@ const Drawer = createNativeStackNavigator();
 const Home = () => <Text>EV</Text>;
 
 function openBabySitter(record: BabySitterRecord | 'unreachable') {
-  if (record === 'unreachable') http.onGet(`${BABYSITTER_BASE}profile/get-profile`).networkError();
+  if (record === 'unreachable')
+    http.onGet(`${BABYSITTER_BASE}profile/get-profile`).networkErrorOnce();
   else
     http
       .onGet(`${BABYSITTER_BASE}profile/get-profile`)
@@ -230,13 +231,17 @@ describe('which form shows', () => {
     expect(field('Banka Hesabınızın IBAN Adresi').props.value).toBe(`TR${IBAN_DIGITS}`);
   });
 
-  it('shows the update form with empty fields when the record cannot be fetched, and refuses it', async () => {
+  it('says so in place of the form when the record cannot be fetched, and loads it again', async () => {
     const { user } = openBabySitter('unreachable');
-    await user.press(await screen.findByRole('button', { name: 'GÜNCELLE' }));
-    expect(field('Adınız').props.value).toBe('');
-    // The failed load said so, as every shown load without an answer does.
-    expect(flashes()).toEqual([NO_CONNECTION, REQUIRED_FIELDS]);
-    expect(http.history.post).toHaveLength(0);
+    const retry = await screen.findByRole('button', { name: 'Tekrar Dene' });
+    expect(screen.queryByRole('button', { name: 'GÜNCELLE' })).toBeNull();
+    expect(flashes()).toEqual([NO_CONNECTION]);
+    http
+      .onGet(`${BABYSITTER_BASE}profile/get-profile`)
+      .reply(200, { success: true, data: { baby_sitter: BS_SAVED } });
+    await user.press(retry);
+    expect(await screen.findByRole('button', { name: 'GÜNCELLE' })).toBeOnTheScreen();
+    expect(field('Adınız').props.value).toBe('Gül');
   });
 
   it('locks the parent’s fields one by one and offers what is still missing', async () => {
