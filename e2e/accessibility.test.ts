@@ -114,6 +114,32 @@ async function scan(target: Page | Frame, screen: string): Promise<void> {
   findings.push({ screen, count, rules: violations.map((v) => `${v.id}×${v.nodes.length}`) });
   for (const v of violations) console.log(`${screen} ${v.id}: ${v.nodes.join(' | ')}`);
   assert.equal(count, 0, `${screen}: ${violations.map((v) => v.id).join(', ')}`);
+  assert.deepEqual(await smallTargets(target), [], `${screen}: controls under 44 × 44`);
+}
+
+/** Controls shown whose tap area (the label around a browser control) is under 44 × 44. */
+function smallTargets(target: Page | Frame): Promise<string[]> {
+  return target.evaluate(() => {
+    const controls = document.querySelectorAll(
+      'button, a[href], input, select, textarea, [role=button], [role=link], [role=switch], ' +
+        '[role=checkbox], [role=radio], [role=option], [role=slider], [role=tab]',
+    );
+    const small: string[] = [];
+    for (const control of Array.from(controls)) {
+      if (
+        !(control as HTMLElement).checkVisibility() ||
+        control.closest('[aria-hidden="true"], [inert]') !== null
+      )
+        continue;
+      const box = (control.closest('label') ?? control).getBoundingClientRect();
+      if (box.width === 0 || box.height === 0) continue;
+      if (box.width < 43.5 || box.height < 43.5) {
+        const name = control.getAttribute('aria-label') ?? control.textContent ?? '';
+        small.push(`"${name.slice(0, 40)}" ${Math.round(box.width)}×${Math.round(box.height)}`);
+      }
+    }
+    return small;
+  });
 }
 
 /** The screen's one h1 has the focus and names it as its tab does. */
@@ -132,6 +158,12 @@ async function arrivedAt(page: Page) {
     .locator('h1')
     .evaluateAll((all) => all.filter((h) => (h as HTMLElement).checkVisibility()).length);
   assert.equal(headings, 1, `one h1 on "${title}"`);
+}
+
+/** The screen's parts are named by h2 headings under its one h1. */
+async function subHeadings(page: Page, names: string[]) {
+  for (const name of names)
+    await page.getByRole('heading', { level: 2, name, exact: true }).first().waitFor();
 }
 
 /** Escape closes what is open and the focus is back on the control named `opener`. */
@@ -211,6 +243,18 @@ test('sign-in screens', async () => {
   await scan(page, 'sign-in: consent sheet');
   await escapeBackTo(page, CONSENT_TEXT);
   await page.getByRole('button', { name: 'KAPAT' }).waitFor({ state: 'detached' });
+  // Escape reaches the sheet from inside the contract's frame too.
+  await page.getByRole('button', { name: CONSENT_TEXT }).click();
+  await page.frameLocator('iframe').locator('body').click();
+  await page.keyboard.press('Escape');
+  await page.getByRole('button', { name: 'KAPAT' }).waitFor({ state: 'detached' });
+  // A refused request leaves the focus on the server's words, not on the page's body.
+  await page.getByRole('button', { name: 'Doğrula' }).click();
+  await page.waitForFunction(
+    () =>
+      document.activeElement?.getAttribute('role') === 'alert' &&
+      (document.activeElement.textContent ?? '').includes('Telefon numarası alanı zorunludur.'),
+  );
   await page.getByLabel('Cep telefonu').pressSequentially('5320000009');
   await page.getByRole('checkbox', { name: CONSENT_TEXT }).check();
   await page.getByRole('button', { name: 'Doğrula' }).click();
@@ -222,6 +266,7 @@ test("parent's screens", async () => {
   const { page } = await signedIn('parent', DEMO.parent);
   await page.getByText('Merhaba,').waitFor();
   await scan(page, 'parent: home');
+  await subHeadings(page, ['Merhaba,', 'Çocuk Bilgileri']);
   await openMenu(page);
   await scan(page, 'parent: drawer open');
   await page.getByRole('button', { name: 'Bize Ulaşın' }).click();
@@ -244,7 +289,10 @@ test("parent's screens", async () => {
   await goTo(page, 'ebeveyn/sss', () =>
     page.getByRole('button', { name: /\?$/ }).first().waitFor(),
   );
-  await page.getByRole('button', { name: /\?$/ }).first().click();
+  const entry = page.getByRole('button', { name: /\?$/ }).first();
+  assert.equal(await entry.getAttribute('aria-expanded'), 'false');
+  await entry.click();
+  assert.equal(await entry.getAttribute('aria-expanded'), 'true');
   await scan(page, 'parent: FAQ (an entry open)');
 
   await listAndDetail(page, 'ebeveyn/randevular', 'parent: future list', 'parent: future detail');
@@ -307,6 +355,7 @@ test("parent's booking: results, babysitter, summary, payment, 3-D Secure", asyn
   await openBabySitter(page, 'Elif Şahin');
   await arrivedAt(page);
   await scan(page, 'parent: babysitter profile');
+  await subHeadings(page, ['Tanıtım Yazısı', 'Yeteneklerim']);
   await page.getByRole('button', { name: 'TERCİH ET' }).click();
   await page.getByRole('button', { name: 'ÖDEME YAP' }).waitFor();
   await arrivedAt(page);
@@ -342,6 +391,7 @@ test("babysitter's screens", async () => {
   const { page, member } = await signedIn('babysitter', DEMO.babysitters[0]);
   await page.getByRole('switch').first().waitFor();
   await scan(page, 'babysitter: home');
+  await subHeadings(page, ['YAKLAŞAN RANDEVULAR']);
   await openMenu(page);
   await page.getByRole('button', { name: 'Randevularım', exact: true }).click();
   await page.getByRole('button', { name: 'Gelecek Randevularım' }).waitFor();

@@ -164,13 +164,15 @@ test('the contract’s HTML can neither run a script nor reach the app', async (
   const { page } = app;
   try {
     // Whatever the server sends is shown, never run: no inline script, no handler, no link to
-    // the page around it.
+    // the page around it. The frame's own Escape relay is the only script it allows: one of the
+    // server's sending the same message would close the sheet.
     await page.route('**/contracts/hizmet-sozlesmesi', (route) =>
       route.fulfill({
         json: {
           content:
             '<h2>Sözleşme</h2><script>parent.document.title = "ran"; window.top.ran = 1;</script>' +
-            '<img src="x" onerror="parent.document.title = \'ran\'; localStorage.x = 1">',
+            '<script>parent.postMessage("escape", "*")</script>' +
+            '<img src="x" onerror="parent.postMessage(\'escape\', \'*\'); localStorage.x = 1">',
         },
       }),
     );
@@ -179,8 +181,10 @@ test('the contract’s HTML can neither run a script nor reach the app', async (
     await page.getByRole('button', { name: CONSENT_TEXT }).click();
     const frame = page.getByTitle(CONTRACT_FRAME);
     await frame.contentFrame().getByText('Sözleşme', { exact: true }).waitFor();
-    assert.equal(await frame.getAttribute('sandbox'), '');
+    // Scripts, but never the app's origin.
+    assert.equal(await frame.getAttribute('sandbox'), 'allow-scripts');
     await page.waitForTimeout(300);
+    await page.getByRole('button', { name: 'KAPAT' }).waitFor();
     assert.notEqual(await page.title(), 'ran');
     assert.equal(await page.evaluate(() => 'ran' in window), false);
     assert.equal(await page.evaluate(() => window.localStorage.getItem('x')), null);

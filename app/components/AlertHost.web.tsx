@@ -1,13 +1,27 @@
-import { useSyncExternalStore } from 'react';
+import { useLayoutEffect, useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { useEscapeKey, useReturnFocus } from '../core/returnFocus';
 import { COLORS, FONTS, SIZES } from '../core/theme';
-import { pendingAlerts, pressAlertButton, subscribeAlerts } from '../platform/alertQueue';
+import {
+  pendingAlerts,
+  pressAlertButton,
+  setAlertPlace,
+  subscribeAlerts,
+} from '../platform/alertQueue';
+import { closeAlertsOnHistoryMoves, focusedRouteKey } from './alertsOnHistoryMoves';
 import { Text } from './text';
 
 export function AlertHost() {
   const current = useSyncExternalStore(subscribeAlerts, pendingAlerts)[0];
+  // A layout effect runs before the navigator's own (passive) effects, so the history listener
+  // below comes before the navigator's and reads the route before the navigator moves it.
+  useLayoutEffect(() => {
+    // Each alert remembers the route it was asked on.
+    setAlertPlace(focusedRouteKey);
+    if (typeof window === 'undefined' || typeof window.addEventListener !== 'function') return;
+    return closeAlertsOnHistoryMoves(window);
+  }, []);
   // One alert after another counts as one opening: the focus goes back after the last.
   useReturnFocus(current !== undefined);
   // Escape answers as the cancelling button does, or as the only one.

@@ -158,7 +158,9 @@ export function AppHeader(props: HeaderProps) {
 
 export default AppHeader;
 
-const COLUMN = SIZES.width / 3;
+// The sides hold the 44-point button; the title takes what is left, so a long one stays on one
+// line on a narrow phone and nothing is wider than the window when it is narrowed later.
+const SIDE = 60;
 
 const styles = StyleSheet.create({
   row: {
@@ -167,9 +169,9 @@ const styles = StyleSheet.create({
     minHeight: 56,
     backgroundColor: COLORS.white,
   },
-  column: { width: COLUMN, justifyContent: 'center' },
+  column: { width: SIDE, justifyContent: 'center' },
   left: { alignItems: 'flex-start', paddingLeft: SIZES.base * 2 },
-  center: { alignItems: 'center' },
+  center: { width: undefined, flex: 1, alignItems: 'center', paddingHorizontal: SIZES.base / 2 },
   // A 44-point target around the 24-point icon, drawn where the icon always stood.
   button: {
     width: 44,
@@ -180,7 +182,7 @@ const styles = StyleSheet.create({
   },
   icon: { width: 24, height: 24 },
   title: { ...FONTS.h4, color: COLORS.textColor, textAlign: 'center' },
-  logo: { width: Math.min(120, COLUMN - SIZES.base), height: 40 },
+  logo: { width: 120, height: 40 },
   // Read out, never drawn: one pixel, clipped.
   hiddenName: {
     position: 'absolute',

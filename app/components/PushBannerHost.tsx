@@ -90,6 +90,14 @@ const styles = StyleSheet.create({
   texts: { flex: 1, paddingVertical: SIZES.base * 1.5, paddingLeft: SIZES.base * 2 },
   title: { ...FONTS.h4, color: COLORS.textColor },
   body: { ...FONTS.body4, color: COLORS.textColor, marginTop: 2 },
-  close: { paddingHorizontal: SIZES.base * 1.5, paddingVertical: SIZES.base },
+  // 44 × 44 in a browser too, where hit slop does not reach.
+  close: {
+    minWidth: 44,
+    minHeight: 44,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: SIZES.base * 1.5,
+    paddingVertical: SIZES.base,
+  },
   closeText: { fontSize: 22, lineHeight: 24, color: COLORS.gray2 },
 });

@@ -1,11 +1,18 @@
+import { useEffect, useRef } from 'react';
 import { View } from 'react-native';
-import { Text } from './text';
 
+import { moveFocusTo } from '../core/focus';
 import { noticeBox } from './MessageBox';
+import { Text } from './text';
 
 export interface ServerErrorsProps {
   /** A validation map (field → messages) as the server sends it; other shapes are tolerated. */
   errors?: unknown;
+  /**
+   * The focus goes to the lines when they appear: for a form whose control is gone while its
+   * request ran, so that the member is not left on the page's body.
+   */
+  takeFocus?: boolean;
 }
 
 function usableText(value: unknown): string | null {
@@ -28,11 +35,16 @@ export function errorLines(errors: unknown): string[] {
   return lines;
 }
 
-export function ServerErrors({ errors }: ServerErrorsProps) {
+export function ServerErrors({ errors, takeFocus = false }: ServerErrorsProps) {
   const lines = errorLines(errors);
+  const box = useRef<View>(null);
+  const said = lines.join('\n');
+  useEffect(() => {
+    if (takeFocus && said !== '') moveFocusTo(box.current);
+  }, [takeFocus, said]);
   if (lines.length === 0) return null;
   return (
-    <View accessible accessibilityRole="alert" style={noticeBox.box}>
+    <View ref={box} accessible accessibilityRole="alert" tabIndex={-1} style={noticeBox.box}>
       {lines.map((line, i) => (
         <Text key={i} style={noticeBox.text}>
           {line}

@@ -58,7 +58,10 @@ export default WideButton;
 
 const styles = StyleSheet.create({
   button: {
-    width: SIZES.width / 1.1,
+    // The phone's width as measured at start-up, but never wider than the space it is given
+    // (a window narrowed or zoomed after start-up).
+    width: '100%',
+    maxWidth: SIZES.width / 1.1,
     alignSelf: 'center',
     alignItems: 'center',
     justifyContent: 'center',

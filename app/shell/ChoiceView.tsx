@@ -126,7 +126,9 @@ const styles = StyleSheet.create({
     justifyContent: 'space-evenly',
   },
   card: {
-    width: SIZES.width * 0.4,
+    // Two to a row at the start-up width, and never wider than a window narrowed after it.
+    width: '40%',
+    maxWidth: SIZES.width * 0.4,
     height: 100,
     alignItems: 'center',
     justifyContent: 'center',

@@ -39,7 +39,7 @@ function MenuItem({
       ref={itemRef}
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={expanded === undefined ? undefined : { expanded }}
+      aria-expanded={expanded}
       onPress={onPress}
       style={({ pressed }) => [styles.item, nested && styles.nested, pressed && styles.pressed]}
     >

@@ -99,7 +99,8 @@ export function PlanningCard({
 const styles = StyleSheet.create({
   // As wide as the detail's buttons below it.
   card: {
-    width: SIZES.width / 1.1,
+    width: '100%',
+    maxWidth: SIZES.width / 1.1,
     alignSelf: 'center',
     marginBottom: SIZES.base * 1.5,
     gap: SIZES.base,

@@ -1,4 +1,5 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
+import { SectionHeading } from '../../components/SectionHeading';
 import { Text } from '../../components/text';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -115,9 +116,9 @@ export default function BabySitterInfoDetail({ navigation, route }: Props) {
             {points.map((p, i) => (
               <PointRow key={i} title={p.title} point={p.point} readOnly />
             ))}
-            <Text style={styles.heading}>Tanıtım Yazısı</Text>
+            <SectionHeading style={styles.heading}>Tanıtım Yazısı</SectionHeading>
             {introduction !== '' ? <Text style={styles.strong}>{introduction}</Text> : null}
-            <Text style={styles.heading}>Yeteneklerim</Text>
+            <SectionHeading style={styles.heading}>Yeteneklerim</SectionHeading>
             {skillLines(general).map((line, i) => (
               <Text key={i} style={styles.strong}>
                 {line}

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 import { useStore } from 'react-redux';
 import { Image, StyleSheet, View } from 'react-native';
+import { SectionHeading } from '../../components/SectionHeading';
 import { Text } from '../../components/text';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import Svg, { Circle, Path } from 'react-native-svg';
@@ -131,7 +132,7 @@ export default function BabySitterSummaryInfo({
         <KeyboardScroll style={styles.fill} contentContainerStyle={styles.content}>
           <View style={styles.head}>
             <Image source={photoSource(item.photo)} style={styles.photo} />
-            <Text style={styles.name}>{fullName(item)}</Text>
+            <SectionHeading style={styles.name}>{fullName(item)}</SectionHeading>
           </View>
           <InfoRow title="Tarih" value={search_params.date} />
           <InfoRow title="Saat" value={search_params.time} />

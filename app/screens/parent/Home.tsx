@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { SectionHeading } from '../../components/SectionHeading';
 import { Text } from '../../components/text';
 import { showMessage } from 'react-native-flash-message';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -210,7 +211,7 @@ export default function Home({ navigation }: ScreenProps<'Home'>) {
             </Pressable>
           ) : null}
           <ServerErrors errors={errors} />
-          <Text style={styles.hello}>Merhaba,</Text>
+          <SectionHeading style={styles.hello}>Merhaba,</SectionHeading>
           <Text style={styles.intro}>Aradığınız bakıcı özelliklerini bizimle paylaşın!</Text>
           {/* A form whose lists did not load cannot be filled; it keeps what was chosen. */}
           {lookups.failed ? (

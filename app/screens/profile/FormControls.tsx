@@ -70,8 +70,9 @@ export function ReadOnlyText({ text, label }: { text: string; label: string }) {
 }
 
 export const pairStyle = StyleSheet.create({
-  row: { flexDirection: 'row', gap: SIZES.base * 2 },
-  cell: { flex: 1, minWidth: 0 },
+  // Side by side on a phone, one under the other where half a row is too short for an e-mail.
+  row: { flexDirection: 'row', flexWrap: 'wrap', gap: SIZES.base * 2 },
+  cell: { flexGrow: 1, flexBasis: 140, minWidth: 0 },
 });
 
 const styles = StyleSheet.create({

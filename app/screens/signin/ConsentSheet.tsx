@@ -25,8 +25,8 @@ export function ConsentSheet({
 }: ConsentSheetProps) {
   useReturnFocus(visible);
   useEscapeKey(visible, onClose);
-  // The focus starts on "KAPAT": inside the contract's frame the page's keys (Escape) are not
-  // heard.
+  // The focus starts on "KAPAT"; Escape inside the contract's frame reaches the sheet through
+  // the frame's relay.
   const close = useRef<View>(null);
   useEffect(() => {
     if (!visible) return;
@@ -43,7 +43,7 @@ export function ConsentSheet({
     >
       <SafeAreaView style={styles.sheet}>
         <View style={styles.body} accessibilityViewIsModal accessibilityLabel={label}>
-          <ContractView html={html} label={label} />
+          <ContractView html={html} label={label} onEscape={onClose} />
           <WideButton
             title="KAPAT"
             buttonRef={close}

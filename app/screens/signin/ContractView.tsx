@@ -8,6 +8,8 @@ interface Props {
   html: string | null;
   /** The view's accessible name. */
   label: string;
+  /** Phones have no Escape key; the sheet closes through Back. */
+  onEscape?: () => void;
 }
 
 /** Only the contract itself loads in the view; a tapped link opens in the phone's browser. */

@@ -119,7 +119,8 @@ export default function Login({ navigation, route }: Props) {
         ) : null
       }
     >
-      <ServerErrors errors={errors} />
+      {/* The form was away while the code was asked for: the refusal takes the focus. */}
+      <ServerErrors errors={errors} takeFocus />
       {zeroWarning ? <MessageBox message={ZERO_WARNING} /> : null}
       <PhoneField
         phone={phone}

@@ -91,5 +91,6 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderBottomColor: FIELD_COLORS.border,
     paddingVertical: SIZES.base,
+    minHeight: 44,
   },
 });

@@ -15,7 +15,10 @@ a { color: ${COLORS.white}; text-decoration: underline; }
 img { max-width: 100%; height: auto; }
 `;
 
-/** The server's contract HTML as a page of its own, in the sheet's colours. */
-export function contractDocument(html: string | null): string {
-  return `<!DOCTYPE html><html lang="tr"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><style>${STYLE}</style></head><body>${html ?? ''}</body></html>`;
+/**
+ * The server's contract HTML as a page of its own, in the sheet's colours; `head` goes first
+ * in the page's head (a policy must come before what it rules).
+ */
+export function contractDocument(html: string | null, head = ''): string {
+  return `<!DOCTYPE html><html lang="tr"><head>${head}<meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><style>${STYLE}</style></head><body>${html ?? ''}</body></html>`;
 }

@@ -1,7 +1,7 @@
 import { useIsFocused } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { Text } from '../../../components/text';
+import { SectionHeading } from '../../../components/SectionHeading';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useStore } from 'react-redux';
 
@@ -180,9 +180,7 @@ export default function Home({ navigation }: { navigation: ScreenNavigation }) {
             <>
               <ScoreCard record={record} />
               <OnlineCard online={online} switching={switching} onRequestChange={requestChange} />
-              <Text style={styles.heading} accessibilityRole="header">
-                YAKLAŞAN RANDEVULAR
-              </Text>
+              <SectionHeading style={styles.heading}>YAKLAŞAN RANDEVULAR</SectionHeading>
               {upcomingFailed ? (
                 <LoadFailed onRetry={() => void upcomingQuery.refetch()} />
               ) : upcoming.length === 0 ? (

@@ -1,4 +1,5 @@
-import { ActivityIndicator, StyleSheet, Switch, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { Toggle } from '../../../components/form/Toggle';
 import { Text } from '../../../components/text';
 
 import { COLORS, FONTS, SIZES } from '../../../core/theme';
@@ -26,13 +27,7 @@ export function OnlineCard({ online, switching, onRequestChange }: OnlineCardPro
       {switching ? (
         <ActivityIndicator color={COLORS.textColor} accessibilityLabel="Durum değiştiriliyor" />
       ) : (
-        <Switch
-          accessibilityLabel={text}
-          value={online}
-          onValueChange={onRequestChange}
-          trackColor={{ false: COLORS.gray, true: COLORS.textColor }}
-          thumbColor={COLORS.white}
-        />
+        <Toggle label={text} value={online} onValueChange={onRequestChange} />
       )}
     </View>
   );

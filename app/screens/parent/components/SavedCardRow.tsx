@@ -58,6 +58,8 @@ const styles = StyleSheet.create({
   delete: {
     backgroundColor: COLORS.danger,
     borderRadius: SIZES.base,
+    minHeight: 44,
+    justifyContent: 'center',
     paddingVertical: SIZES.base,
     paddingHorizontal: SIZES.base * 2,
   },

@@ -1,5 +1,6 @@
 import { useMemo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
+import { SectionHeading } from '../../../components/SectionHeading';
 import { Text } from '../../../components/text';
 
 import type { LookupItem } from '../../../api/records';
@@ -128,7 +129,7 @@ export function SearchForm({
         style={styles.field}
       />
 
-      <Text style={styles.section}>Çocuk Bilgileri</Text>
+      <SectionHeading style={styles.section}>Çocuk Bilgileri</SectionHeading>
       <View style={styles.countLine}>
         <Text style={styles.label}>Çocuk Sayısı</Text>
         <View style={styles.counter}>
@@ -192,8 +193,9 @@ function RoundButton({
 
 const styles = StyleSheet.create({
   field: { marginTop: SIZES.base * 1.5 },
-  pair: { flexDirection: 'row', marginTop: SIZES.base * 1.5, gap: SIZES.base },
-  half: { flex: 1 },
+  // Side by side where both placeholders fit, one under the other on a narrower screen.
+  pair: { flexDirection: 'row', flexWrap: 'wrap', marginTop: SIZES.base * 1.5, gap: SIZES.base },
+  half: { flexGrow: 1, flexBasis: 150 },
   label: { ...FONTS.body4, color: COLORS.textColor, marginTop: SIZES.base * 1.5 },
   section: { ...FONTS.h4, color: COLORS.textColor, marginTop: SIZES.padding },
   countLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },

@@ -20,7 +20,7 @@ export function FaqEntryItem({ entry, answerAlign }: Props) {
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={String(entry.question ?? '')}
-        accessibilityState={{ expanded: open }}
+        aria-expanded={open}
         onPress={() => setOpen((was) => !was)}
         style={styles.band}
       >

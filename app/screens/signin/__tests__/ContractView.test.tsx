@@ -1,4 +1,5 @@
 import { render, screen } from '@testing-library/react-native';
+import { createHash } from 'node:crypto';
 import { Linking } from 'react-native';
 
 // eslint-disable-next-line import/no-duplicates
@@ -6,6 +7,7 @@ import { ContractView } from '../ContractView';
 // The browser's leaf, by its own name: the resolver takes both for one file.
 // eslint-disable-next-line import/no-duplicates
 import { ContractView as BrowserContractView } from '../ContractView.web';
+import { ESCAPE_RELAY, FRAME_POLICY } from '../escapeRelay';
 
 const HTML = '<h2>Sözleşme</h2><script>alert(1)</script>';
 
@@ -31,14 +33,25 @@ test.each([
   open.mockRestore();
 });
 
-test('a browser shows the contract in a frame without scripts or the app’s origin', () => {
+test('a browser shows the contract in a frame of no origin whose policy runs only the Escape relay', () => {
   const { toJSON } = render(<BrowserContractView html={HTML} label="Sözleşme metni" />);
-  const frame = JSON.stringify(toJSON());
   const props = (toJSON() as { children: { type: string; props: Record<string, string> }[] })
     .children[0];
   expect(props.type).toBe('iframe');
-  expect(props.props.sandbox).toBe('');
+  // Scripts, but no same-origin, forms, pop-ups or top navigation.
+  expect(props.props.sandbox).toBe('allow-scripts');
   expect(props.props.title).toBe('Sözleşme metni');
-  expect(props.props.srcDoc).toContain(HTML);
-  expect(frame).not.toMatch(/allow-/);
+  const page = props.props.srcDoc;
+  expect(page).toContain(HTML);
+  // The policy is the head's first element, so it rules every script after it.
+  expect(page).toMatch(
+    /^<!DOCTYPE html><html lang="tr"><head><meta http-equiv="Content-Security-Policy" content="script-src 'sha256-[^']+'">/,
+  );
+  expect(page.match(/<script>/g)).toHaveLength(2);
+  expect(page).toContain(`<script>${ESCAPE_RELAY}</script></head>`);
+});
+
+test('the policy names the relay by its own hash', () => {
+  const hash = createHash('sha256').update(ESCAPE_RELAY).digest('base64');
+  expect(FRAME_POLICY).toContain(`'sha256-${hash}'`);
 });

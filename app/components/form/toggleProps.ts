@@ -1,0 +1,6 @@
+export interface ToggleProps {
+  /** The accessible name. */
+  label: string;
+  value: boolean;
+  onValueChange: (value: boolean) => void;
+}
