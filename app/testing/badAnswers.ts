@@ -22,6 +22,19 @@ export const BAD_KINDS = [
 ] as const;
 export type BadKind = (typeof BAD_KINDS)[number];
 
+/**
+ * The kinds an answer read only for its status fails by (a tap whose `data` nothing reads):
+ * any 200 body is a success there.
+ */
+export const STATUS_KINDS: readonly BadKind[] = [
+  'html500',
+  'notJson',
+  'unauthorized',
+  'tooMany',
+  'never',
+  'dropped',
+];
+
 type Reply = [number, unknown?] | Promise<never>;
 
 /** What the endpoint answers for `kind`; `good` is a fitting body, `missing` one without the drawn fields. */

@@ -24,7 +24,8 @@ import {
 } from '../../screens/shared/notifications/NotificationsScreen';
 import { createAppStore, updateUI } from '../../core/store';
 import { testStack } from '../appointmentStack';
-import type { BadKind, FailureRow } from '../badAnswers';
+import type { FailureRow } from '../badAnswers';
+import { STATUS_KINDS } from '../badAnswers';
 import { AGE_RANGES, GENDERS, PLACES, TOWNS } from '../fixtures/booking';
 import { appointment, message } from '../fixtures/appointments';
 import { renderWithApp } from '../render';
@@ -146,14 +147,7 @@ function pressInDialog(text: string) {
 }
 
 // Kinds a tap's answer fails by; the others are successes of actions that read no `data`.
-const TAP_KINDS: readonly BadKind[] = [
-  'html500',
-  'notJson',
-  'unauthorized',
-  'tooMany',
-  'never',
-  'dropped',
-];
+const TAP_KINDS = STATUS_KINDS;
 const VISIT = appointment({ id: 7, datetime: '01/01/2020 10:00' });
 
 const TAPS: [

@@ -11,6 +11,7 @@ import Home from '../../screens/babysitter/home/Home';
 import MyPreferences from '../../screens/babysitter/preferences/MyPreferences';
 import { profileAnswer, READY, renderScreen, SAVED_RECORD } from '../babysitterScreens';
 import type { BadKind, FailureRow } from '../badAnswers';
+import { STATUS_KINDS } from '../badAnswers';
 import { appointment } from '../fixtures/appointments';
 import { signedInStore } from './appointments';
 
@@ -79,14 +80,7 @@ const pressButton = (name: string) => async () => {
 };
 
 /** Answers read only for `success`: a 200 of any body is a success there. */
-export const ANSWERED_BY_STATUS: readonly BadKind[] = [
-  'html500',
-  'notJson',
-  'unauthorized',
-  'tooMany',
-  'never',
-  'dropped',
-];
+export const ANSWERED_BY_STATUS = STATUS_KINDS;
 /** Answers not read at all: only a failed request is a failure. */
 const FAILED_REQUESTS: readonly BadKind[] = [
   'html500',

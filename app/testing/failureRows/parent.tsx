@@ -5,7 +5,8 @@ import { PARENT_BASE, SHARED_BASE } from '../../api/bases';
 import { PAYMENT_TIME_LIMIT } from '../../api/parent';
 import { NOT_BOOKED } from '../../screens/parent/bookingCheck';
 import { updateUI } from '../../core/store';
-import type { BadKind, FailureRow } from '../badAnswers';
+import type { FailureRow } from '../badAnswers';
+import { STATUS_KINDS } from '../badAnswers';
 import { CONTEXT, DETAIL, PARENT, serveLookups, serveParent, SUMMARY } from '../fixtures/booking';
 import { renderBooking } from '../parentKit';
 import { choose } from '../selectSheet';
@@ -22,14 +23,7 @@ const CARD = {
 };
 
 /** Answers whose data nothing reads: only a failure to say success is a bad answer. */
-const UNREAD_DATA: readonly BadKind[] = [
-  'html500',
-  'notJson',
-  'unauthorized',
-  'tooMany',
-  'never',
-  'dropped',
-];
+const UNREAD_DATA = STATUS_KINDS;
 
 const settle = () => act(() => jest.advanceTimersByTimeAsync(100));
 const press = async (name: string | RegExp) => {
