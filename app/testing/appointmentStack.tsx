@@ -3,29 +3,9 @@ import type { ComponentType } from 'react';
 
 import type { AppointmentRecord } from '../api/records';
 import { rememberShown } from '../screens/appointments/shownRecords';
-import { Pressable } from 'react-native';
-import { Text } from '../components/text';
+import { StandIn } from './render';
 
 const Stack = createNativeStackNavigator();
-
-/** A stand-in that shows where the screen under test went, and with what. */
-function Landing({
-  route,
-  navigation,
-}: {
-  route: { name: string; params?: unknown };
-  navigation: { goBack(): void };
-}) {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel="Dön"
-      onPress={() => navigation.goBack()}
-    >
-      <Text>{`${route.name} ${JSON.stringify(route.params ?? null)}`}</Text>
-    </Pressable>
-  );
-}
 
 export const TARGETS = [
   'BabySitterSearch',
@@ -60,7 +40,7 @@ export function testStack(name: string, component: ComponentType<any>, params?: 
       <Stack.Navigator initialRouteName={name} screenOptions={{ headerShown: false }}>
         <Stack.Screen name={name} component={component} initialParams={params} />
         {TARGETS.filter((t) => t !== name).map((t) => (
-          <Stack.Screen key={t} name={t} component={Landing} />
+          <Stack.Screen key={t} name={t} component={StandIn} />
         ))}
       </Stack.Navigator>
     );

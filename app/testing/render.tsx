@@ -64,7 +64,7 @@ export function watchAlerts() {
 }
 
 /** A route of the stack that is not under test: shows its name and parameters, and goes back. */
-function StandIn({
+export function StandIn({
   route,
   navigation,
 }: {
