@@ -19,7 +19,7 @@ const DEMO_PARENT = '5320000001';
 const DEV_CODE = '1234';
 
 /** Cold starts per app; BENCH_RUNS asks for more on a busy machine. */
-const RUNS = Number(process.env.BENCH_RUNS) || 7;
+const RUNS = Number(process.env.BENCH_RUNS) || 15;
 const CPU_THROTTLE = 4;
 
 const OURS_WEB = join(WORK_DIR, 'ours-web');

@@ -4,6 +4,8 @@ import { launchChromium } from '../../e2e/harness';
 
 /** How long one start may take before the run counts as failed. */
 const START_TIMEOUT_MS = 60_000;
+/** The watcher's console line that ends a start: this prefix, then the time. */
+const DONE_PREFIX = '__benchTextAt ';
 
 export interface Target {
   name: string;
@@ -25,6 +27,11 @@ export interface ColdStartOptions {
  * opacity 0), then records performance.now() — milliseconds since navigation start — at the
  * next animation frame, the frame that paints it. Mutations only prompt a check on the next
  * frame, so the watcher adds no layout work of its own while the app builds its DOM.
+ *
+ * The time leaves as a console line, so the harness never touches the page during the start:
+ * a locator or waitForFunction injects Playwright's own script into the page, whose evaluation
+ * (80–140 ms at 4x throttling) then lands wherever the page's load event falls — before our
+ * first render but after the empty app's — and was measured as ours.
  *
  * A string, not a function: tsx compiles functions with name helpers that the page lacks.
  */
@@ -51,7 +58,7 @@ function textWatcher(text: string): string {
     if (visible()) {
       done = true;
       observer.disconnect();
-      window.__benchTextAt = performance.now();
+      console.log(${JSON.stringify(DONE_PREFIX)} + performance.now());
     } else if ((document.body && (document.body.textContent || '').includes(text))) {
       // In the DOM but not shown yet (a transition): look again next frame.
       queue();
@@ -87,13 +94,13 @@ async function startOnce(browser: Browser, target: Target, cpuThrottle: number):
       });
     }
     await page.addInitScript({ content: textWatcher(target.text) });
-    await page.goto(target.url);
-    await page.getByText(target.text, { exact: true }).first().waitFor();
-    const handle = await page.waitForFunction(
-      () => (window as unknown as { __benchTextAt?: number }).__benchTextAt,
-    );
-    const at = (await handle.jsonValue()) as number;
-    if (typeof at !== 'number' || !Number.isFinite(at)) {
+    const done = page.waitForEvent('console', {
+      predicate: (message) => message.text().startsWith(DONE_PREFIX),
+      timeout: START_TIMEOUT_MS,
+    });
+    await page.goto(target.url, { waitUntil: 'commit' });
+    const at = Number((await done).text().slice(DONE_PREFIX.length));
+    if (!Number.isFinite(at)) {
       throw new Error(`${target.name}: no time recorded for the first screen`);
     }
     return at;
@@ -119,11 +126,13 @@ export async function coldStarts(
   const times: Record<string, number[]> = Object.fromEntries(targets.map((t) => [t.name, []]));
   const browser = await launchChromium();
   try {
-    for (let run = 0; run < runs; run++) {
+    // Round 0 warms the browser and the servers up (their first page is slower) and is not kept.
+    for (let run = 0; run <= runs; run++) {
       for (const target of targets) {
         const ms = await startOnce(browser, target, cpuThrottle);
+        if (run === 0) continue;
         times[target.name].push(ms);
-        process.stderr.write(`  cold start ${target.name} #${run + 1}: ${ms.toFixed(0)} ms\n`);
+        process.stderr.write(`  cold start ${target.name} #${run}: ${ms.toFixed(0)} ms\n`);
       }
     }
   } finally {
