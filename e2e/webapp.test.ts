@@ -385,6 +385,12 @@ test('the web app can be installed: manifest, icons, page head and an offline-ca
     await page.getByRole('button', { name: 'Kullanıcı olarak devam et' }).waitFor();
     // React has taken the root over: the static mark is gone.
     assert.equal(await page.locator('.start-mark').count(), 0);
+    // The theme's two faces load through the browser's own font loading.
+    const faces = await page.evaluate(async () => {
+      await document.fonts.ready;
+      return [...document.fonts].map((face) => `${face.family} ${face.status}`).sort();
+    });
+    assert.deepEqual(faces, ['SourceSansPro-Light loaded', 'SourceSansPro-Regular loaded']);
     await page.evaluate(() => navigator.serviceWorker.ready.then(() => true));
 
     const cdp = await context.newCDPSession(page);
