@@ -17,7 +17,7 @@ const readChunks = (dir: string) =>
     .filter((name) => name.endsWith('.js'))
     .map((name) => ({ name, text: readFileSync(join(dir, name), 'utf8') }));
 
-test('every browser chunk starts with the compile hint', () => {
+test('every browser chunk starts with the compile hint; the start chunk preloads the app chunk', () => {
   ensureWebBuild();
   const chunks = readChunks(WEB_JS);
   assert.ok(
@@ -31,6 +31,15 @@ test('every browser chunk starts with the compile hint', () => {
   for (const { name, text } of chunks) {
     assert.equal(text.split('\n', 1)[0], '//# allFunctionsCalledOnLoad', name);
   }
+  // Next, the start chunk preloads the rest of the app for a stored token, at the address its
+  // import() asks for.
+  const start = chunks.find((c) => c.name.startsWith('index-'))!.text.split('\n');
+  const app = chunks.find((c) => c.name.startsWith('Root-'))!.name;
+  assert.match(start[1], /localStorage\.getItem\("token"\)/);
+  assert.ok(
+    start[1].includes(`l.rel='preload';l.as='script';l.href="/_expo/static/js/web/${app}"`),
+  );
+  assert.ok(start.slice(2).join('\n').includes(`"/_expo/static/js/web/${app}"`));
   assert.ok(
     chunks.some((c) => c.text.includes(TURKISH_MOMENT)),
     'the Turkish locale is gone',

@@ -107,6 +107,11 @@ test('a signed-in start shows the loading screen, never the role choice, until t
       for (const [key, value] of Object.entries(items)) window.localStorage.setItem(key, value);
     }, entries);
     await page.evaluate(() => delete (window as { sawChoice?: boolean }).sawChoice);
+    // The start chunk preloads the rest of the app; the start's own request takes that file over.
+    let appChunkRequests = 0;
+    page.on('request', (request) => {
+      if (APP_CHUNK.test(request.url())) appChunkRequests += 1;
+    });
     // Not waiting for the load event: the held chunk delays it.
     await page.reload({ waitUntil: 'commit' });
     await page.getByText('YÜKLENİYOR').first().waitFor();
@@ -118,6 +123,7 @@ test('a signed-in start shows the loading screen, never the role choice, until t
     // React's first drawing is already the home: nothing was drawn to be replaced.
     const drawn = await firstDrawing();
     assert.ok(drawn?.includes('Merhaba,'), `first drawn: ${drawn}`);
+    assert.equal(appChunkRequests, 1);
   } finally {
     await app.close();
   }
