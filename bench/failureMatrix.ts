@@ -17,22 +17,9 @@ import { issueToken, BABYSITTER, PARENT } from '../server/src/context';
 import { DEMO } from '../server/src/testing';
 import { search, pick, fillCard, yearAhead } from '../e2e/bookingSteps';
 import { launchChromium, startLocalServer } from '../e2e/harness';
+import { BAD_KINDS, type BadKind } from '../app/testing/badKinds';
 import { formatTable } from './lib/table';
 import { REPO_ROOT } from './lib/paths';
-
-const KINDS = [
-  'html500',
-  'notJson',
-  'noData',
-  'nullData',
-  'wrongType',
-  'missingFields',
-  'unauthorized',
-  'tooMany',
-  'never',
-  'dropped',
-] as const;
-type Kind = (typeof KINDS)[number];
 
 const CLASSES = ['crash', 'endless', 'silent', 'false empty', 'good'] as const;
 /** A case whose screen could not be reached with good answers is left out of the counts. */
@@ -441,7 +428,7 @@ const ALL_CASES = [...PARENT_CASES, ...BABYSITTER_CASES];
 const HTML_500 = '<html><body><h1>500 Internal Server Error</h1></body></html>';
 
 /** The bad answer of `kind`, built from the real one where its shape matters. */
-async function answerBadly(route: Route, kind: Kind): Promise<void> {
+async function answerBadly(route: Route, kind: BadKind): Promise<void> {
   const json = (status: number, body: unknown) =>
     route.fulfill({ status, contentType: 'application/json', body: JSON.stringify(body) });
   switch (kind) {
@@ -512,7 +499,7 @@ const WATCHER = `(() => {
 
 interface Result {
   case: Case;
-  kind: Kind;
+  kind: BadKind;
   class: Class;
   note: string;
 }
@@ -544,7 +531,7 @@ async function runCase(
   token: () => string,
   ids: Ids,
   c: Case,
-  kind: Kind,
+  kind: BadKind,
   shots?: string,
 ): Promise<Result> {
   const context = await browser.newContext({
@@ -693,7 +680,7 @@ async function main(): Promise<void> {
     babysitter: () => issueToken(ctx, BABYSITTER, sitterId),
   };
 
-  const kinds = values.kinds ? (values.kinds.split(',') as Kind[]) : KINDS;
+  const kinds = values.kinds ? (values.kinds.split(',') as BadKind[]) : BAD_KINDS;
   const cases = ALL_CASES.filter(
     (c) => !values.only || `${c.member} ${c.name}`.includes(values.only),
   );
@@ -735,7 +722,7 @@ async function main(): Promise<void> {
     good: 'ok',
     'not reached': '-',
   };
-  const cell = (c: Case, k: Kind) => results.find((r) => r.case === c && r.kind === k)!;
+  const cell = (c: Case, k: BadKind) => results.find((r) => r.case === c && r.kind === k)!;
   console.log(`web build: ${dist}\n`);
   console.log(
     formatTable(

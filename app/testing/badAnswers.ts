@@ -6,34 +6,9 @@ import { LOAD_FAILED } from '../components/LoadFailed';
 import { ACTION_FAILED, SESSION_ENDED, TOO_MANY_REQUESTS } from '../core/failures';
 import { NO_CONNECTION } from '../core/noConnection';
 import type { AppStore } from '../core/store';
+import type { BadKind } from './badKinds';
 
-/** The kinds of bad answer a member's phone can get, each standing for a class of server fault. */
-export const BAD_KINDS = [
-  'html500',
-  'notJson',
-  'noData',
-  'nullData',
-  'wrongType',
-  'missingFields',
-  'unauthorized',
-  'tooMany',
-  'never',
-  'dropped',
-] as const;
-export type BadKind = (typeof BAD_KINDS)[number];
-
-/**
- * The kinds an answer read only for its status fails by (a tap whose `data` nothing reads):
- * any 200 body is a success there.
- */
-export const STATUS_KINDS: readonly BadKind[] = [
-  'html500',
-  'notJson',
-  'unauthorized',
-  'tooMany',
-  'never',
-  'dropped',
-];
+export { BAD_KINDS, type BadKind, STATUS_KINDS } from './badKinds';
 
 type Reply = [number, unknown?] | Promise<never>;
 
