@@ -61,6 +61,11 @@ export const BOXES: [BoxField, string][] = [
   ['pets', 'Evcil hayvan olan ortamda çalışırım.'],
   ['nappies', 'Bez değiştirebilirim.'],
 ];
+const PICKERS: [ChoiceField, string][] = [
+  ['childCount', 'Maksimum Çocuk Sayısı'],
+  ['parentGender', 'Ebeveyn Cinsiyeti'],
+  ['childGender', 'Çocukların Cinsiyetleri'],
+];
 const PRICES: [PriceFieldName, string][] = [
   ['price1', 'Saatlik Ücret'],
   ['price2', '2 Saatlik Ücret'],
@@ -165,12 +170,12 @@ export default function MyPreferences({ navigation }: { navigation: ScreenNaviga
     return Array.isArray(list) && typeof list[0] === 'string' ? list[0] : undefined;
   };
 
-  const options = useMemo(() => {
+  const options = useMemo((): Record<ChoiceField, SelectOption<number | string>[]> => {
     const genders = bundle?.genders ?? [];
     return {
-      childCounts: (bundle?.child_count ?? NO_ITEMS) as SelectOption<number | string>[],
-      parentGenders: genders.map((g) => ({ label: g.name, value: g.id })),
-      childGenders: genders.map((g) => ({ label: g.child_name, value: g.id })),
+      childCount: (bundle?.child_count ?? NO_ITEMS) as SelectOption<number | string>[],
+      parentGender: genders.map((g) => ({ label: g.name, value: g.id })),
+      childGender: genders.map((g) => ({ label: g.child_name, value: g.id })),
     };
   }, [bundle]);
 
@@ -271,27 +276,16 @@ export default function MyPreferences({ navigation }: { navigation: ScreenNaviga
                 value={form.ageRanges}
                 onChange={listSetters.ageRanges}
               />
-              <PreferencePicker
-                field="childCount"
-                caption="Maksimum Çocuk Sayısı"
-                options={options.childCounts}
-                value={form.childCount}
-                onChange={setChoice}
-              />
-              <PreferencePicker
-                field="parentGender"
-                caption="Ebeveyn Cinsiyeti"
-                options={options.parentGenders}
-                value={form.parentGender}
-                onChange={setChoice}
-              />
-              <PreferencePicker
-                field="childGender"
-                caption="Çocukların Cinsiyetleri"
-                options={options.childGenders}
-                value={form.childGender}
-                onChange={setChoice}
-              />
+              {PICKERS.map(([field, caption]) => (
+                <PreferencePicker
+                  key={field}
+                  field={field}
+                  caption={caption}
+                  options={options[field]}
+                  value={form[field]}
+                  onChange={setChoice}
+                />
+              ))}
               {BOXES.map(([field, label]) => (
                 <CheckRow
                   key={field}
