@@ -146,6 +146,11 @@ function pressInDialog(text: string) {
   buttons.find((b) => b.text === text)?.onPress?.();
 }
 
+async function cancelAndConfirm() {
+  fireEvent.press(await screen.findByRole('button', { name: 'RANDEVUYU İPTAL ET' }));
+  pressInDialog('Tamam');
+}
+
 // Kinds a tap's answer fails by; the others are successes of actions that read no `data`.
 const TAP_KINDS = STATUS_KINDS;
 const VISIT = appointment({ id: 7, datetime: '01/01/2020 10:00' });
@@ -167,10 +172,7 @@ const TAPS: [
     'post',
     `${PARENT_BASE}appointment/cancel-appointment`,
     { success: true, message: 'İptal edildi.' },
-    async () => {
-      fireEvent.press(await screen.findByRole('button', { name: 'RANDEVUYU İPTAL ET' }));
-      pressInDialog('Tamam');
-    },
+    cancelAndConfirm,
   ],
   [
     'BSMyFutureAppointmentDetail cancel',
@@ -179,10 +181,7 @@ const TAPS: [
     'post',
     `${BABYSITTER_BASE}appointment/cancel-appointment`,
     { success: true, message: 'İptal edildi.' },
-    async () => {
-      fireEvent.press(await screen.findByRole('button', { name: 'RANDEVUYU İPTAL ET' }));
-      pressInDialog('Tamam');
-    },
+    cancelAndConfirm,
   ],
   [
     'ParentChat send',

@@ -55,6 +55,12 @@ const goodOf = (endpoint: Endpoint) =>
 const on = (http: MockAdapter, [method, url]: Endpoint) =>
   method === 'get' ? http.onGet(url) : method === 'post' ? http.onPost(url) : http.onDelete(url);
 
+/** A row's good answer and its opener, for `Screen` with the bad answer at `under`. */
+const answering = (Screen: ComponentType<any>, under: Endpoint) => ({
+  good: goodOf(under),
+  open: opener(Screen, under),
+});
+
 /** The screen of a signed-in babysitter with `answer` at `under` and every other call answered well. */
 function opener(Screen: ComponentType<any>, under: Endpoint) {
   return async (http: MockAdapter, answer: Reply) => {
@@ -96,14 +102,12 @@ export const BABYSITTER_ROWS: FailureRow[] = [
   {
     name: 'babysitter home record load',
     outcome: 'load',
-    good: goodOf(['get', bs('profile/get-profile')]),
-    open: opener(Home, ['get', bs('profile/get-profile')]),
+    ...answering(Home, ['get', bs('profile/get-profile')]),
   },
   {
     name: 'babysitter home visits load',
     outcome: 'load',
-    good: goodOf(['get', bs('appointment/get/upcoming')]),
-    open: opener(Home, ['get', bs('appointment/get/upcoming')]),
+    ...answering(Home, ['get', bs('appointment/get/upcoming')]),
     // Any refusal of her visits ends her session, and says so.
     expect: (kind, store) => {
       if (kind !== 'html500' && kind !== 'tooMany') return false;
@@ -116,8 +120,7 @@ export const BABYSITTER_ROWS: FailureRow[] = [
     name: 'online switch',
     outcome: 'action',
     kinds: FAILED_REQUESTS,
-    good: goodOf(['post', bs('profile/change-active-status')]),
-    open: opener(Home, ['post', bs('profile/change-active-status')]),
+    ...answering(Home, ['post', bs('profile/change-active-status')]),
     tap: async () => {
       fireEvent(
         await screen.findByRole('switch', { name: 'ÇEVRİMİÇİSİNİZ' }),
@@ -130,37 +133,32 @@ export const BABYSITTER_ROWS: FailureRow[] = [
   {
     name: 'agenda record load',
     outcome: 'load',
-    good: goodOf(['get', bs('profile/get-profile')]),
-    open: opener(BabySitterCalendarHome, ['get', bs('profile/get-profile')]),
+    ...answering(BabySitterCalendarHome, ['get', bs('profile/get-profile')]),
   },
   {
     name: 'agenda load',
     outcome: 'load',
-    good: goodOf(['get', bs('calendar/index')]),
     missing: { success: true, data: { [DAY]: [{ id: 1 }] } },
-    open: opener(BabySitterCalendarHome, ['get', bs('calendar/index')]),
+    ...answering(BabySitterCalendarHome, ['get', bs('calendar/index')]),
   },
   {
     name: 'agenda hour add',
     outcome: 'action',
-    good: goodOf(['post', bs('calendar/add')]),
-    open: opener(BabySitterCalendarHome, ['post', bs('calendar/add')]),
+    ...answering(BabySitterCalendarHome, ['post', bs('calendar/add')]),
     tap: pressButton('09:00 - 10:00 dolu'),
   },
   {
     name: 'agenda whole day free',
     outcome: 'action',
     kinds: ANSWERED_BY_STATUS,
-    good: goodOf(['post', bs('calendar/add-multiple')]),
-    open: opener(BabySitterCalendarHome, ['post', bs('calendar/add-multiple')]),
+    ...answering(BabySitterCalendarHome, ['post', bs('calendar/add-multiple')]),
     tap: pressButton('23 Aralık TÜM GÜN UYGUN'),
   },
   {
     name: 'agenda whole day off',
     outcome: 'action',
     kinds: FAILED_REQUESTS,
-    good: goodOf(['delete', bs('calendar/delete-multiple')]),
-    open: opener(BabySitterCalendarHome, ['delete', bs('calendar/delete-multiple')]),
+    ...answering(BabySitterCalendarHome, ['delete', bs('calendar/delete-multiple')]),
     tap: pressButton('23 Aralık TÜM GÜN DOLU'),
   },
   ...(
@@ -180,8 +178,7 @@ export const BABYSITTER_ROWS: FailureRow[] = [
     name: 'preferences save',
     outcome: 'action',
     kinds: ANSWERED_BY_STATUS,
-    good: goodOf(['post', bs('preferences/update')]),
-    open: opener(MyPreferences, ['post', bs('preferences/update')]),
+    ...answering(MyPreferences, ['post', bs('preferences/update')]),
     tap: pressButton('KAYDET'),
   },
 ];
