@@ -1,21 +1,15 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { act, render } from '@testing-library/react-native';
+import { act } from '@testing-library/react-native';
 import axios from 'axios';
 import MockAdapter from 'axios-mock-adapter';
 import { showMessage } from 'react-native-flash-message';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { Provider } from 'react-redux';
-import { QueryClientProvider } from '@tanstack/react-query';
 
 import { memoryEntries } from '../../../jest/entries';
 import { BABYSITTER_BASE, PARENT_BASE, SHARED_BASE } from '../../api/bases';
-import { markNavigationReady, navigationRef } from '../../core/navigation';
+import { navigationRef } from '../../core/navigation';
 import { NO_CONNECTION } from '../../core/noConnection';
-import { queryClient } from '../../core/query';
 import { START_TIME_LIMIT } from '../../core/startup';
-import { createAppStore } from '../../core/store';
 import { pushTesting } from '../../testing/push';
-import RootNavigator from '../RootNavigator';
+import { renderRoot } from '../../testing/renderRoot';
 
 jest.mock('react-native-flash-message', () => ({
   ...jest.requireActual('react-native-flash-message'),
@@ -42,22 +36,6 @@ beforeEach(() => {
 });
 afterEach(() => jest.useRealTimers());
 
-function launch() {
-  const store = createAppStore();
-  render(
-    <SafeAreaProvider>
-      <NavigationContainer ref={navigationRef} onReady={markNavigationReady}>
-        <Provider store={store}>
-          <QueryClientProvider client={queryClient}>
-            <RootNavigator />
-          </QueryClientProvider>
-        </Provider>
-      </NavigationContainer>
-    </SafeAreaProvider>,
-  );
-  return store;
-}
-
 // Whatever stalls, the member is on the screen the start leads to within the start's time,
 // and told once that it went on without an answer. (What the home then shows while its own
 // loads run is the home's.)
@@ -74,7 +52,7 @@ it.each([
   }
   // The homes' other loads answer well.
   http.onAny().reply(200, { success: true, data: [] });
-  const store = launch();
+  const store = renderRoot();
 
   await act(() => jest.advanceTimersByTimeAsync(START_TIME_LIMIT - 100));
   expect(flashes()).toEqual([]);
@@ -89,7 +67,7 @@ it('a start answered in time says nothing', async () => {
   memoryEntries.set('token', 't').set('role', '2');
   http.onGet(CONFIGS).reply(() => [...GOOD_CONFIG]);
   http.onGet(PROFILES[0]).reply(200, { success: true, data: { id: 2 } });
-  const store = launch();
+  const store = renderRoot();
   await act(() => jest.advanceTimersByTimeAsync(START_TIME_LIMIT * 2));
   expect(store.getState().parentProfile).toEqual({ id: 2 });
   expect(flashes()).not.toContain(NO_CONNECTION);

@@ -1,24 +1,18 @@
 import type { DrawerContentComponentProps } from '@react-navigation/drawer';
-import { NavigationContainer } from '@react-navigation/native';
-import { fireEvent, render, screen } from '@testing-library/react-native';
-import { QueryClientProvider } from '@tanstack/react-query';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { Alert, type AlertButton } from 'react-native';
 import { showMessage } from 'react-native-flash-message';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { Provider } from 'react-redux';
 
 import { memoryEntries } from '../../../jest/entries';
 import { BABYSITTER_BASE, PARENT_BASE, SHARED_BASE } from '../../api/bases';
 import { SESSION_ENDED, TOO_MANY_REQUESTS } from '../../core/failures';
-import { markNavigationReady, navigationRef } from '../../core/navigation';
+import { navigationRef } from '../../core/navigation';
 import { NO_CONNECTION } from '../../core/noConnection';
-import { queryClient } from '../../core/query';
 import { createAppStore } from '../../core/store';
-import { SessionGuard } from '../../core/useSessionGuard';
 import { ParentDrawerMenu } from '../../navigation/drawer/DrawerMenu';
-import RootNavigator from '../../navigation/RootNavigator';
 import type { BadKind, FailureRow } from '../badAnswers';
 import { renderWithApp } from '../render';
+import { renderRoot } from '../renderRoot';
 import { signedInStore } from './appointments';
 
 const flashes = (): string[] => (showMessage as jest.Mock).mock.calls.map(([m]) => m.message);
@@ -36,20 +30,7 @@ const GOOD_CONFIG = { android_version: 1, ios_version: 1 };
 /** A launch of a signed-in member of `role`, every other answer a good one. */
 function launch(role: 1 | 2) {
   memoryEntries.set('token', 'tok').set('role', String(role));
-  const store = createAppStore();
-  render(
-    <SafeAreaProvider>
-      <NavigationContainer ref={navigationRef} onReady={markNavigationReady}>
-        <Provider store={store}>
-          <SessionGuard />
-          <QueryClientProvider client={queryClient}>
-            <RootNavigator />
-          </QueryClientProvider>
-        </Provider>
-      </NavigationContainer>
-    </SafeAreaProvider>,
-  );
-  return store;
+  return renderRoot();
 }
 
 /**
