@@ -1,3 +1,4 @@
+import { waitFor } from '@testing-library/react-native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ReactElement } from 'react';
 import { Text } from '../components/text';
@@ -5,6 +6,7 @@ import { Text } from '../components/text';
 import type { BabySitterSummary, ChildGenderItem, LookupItem, SearchParams } from '../api/records';
 import type { BookingDraft } from '../core/bookingDraft';
 import { renderWithApp } from './render';
+import { choose, optionsOf } from './selectSheet';
 import { type AppStore, createAppStore, updateUI } from '../core/store';
 import { AGE_RANGES, GENDERS, PLACES, TOWNS } from './fixtures/booking';
 import { childLines, lookupName } from '../screens/parent/bookingLines';
@@ -116,3 +118,17 @@ export function renderBooking(
 }
 
 export { choose, chosenIn, optionsOf, selectEnabled } from './selectSheet';
+
+/** Fills the home's search form for one child, as a parent would: the hours come with the day. */
+export async function fillSearchForm() {
+  choose('Buluşmak İstediğiniz İlçe?', 'Kadıköy');
+  choose('Ne zaman?', 'Yarın');
+  await waitFor(() => expect(optionsOf('Saat Kaçta?')).toContain('20:00'));
+  choose('Saat Kaçta?', '20:00');
+  choose('Kaç Saat?', '2');
+  choose('Bakıcının Cinsiyeti', 'Farketmez');
+  choose('Mekan', 'Ebeveynin Evi');
+  choose('1. Çocuk Yaş aralığı', '3-6 Yaş');
+  choose('1. Çocuk Cinsiyet', 'Kız');
+  choose('1. Çocuk Özel Durum', 'Hayır');
+}

@@ -8,8 +8,7 @@ import { updateUI } from '../../core/store';
 import type { FailureRow } from '../badAnswers';
 import { STATUS_KINDS } from '../badAnswers';
 import { CONTEXT, DETAIL, PARENT, serveLookups, serveParent, SUMMARY } from '../fixtures/booking';
-import { renderBooking } from '../parentKit';
-import { choose } from '../selectSheet';
+import { fillSearchForm, renderBooking } from '../parentKit';
 import { signedInStore } from './appointments';
 
 const FIND = `${PARENT_BASE}baby-sitter/find-baby-sitter`;
@@ -83,16 +82,7 @@ export const PARENT_ROWS: FailureRow[] = [
     },
     async tap() {
       await settle();
-      choose('Buluşmak İstediğiniz İlçe?', 'Kadıköy');
-      choose('Ne zaman?', 'Yarın');
-      await settle();
-      choose('Saat Kaçta?', '20:00');
-      choose('Kaç Saat?', '2');
-      choose('Bakıcının Cinsiyeti', 'Farketmez');
-      choose('Mekan', 'Ebeveynin Evi');
-      choose('1. Çocuk Yaş aralığı', '3-6 Yaş');
-      choose('1. Çocuk Cinsiyet', 'Kız');
-      choose('1. Çocuk Özel Durum', 'Hayır');
+      await fillSearchForm();
       await press('ARA');
     },
   },

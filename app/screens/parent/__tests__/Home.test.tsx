@@ -21,6 +21,7 @@ import {
   optionsOf,
   renderBooking,
   selectEnabled,
+  fillSearchForm,
 } from '../../../testing/parentKit';
 
 jest.mock('react-native-flash-message', () => ({ showMessage: jest.fn() }));
@@ -44,19 +45,6 @@ async function openHome(parent: object = PARENT, maxChildren = 3) {
   await waitFor(() => expect(optionsOf('Mekan')).toContain('Park / Bahçe'));
   await waitFor(() => expect(optionsOf('Buluşmak İstediğiniz İlçe?')).toContain('Kadıköy'));
   return app;
-}
-
-async function fillForm() {
-  choose('Buluşmak İstediğiniz İlçe?', 'Kadıköy');
-  choose('Ne zaman?', 'Yarın');
-  await waitFor(() => expect(optionsOf('Saat Kaçta?')).toContain('20:00'));
-  choose('Saat Kaçta?', '20:00');
-  choose('Kaç Saat?', '2');
-  choose('Bakıcının Cinsiyeti', 'Farketmez');
-  choose('Mekan', 'Ebeveynin Evi');
-  choose('1. Çocuk Yaş aralığı', '3-6 Yaş');
-  choose('1. Çocuk Cinsiyet', 'Kız');
-  choose('1. Çocuk Özel Durum', 'Hayır');
 }
 
 /** The style of a picker's framed field. */
@@ -225,7 +213,7 @@ describe('Home', () => {
   it('sends two searches with two different search ids and opens the results', async () => {
     http.onPost(FILTER).reply(200, { success: true, data: [] });
     const { user } = await openHome();
-    await fillForm();
+    await fillSearchForm();
     await user.press(screen.getByRole('button', { name: 'ARA' }));
     await screen.findByText(/^Aradığınız kriterlerdeki bakıcılar meşguldür/);
     await user.press(screen.getByRole('button', { name: 'Geri' }));
@@ -252,7 +240,7 @@ describe('Home', () => {
       data: { time: ['Seçtiğiniz saat geçmiş.', 'İkinci mesaj'] },
     });
     const { user } = await openHome();
-    await fillForm();
+    await fillSearchForm();
     await user.press(screen.getByRole('button', { name: 'ARA' }));
     await screen.findByText('* Seçtiğiniz saat geçmiş.');
     expect(screen.queryByText(/İkinci mesaj/)).toBeNull();
@@ -262,7 +250,7 @@ describe('Home', () => {
 
   it('keeps the form and its lists, and flashes, when the server stops answering', async () => {
     const { user } = await openHome();
-    await fillForm();
+    await fillSearchForm();
     http.reset();
     http.onAny().networkError();
     await user.press(screen.getByRole('button', { name: 'ARA' }));
