@@ -11,6 +11,7 @@ import { DELETE_FAILED } from '../../screens/profile/accountDeletion';
 import MyProfile from '../../screens/profile/MyProfile';
 import ParentProfile from '../../screens/profile/ParentProfile';
 import type { FailureRow } from '../badAnswers';
+import { PARENT_NEW, PARENT_SAVED } from '../fixtures/profiles';
 import { renderWithApp } from '../render';
 import { signedInStore } from './appointments';
 import { ANSWERED_BY_STATUS, pressInLastDialog } from './babysitter';
@@ -34,20 +35,6 @@ const BABYSITTER: BabySitterRecord = {
   optional_contact: false,
   photo: 'storage/photos/abc.jpg',
 };
-const PARENT: ParentRecord = {
-  id: 3,
-  name: 'Derya',
-  surname: 'Çağlar',
-  tc: '10987654370',
-  birthday: '1988-11-02',
-  gender_id: 2,
-  city: 'Ankara',
-  email: 'derya@example.com',
-  address: 'Çankaya',
-  optional_contact: true,
-  photo: 'storage/photos/d.jpg',
-};
-const NEW_PARENT: ParentRecord = { id: 3, name: null, surname: null, tc: null, photo: null };
 
 const GOOD: [Endpoint, unknown][] = [
   [
@@ -55,7 +42,7 @@ const GOOD: [Endpoint, unknown][] = [
     { success: true, data: { baby_sitter: BABYSITTER } },
   ],
   [['post', `${BABYSITTER_BASE}profile/update`], { success: true, message: 'Güncellendi.' }],
-  [['post', `${PARENT_BASE}profile/update`], { success: true, data: PARENT }],
+  [['post', `${PARENT_BASE}profile/update`], { success: true, data: PARENT_SAVED }],
   [['delete', `${PARENT_BASE}profile/delete`], { success: true }],
   [['get', `${PARENT_BASE}contracts/aydinlatma-metni`], { content: '<p>Metin</p>' }],
   [
@@ -74,7 +61,7 @@ const on = (http: MockAdapter, [method, url]: Endpoint) =>
 const Stack = createNativeStackNavigator();
 
 /** A member's profile with `answer` at `under` and every other call answered well. */
-function opener(role: 1 | 2, under: Endpoint, parentProfile: ParentRecord = PARENT) {
+function opener(role: 1 | 2, under: Endpoint, parentProfile: ParentRecord = PARENT_SAVED) {
   const Screen: ComponentType<any> = role === 1 ? MyProfile : ParentProfile;
   return async (http: MockAdapter, answer: Reply) => {
     for (const [endpoint, body] of GOOD)
@@ -124,13 +111,13 @@ export const PROFILE_ROWS: FailureRow[] = [
     name: 'parent genders load',
     outcome: 'load',
     good: { success: true, data: goodOf(['get', `${SHARED_BASE}fill/genders`]) },
-    open: opener(2, ['get', `${SHARED_BASE}fill/genders`], { ...PARENT, gender_id: null }),
+    open: opener(2, ['get', `${SHARED_BASE}fill/genders`], { ...PARENT_SAVED, gender_id: null }),
   },
   {
     name: 'contract sheet',
     outcome: 'action',
     good: { success: true, data: goodOf(['get', `${PARENT_BASE}contracts/aydinlatma-metni`]) },
-    open: opener(2, ['get', `${PARENT_BASE}contracts/aydinlatma-metni`], NEW_PARENT),
+    open: opener(2, ['get', `${PARENT_BASE}contracts/aydinlatma-metni`], PARENT_NEW),
     tap: press(
       "Kullanıcı Sözleşmesi'ni ve Ön Bilgilendirme Formu'nu okudum, anladım ve kabul ediyorum.",
     ),

@@ -24,6 +24,7 @@ import { pickPhoto } from '../pickPhoto';
 import { COMMERCIAL_CONSENT, DOCUMENT_PLACEHOLDER, REQUIRED_FIELDS } from '../ProfileScreen';
 import { INVALID_BIRTH_DATE, INVALID_IBAN, INVALID_TC } from '../identityChecks';
 import { choose, optionsOf } from '../../../testing/selectSheet';
+import { PARENT_NEW, PARENT_SAVED } from '../../../testing/fixtures/profiles';
 
 jest.mock('react-native-flash-message', () => ({
   __esModule: true,
@@ -80,20 +81,6 @@ const BS_SAVED: BabySitterRecord = {
   introducing: 'Merhaba',
   iban: `TR${IBAN_DIGITS}`,
   photo: 'storage/photos/abc.jpg',
-};
-const PARENT_NEW: ParentRecord = { id: 3, name: null, surname: null, tc: null, photo: null };
-const PARENT_SAVED: ParentRecord = {
-  id: 3,
-  name: 'Derya',
-  surname: 'Çağlar',
-  tc: '10987654370',
-  birthday: '1988-11-02',
-  gender_id: 2,
-  city: 'Ankara',
-  email: 'derya@example.com',
-  address: 'Çankaya',
-  optional_contact: true,
-  photo: 'storage/photos/d.jpg',
 };
 
 const Stack = createNativeStackNavigator();
