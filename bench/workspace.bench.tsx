@@ -23,6 +23,7 @@ import { agendaClock } from '../app/screens/babysitter/agenda/agendaClock';
 import BabySitterCalendarHome from '../app/screens/babysitter/agenda/BabySitterCalendarHome';
 import MyPreferences from '../app/screens/babysitter/preferences/MyPreferences';
 import { queryClient } from '../app/core/query';
+import { PREFERENCE_LISTS } from '../app/testing/fixtures/preferences';
 
 const counts = { rows: 0, multiSelects: 0, pickers: 0 };
 
@@ -220,14 +221,7 @@ test('toggling one preferences box', async () => {
     success: true,
     data: { baby_sitter: RECORD },
   });
-  http.onGet(`${SHARED_BASE}fill/all/40`).reply(200, {
-    child_years: [{ id: 3, name: '3-6 Yaş' }],
-    child_genders: [],
-    towns: [{ id: 7, name: 'Kadıköy' }],
-    genders: [{ id: 3, name: 'Farketmez', child_name: 'Farketmez' }],
-    locations: [{ id: 1, name: 'Ebeveynin Evi' }],
-    child_count: [{ label: '2', value: 2 }],
-  });
+  http.onGet(`${SHARED_BASE}fill/all/40`).reply(200, PREFERENCE_LISTS);
   http.onGet(`${SHARED_BASE}fill/talents`).reply(200, [{ id: 1, name: 'İngilizce' }]);
   const app = renderProfiled(MyPreferences);
   await screen.findByText('Kadıköy');

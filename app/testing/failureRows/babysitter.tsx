@@ -11,6 +11,7 @@ import Home from '../../screens/babysitter/home/Home';
 import MyPreferences from '../../screens/babysitter/preferences/MyPreferences';
 import { profileAnswer, READY, renderScreen, SAVED_RECORD } from '../babysitterScreens';
 import type { BadKind, FailureRow } from '../badAnswers';
+import { PREFERENCE_LISTS } from '../fixtures/preferences';
 import { STATUS_KINDS } from '../badAnswers';
 import { appointment } from '../fixtures/appointments';
 import { signedInStore } from './appointments';
@@ -27,14 +28,6 @@ const AGENDA = {
     { id: null, date: DAY, starts: '09:00', end: '10:00', name: '09:00 - 10:00', status_id: 999 },
   ],
 };
-const LISTS = {
-  child_years: [{ id: 3, name: '3-6 Yaş' }],
-  child_genders: [],
-  towns: [{ id: 7, name: 'Kadıköy' }],
-  genders: [{ id: 3, name: 'Farketmez', child_name: 'Farketmez' }],
-  locations: [{ id: 1, name: 'Ebeveynin Evi' }],
-  child_count: [{ label: '2', value: 2 }],
-};
 
 /** Every workspace endpoint answering well. */
 const GOOD: [Endpoint, unknown][] = [
@@ -46,7 +39,7 @@ const GOOD: [Endpoint, unknown][] = [
   [['post', bs('calendar/add-multiple')], { success: true }],
   [['delete', bs('calendar/delete-multiple')], { success: true }],
   [['post', bs('preferences/update')], { success: true }],
-  [['get', `${SHARED_BASE}fill/all/40`], LISTS],
+  [['get', `${SHARED_BASE}fill/all/40`], PREFERENCE_LISTS],
   [['get', `${SHARED_BASE}fill/talents`], [{ id: 1, name: 'İngilizce' }]],
 ];
 const goodOf = (endpoint: Endpoint) =>
