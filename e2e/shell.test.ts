@@ -98,11 +98,15 @@ test('a signed-in start shows the loading screen, never the role choice, until t
         }
       }).observe(document, { childList: true, subtree: true, characterData: true });
     });
+    // The signed-out page fetches the rest of the app after its first paint; that request is
+    // over before the chunk is held back and the signed-in reload's requests are counted.
+    const signedOutChunk = page.waitForResponse(APP_CHUNK);
+    await page.goto(app.serverUrl);
+    await signedOutChunk;
     await page.route(APP_CHUNK, async (route) => {
       await new Promise((resolve) => setTimeout(resolve, 2000));
       await route.continue();
     });
-    await page.goto(app.serverUrl);
     await page.evaluate((items) => {
       for (const [key, value] of Object.entries(items)) window.localStorage.setItem(key, value);
     }, entries);
