@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SectionHeading } from '../../components/SectionHeading';
 import { Text } from '../../components/text';
@@ -88,6 +88,9 @@ export default function Home({ navigation }: ScreenProps<'Home'>) {
     Math.max(startTimeLeft(), FEED_COVER_LIMIT),
   );
   const loading = searching || feeding;
+  // While the loading mark covers the home as it opens, the form behind it is drawn in the next
+  // render, after the first paint: the member sees the same first frame, sooner.
+  const formDrawn = useDeferredValue(true, !loading);
 
   // Rows the parent has changed: a late profile answer must not overwrite them.
   const touched = useRef(new Set<number>());
@@ -216,7 +219,7 @@ export default function Home({ navigation }: ScreenProps<'Home'>) {
           {/* A form whose lists did not load cannot be filled; it keeps what was chosen. */}
           {lookups.failed ? (
             <LoadFailed onRetry={lookups.retry} />
-          ) : (
+          ) : !formDrawn ? null : (
             <SearchForm
               form={form}
               setField={setField}
