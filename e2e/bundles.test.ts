@@ -17,7 +17,7 @@ const readChunks = (dir: string) =>
     .filter((name) => name.endsWith('.js'))
     .map((name) => ({ name, text: readFileSync(join(dir, name), 'utf8') }));
 
-test('every browser chunk starts with the compile hint; the start chunk preloads the app chunk', () => {
+test('every browser chunk starts with the compile hint; the start chunk preloads the app chunk and its parts', () => {
   ensureWebBuild();
   const chunks = readChunks(WEB_JS);
   assert.ok(
@@ -40,6 +40,16 @@ test('every browser chunk starts with the compile hint; the start chunk preloads
     start[1].includes(`l.rel='preload';l.as='script';l.href="/_expo/static/js/web/${app}"`),
   );
   assert.ok(start.slice(2).join('\n').includes(`"/_expo/static/js/web/${app}"`));
+  // The app chunk comes in parts that compile side by side; the start chunk names them for the
+  // chunk loader and preloads them as well.
+  const parts = chunks.filter((c) => c.name.startsWith('Root.part')).map((c) => c.name);
+  assert.ok(parts.length > 0, 'the app chunk is not cut into parts');
+  const address = (name: string) => `"/_expo/static/js/web/${name}"`;
+  assert.ok(
+    start[1].includes(`__APP_CHUNK_PARTS__={${address(app)}:[${parts.map(address).join(',')}]}`),
+    start[1],
+  );
+  for (const part of parts) assert.ok(start[1].includes(`l.href=${address(part)}`), part);
   assert.ok(
     chunks.some((c) => c.text.includes(TURKISH_MOMENT)),
     'the Turkish locale is gone',

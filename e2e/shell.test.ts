@@ -7,6 +7,8 @@ import { launch } from './harness';
 import { CONSENT_TEXT } from './signInSteps';
 
 const APP_CHUNK = /\/_expo\/static\/js\/web\/Root-[^/]*\.js$/;
+/** The parts the export cuts the app chunk into; they load beside it. */
+const APP_PARTS = /\/_expo\/static\/js\/web\/Root\.part\d+-[^/]*\.js$/;
 
 /** Holds the app chunk back until the returned function is called. */
 async function holdAppChunk(page: Page): Promise<() => void> {
@@ -113,8 +115,10 @@ test('a signed-in start shows the loading screen, never the role choice, until t
     await page.evaluate(() => delete (window as { sawChoice?: boolean }).sawChoice);
     // The start chunk preloads the rest of the app; the start's own request takes that file over.
     let appChunkRequests = 0;
+    const partRequests: string[] = [];
     page.on('request', (request) => {
       if (APP_CHUNK.test(request.url())) appChunkRequests += 1;
+      if (APP_PARTS.test(request.url())) partRequests.push(request.url());
     });
     // Not waiting for the load event: the held chunk delays it.
     await page.reload({ waitUntil: 'commit' });
@@ -128,6 +132,8 @@ test('a signed-in start shows the loading screen, never the role choice, until t
     const drawn = await firstDrawing();
     assert.ok(drawn?.includes('Merhaba,'), `first drawn: ${drawn}`);
     assert.equal(appChunkRequests, 1);
+    assert.ok(partRequests.length > 0, 'no part of the app chunk was fetched');
+    assert.equal(new Set(partRequests).size, partRequests.length, partRequests.join(' '));
   } finally {
     await app.close();
   }
