@@ -11,6 +11,8 @@ import vm from 'node:vm';
 
 import { SourceMapConsumer, SourceMapGenerator } from 'source-map-js';
 
+import { PARTS_GLOBAL as LOADER_READS } from '../app/shell/chunkParts';
+
 const load = createRequire(__filename);
 const { COMPILE_HINT, PARTS_GLOBAL, prepareWebChunks } = load('../metro/webChunks.js') as {
   COMPILE_HINT: string;
@@ -108,6 +110,7 @@ test('a large app chunk is cut into parts that the start chunk names and preload
   });
   // (Through JSON: the object comes from another realm.)
   assert.deepEqual(JSON.parse(JSON.stringify(scope[PARTS_GLOBAL])), { [`/${APP}`]: urls });
+  assert.equal(PARTS_GLOBAL, LOADER_READS, 'the chunk loader reads another name');
   assert.deepEqual(
     preloads,
     [`/${APP}`, ...urls].map((u) => `preload ${u}`),
