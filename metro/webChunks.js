@@ -191,4 +191,4 @@ function prepareWebChunks(assets, partBytes = PART_BYTES) {
   }
 }
 
-module.exports = { COMPILE_HINT, PARTS_GLOBAL, modulesOf, prepareWebChunks, splitChunk };
+module.exports = { COMPILE_HINT, PARTS_GLOBAL, prepareWebChunks };
