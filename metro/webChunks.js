@@ -93,7 +93,7 @@ const parses = (text) => {
  * `<chunk>.part<n>-<hash of the part>.js`. Returns the part assets it added, or none when the
  * chunk is small or a part would not parse on its own.
  */
-function splitChunk(asset, mapAsset, partBytes = PART_BYTES) {
+function splitChunk(asset, mapAsset, partBytes) {
   if (asset.source.length <= partBytes * 1.25) return [];
   const { modules, trailer } = modulesOf(asset.source);
   const count = Math.ceil(asset.source.length / partBytes);
