@@ -1,12 +1,19 @@
-// expo-notifications, in memory. Tests set `granted`, read `scheduled` (dated reminders) and
-// `presented` (shown at once), and tap notifications through `tap`.
+// expo-notifications, in memory. Tests set `granted`, read `scheduled` (dated reminders),
+// `presented` (posted to show at once) and `announced` (what the app's handler let the system
+// show while the app is open), hand the system's notifications to that handler through `deliver`,
+// and tap notifications through `tap`.
 type Response = { notification: { request: { identifier: string; content: any } } };
 type ResponseListener = (response: Response) => void;
+type Request = { identifier: string; content: any; trigger: any };
+type Handler = {
+  handleNotification(notification: { date: number; request: Request }): Promise<any>;
+};
 
 export const notificationDevice = {
   granted: true,
   scheduled: new Map<string, { content: any; trigger: any }>(),
   presented: [] as any[],
+  announced: [] as any[],
   scheduleCalls: 0,
   channels: new Map<string, any>(),
   lastResponse: null as Response | null,
@@ -18,6 +25,16 @@ export const notificationDevice = {
     identifier ??= `tap-${++notificationDevice.taps}`;
     return { notification: { request: { identifier, content: { data } } } };
   },
+  /** A notification reaching the app in the foreground: it shows only if the handler says so. */
+  async deliver(request: Request) {
+    const handler = this.handler as Handler | null;
+    if (!handler) return;
+    const { shouldShowBanner, shouldShowList, shouldPlaySound } = await handler.handleNotification({
+      date: 0,
+      request,
+    });
+    if (shouldShowBanner || shouldShowList || shouldPlaySound) this.announced.push(request.content);
+  },
   tap(response: Response) {
     this.responseListeners.forEach((listener) => listener(response));
   },
@@ -25,6 +42,7 @@ export const notificationDevice = {
     this.granted = true;
     this.scheduled.clear();
     this.presented = [];
+    this.announced = [];
     this.scheduleCalls = 0;
     this.channels.clear();
     this.lastResponse = null;
@@ -59,7 +77,9 @@ export const scheduleNotificationAsync = async ({ identifier, content, trigger }
   // No trigger, or only an Android channel: shown at once.
   if (trigger == null || trigger.type === undefined) {
     notificationDevice.presented.push(content);
-    return identifier ?? `shown-${notificationDevice.presented.length}`;
+    identifier ??= `shown-${notificationDevice.presented.length}`;
+    await notificationDevice.deliver({ identifier, content, trigger: trigger ?? null });
+    return identifier;
   }
   notificationDevice.scheduleCalls++;
   notificationDevice.scheduled.set(identifier, { content, trigger });

@@ -51,6 +51,21 @@ function responseKey(response: Notifications.NotificationResponse): string {
   return remoteKey(data['google.message_id'] ?? data['gcm.message_id'] ?? identifier)!;
 }
 
+const SHOW = { shouldShowBanner: true, shouldShowList: true, shouldPlaySound: true };
+const HIDE = { shouldShowBanner: false, shouldShowList: false, shouldPlaySound: false };
+
+/**
+ * While the app is open, a remote push is announced by its local copy (pushHandling), which
+ * leaves out the chat on screen. On iOS the remote one also reaches this handler (through
+ * Firebase's delegate), so showing it too would announce every push twice.
+ */
+function presentation(
+  notification: Notifications.Notification,
+): Notifications.NotificationBehavior {
+  const remote = (notification.request.trigger as { type?: unknown } | null)?.type === 'push';
+  return { ...(remote ? HIDE : SHOW), shouldSetBadge: false };
+}
+
 async function createChannel(): Promise<void> {
   if (Platform.OS !== 'android') return;
   try {
@@ -67,14 +82,7 @@ export const push: PushAdapter = {
   configureAtEntry() {
     if (configured) return;
     configured = true;
-    Notifications.setNotificationHandler({
-      handleNotification: async () => ({
-        shouldShowBanner: true,
-        shouldShowList: true,
-        shouldPlaySound: true,
-        shouldSetBadge: false,
-      }),
-    });
+    Notifications.setNotificationHandler({ handleNotification: async (n) => presentation(n) });
     // Android 13 asks for the permission only once the app has a channel.
     createChannel()
       .then(() => Notifications.requestPermissionsAsync())

@@ -41,14 +41,14 @@ describe('push', () => {
     );
   });
 
-  it('shows notifications in the foreground and asks for permission once', async () => {
+  it('shows local notifications in the foreground, and no remote push', async () => {
     push.configureAtEntry();
     push.configureAtEntry();
-    const handler = notificationDevice.handler as { handleNotification: () => Promise<object> };
-    await expect(handler.handleNotification()).resolves.toMatchObject({
-      shouldShowBanner: true,
-      shouldShowList: true,
-    });
+    const request = (trigger: object | null) => ({ identifier: 'n', content: {}, trigger });
+    await notificationDevice.deliver(request(null));
+    await notificationDevice.deliver(request({ type: 'date', value: 0 }));
+    await notificationDevice.deliver(request({ type: 'push' }));
+    expect(notificationDevice.announced).toHaveLength(2);
   });
 
   it('opens a tapped local notification once, whether the listener or the last response saw it first', async () => {
