@@ -34,10 +34,15 @@ type Element = { $?: Record<string, string> } & Record<string, unknown>;
 interface Introspected {
   scheme?: string;
   extra: Record<string, unknown>;
+  ios: { buildNumber?: string };
+  android: { versionCode?: number };
   _internal: {
     modResults: {
       ios: { infoPlist: Record<string, unknown>; podfileProperties: Record<string, string> };
-      android: { manifest: { manifest: Record<string, Element[]> & Element } };
+      android: {
+        manifest: { manifest: Record<string, Element[]> & Element };
+        styles: { resources: { style: (Element & { item?: (Element & { _?: string })[] })[] } };
+      };
     };
   };
 }
@@ -84,23 +89,50 @@ describe('a build with both Firebase files and the social kit', () => {
     assert.equal(podfileProperties['ios.useFrameworks'], 'dynamic');
   });
 
-  test('asks on iOS only for the photo library, in Turkish and saying why', () => {
+  test('asks on iOS for the photo library, in Turkish and saying why', () => {
     assert.match(String(infoPlist.NSPhotoLibraryUsageDescription), /^Profil fotoğrafınızı .*Tolvi/);
-    for (const key of [
-      'NSCameraUsageDescription',
-      'NSMicrophoneUsageDescription',
-      'NSFaceIDUsageDescription',
-      'NSRemindersUsageDescription',
-      'NSRemindersFullAccessUsageDescription',
-    ]) {
-      assert.equal(infoPlist[key], undefined, key);
-    }
+  });
+
+  test('has a Turkish text for each protected API a linked module references, and no other', () => {
+    // The image picker's camera, the calendar module's reminders and the secure store's
+    // biometric lock are linked though unused; App Store Connect asks a text for each.
+    const unused = {
+      NSCameraUsageDescription: /kameranızı kullanmaz/,
+      NSRemindersUsageDescription: /anımsatıcılarınıza erişmez/,
+      NSRemindersFullAccessUsageDescription: /anımsatıcılarınıza erişmez/,
+      NSFaceIDUsageDescription: /Face ID kullanmaz/,
+    };
+    for (const [key, text] of Object.entries(unused))
+      assert.match(String(infoPlist[key]), text, key);
+    assert.equal(infoPlist.NSMicrophoneUsageDescription, undefined);
     const texts = Object.entries(infoPlist).filter(([key]) => /^NS\w+UsageDescription$/.test(key));
     for (const [key, text] of texts) {
-      // The dev launcher's own text is removed from release builds by its build phase.
-      if (key === 'NSLocalNetworkUsageDescription') continue;
-      assert.doesNotMatch(String(text), /Allow \$\(PRODUCT_NAME\)/, key);
+      assert.doesNotMatch(String(text), /Allow \$\(PRODUCT_NAME\)|\b(the|your|uses)\b/, key);
     }
+  });
+
+  test('speaks Turkish at the system level on iOS, the local-network question too', () => {
+    assert.equal(infoPlist.CFBundleDevelopmentRegion, 'tr');
+    assert.deepEqual(infoPlist.CFBundleLocalizations, ['tr']);
+    assert.match(String(infoPlist.NSLocalNetworkUsageDescription), /yerel ağı kullanır/);
+  });
+
+  test('draws dark status-bar content on both platforms', () => {
+    const theme = config._internal.modResults.android.styles.resources.style.find(
+      ({ $ = {} }) => $.name === 'AppTheme',
+    );
+    const light = theme?.item?.find(({ $ = {} }) => $.name === 'android:windowLightStatusBar');
+    assert.equal(light?._, 'true');
+    assert.equal(infoPlist.UIStatusBarStyle, 'UIStatusBarStyleDarkContent');
+  });
+
+  test('declares its encryption exempt and leaves build numbers to EAS', () => {
+    assert.equal(infoPlist.ITSAppUsesNonExemptEncryption, false);
+    assert.equal(config.ios.buildNumber, undefined);
+    assert.equal(config.android.versionCode, undefined);
+    const eas = JSON.parse(readFileSync(path.join(root, 'eas.json'), 'utf8'));
+    assert.equal(eas.cli.appVersionSource, 'remote');
+    assert.equal(eas.build.production.autoIncrement, true);
   });
 
   test('asks for calendar access write-only where iOS offers it, in Turkish', () => {
@@ -118,6 +150,7 @@ describe('a build with both Firebase files and the social kit', () => {
       'android.permission.CAMERA',
       'android.permission.RECORD_AUDIO',
       'android.permission.SYSTEM_ALERT_WINDOW',
+      'com.google.android.gms.permission.AD_ID',
     ]);
     // The notification library's own manifest asks for it at the merge; nothing removes it.
     const library = readFileSync(
@@ -193,6 +226,13 @@ describe('optional kits', () => {
     introspected({ ...RELEASE, ...FIREBASE });
   });
 
+  test('a release build with neither Firebase file stops', () => {
+    const { config, error } = introspect(RELEASE);
+    assert.equal(config, null);
+    assert.match(error, /is not set, so this (Android|iOS) build has no push messages/);
+    assert.match(error, /A release build cannot go without it/);
+  });
+
   for (const [present, missing] of [
     ['GOOGLE_SERVICES_JSON', 'GOOGLE_SERVICE_INFO_PLIST'],
     ['GOOGLE_SERVICE_INFO_PLIST', 'GOOGLE_SERVICES_JSON'],
@@ -202,6 +242,29 @@ describe('optional kits', () => {
       assert.equal(config, null);
       assert.match(error, new RegExp(`${missing} is not set`));
       assert.doesNotMatch(error, new RegExp(`${present} is not set`));
+    });
+  }
+});
+
+describe('the native libraries', () => {
+  for (const platform of ['ios', 'android']) {
+    test(`links no Reanimated, worklets or keyboard controller on ${platform}`, () => {
+      // The list React Native's autolinking builds the ${platform} project from.
+      const run = spawnSync(
+        'npx',
+        ['expo-modules-autolinking', 'react-native-config', '--platform', platform, '--json'],
+        { cwd: root, encoding: 'utf8' },
+      );
+      assert.equal(run.status, 0, run.stderr);
+      const linked = Object.keys(JSON.parse(run.stdout).dependencies);
+      assert.ok(linked.includes('react-native-gesture-handler'), linked.join(' '));
+      for (const name of [
+        'react-native-reanimated',
+        'react-native-worklets',
+        'react-native-keyboard-controller',
+      ]) {
+        assert.ok(!linked.includes(name), `${name} is linked`);
+      }
     });
   }
 });
@@ -229,6 +292,20 @@ describe('the generated native projects', () => {
     assert.match(run.stdout + run.stderr, /GOOGLE_SERVICE_INFO_PLIST is not set/);
     assert.match(read('android/app/build.gradle').toString(), /com\.google\.gms\.google-services/);
     assert.doesNotMatch(read('ios/Tolvi/AppDelegate.swift').toString(), /FirebaseApp/);
+  });
+
+  test('Turkish is the Xcode project language, and the launcher text leaves release builds', () => {
+    const project = read('ios/Tolvi.xcodeproj/project.pbxproj').toString();
+    assert.match(project, /developmentRegion = tr;/);
+    assert.match(project, /knownRegions = \(\s*tr,\s*Base,\s*\);/);
+    // The launcher's release step deletes a local-network text that names it.
+    assert.match(project, /Strip Local Network Keys for Release/);
+    assert.match(project, /grep -q \\"Expo Dev Launcher\\"/);
+  });
+
+  test('the Android theme asks for dark status-bar icons', () => {
+    const styles = read('android/app/src/main/res/values/styles.xml').toString();
+    assert.match(styles, /<item name="android:windowLightStatusBar">true<\/item>/);
   });
 
   test('the splash logo, the white notification icon and an opaque iOS icon are in place', () => {
