@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { Linking, Modal, Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Text } from '../../components/text';
 
 import { SUPPORT_EMAIL, SUPPORT_PHONE } from '../../config';
@@ -42,6 +43,8 @@ export function ContactSheet({ visible, onClose }: ContactSheetProps) {
   useReturnFocus(visible);
   // Only the sheet closes, not the menu under it.
   useEscapeKey(visible, onClose);
+  // The modal is drawn edge to edge: "Kapat" keeps clear of the home indicator or navigation bar.
+  const { bottom } = useSafeAreaInsets();
   return (
     <Modal
       visible={visible}
@@ -51,7 +54,11 @@ export function ContactSheet({ visible, onClose }: ContactSheetProps) {
       aria-label="Bize Ulaşın"
     >
       <View style={styles.backdrop}>
-        <View style={styles.sheet} accessibilityViewIsModal accessibilityLabel="Bize Ulaşın">
+        <View
+          style={[styles.sheet, { paddingBottom: SIZES.base + bottom }]}
+          accessibilityViewIsModal
+          accessibilityLabel="Bize Ulaşın"
+        >
           <SheetEntry
             label="WhatsApp"
             icon={<ChatIcon color={COLORS.textColor} />}

@@ -1,17 +1,20 @@
 import type { DrawerContentComponentProps } from '@react-navigation/drawer';
-import { screen, waitFor } from '@testing-library/react-native';
+import { render, screen, waitFor } from '@testing-library/react-native';
 import axios from 'axios';
 import MockAdapter from 'axios-mock-adapter';
 import * as SecureStore from 'expo-secure-store';
-import { Linking } from 'react-native';
+import { Linking, StyleSheet } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { memoryEntries } from '../../../../jest/entries';
 import { BABYSITTER_BASE, PARENT_BASE } from '../../../api/bases';
 import { SUPPORT_EMAIL, SUPPORT_PHONE } from '../../../config';
 import { createAppStore, updateUI } from '../../../core/store';
+import { SIZES } from '../../../core/theme';
 import { renderWithApp, watchAlerts } from '../../../testing/render';
 import BabySitterStack from '../../stacks/BabySitterStack';
 import ParentStack from '../../stacks/ParentStack';
+import { ContactSheet } from '../ContactSheet';
 import { BabySitterDrawerMenu, ParentDrawerMenu } from '../DrawerMenu';
 import { SIGN_OUT_TITLE } from '../drawerMenus';
 import { ACTION_FAILED } from '../../../core/failures';
@@ -229,6 +232,20 @@ describe('the contact sheet', () => {
     await user.press(screen.getByRole('button', { name: 'Kapat' }));
     await waitFor(() => expect(screen.queryByRole('link', { name: 'WhatsApp' })).toBeNull());
     open.mockRestore();
+  });
+
+  it('keeps "Kapat" above the home indicator or navigation bar', () => {
+    const insets = { top: 47, right: 0, bottom: 34, left: 0 };
+    render(
+      <SafeAreaInsetsContext.Provider value={insets}>
+        <ContactSheet visible onClose={() => undefined} />
+      </SafeAreaInsetsContext.Provider>,
+    );
+    const [sheet] = screen
+      .getAllByLabelText('Bize Ulaşın')
+      .filter((node) => node.props.accessibilityViewIsModal);
+    const padding = StyleSheet.flatten(sheet.props.style).paddingBottom as number;
+    expect(padding).toBeGreaterThanOrEqual(insets.bottom + SIZES.base);
   });
 
   it('shows nothing when the system cannot open a link', async () => {
