@@ -5,6 +5,7 @@ import { COLORS, FONTS, SIZES } from '../../core/theme';
 import { Text } from '../text';
 import { Caption } from './Caption';
 import { fieldStyles } from './fieldStyles';
+import { KeyboardArea } from './KeyboardArea';
 import { type MultiSelectItem, matching, toggled } from './multiSelectSearch';
 import { TextField } from './TextField';
 
@@ -103,7 +104,8 @@ export function MultiSelectView<I>({
         // The browser's dialog takes the field's name.
         {...({ 'aria-label': label } as object)}
       >
-        <View style={styles.backdrop}>
+        {/* The sheet centres in what the keyboard leaves of the screen. */}
+        <KeyboardArea style={styles.backdrop}>
           <View style={styles.sheet}>
             <TextField
               label={SEARCH_PLACEHOLDER}
@@ -138,7 +140,7 @@ export function MultiSelectView<I>({
               <Text style={styles.confirmText}>{CONFIRM_TEXT}</Text>
             </Pressable>
           </View>
-        </View>
+        </KeyboardArea>
       </Modal>
     </View>
   );

@@ -1,8 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { StyleSheet } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppHeader } from '../../components/AppHeader';
+import { KeyboardArea } from '../../components/form/KeyboardArea';
 import { ScreenMain } from '../../components/ScreenMain';
 
 import { onlyMessageAlert } from '../../core/dialogs';
@@ -70,16 +71,19 @@ export default function IyzicoPayment({ navigation, route }: Props) {
     <SafeAreaView style={styles.screen} edges={['top', 'left', 'right']}>
       <AppHeader navigation={navigation} leftIcon="back" title="3D Secure" />
       <ScreenMain>
-        {left ? null : (
-          <PaymentPage
-            html={html}
-            baseUrl={BASE_URL}
-            onAddress={onAddress}
-            onResult={finish}
-            leaving={outcome !== null}
-            onLeft={onLeft}
-          />
-        )}
+        {/* iOS's web view keeps the bank's focused field above the keyboard by itself. */}
+        <KeyboardArea enabled={Platform.OS === 'android'}>
+          {left ? null : (
+            <PaymentPage
+              html={html}
+              baseUrl={BASE_URL}
+              onAddress={onAddress}
+              onResult={finish}
+              leaving={outcome !== null}
+              onLeft={onLeft}
+            />
+          )}
+        </KeyboardArea>
       </ScreenMain>
     </SafeAreaView>
   );

@@ -2,9 +2,9 @@ import { memo, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { MessageRecord } from '../../../api/records';
+import { KeyboardArea } from '../../../components/form/KeyboardArea';
 import { Text } from '../../../components/text';
 import { CHAT_COLORS, COLORS, FONTS, SIZES } from '../../../core/theme';
-import { ChatKeyboardArea } from './ChatKeyboardArea';
 import { Composer, type ComposerProps } from './Composer';
 import type { MessageListHandle } from './listTypes';
 import { messageRows } from './messageList';
@@ -26,7 +26,7 @@ function ChatViewImpl({ messages, ownUuid, onSendText, sending }: ChatViewProps)
   const list = useRef<MessageListHandle>(null);
   const [away, setAway] = useState(false);
   return (
-    <ChatKeyboardArea>
+    <KeyboardArea>
       <View style={styles.fill}>
         <MessageList ref={list} rows={rows} onAwayChange={setAway} />
         {away && rows.length > 0 ? (
@@ -41,7 +41,7 @@ function ChatViewImpl({ messages, ownUuid, onSendText, sending }: ChatViewProps)
         ) : null}
       </View>
       <Composer onSendText={onSendText} sending={sending} />
-    </ChatKeyboardArea>
+    </KeyboardArea>
   );
 }
 
