@@ -170,7 +170,7 @@ test('a coupon spent on another device before a direct charge: the new amount is
   }
 });
 
-test('a stale amount that reaches the server is refused and nothing is booked', async () => {
+test('a stale amount that reaches the server is refused and nothing is booked; the 3-D page asks for the new one', async () => {
   const app = await launch({ devAutoApprove: true });
   const { page } = app;
   try {
@@ -198,6 +198,24 @@ test('a stale amount that reaches the server is refused and nothing is booked', 
     // The amount shown follows the server's coupon state at once.
     await amountShown(page, '550.00');
     assert.deepEqual(bookedFrom(app, uuid), []);
+
+    // Paid again with a card that needs 3-D Secure: the bank asks for that same amount.
+    await pick(page, 'KAYITLI KARTLARIM', { label: 'Yeni bir kart ile öde' });
+    await fillCard(page, {
+      holder: 'Ebru Öztürk',
+      number: TEST_CARDS.threeDs,
+      month: '12',
+      year: yearAhead(2),
+      cvc: '123',
+    });
+    await page.getByRole('button', { name: 'ÖDEMEYİ TAMAMLA' }).click();
+    const bank = page.frameLocator('iframe[title="3D Secure"]');
+    await bank.getByText('550.00 ₺').waitFor();
+    await bank.getByRole('button', { name: 'Ödemeyi Onayla' }).click();
+    await answerDialog(page, 'Randevu başarıyla oluşturuldu');
+    assert.deepEqual(bookedFrom(app, uuid), [
+      { bs_id: sitterId(app, '5550000002'), price: 550, coupon_code: null },
+    ]);
   } finally {
     await app.close();
   }
