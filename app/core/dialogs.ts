@@ -12,3 +12,11 @@ export function dialogMessageAlert(title: string, message: string, action?: () =
     { text: 'Tamam', onPress: action },
   ]);
 }
+
+/** A modal alert for a step that can be tried again: "Vazgeç" only closes it, "Tekrar Dene" retries. */
+export function retryAlert(title: string, message: string, retry: () => void): void {
+  showAlert(title, message, [
+    { text: 'Vazgeç', style: 'cancel' },
+    { text: 'Tekrar Dene', onPress: retry },
+  ]);
+}

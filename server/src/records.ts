@@ -288,6 +288,8 @@ export function appointmentRecord(ctx: Ctx, a: AppointmentRow, viewer: Role) {
   };
   if (viewer === PARENT) {
     record.baby_sitter = partyOf(bs.photo, bs.name, bs.surname, bs.id);
+    // The search the booking came from: a payment whose answer was lost is found by it.
+    record.search_uuid = a.search_uuid;
     if (a.status === 'cancelled' && a.refund_amount !== null)
       record.refund_amount = a.refund_amount;
   } else {

@@ -274,7 +274,8 @@ it('agrees with the local server on every operation', async () => {
   const found = await run('parent', 'filter', () => p.filter({ search_param: searchParams }));
   // The server holds other babysitters too: book the one signed in above.
   const ownId = own?.data?.baby_sitter?.id;
-  const bsId = found?.data?.find((b: { id: unknown }) => b.id === ownId)?.id ?? ownId ?? 1;
+  const chosen = found?.data?.find((b: { id: unknown }) => b.id === ownId);
+  const bsId = chosen?.id ?? ownId ?? 1;
   await run('parent', 'getBabySitterDetail', () => p.getBabySitterDetail(bsId));
   await run('parent', 'favoriteAdd', () => p.favoriteAdd(bsId));
   await run('parent', 'favoriteDelete', () => p.favoriteDelete(bsId));
@@ -302,6 +303,7 @@ it('agrees with the local server on every operation', async () => {
         ...searchParams,
         baby_sitter_id: bsId,
         location: '',
+        amount: Number(chosen?.price_two_hours_total ?? 0),
         paymentWithRegisteredCard: true,
         creditCard: { cardToken },
       },

@@ -98,6 +98,8 @@ interface CreateParamsBase {
   location_id: Id | null;
   children: ChildRecord[];
   search_uuid: string;
+  /** The total the member confirmed, in lira: an addition the server charges exactly or refuses. */
+  amount: number;
 }
 
 export type CreateParams = CreateParamsBase &

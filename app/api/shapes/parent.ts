@@ -96,9 +96,3 @@ export const savedCardsShape = v.pipe(
   v.transform((items) => items.filter((c) => v.is(savedCardShape, c))),
   v.array(savedCardShape),
 );
-
-/** A booking answered with a 3-D Secure step: its page, which must be there to be shown. */
-export const threeDsPageShape = v.looseObject({
-  is_3ds: v.literal(true),
-  html: v.pipe(v.string(), v.nonEmpty()),
-});

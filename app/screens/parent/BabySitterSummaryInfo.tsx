@@ -6,10 +6,7 @@ import { Text } from '../../components/text';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import Svg, { Circle, Path } from 'react-native-svg';
 
-import { readBody, v } from '../../api/answer';
-import { applyCoupon, applyCouponCheck } from '../../api/parent';
-import type { CouponAnswer } from '../../api/records';
-import { couponAnswerOf, couponAnswerShape } from '../../api/shapes/parent';
+import { applyCoupon } from '../../api/parent';
 import { AppHeader } from '../../components/AppHeader';
 import { InfoRow } from '../../components/InfoRow';
 import { photoSource } from '../../components/photoSource';
@@ -23,9 +20,10 @@ import { useAppSelector, useUpdateUI } from '../../core/useAppStore';
 import { ACTION_FAILED, reportLoadFailure, tellActionFailure } from '../../core/failures';
 import { useSingleFlight } from '../../core/tapFailure';
 import { COLORS, FONTS, SIZES } from '../../core/theme';
-import { logDebug } from '../../platform/logger';
 import { fullName } from './babysitterTexts';
 import { breakdownLines, couponOf, totalTexts } from './bookingLines';
+import { fetchCouponState, readCoupon } from './couponState';
+import { RETRY } from '../../components/LoadFailed';
 import { COUPON_MAX, CouponLine } from './components/CouponLine';
 import { usableText } from './fieldFailure';
 import { KeyboardScroll } from '../../components/form/KeyboardScroll';
@@ -33,14 +31,8 @@ import { ScreenMain } from '../../components/ScreenMain';
 
 export const COUPON_TOO_SHORT = 'Girdiğiniz kupon kodu çok kısa';
 export const COUPON_TOO_LONG = 'Girdiğiniz kupon kodu çok uzun';
+export const COUPON_UNKNOWN = 'Kupon bilgisi alınamadı.';
 const COUPON_MIN = 3;
-
-/** A coupon answer that fits: applied (with its code and prices) or refused (with a reason). */
-const readCoupon = (body: unknown) =>
-  readBody(couponAnswerOf(body), couponAnswerShape, 'coupon') as v.InferOutput<
-    typeof couponAnswerShape
-  > &
-    CouponAnswer;
 
 /** The booking in the draft, its total and its coupon; everything it shows came with the draft. */
 export default function BabySitterSummaryInfo({
@@ -53,8 +45,10 @@ export default function BabySitterSummaryInfo({
   const [couponText, setCouponText] = useState('');
   const coupon = draft?.coupon ?? null;
   const [applying, runApply] = useSingleFlight();
-  // Paying waits for every coupon answer, so the amount charged is the one shown.
-  const [checking, setChecking] = useState(true);
+  // Paying waits for every coupon answer, so the amount charged is the one shown; a check that
+  // failed says so and keeps paying locked until one is read.
+  const [couponCheck, setCouponCheck] = useState<'checking' | 'known' | 'failed'>('checking');
+  const [checkRun, setCheckRun] = useState(0);
   const hours = search_params?.hour ?? '';
   const babySitterId = item?.id;
   const reduxStore = useStore<AppState>();
@@ -74,26 +68,22 @@ export default function BabySitterSummaryInfo({
   useEffect(() => {
     if (babySitterId == null) return;
     let live = true;
-    applyCouponCheck({ baby_sitter_id: babySitterId, hours })
-      .then(
-        (answer) => {
-          if (!live) return;
-          // An answer that does not fit says nothing about a coupon: the field stays open.
-          try {
-            setCoupon(couponOf(readCoupon(answer.data)));
-          } catch (error) {
-            logDebug('coupon check failed', error);
-          }
-        },
-        (error) => reportLoadFailure('coupon check', error, 'background'),
-      )
-      .finally(() => {
-        if (live) setChecking(false);
-      });
+    fetchCouponState(babySitterId, hours).then(
+      (applied) => {
+        if (!live) return;
+        setCoupon(applied);
+        setCouponCheck('known');
+      },
+      // An answer that does not fit says nothing about a coupon: the field stays open.
+      (error) => {
+        reportLoadFailure('coupon check', error, 'background');
+        if (live) setCouponCheck('failed');
+      },
+    );
     return () => {
       live = false;
     };
-  }, [babySitterId, hours, setCoupon]);
+  }, [babySitterId, hours, setCoupon, checkRun]);
 
   const apply = () => {
     if (coupon) return;
@@ -112,7 +102,10 @@ export default function BabySitterSummaryInfo({
         const answer = await applyCoupon({ code, baby_sitter_id: babySitterId, hours });
         const read = readCoupon(answer.data);
         const applied = read.applied ? couponOf(read) : null;
-        if (applied) setCoupon(applied);
+        if (applied) {
+          setCoupon(applied);
+          setCouponCheck('known');
+        }
         // The server's reason for refusing the code; never a dialog without text.
         else onlyMessageAlert('Uyarı', usableText(read.message) ?? ACTION_FAILED);
       } catch (error) {
@@ -155,6 +148,19 @@ export default function BabySitterSummaryInfo({
             <InfoRow key={line.title} title={line.title} value={line.value} />
           ))}
           <InfoRow title="Toplam Tutar" value={total} oldValue={old} />
+          {couponCheck === 'failed' ? (
+            <View style={styles.unknown} accessibilityRole="alert">
+              <Text style={styles.unknownText}>{COUPON_UNKNOWN}</Text>
+              <WideButton
+                title={RETRY}
+                callback={() => {
+                  setCouponCheck('checking');
+                  setCheckRun((n) => n + 1);
+                }}
+                styleParamsButton={styles.retry}
+              />
+            </View>
+          ) : null}
           <CouponLine
             text={couponText}
             onChangeText={setCouponText}
@@ -171,7 +177,7 @@ export default function BabySitterSummaryInfo({
           <WideButton
             title="ÖDEME YAP"
             callback={() => navigation.navigate('ParentAppointmentPayment')}
-            disabled={applying || checking}
+            disabled={applying || couponCheck !== 'known'}
             styleParamsButton={styles.pay}
           />
         </KeyboardScroll>
@@ -206,4 +212,7 @@ const styles = StyleSheet.create({
   info: { flexDirection: 'row', alignItems: 'center', marginTop: SIZES.base * 2, gap: SIZES.base },
   infoText: { ...FONTS.body4, color: COLORS.textColor, flex: 1 },
   pay: { marginTop: SIZES.padding },
+  unknown: { marginTop: SIZES.base, gap: SIZES.base },
+  unknownText: { ...FONTS.body4, color: COLORS.softDarkRed, textAlign: 'right' },
+  retry: { alignSelf: 'stretch', width: 'auto' },
 });

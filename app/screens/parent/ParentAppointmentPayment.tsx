@@ -3,28 +3,31 @@ import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
 import { Text } from '../../components/text';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { readBody, readData, v } from '../../api/answer';
+import { readData } from '../../api/answer';
 import { createAppointment, parentCardIndex } from '../../api/parent';
-import { isNoAnswer, isRecord } from '../../api/outcome';
+import { failureBody, isRecord } from '../../api/outcome';
 import type { SavedCard } from '../../api/records';
-import { savedCardsShape, threeDsPageShape } from '../../api/shapes/parent';
+import { savedCardsShape } from '../../api/shapes/parent';
 import { AppHeader } from '../../components/AppHeader';
 import { LoadFailed } from '../../components/LoadFailed';
 import { CheckRow } from '../../components/form/CheckRow';
 import { Select } from '../../components/form/Select';
 import { ServerErrors } from '../../components/ServerErrors';
 import { WideButton } from '../../components/WideButton';
-import { dialogMessageAlert, onlyMessageAlert } from '../../core/dialogs';
+import { dialogMessageAlert, onlyMessageAlert, retryAlert } from '../../core/dialogs';
 import { formatMoney } from '../../core/money';
 import { landOn, returnHome } from '../../core/navigation';
 import type { ScreenProps } from '../../core/routes';
 import { useAppSelector, useUpdateUI } from '../../core/useAppStore';
 import { amountDue } from './bookingLines';
+import { AMOUNT_UNVERIFIED, confirmAmount } from './amountCheck';
+import { paymentAnswerOf, paymentFailureOf } from './paymentAnswer';
 import { useQueryOnceShown } from '../../core/query';
 import { useSingleFlight } from '../../core/tapFailure';
 import { CHECKING_PAYMENT, findBooking, NOT_BOOKED, UNKNOWN_OUTCOME } from './bookingCheck';
 import { BOOKED } from './IyzicoPayment';
 import { COLORS, FONTS, SIZES, images } from '../../core/theme';
+import { logDebug } from '../../platform/logger';
 import { expiryYears, useCardFields } from './cardFields';
 import { CardForm, PAYMENT_CAPTIONS } from './components/CardForm';
 import {
@@ -34,7 +37,7 @@ import {
   NEW_CARD_TOKEN,
   savedCardLabel,
 } from './paymentRequest';
-import { tellFieldFailure, usableText } from './fieldFailure';
+import { tellFieldFailure } from './fieldFailure';
 import { KeyboardScroll } from '../../components/form/KeyboardScroll';
 import { ScreenMain } from '../../components/ScreenMain';
 
@@ -51,9 +54,11 @@ export default function ParentAppointmentPayment({ navigation, route }: Props) {
   const updateUI = useUpdateUI();
   const item = draft?.chosen;
   const search_params = draft?.search;
-  // What the summary showed as the total, shown again above the pay button.
-  const amount =
-    item && search_params ? amountDue(draft?.coupon ?? null, item, search_params.hour) : null;
+  const shownCoupon = draft?.coupon ?? null;
+  // What the summary showed as the total, shown again above the pay button; it changes only
+  // with the coupon state the last check read, and then says why.
+  const amount = item && search_params ? amountDue(shownCoupon, item, search_params.hour) : null;
+  const [amountNote, setAmountNote] = useState<string | null>(null);
   const [paying, setPaying] = useState(false);
   /** Shown under the busy indicator while a payment without an answer is looked for. */
   const [busyText, setBusyText] = useState<string | null>(null);
@@ -128,6 +133,11 @@ export default function ParentAppointmentPayment({ navigation, route }: Props) {
     else onlyMessageAlert('Uyarı', UNKNOWN_OUTCOME);
   };
 
+  /** The coupon state read again: the draft (and so the amount shown) follows it. */
+  const takeCoupon = (coupon: typeof shownCoupon) => {
+    if (draft) updateUI({ bookingDraft: { ...draft, coupon } });
+  };
+
   const pay = (): Promise<void> =>
     runPay(async () => {
       if (chosenCard === null && cards.length > 0) {
@@ -137,21 +147,50 @@ export default function ParentAppointmentPayment({ navigation, route }: Props) {
       if (!item || !search_params) return;
       setPaying(true);
       setErrors({});
-      const body = buildCreation(item.id, search_params, chosenCard, fields, registerCard);
       try {
-        const answer: unknown = (await createAppointment(body)).data;
-        if (isRecord(answer) && isRecord(answer.data) && answer.data.is_3ds === true) {
-          // A 3-D step without its page would be a blank screen.
-          const page = readBody(answer.data, threeDsPageShape, 'payment page');
-          navigation.navigate('IyzicoPayment', { html: page.html });
-        } else {
-          readData(answer, v.unknown(), 'payment');
-          setPaying(false);
-          booked(usableText(isRecord(answer) ? answer.message : null) ?? BOOKED);
+        // The amount is confirmed right before it is charged; a new one waits for a new tap.
+        const check = await confirmAmount(item, search_params.hour, shownCoupon);
+        if (check.kind === 'unknown') {
+          if (!check.told) retryAlert('Uyarı', AMOUNT_UNVERIFIED, () => void pay());
+          return;
         }
-      } catch (error) {
-        if (isNoAnswer(error)) await checkBooking(body);
-        else tellFieldFailure('payment', error, setErrors);
+        takeCoupon(check.coupon);
+        if (check.kind === 'changed') {
+          setAmountNote(check.reason);
+          onlyMessageAlert('Bilgi', check.reason);
+          return;
+        }
+        setAmountNote(null);
+        const body = buildCreation(
+          item.id,
+          search_params,
+          chosenCard,
+          fields,
+          registerCard,
+          check.amount,
+        );
+        let outcome;
+        try {
+          outcome = paymentAnswerOf((await createAppointment(body)).data);
+        } catch (error) {
+          outcome = paymentFailureOf(error);
+          if (outcome.kind === 'unknown') logDebug('payment failed', error);
+        }
+        if (outcome.kind === 'threeDs')
+          navigation.navigate('IyzicoPayment', { html: outcome.html });
+        else if (outcome.kind === 'booked') {
+          setPaying(false);
+          booked(outcome.message ?? BOOKED);
+        } else if (outcome.kind === 'refused') {
+          tellFieldFailure('payment', outcome.error, setErrors);
+          // Refused for an amount that changed meanwhile: show the one it is now.
+          const refusal: unknown = failureBody(outcome.error)?.data;
+          if (isRecord(refusal) && refusal.amount) {
+            const again = await confirmAmount(item, search_params.hour, check.coupon);
+            if (again.kind !== 'unknown') takeCoupon(again.coupon);
+            if (again.kind === 'changed') setAmountNote(again.reason);
+          }
+        } else await checkBooking(body);
       } finally {
         setPaying(false);
       }
@@ -201,6 +240,11 @@ export default function ParentAppointmentPayment({ navigation, route }: Props) {
               <CheckRow text={REGISTER_CARD_TEXT} value={registerCard} onChange={setRegisterCard} />
             </>
           ) : null}
+          {amountNote ? (
+            <Text style={styles.amountNote} accessibilityRole="alert">
+              {amountNote}
+            </Text>
+          ) : null}
           {typeof amount === 'number' ? (
             <View
               style={styles.amount}
@@ -239,5 +283,6 @@ const styles = StyleSheet.create({
     marginTop: SIZES.padding,
   },
   amountValue: { ...FONTS.h3, color: COLORS.textColor, fontWeight: 'bold' },
+  amountNote: { ...FONTS.body4, color: COLORS.softDarkRed, marginTop: SIZES.padding },
   band: { width: '100%', height: undefined, aspectRatio: 340 / 64, marginTop: SIZES.padding },
 });

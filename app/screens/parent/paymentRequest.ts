@@ -10,13 +10,17 @@ export type CardChoice = string | typeof NEW_CARD_TOKEN | null;
 export const savedCardLabel = (card: Pick<SavedCard, 'cardBankName' | 'lastFourDigits'>) =>
   card.lastFourDigits ? `${card.cardBankName} - ${card.lastFourDigits}` : card.cardBankName;
 
-/** The booking fields of the search and the chosen babysitter, with the card to charge. */
+/**
+ * The booking fields of the search and the chosen babysitter, with the card to charge and the
+ * amount the member confirmed (the server charges exactly it, or refuses).
+ */
 export function buildCreation(
   babySitterId: Id,
   search: SearchParams,
   chosen: CardChoice,
   card: CardFields,
   registerCard: boolean,
+  amount: number,
 ): CreationRequest {
   const booking = {
     baby_sitter_id: babySitterId,
@@ -31,6 +35,7 @@ export function buildCreation(
     location_id: search.location_id,
     children: search.children,
     search_uuid: search.search_uuid,
+    amount,
   };
   if (chosen === null || chosen === NEW_CARD_TOKEN) {
     return {

@@ -1,9 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import type MockAdapter from 'axios-mock-adapter';
 import { Alert } from 'react-native';
 
 import { PARENT_BASE, SHARED_BASE } from '../../api/bases';
 import { PAYMENT_TIME_LIMIT } from '../../api/parent';
 import { NOT_BOOKED } from '../../screens/parent/bookingCheck';
+import { AMOUNT_UNVERIFIED } from '../../screens/parent/amountCheck';
+import { COUPON_UNKNOWN } from '../../screens/parent/BabySitterSummaryInfo';
 import { updateUI } from '../../core/store';
 import type { FailureRow } from '../badAnswers';
 import { STATUS_KINDS } from '../badAnswers';
@@ -14,6 +17,21 @@ import { signedInStore } from './appointments';
 const FIND = `${PARENT_BASE}baby-sitter/find-baby-sitter`;
 const SHOW = `${PARENT_BASE}baby-sitter/show/11`;
 const CARDS = `${PARENT_BASE}card/index`;
+const CHECK = `${PARENT_BASE}coupon/check-apply`;
+const CREATE = `${PARENT_BASE}appointment/create-appointment`;
+const HELD = {
+  success: true,
+  status: 1,
+  data: {
+    coupon: { code: 'HOSGELDIN' },
+    baby_sitter_price: 450.5,
+    baby_sitter_price_with_coupon: 360.4,
+  },
+};
+/** The adapter of the row being run, for rows that check what was (not) sent. */
+let served: MockAdapter | null = null;
+const creates = () => served?.history.post.filter((r) => r.url === CREATE) ?? [];
+const lastAlert = () => jest.mocked(Alert.alert).mock.calls.at(-1);
 const CARD = {
   cardToken: 'tok-1',
   cardBankName: 'İş Bankası',
@@ -142,19 +160,28 @@ export const PARENT_ROWS: FailureRow[] = [
     tap: () => press('TERCİH ET'),
   },
   {
+    name: 'BabySitterSummaryInfo coupon check',
+    outcome: 'load',
+    good: HELD,
+    async open(http, answer) {
+      http.onPost(CHECK).reply(answer);
+      return openBooking('BabySitterSummaryInfo', withDetail);
+    },
+    // The coupon state is never hidden: it says it is unknown, and paying waits for it.
+    expect(kind) {
+      if (kind === 'unauthorized') return false;
+      expect(screen.getByText(COUPON_UNKNOWN)).toBeOnTheScreen();
+      expect(screen.getByRole('button', { name: 'Tekrar Dene' })).toBeOnTheScreen();
+      expect(screen.getByRole('button', { name: 'ÖDEME YAP' })).toBeDisabled();
+      return true;
+    },
+  },
+  {
     name: 'BabySitterSummaryInfo coupon',
     outcome: 'action',
-    good: {
-      success: true,
-      status: 1,
-      data: {
-        coupon: { code: 'HOSGELDIN' },
-        baby_sitter_price: 450.5,
-        baby_sitter_price_with_coupon: 360.4,
-      },
-    },
+    good: HELD,
     async open(http, answer) {
-      http.onPost(`${PARENT_BASE}coupon/check-apply`).reply(200, { success: false, status: 0 });
+      http.onPost(CHECK).reply(200, { success: false, status: 0 });
       http.onPost(`${PARENT_BASE}coupon/apply`).reply(answer);
       return openBooking('BabySitterSummaryInfo', withDetail);
     },
@@ -174,16 +201,36 @@ export const PARENT_ROWS: FailureRow[] = [
     },
   },
   {
+    name: 'ParentAppointmentPayment amount check',
+    outcome: 'action',
+    good: HELD,
+    async open(http, answer) {
+      served = http;
+      http.onGet(CARDS).reply(200, { success: true, data: [CARD] });
+      http.onPost(CHECK).reply(answer);
+      http.onPost(CREATE).reply(200, { success: true, data: { is_3ds: false } });
+      return openBooking('ParentAppointmentPayment', withDetail);
+    },
+    tap: () => press('ÖDEMEYİ TAMAMLA'),
+    // An amount that cannot be confirmed is not charged: she is told, and may try again.
+    expect(kind) {
+      expect(creates()).toHaveLength(0);
+      if (kind === 'unauthorized') return false;
+      expect(lastAlert()?.[1]).toBe(AMOUNT_UNVERIFIED);
+      expect(lastAlert()?.[2]?.map((b) => b.text)).toContain('Tekrar Dene');
+      return true;
+    },
+  },
+  {
     name: 'ParentAppointmentPayment pay',
     outcome: 'action',
-    // Data that is not a 3-D step is a booking made; a 3-D step must bring its page.
-    kinds: [...UNREAD_DATA, 'missingFields'],
     good: { success: true, data: { is_3ds: true, html: '<p>3-D</p>' } },
     missing: { success: true, data: { is_3ds: true } },
     async open(http, answer) {
       http.onGet(CARDS).reply(200, { success: true, data: [CARD] });
+      http.onPost(CHECK).reply(200, { success: false, status: 0 });
       http.onGet(`${PARENT_BASE}appointment/get/future`).reply(200, { success: true, data: [] });
-      http.onPost(`${PARENT_BASE}appointment/create-appointment`).reply(answer);
+      http.onPost(CREATE).reply(answer);
       return openBooking('ParentAppointmentPayment', withDetail);
     },
     async tap() {
@@ -191,11 +238,13 @@ export const PARENT_ROWS: FailureRow[] = [
       // A payment waits longer than other requests before it gives up.
       await act(() => jest.advanceTimersByTimeAsync(PAYMENT_TIME_LIMIT));
     },
-    // Without an answer the booking may have been made all the same: the future list says it
-    // was not, and the parent is offered to pay again.
+    // Only the server's refusal says the payment did not happen. Any other answer that is not
+    // a well-formed success may hide a booking: the future list says it was not made, and the
+    // parent is offered to pay again; nothing said it was booked.
     expect(kind) {
-      if (kind !== 'never' && kind !== 'dropped') return false;
-      expect(jest.mocked(Alert.alert).mock.calls.at(-1)?.[1]).toBe(NOT_BOOKED);
+      if (kind === 'unauthorized' || kind === 'tooMany') return false;
+      expect(lastAlert()?.[1]).toBe(NOT_BOOKED);
+      expect(jest.mocked(Alert.alert).mock.calls).toHaveLength(1);
       return true;
     },
   },

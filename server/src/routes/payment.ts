@@ -136,6 +136,34 @@ function amountDue(ctx: Ctx, params: BookingParams): number {
   return pendingDiscount(ctx, params.parentId, params.bsId, params.hours, regular)?.paid ?? regular;
 }
 
+/**
+ * The amount the member confirmed (`create_params.amount`); undefined when the request does not
+ * carry one, as from a client that predates it: such a booking is charged today's price.
+ */
+function confirmedAmount(raw: unknown, e: Errors): number | undefined {
+  if (raw === undefined || raw === null) return undefined;
+  const n =
+    typeof raw === 'number' ? raw : typeof raw === 'string' && raw.trim() ? Number(raw) : NaN;
+  if (!Number.isFinite(n) || n < 0) {
+    e.add('amount', 'Ödenecek tutar geçersiz.');
+    return undefined;
+  }
+  return n;
+}
+
+const money = (n: number) => `${(Math.round(n * 100) / 100).toFixed(2)} ₺`;
+
+/** A confirmed amount that is no longer the price: nothing is booked or charged. */
+function repriced(due: number): never {
+  return refuse('Ödenecek tutar değişti.', {
+    amount: [
+      `Ödenecek tutar ${money(due)} olarak değişti. Ödeme alınmadı, randevu oluşturulmadı. Lütfen tutarı kontrol edip tekrar deneyiniz.`,
+    ],
+  });
+}
+
+const sameAmount = (a: number, b: number) => Math.abs(a - b) <= 0.005;
+
 const alive = isAlive;
 
 export function createAppointmentRoutes(ctx: Ctx) {
@@ -156,6 +184,7 @@ export function createAppointmentRoutes(ctx: Ctx) {
       const bsId = int(p.baby_sitter_id);
       if (bsId === null || !getBabysitter(ctx, bsId)) e.add('baby_sitter_id', 'Bakıcı bulunamadı.');
       const q = readSearchParams(ctx, p, e);
+      const confirmed = confirmedAmount(p.amount, e);
       const saved = flag(p.paymentWithRegisteredCard) === true;
       const cardRaw =
         p.creditCard && typeof p.creditCard === 'object'
@@ -231,6 +260,8 @@ export function createAppointmentRoutes(ctx: Ctx) {
       if (c.outcome === '3ds') {
         const token = randomToken(24);
         const amount = amountDue(ctx, params);
+        // The bank's page asks for what the member confirmed, or nothing is started.
+        if (confirmed !== undefined && !sameAmount(amount, confirmed)) repriced(amount);
         const waiting: PendingBooking = { ...params, talents: q!.talents, amount };
         insertPending(ctx, token, s.memberId, waiting, c);
         return {
@@ -239,7 +270,9 @@ export function createAppointmentRoutes(ctx: Ctx) {
           data: { is_3ds: true, html: threeDsPage(originOf(ctx, req), token, amount, c.last4) },
         };
       }
-      const booked = book(ctx, params, 'pay_' + randomToken(9));
+      const booked = book(ctx, params, 'pay_' + randomToken(9), { amount: confirmed });
+      if ('refused' in booked && booked.refused === 'amount')
+        return repriced(amountDue(ctx, params));
       if (!('id' in booked)) return busy();
       if (c.register) keepPaidCard(ctx, s.memberId, c);
       return {

@@ -18,6 +18,7 @@ import { SEARCH, SUMMARY, DETAIL } from '../../../testing/fixtures/booking';
 import { expiryYears } from '../cardFields';
 import IyzicoPayment, { BOOKED, NOT_PAID } from '../IyzicoPayment';
 import { CHECKING_PAYMENT, NOT_BOOKED, UNKNOWN_OUTCOME } from '../bookingCheck';
+import { AMOUNT_UNVERIFIED } from '../amountCheck';
 import { bookingFields } from '../../../testing/fixtures/bookingBody';
 import { choose, draftOf, optionsOf, renderBooking } from '../../../testing/parentKit';
 import ParentAppointmentPayment, { REGISTER_CARD_TEXT } from '../ParentAppointmentPayment';
@@ -25,10 +26,13 @@ import ParentAppointmentPayment, { REGISTER_CARD_TEXT } from '../ParentAppointme
 const http = new MockAdapter(axios);
 const CARDS = `${PARENT_BASE}card/index`;
 const CREATE = `${PARENT_BASE}appointment/create-appointment`;
+const CHECK = `${PARENT_BASE}coupon/check-apply`;
 let alerts: ReturnType<typeof watchAlerts>;
 
 beforeEach(() => {
   http.reset();
+  // No coupon waits, as the draft says: the amount shown is confirmed.
+  http.onPost(CHECK).reply(200, { success: false, status: 0 });
   alerts = watchAlerts();
 });
 afterEach(() => alerts.restore());
@@ -47,7 +51,8 @@ const SAVED = [
     cardAssociation: 'TROY',
   },
 ];
-const BOOKING = bookingFields(11, SEARCH);
+// The two hours' total of the summary, confirmed right before the payment.
+const BOOKING = bookingFields(11, SEARCH, 450.5);
 
 async function openPayment(cards: object[]) {
   http.onGet(CARDS).reply(200, { success: true, data: cards });
@@ -194,7 +199,7 @@ describe('ParentAppointmentPayment', () => {
       fireEvent.press(button);
     });
     await screen.findByRole('button', { name: 'ÖDEMEYİ TAMAMLA' });
-    expect(http.history.post).toHaveLength(1);
+    expect(http.history.post.filter((r) => r.url === CREATE)).toHaveLength(1);
     expect(screen.getByLabelText('KAYITLI KARTLARIM')).toBeOnTheScreen();
   });
 });
@@ -267,6 +272,84 @@ describe('the end of a payment, in the stack the booking built', () => {
     // The coupon the summary applied is in the draft: its price is what the form charges.
     openInStack({ status: 1, code: 'YAZ', newPrice: 360.4, oldPrice: 450.5 });
     expect(await screen.findByLabelText('Ödenecek Tutar: 360.40 ₺')).toBeOnTheScreen();
+  });
+
+  describe('the amount, confirmed right before the charge', () => {
+    const SHOWN = { status: 1, code: 'YAZ', newPrice: 360.4, oldPrice: 450.5 };
+    const HELD = {
+      success: true,
+      status: 1,
+      data: {
+        coupon: { code: 'YAZ' },
+        baby_sitter_price: 450.5,
+        baby_sitter_price_with_coupon: 360.4,
+      },
+    };
+    const creates = () => http.history.post.filter((r) => r.url === CREATE);
+    it.each([
+      [
+        'a coupon spent elsewhere',
+        SHOWN,
+        { success: false, status: 0 },
+        'Kupon başka bir randevuda kullanıldığı için tutar güncellendi: 450.50 ₺.',
+        450.5,
+      ],
+      [
+        'a coupon applied elsewhere',
+        undefined,
+        HELD,
+        'Bu randevu için uygulanmış bir kupon bulunduğundan tutar güncellendi: 360.40 ₺.',
+        360.4,
+      ],
+    ])(
+      'sends nothing after %s: shows the new amount and why, and charges it on the next tap',
+      async (_n, shown, held, why, amount) => {
+        http.onPost(CHECK).reply(200, held);
+        http.onPost(CREATE).reply(200, { success: true, data: { is_3ds: false } });
+        const { user, names } = openInStack(shown as DraftCoupon | undefined);
+        await pay(user);
+        await waitFor(() => expect(alerts.last()).toMatchObject({ title: 'Bilgi', message: why }));
+        expect(creates()).toHaveLength(0);
+        const shownNow = `Ödenecek Tutar: ${amount.toFixed(2)} ₺`;
+        expect(await screen.findByLabelText(shownNow)).toBeOnTheScreen();
+        expect(screen.getByText(why)).toBeOnTheScreen();
+        await pay(user);
+        await waitFor(() => expect(names()).toEqual(home));
+        expect(JSON.parse(creates()[0].data).create_params.amount).toBe(amount);
+      },
+    );
+
+    it('sends nothing while the coupon state cannot be read, and retries on "Tekrar Dene"', async () => {
+      http.resetHandlers();
+      http.onPost(CHECK).replyOnce(500, '<html></html>').onPost(CHECK).replyOnce(200, HELD);
+      http.onPost(CREATE).reply(200, { success: true, data: { is_3ds: false } });
+      const { user, names } = openInStack(SHOWN);
+      await pay(user);
+      await waitFor(() =>
+        expect(alerts.last()).toMatchObject({ title: 'Uyarı', message: AMOUNT_UNVERIFIED }),
+      );
+      expect(creates()).toHaveLength(0);
+      await act(async () => alerts.press('Tekrar Dene'));
+      await waitFor(() => expect(names()).toEqual(home));
+      expect(JSON.parse(creates()[0].data).create_params.amount).toBe(360.4);
+    });
+
+    it('shows the server’s refusal of an amount that changed meanwhile, and the new amount', async () => {
+      http.resetHandlers();
+      http.onPost(CHECK).replyOnce(200, HELD).onPost(CHECK).reply(200, { status: 0 });
+      http.onPost(CREATE).reply(422, {
+        success: false,
+        message: 'Ödenecek tutar değişti.',
+        data: { amount: ['Ödenecek tutar 450.50 ₺ olarak değişti.'] },
+      });
+      const { user, names } = openInStack(SHOWN);
+      await pay(user);
+      expect(
+        await screen.findByText('* Ödenecek tutar 450.50 ₺ olarak değişti.'),
+      ).toBeOnTheScreen();
+      expect(await screen.findByLabelText('Ödenecek Tutar: 450.50 ₺')).toBeOnTheScreen();
+      expect(names().at(-1)).toBe('ParentAppointmentPayment');
+    });
   });
 
   it('without 3-D Secure leaves only the home under the future list', async () => {
@@ -351,23 +434,42 @@ describe('the end of a payment, in the stack the booking built', () => {
     });
   });
 
-  describe('when the payment gets no answer', () => {
+  describe('when the payment answer proves nothing', () => {
     const mine = {
       id: 90,
       datetime: '24/12/2026 10:00 - 12:00',
+      search_uuid: SEARCH.search_uuid,
       baby_sitter: { id: 11, name: 'Ayşe', last_name: 'Yılmaz', photo: '' },
     };
-    it.each([
-      ['finds the booking and goes on as paid', [mine], 'booked'],
+    // Every answer that is not a well-formed success or a refusal of the server.
+    const ANSWERS: [string, (mock: ReturnType<typeof http.onPost>) => unknown][] = [
+      ['no answer', (m) => m.timeoutOnce()],
+      ['a dropped connection', (m) => m.networkErrorOnce()],
+      ['a list for data', (m) => m.replyOnce(200, { success: true, message: 'Oldu.', data: [] })],
       [
-        'finds another search’s booking of that hour',
-        [{ ...mine, search_uuid: 'other' }],
-        'absent',
+        'null members',
+        (m) => m.replyOnce(200, { success: true, message: null, data: { is_3ds: null } }),
       ],
-      ['finds another babysitter’s', [{ ...mine, baby_sitter: { id: 12 } }], 'absent'],
-      ['finds another hour', [{ ...mine, datetime: '24/12/2026 11:00 - 13:00' }], 'absent'],
-    ])('%s', async (_n, list, outcome) => {
-      http.onPost(CREATE).timeoutOnce();
+      [
+        'a 3-D step without its page',
+        (m) => m.replyOnce(200, { success: true, data: { is_3ds: true } }),
+      ],
+      ['success false with no step', (m) => m.replyOnce(200, { success: false, data: {} })],
+      ['a server fault', (m) => m.replyOnce(502, '<html>Bad Gateway</html>')],
+    ];
+    const LISTS: [string, object[], 'booked' | 'absent'][] = [
+      ['its booking is listed', [mine], 'booked'],
+      ['another search’s booking of that hour', [{ ...mine, search_uuid: 'other' }], 'absent'],
+      ['another babysitter’s', [{ ...mine, baby_sitter: { id: 12 } }], 'absent'],
+      ['another hour', [{ ...mine, datetime: '24/12/2026 11:00 - 13:00' }], 'absent'],
+    ];
+    const cases = ANSWERS.flatMap(([answer, serve]) =>
+      (answer === 'no answer' ? LISTS : [LISTS[0], LISTS[1]]).map(
+        ([list, records, outcome]) => [answer, list, serve, records, outcome] as const,
+      ),
+    );
+    it.each(cases)('%s, and %s', async (_a, _l, serve, list, outcome) => {
+      serve(http.onPost(CREATE));
       http.onGet(FUTURE).reply(200, { success: true, data: list });
       const { user, names } = openInStack();
       await pay(user);
@@ -376,8 +478,10 @@ describe('the end of a payment, in the stack the booking built', () => {
         expect(alerts.last()).toMatchObject({ title: 'Bilgi', message: BOOKED });
         return;
       }
+      // Not booked only once the list proves it; then she may pay again.
       await waitFor(() => expect(alerts.last()).toMatchObject({ message: NOT_BOOKED }));
       expect(names().at(-1)).toBe('ParentAppointmentPayment');
+      expect(alerts.spy.mock.calls.map(([, m]) => m)).toEqual([NOT_BOOKED]);
       http.onPost(CREATE).reply(200, { success: true, message: 'Oldu.', data: { is_3ds: false } });
       await act(async () => alerts.press('Tamam'));
       await waitFor(() => expect(names()).toEqual(home));
