@@ -159,10 +159,15 @@ describe('the chat connection', () => {
     expect(result.effects).toEqual(effects);
   });
 
-  it('says it is not live only after giving up, until it joins again', () => {
-    expect(showsNotLive(run(['opened', 'gaveUp']).state)).toBe(true);
-    expect(showsNotLive(run(['opened', 'gaveUp', 'rejoin']).state)).toBe(false);
-    expect(showsNotLive(run(['opened', 'connected', 'dropped']).state)).toBe(false);
+  it.each([
+    [['opened', 'gaveUp'], true],
+    // While it tries again the notice stays.
+    [['opened', 'gaveUp', 'rejoin'], true],
+    [['opened', 'gaveUp', 'backgrounded', 'resumed'], true],
+    [['opened', 'gaveUp', 'rejoin', 'connected'], false],
+    [['opened', 'connected', 'dropped'], false],
+  ] as [Name[], boolean][])('says it is not live after %j: %p', (names, notLive) => {
+    expect(showsNotLive(run(names).state)).toBe(notLive);
   });
 
   it.each([

@@ -40,8 +40,11 @@ export interface ChatConnection {
   idKnown: boolean;
   /** The current connection was up once: coming back, it brings what was missed meanwhile. */
   wasUp: boolean;
-  /** The give-up was told: rejoins that fail again stay quiet. */
-  told: boolean;
+  /**
+   * Gave up and not up since: the chat says it is not live (through its rejoins, so the notice
+   * does not come and go), and rejoins that fail again stay quiet.
+   */
+  notLive: boolean;
   /**
    * The babysitter's loading screen: raised by the opening and by each return to the foreground,
    * lowered once the connection is up, gives up or is left (at the opening, also once the
@@ -54,7 +57,7 @@ export const INITIAL_CONNECTION: ChatConnection = {
   phase: 'idle',
   idKnown: false,
   wasUp: false,
-  told: false,
+  notLive: false,
   cover: 'none',
 };
 
@@ -99,7 +102,7 @@ export function step(state: ChatConnection, event: ChatEvent): Step {
         return stay(state);
       }
       return {
-        state: { ...state, phase: 'ready', wasUp: true, told: false, cover: 'none' },
+        state: { ...state, phase: 'ready', wasUp: true, notLive: false, cover: 'none' },
         // The first connection follows the history just read; a later one missed what was sent
         // while it was down.
         effects: state.wasUp ? ['loadHistory'] : [],
@@ -115,8 +118,8 @@ export function step(state: ChatConnection, event: ChatEvent): Step {
         return stay(state);
       }
       return {
-        state: { ...state, phase: 'failed', told: true, cover: 'none' },
-        effects: state.told
+        state: { ...state, phase: 'failed', notLive: true, cover: 'none' },
+        effects: state.notLive
           ? ['disconnect', 'scheduleRejoin']
           : ['disconnect', 'tellGaveUp', 'scheduleRejoin'],
       };
@@ -143,7 +146,7 @@ export function step(state: ChatConnection, event: ChatEvent): Step {
 }
 
 /** Whether the chat is to say that it is no longer live. */
-export const showsNotLive = (state: ChatConnection): boolean => state.phase === 'failed';
+export const showsNotLive = (state: ChatConnection): boolean => state.notLive;
 
 /** Whether the babysitter's loading screen covers the chat, given whether its record is in. */
 export const coversChat = (state: ChatConnection, recordPending: boolean): boolean =>
