@@ -1,6 +1,7 @@
-import axios, { AxiosError, type AxiosResponse } from 'axios';
+import axios, { isAxiosError, type AxiosResponse } from 'axios';
 
 import { getEntry } from '../platform/secureEntries';
+import { answeredFailure, isRequestFailure, RequestFailure } from './failure';
 
 export type HeaderSet = 'none' | 'standard' | 'multipart' | 'acceptJson' | 'acceptJsonOnly';
 export type Method = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
@@ -18,12 +19,14 @@ export interface RequestSpec {
   query?: Record<string, string | number>;
   /** Milliseconds before the request counts as unanswered; REQUEST_TIME_LIMIT unless set. */
   timeLimit?: number;
+  /** Stops the request: it then rejects as a cancelled `no-answer`. */
+  signal?: AbortSignal;
 }
 
 /** No request waits forever: after this it is a failure without an answer. */
 export const REQUEST_TIME_LIMIT = 20_000;
 
-/** The answer of a 2xx request: status and parsed body. Any other outcome rejects (see outcome.ts). */
+/** The answer of a 2xx request: status and parsed body. Any other outcome rejects (see failure.ts). */
 export type Answer<T> = AxiosResponse<T>;
 
 export function buildUrl(base: string, path: string, param?: PathParam): string {
@@ -31,11 +34,16 @@ export function buildUrl(base: string, path: string, param?: PathParam): string 
   return base + path + encodeURIComponent(String(param));
 }
 
-export async function buildHeaders(set: HeaderSet): Promise<Record<string, string>> {
+/** The token the standard header sets carry: read afresh, null when none is stored. */
+const readToken = () => getEntry('token').catch(() => null);
+
+export async function buildHeaders(
+  set: HeaderSet,
+  token?: string | null,
+): Promise<Record<string, string>> {
   if (set === 'none') return {};
   // Read afresh on every call: a sign-in or sign-out affects only requests built after it.
-  const token = await getEntry('token').catch(() => null);
-  const standard = { Authorization: `Bearer ${token}` };
+  const standard = { Authorization: `Bearer ${token === undefined ? await readToken() : token}` };
   switch (set) {
     case 'standard':
       return standard;
@@ -53,23 +61,65 @@ export async function buildHeaders(set: HeaderSet): Promise<Record<string, strin
   }
 }
 
+// The signal of the load under way, for operations called inside `underSignal`.
+let ambientSignal: AbortSignal | undefined;
+
+/**
+ * Runs `call` (an endpoint operation) so that the request it sends is stopped by `signal`. The
+ * operations send synchronously when called, so the signal is picked up before anything awaits.
+ */
+export function underSignal<T>(signal: AbortSignal | undefined, call: () => T): T {
+  const outer = ambientSignal;
+  ambientSignal = signal;
+  try {
+    return call();
+  } finally {
+    ambientSignal = outer;
+  }
+}
+
+const describe = (spec: RequestSpec) => `${spec.method} ${spec.path}`;
+
+/** What a request that got no answer rejects with; stopped by its caller, it is `cancelled`. */
+function noAnswer(spec: RequestSpec, why: string, signal?: AbortSignal): RequestFailure {
+  const stopped = signal?.aborted === true;
+  return new RequestFailure(
+    'no-answer',
+    `${describe(spec)}: ${stopped ? 'stopped' : why}`,
+    undefined,
+    stopped,
+  );
+}
+
 /**
  * One request, sent at once: no retry, no interception. The time limit is kept here rather
  * than left to the transport, so a connection that stalls without ever closing also ends.
+ * Every failure rejects as a `RequestFailure`; nothing above reads the HTTP client's errors.
  */
 export async function send<T = any>(spec: RequestSpec): Promise<Answer<T>> {
-  const headers = await buildHeaders(spec.headers);
+  const signal = spec.signal ?? ambientSignal;
+  if (signal?.aborted) throw noAnswer(spec, 'stopped', signal);
+  const token = spec.headers === 'none' ? undefined : await readToken();
+  const headers = await buildHeaders(spec.headers, token);
+  if (signal?.aborted) throw noAnswer(spec, 'stopped', signal);
   const limit = spec.timeLimit ?? REQUEST_TIME_LIMIT;
   const controller = new AbortController();
   let timer: ReturnType<typeof setTimeout> | undefined;
-  const expired = new Promise<never>((_resolve, reject) => {
+  let stop = () => undefined as void;
+  // Settled here rather than left to the transport, which may not stop when asked.
+  const ended = new Promise<never>((_resolve, reject) => {
     timer = setTimeout(() => {
       controller.abort();
-      reject(new AxiosError(`no answer within ${limit} ms`, AxiosError.ECONNABORTED));
+      reject(noAnswer(spec, `no answer within ${limit} ms`));
     }, limit);
+    stop = () => {
+      controller.abort();
+      reject(noAnswer(spec, 'stopped', signal));
+    };
+    signal?.addEventListener('abort', stop);
   });
   try {
-    return await Promise.race([
+    const answer = await Promise.race([
       axios.request<T>({
         method: spec.method,
         url: buildUrl(spec.base, spec.path, spec.param),
@@ -79,9 +129,19 @@ export async function send<T = any>(spec: RequestSpec): Promise<Answer<T>> {
         timeout: limit,
         signal: controller.signal,
       }),
-      expired,
+      ended,
     ]);
+    // An answer its caller no longer waits for belongs to nobody.
+    if (signal?.aborted) throw noAnswer(spec, 'stopped', signal);
+    return answer;
+  } catch (error) {
+    if (isRequestFailure(error)) throw error;
+    if (isAxiosError(error) && error.response) {
+      throw answeredFailure(error.response.status, error.response.data, describe(spec), token);
+    }
+    throw noAnswer(spec, error instanceof Error ? error.message : 'no answer', signal);
   } finally {
     clearTimeout(timer);
+    signal?.removeEventListener('abort', stop);
   }
 }

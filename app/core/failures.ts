@@ -1,8 +1,11 @@
-import { failureBody, failureStatus, isNoAnswer, isRecord } from '../api/outcome';
+import { asFailure, type FieldMessages, type RequestFailure } from '../api/failure';
 import { logDebug } from '../platform/logger';
 import { onlyMessageAlert } from './dialogs';
-import { showDanger, showNoConnection } from './noConnection';
+import { NO_CONNECTION, showDanger, showNoConnection, TOO_MANY_REQUESTS } from './noConnection';
 import { sessionRefused } from './sessionEnd';
+
+export { usableText } from '../api/failure';
+export { TOO_MANY_REQUESTS };
 
 /**
  * How a load was started: `shown` for what a screen shows (its first load, a reload on focus, a
@@ -12,48 +15,103 @@ export type LoadKind = 'shown' | 'background';
 
 export const ACTION_FAILED = 'İşlem gerçekleştirilemedi. Lütfen tekrar deneyin.';
 export const SESSION_ENDED = 'Oturumunuz sona erdi. Lütfen tekrar giriş yapın.';
-export const TOO_MANY_REQUESTS = 'Çok fazla istek gönderildi. Lütfen biraz sonra tekrar deneyin.';
 export const REFRESH_FAILED = 'Bilgiler yenilenemedi. Lütfen tekrar deneyin.';
 
+// A server may answer its limit in English ("Too Many Attempts."); only Turkish is shown.
+const TURKISH_LETTER = /[çğıöşüÇĞİÖŞÜ]/;
+
+/** Where a screen can put the server's own words beside the app's flashes and alerts. */
+export interface Place {
+  /** The screen has an error box of its own (fields, or one line). */
+  box?: boolean;
+}
+
 /**
- * The one rule for failed requests of both roles. Every failure is logged. A 401 ends the
- * session wherever it comes from (the shell signs out and says so). Otherwise, for a tapped
- * action and a shown load: no answer shows the no-connection flash, a 429 the too-many flash
- * (an action's 429 with a body of the server's own is left to the screen).
- * Background loads stay silent. Returns true when the member was told.
+ * The server's sentence that may be shown for `failure` at `place`: a refusal's always; a
+ * limit's only in a screen's own box and only when it is Turkish. Null otherwise.
  */
-function report(what: string, error: unknown, tell: boolean, action: boolean): boolean {
-  logDebug(`${what} failed`, error);
-  const status = failureStatus(error);
-  if (status === 401 && sessionRefused()) return true;
-  if (!tell) return false;
-  if (isNoAnswer(error)) {
+export function serverWords(failure: RequestFailure, place: Place = {}): string | null {
+  if (failure.kind === 'refused') return failure.text;
+  if (failure.kind === 'limit' && place.box && failure.text && TURKISH_LETTER.test(failure.text)) {
+    return failure.text;
+  }
+  return null;
+}
+
+/**
+ * The field messages a screen's own box may show for a failure: a refusal's, and a limit's when
+ * its words are Turkish. Null when there are none to show.
+ */
+export function boxFields(error: unknown): FieldMessages | null {
+  const failure = asFailure(error);
+  if (failure.kind === 'refused') return failure.fields;
+  if (failure.kind !== 'limit' || !failure.fields) return null;
+  const first = Object.values(failure.fields).find(Array.isArray)?.[0];
+  return typeof first === 'string' && TURKISH_LETTER.test(first) ? failure.fields : null;
+}
+
+/** What the member is told for a failure: the one place where its kind becomes words. */
+export function failureWords(error: unknown, place: Place = {}): string {
+  const failure = asFailure(error);
+  switch (failure.kind) {
+    case 'no-answer':
+      return NO_CONNECTION;
+    case 'session':
+      return SESSION_ENDED;
+    case 'limit':
+      return serverWords(failure, place) ?? TOO_MANY_REQUESTS;
+    case 'refused':
+      return failure.text ?? ACTION_FAILED;
+    case 'server':
+    case 'bad-data':
+      return ACTION_FAILED;
+  }
+}
+
+/** A limit whose Turkish field messages the screen's own box takes. */
+const boxed = (failure: RequestFailure, place: Place) =>
+  place.box === true && boxFields(failure) !== null;
+
+/**
+ * The one rule for failed requests of both roles. Every failure is logged. A 401 that refused the
+ * running session ends it (the shell signs out and says so); where no session runs it is a
+ * refusal like any other. Otherwise, for a tapped action and a shown load: no answer shows the
+ * no-connection flash, a limit the too-many flash (unless the screen's own box takes the server's
+ * Turkish words). Background loads and requests their caller stopped stay silent. Returns null
+ * when nothing more is to be said, else the failure as the screen is to take it.
+ */
+function settle(what: string, error: unknown, tell: boolean, place: Place): RequestFailure | null {
+  const failure = asFailure(error);
+  logDebug(`${what} failed`, failure);
+  if (failure.cancelled) return null;
+  if (failure.kind === 'session') {
+    if (sessionRefused(failure)) return null;
+    return settle(what, failure.asRefusal(), tell, place);
+  }
+  if (!tell) return failure;
+  if (failure.kind === 'no-answer') {
     showNoConnection();
-    return true;
+    return null;
   }
-  // An action's screen shows the server's own words on a limit (the code step's resend does).
-  if (status === 429 && !(action && isRecord(failureBody(error)))) {
+  if (failure.kind === 'limit' && serverWords(failure, place) === null && !boxed(failure, place)) {
     showDanger(TOO_MANY_REQUESTS);
-    return true;
+    return null;
   }
-  return false;
+  return failure;
 }
 
 /**
  * For a request a member started by a tap, when the screen has more to say on an answered
  * failure (its error box, a Part's own alert). Returns true when the member was told.
  */
-export function reportActionFailure(what: string, error: unknown): boolean {
-  return report(what, error, true, true);
+export function reportActionFailure(what: string, error: unknown, place: Place = {}): boolean {
+  return settle(what, error, true, place) === null;
 }
 
 /** The server's own words on a refusal, when it sent usable ones. */
 export function serverMessage(error: unknown): string | null {
-  const body = failureBody(error);
-  const message = isRecord(body) ? body.message : undefined;
-  if (typeof message !== 'string') return null;
-  const text = message.trim();
-  return text === '' || text === 'null' || text === 'undefined' ? null : text;
+  const failure = asFailure(error);
+  return serverWords(failure.kind === 'session' ? failure.asRefusal() : failure);
 }
 
 /**
@@ -66,14 +124,15 @@ export function tellActionFailure(
   error: unknown,
   own?: (message: string) => void,
 ): void {
-  if (reportActionFailure(what, error)) return;
-  const message = serverMessage(error);
-  if (message && own) own(message);
-  else if (!message && failureStatus(error) === 429) showDanger(TOO_MANY_REQUESTS);
-  else onlyMessageAlert('Uyarı', message ?? ACTION_FAILED);
+  const place = { box: own !== undefined };
+  const failure = settle(what, error, true, place);
+  if (failure === null) return;
+  const words = serverWords(failure, place);
+  if (words && own) own(words);
+  else onlyMessageAlert('Uyarı', failureWords(failure, place));
 }
 
 /** For a load; queries report through their `meta` (see `core/query/queryClient.ts`). */
 export function reportLoadFailure(what: string, error: unknown, kind: LoadKind = 'shown'): boolean {
-  return report(what, error, kind === 'shown', false);
+  return settle(what, error, kind === 'shown', {}) === null;
 }

@@ -1,21 +1,25 @@
+import type { RequestFailure } from '../api/failure';
+
 /**
- * A member call refused with 401 after start-up: the session ended elsewhere (the token was
- * revoked). The shell registers what ends it here, so the failure rule can reach it without
- * holding the store.
+ * A member call refused with 401 after start-up. The shell registers what it does about it here,
+ * so the failure rule can reach it without holding the store.
  */
-type EndSession = () => boolean;
+type Refused = (failure: RequestFailure) => boolean;
 
-let handler: EndSession | null = null;
+let handler: Refused | null = null;
 
-/** Registers the shell's ending; returns its removal. */
-export function onSessionRefused(end: EndSession): () => void {
+/** Registers the shell's handling; returns its removal. */
+export function onSessionRefused(end: Refused): () => void {
   handler = end;
   return () => {
     if (handler === end) handler = null;
   };
 }
 
-/** Ends the session when one is signed in; true when it did (the member was told). */
-export function sessionRefused(): boolean {
-  return handler ? handler() : false;
+/**
+ * Hands a 401 to the shell while a session runs; true when the shell takes it (the member is
+ * told, or the refusal belongs to a session that is no longer the stored one).
+ */
+export function sessionRefused(failure: RequestFailure): boolean {
+  return handler ? handler(failure) : false;
 }

@@ -1,7 +1,7 @@
 import { Platform } from 'react-native';
 
 import { getProfile } from '../api/babysitter';
-import { endsSession, failureBody, failureStatus, isNoAnswer } from '../api/outcome';
+import { asFailure, BadAnswer, RequestFailure, tokenSent } from '../api/failure';
 import { getProfileInfo } from '../api/parent';
 import type { BabySitterRecord, ParentRecord } from '../api/records';
 import { getConfigs } from '../api/shared';
@@ -9,6 +9,7 @@ import { installedBuildNumber } from '../platform/buildNumber';
 import { logDebug } from '../platform/logger';
 import { getEntry } from '../platform/secureEntries';
 import type { ConfigOutcome } from './configOutcome';
+import { NO_CONNECTION, TOO_MANY_REQUESTS } from './noConnection';
 import { asEnvelope, asMemberRecord, asRemoteConfigs } from './recordChecks';
 import { asRole } from './roles';
 import { sessionMark, signOutReset } from './signOut';
@@ -21,14 +22,6 @@ export type GetState = () => AppState;
 export type { VersionState };
 export { versionStateFor };
 
-/** A body that is not the record it should be is treated like a failure without an answer. */
-class BadAnswer extends Error {
-  constructor(what: string) {
-    super(`unexpected ${what} answer`);
-    this.name = 'BadAnswer';
-  }
-}
-
 /**
  * The whole start, configuration and own record together, holds a member at most this long;
  * then the screens show with what is known.
@@ -36,12 +29,8 @@ class BadAnswer extends Error {
 export const START_TIME_LIMIT = 10_000;
 
 /** A start-up read still unanswered when the start's time was up. */
-class StartStalled extends Error {
-  constructor(what: string) {
-    super(`no ${what} answer within the start's time`);
-    this.name = 'StartStalled';
-  }
-}
+const startStalled = (what: string) =>
+  new RequestFailure('no-answer', `no ${what} answer within the start's time`);
 
 /** The read, or a failure without an answer once `until` (a clock time) has passed. */
 function beforeDeadline<T>(request: Promise<T>, what: string, until?: number): Promise<T> {
@@ -50,52 +39,68 @@ function beforeDeadline<T>(request: Promise<T>, what: string, until?: number): P
   if (left <= 0) return request;
   let timer: ReturnType<typeof setTimeout> | undefined;
   const stalled = new Promise<never>((_resolve, reject) => {
-    timer = setTimeout(() => reject(new StartStalled(what)), left);
+    timer = setTimeout(() => reject(startStalled(what)), left);
   });
   return Promise.race([request, stalled]).finally(() => clearTimeout(timer));
 }
 
-// The start tells a member once that it went on without an answer: the screens are shown by
-// then, so the flash has a host.
-let unanswered = false;
-let tellUnanswered: (() => void) | null = null;
+// The start tells a member once what held it back (no answer, or the server's limit): the
+// screens are shown by then, so the flash has a host. The first notice of a launch is the one.
+let pending: string | null = null;
+let tellNotice: ((message: string) => void) | null = null;
 
-function noteNoAnswer(): void {
-  const tell = tellUnanswered;
-  tellUnanswered = null;
-  if (tell) tell();
-  else unanswered = true;
+function noteNotice(message: string): void {
+  const tell = tellNotice;
+  if (tell) {
+    tellNotice = null;
+    tell(message);
+  } else pending ??= message;
 }
 
 /**
- * `tell` runs once, now or later, when a start-up read of this launch got no answer (no
- * connection, or the start's time ran out). Returns its removal.
+ * `tell` runs once, now or later, with what a start-up read of this launch met: no answer (no
+ * connection, or the start's time ran out) or the server's limit, which keeps the member signed
+ * in. Returns its removal.
  */
-export function whenStartUnanswered(tell: () => void): () => void {
-  if (unanswered) {
-    unanswered = false;
-    tell();
+export function whenStartNotice(tell: (message: string) => void): () => void {
+  if (pending !== null) {
+    const message = pending;
+    pending = null;
+    tell(message);
     return () => undefined;
   }
-  tellUnanswered = tell;
+  tellNotice = tell;
   return () => {
-    if (tellUnanswered === tell) tellUnanswered = null;
+    if (tellNotice === tell) tellNotice = null;
   };
 }
 
 /** The launch is over (the root went away): nothing of it is told any more. */
-export function forgetStartUnanswered(): void {
-  unanswered = false;
-  tellUnanswered = null;
+export function forgetStartNotice(): void {
+  pending = null;
+  tellNotice = null;
+}
+
+/** A 401 on a start-up read ends the session only when it refused the token stored now. */
+async function refusedStoredToken(failure: RequestFailure): Promise<boolean> {
+  const sent = tokenSent(failure);
+  if (sent === undefined) return false;
+  const stored = await getEntry('token').catch(() => null);
+  return stored === sent;
 }
 
 async function endIfRefused(error: unknown, updateUI: UpdateUI, what: string, mark: number) {
   logDebug(`${what} failed`, error);
   // A refusal that arrives after the session ended must not end the next one.
   if (sessionMark() !== mark) return;
-  // Unlike later calls, the start signs out on 401 and 429 alike, without a word.
-  if (endsSession(failureStatus(error))) await signOutReset(updateUI, 'startup');
-  else if (isNoAnswer(error) || error instanceof StartStalled) noteNoAnswer();
+  const failure = asFailure(error);
+  // The start signs out on a refused token without a word; a passing limit keeps the session.
+  if (failure.kind === 'session') {
+    if ((await refusedStoredToken(failure)) && sessionMark() === mark) {
+      await signOutReset(updateUI, 'startup');
+    }
+  } else if (failure.kind === 'limit') noteNotice(TOO_MANY_REQUESTS);
+  else if (failure.kind === 'no-answer') noteNotice(NO_CONNECTION);
 }
 
 /** The session ended while the answer travelled: it is dropped. */
@@ -174,8 +179,10 @@ export async function askConfigs(): Promise<ConfigOutcome> {
     const answer = await getConfigs();
     return { status: answer.status, body: answer.data };
   } catch (error) {
-    const status = failureStatus(error);
-    return status === undefined ? { status, error } : { status, body: failureBody(error) };
+    const failure = asFailure(error);
+    return failure.status === undefined
+      ? { status: undefined, error: failure }
+      : { status: failure.status, body: failure.body };
   }
 }
 
@@ -187,7 +194,6 @@ export async function runVersionCheck(
   updateUI: UpdateUI,
   answer: Promise<ConfigOutcome> = askConfigs(),
 ): Promise<VersionState> {
-  const mark = sessionMark();
   const outcome = await answer;
   if (outcome.status === 200) {
     const configs = asRemoteConfigs(outcome.body, Platform.OS);
@@ -198,13 +204,12 @@ export async function runVersionCheck(
     logDebug('remote configuration failed', new BadAnswer('remote configuration'));
     return 2;
   }
-  if (outcome.status === undefined) noteNoAnswer();
   if (outcome.status === undefined || outcome.status >= 300) {
     logDebug('remote configuration failed', outcome);
-    // A refusal that arrives after the session ended must not end the next one.
-    if (endsSession(outcome.status) && sessionMark() === mark) {
-      await signOutReset(updateUI, 'startup');
-    }
+    // The configuration is read without a token, so its refusal says nothing of the session;
+    // a limit is only said, once the screens show.
+    if (outcome.status === undefined) noteNotice(NO_CONNECTION);
+    else if (outcome.status === 429) noteNotice(TOO_MANY_REQUESTS);
   }
   return 2;
 }

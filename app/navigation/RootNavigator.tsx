@@ -9,15 +9,15 @@ import { BabySitterStack, ParentStack } from './stacks/MemberStacks';
 import { SignInStack, UpdateStack } from './stacks/SignInStack';
 import { launchTime } from '../shell/configRequest';
 import type { StartState } from '../shell/startState';
-import { showNoConnection } from '../core/noConnection';
+import { showDanger } from '../core/noConnection';
 import {
   chooseScreenSet,
-  forgetStartUnanswered,
+  forgetStartNotice,
   runBootstrap,
   runVersionCheck,
   START_TIME_LIMIT,
   type VersionState,
-  whenStartUnanswered,
+  whenStartNotice,
 } from '../core/startup';
 import type { AppState } from '../core/store';
 import { useAppSelector, useUpdateUI } from '../core/useAppStore';
@@ -52,11 +52,11 @@ export default function RootNavigator({ versionCheck, start }: Props) {
   useEffect(() => followAppointmentChanges(reduxStore), [reduxStore]);
 
   const screenSet = chooseScreenSet({ isSignedIn, role }, loading, version);
-  // Once a screen other than the loading one is up: a start that went on without an answer
-  // says so.
+  // Once a screen other than the loading one is up: a start that went on without an answer, or
+  // met the server's limit, says so.
   const started = screenSet !== 'loading';
-  useEffect(() => (started ? whenStartUnanswered(showNoConnection) : undefined), [started]);
-  useEffect(() => forgetStartUnanswered, []);
+  useEffect(() => (started ? whenStartNotice(showDanger) : undefined), [started]);
+  useEffect(() => forgetStartNotice, []);
 
   switch (screenSet) {
     case 'loading':

@@ -28,6 +28,10 @@ function describeError(error: Error & Record<string, any>): Record<string, unkno
     };
   }
   if (error.response) out.response = { status: error.response.status, data: error.response.data };
+  // The request layer's failures: their kind and the answer they carry.
+  if (typeof error.kind === 'string') out.kind = error.kind;
+  if (error.status !== undefined) out.status = error.status;
+  if (error.body !== undefined) out.body = error.body;
   return out;
 }
 

@@ -1,5 +1,4 @@
-import { AxiosError } from 'axios';
-
+import { RequestFailure } from '../api/failure';
 import { startTimeLeft } from './configRequest';
 
 /**
@@ -13,7 +12,7 @@ export function withinStartTime<T>(request: Promise<T>): Promise<T> {
   let timer: ReturnType<typeof setTimeout> | undefined;
   const stalled = new Promise<never>((_resolve, reject) => {
     timer = setTimeout(
-      () => reject(new AxiosError('no answer within the start time', AxiosError.ECONNABORTED)),
+      () => reject(new RequestFailure('no-answer', 'no answer within the start time')),
       left,
     );
   });

@@ -11,6 +11,7 @@ import { Alert, Pressable } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
+import { memoryEntries } from '../../jest/entries';
 import { Text } from '../components/text';
 import { queryClient } from '../core/query/index';
 import { type AppStore, createAppStore } from '../core/store';
@@ -23,11 +24,23 @@ afterEach(() => {
 });
 
 /**
+ * A store signed in by a test holds its session on the device too, as a sign-in leaves it: the
+ * session guard ends a session only for a refusal of the stored token and role.
+ */
+function storeSession(store: AppStore): void {
+  const { isSignedIn, bearerToken, role } = store.getState();
+  if (isSignedIn !== true || memoryEntries.has('token')) return;
+  memoryEntries.set('token', bearerToken ?? 'token');
+  if (role != null && !memoryEntries.has('role')) memoryEntries.set('role', String(role));
+}
+
+/**
  * Renders inside a real application store and a navigation container, as the root does.
  * Returns the store for reading what the screens wrote, and a user-event session.
  */
 export function renderWithApp(ui: ReactElement, options: { store?: AppStore } = {}) {
   const store = options.store ?? createAppStore();
+  storeSession(store);
   const user = userEvent.setup();
   const result = render(
     <SafeAreaProvider>
@@ -96,6 +109,7 @@ export function renderStack(
   options: { store?: AppStore; others?: string[] } = {},
 ) {
   const store = options.store ?? createAppStore();
+  storeSession(store);
   const user = userEvent.setup();
   const ref = createNavigationContainerRef<ParamListBase>();
   const names = [

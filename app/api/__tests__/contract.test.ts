@@ -4,7 +4,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { isAxiosError } from 'axios';
+import { isRequestFailure } from '../failure';
 
 import type { Answer } from '../request';
 
@@ -81,9 +81,9 @@ async function run<T>(
     outcomes.push({ op: label, status: answer.status });
     return answer.data;
   } catch (error) {
-    if (isAxiosError(error) && error.response) {
-      outcomes.push({ op: label, status: error.response.status });
-      return error.response.data;
+    if (isRequestFailure(error) && error.status !== undefined) {
+      outcomes.push({ op: label, status: error.status });
+      return error.body;
     }
     outcomes.push({ op: label, status: 'no answer' });
     return undefined;

@@ -1,13 +1,13 @@
-import axios, { isAxiosError, type AxiosHeaders, type AxiosRequestConfig } from 'axios';
+import axios, { type AxiosHeaders, type AxiosRequestConfig } from 'axios';
 import MockAdapter from 'axios-mock-adapter';
 
 import { memoryEntries } from '../../../jest/entries';
 import { BASE_URL } from '../../config';
 import { deleteCard, getClarificationTextParent, fetchAppointmentDetail } from '../parent';
-import { failureBody, failureStatus, isNoAnswer } from '../outcome';
+import { isNoAnswer, RequestFailure, tokenSent } from '../failure';
 import { getServiceAgreement, getProfile, storeRate } from '../babysitter';
 import { CONFIG_TIME_LIMIT, getConfigs } from '../shared';
-import { REQUEST_TIME_LIMIT } from '../request';
+import { REQUEST_TIME_LIMIT, underSignal } from '../request';
 
 let mock: MockAdapter;
 let sent: AxiosRequestConfig[];
@@ -67,22 +67,91 @@ describe('request conventions', () => {
 });
 
 describe('outcomes', () => {
-  it('rejects a non-2xx answer with a failure that carries status and body', async () => {
+  const failureOf = (call: () => Promise<unknown>) =>
+    call().then(
+      () => {
+        throw new Error('answered');
+      },
+      (error: unknown) => error as RequestFailure,
+    );
+
+  it.each([
+    [
+      422,
+      { success: false, message: 'Geçersiz.', data: { phone: ['Telefon geçersiz.'] } },
+      'refused',
+    ],
+    [404, '<html>Not Found</html>', 'refused'],
+    [401, { message: 'Unauthenticated.' }, 'session'],
+    [429, 'Too Many Attempts.', 'limit'],
+    [500, { message: 'Server Error' }, 'server'],
+    [302, '', 'server'],
+  ])(
+    'rejects a %i answer as one typed failure carrying status and body',
+    async (status, body, kind) => {
+      mock.reset();
+      mock.onAny().reply(status, body);
+      const failure = await failureOf(() => deleteCard('x'));
+      expect(failure).toBeInstanceOf(RequestFailure);
+      expect(failure).toMatchObject({ kind, status, body });
+    },
+  );
+
+  it("keeps a refusal's field messages and sentence, and no words of a server fault", async () => {
     mock.reset();
-    const refusal = { success: false, data: { phone: ['Telefon geçersiz.'] } };
-    mock.onAny().reply(422, refusal);
-    const failure = await deleteCard('x').catch((error: unknown) => error);
-    expect(failureStatus(failure)).toBe(422);
-    expect(failureBody(failure)).toEqual(refusal);
+    const refusal = {
+      success: false,
+      message: ' Geçersiz. ',
+      data: { phone: ['Telefon geçersiz.'] },
+    };
+    mock.onAny().replyOnce(422, refusal).onAny().replyOnce(500, refusal);
+    expect(await failureOf(() => deleteCard('x'))).toMatchObject({
+      fields: { phone: ['Telefon geçersiz.'] },
+      text: 'Geçersiz.',
+    });
+    expect(await failureOf(() => deleteCard('x'))).toMatchObject({ fields: null, text: null });
   });
 
   it('rejects a transport failure without an answer', async () => {
     mock.reset();
     mock.onAny().networkError();
-    const failure = await getConfigs().catch((error: unknown) => error);
-    expect(isAxiosError(failure)).toBe(true);
-    expect(failureStatus(failure)).toBeUndefined();
-    expect(failureBody(failure)).toBeUndefined();
+    const failure = await failureOf(() => getConfigs());
+    expect(failure).toMatchObject({ kind: 'no-answer', status: undefined, cancelled: false });
+  });
+
+  it('knows which token a refused request carried, without showing it among its members', async () => {
+    mock.reset();
+    mock.onAny().reply(401, {});
+    memoryEntries.set('token', 'secret-token');
+    const failure = await failureOf(() => getProfile());
+    expect(tokenSent(failure)).toBe('secret-token');
+    expect(JSON.stringify(failure)).not.toContain('secret-token');
+    // The configuration is read without a token: its refusal carried none.
+    expect(tokenSent(await failureOf(() => getConfigs()))).toBeUndefined();
+  });
+
+  it("stops a request with its caller's signal, as a cancelled failure without an answer", async () => {
+    mock.reset();
+    mock.onAny().reply(() => new Promise(() => undefined));
+    const controller = new AbortController();
+    const pending = failureOf(() => underSignal(controller.signal, getProfile));
+    controller.abort();
+    expect(await pending).toMatchObject({ kind: 'no-answer', cancelled: true });
+    // A signal stopped already sends nothing.
+    await failureOf(() => underSignal(controller.signal, getProfile));
+    expect(sent).toHaveLength(0);
+  });
+
+  it('drops an answer that arrives after its caller stopped waiting', async () => {
+    mock.reset();
+    const controller = new AbortController();
+    mock.onAny().reply(() => {
+      controller.abort();
+      return [200, { success: true }];
+    });
+    expect(await failureOf(() => underSignal(controller.signal, getProfile))).toMatchObject({
+      cancelled: true,
+    });
   });
 
   // A server that accepts the connection and never answers: the adapter never settles.

@@ -1,11 +1,12 @@
 import { useQuery } from '@tanstack/react-query';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import axios, { AxiosError, AxiosHeaders } from 'axios';
+import axios from 'axios';
 import MockAdapter from 'axios-mock-adapter';
 import { Pressable } from 'react-native';
 import { showMessage } from 'react-native-flash-message';
 
 import { SHARED_BASE } from '../../api/bases';
+import { answeredFailure, RequestFailure } from '../../api/failure';
 import { Text } from '../../components/text';
 import { renderStack } from '../../testing/render';
 import { reportActionFailure, reportLoadFailure } from '../failures';
@@ -29,14 +30,8 @@ const flush = () =>
     for (let i = 0; i < 5; i += 1) await new Promise((resolve) => setTimeout(resolve, 0));
   });
 
-const noAnswer = new AxiosError('Network Error', 'ERR_NETWORK');
-const answered = new AxiosError('refused', 'ERR_BAD_RESPONSE', undefined, undefined, {
-  status: 500,
-  statusText: '',
-  data: {},
-  headers: {},
-  config: { headers: new AxiosHeaders() },
-});
+const noAnswer = new RequestFailure('no-answer', 'Network Error');
+const answered = answeredFailure(500, {}, 'refused');
 
 describe('the failure rule', () => {
   test.each([

@@ -4,7 +4,6 @@ import { Platform } from 'react-native';
 
 import { memoryEntries } from '../../../jest/entries';
 import { BABYSITTER_BASE, PARENT_BASE, SHARED_BASE } from '../../api/bases';
-import { endsSession } from '../../api/outcome';
 import { asRemoteConfigs } from '../recordChecks';
 import { signOutReset } from '../signOut';
 import {
@@ -14,7 +13,10 @@ import {
   runBootstrap,
   runVersionCheck,
   versionStateFor,
+  whenStartNotice,
+  forgetStartNotice,
 } from '../startup';
+import { NO_CONNECTION, TOO_MANY_REQUESTS } from '../noConnection';
 import { type AppState, reducer, updateUI } from '../store';
 
 const CONFIGS = `${SHARED_BASE}fill/remote-configs`;
@@ -119,32 +121,39 @@ const cases: Case[] = [
     configs: [500],
     shows: 'parent',
   },
-  ...([401, 429] as const).flatMap((status): Case[] => [
-    {
-      name: `configuration answered ${status}`,
-      entries: signedInParent,
-      configs: [status],
-      shows: 'signin',
-      check: entriesGone,
+  // The configuration is read without a token: no answer of it ends a session.
+  ...([401, 429] as const).map((status): Case => ({
+    name: `configuration answered ${status}`,
+    entries: signedInParent,
+    configs: [status],
+    shows: 'parent',
+    check: () => expect(memoryEntries.get('token')).toBe('tok'),
+  })),
+  {
+    name: 'babysitter profile answered 401',
+    entries: signedInSitter,
+    profile: [401],
+    shows: 'signin',
+    check: (s) => {
+      entriesGone();
+      expect(s.profile).toBeNull();
     },
-    {
-      name: `babysitter profile answered ${status}`,
-      entries: signedInSitter,
-      profile: [status],
-      shows: 'signin',
-      check: (s) => {
-        entriesGone();
-        expect(s.profile).toBeNull();
-      },
-    },
-    {
-      name: `parent profile answered ${status}`,
-      entries: signedInParent,
-      profile: [status],
-      shows: 'signin',
-      check: entriesGone,
-    },
-  ]),
+  },
+  {
+    name: 'parent profile answered 401',
+    entries: signedInParent,
+    profile: [401],
+    shows: 'signin',
+    check: entriesGone,
+  },
+  // A passing limit keeps the stored session (and is said once the screens show).
+  ...(['1', '2'] as const).map((role): Case => ({
+    name: `profile of role ${role} answered 429`,
+    entries: { token: 'tok', role },
+    profile: [429, 'Too Many Attempts.'],
+    shows: role === '1' ? 'babysitter' : 'parent',
+    check: () => expect(memoryEntries.get('token')).toBe('tok'),
+  })),
   {
     name: 'profile without an answer keeps the member signed in',
     entries: signedInSitter,
@@ -213,14 +222,23 @@ describe('start-up choice', () => {
   });
 
   it.each([
-    [401, true],
-    ['429', true],
-    [429, true],
-    ['401', true],
-    [403, false],
-    [undefined, false],
-  ])('status %p ends the session: %p', (status, expected) => {
-    expect(endsSession(status)).toBe(expected);
+    [
+      'the profile answered 429',
+      [200, {}] as Reply,
+      [429, 'Too Many Attempts.'] as Reply,
+      TOO_MANY_REQUESTS,
+    ],
+    ['the configuration answered 429', [429] as Reply, undefined, TOO_MANY_REQUESTS],
+    ['the profile got no answer', [200, {}] as Reply, 'no answer' as Reply, NO_CONNECTION],
+  ])('says once the screens show that %s', async (_name, configs, profile, words) => {
+    forgetStartNotice();
+    await startUp({ name: '', entries: signedInParent, configs, profile, shows: 'parent' });
+    const told = jest.fn();
+    whenStartNotice(told);
+    expect(told).toHaveBeenCalledTimes(1);
+    expect(told).toHaveBeenCalledWith(words);
+    whenStartNotice(told);
+    expect(told).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -3,3 +3,8 @@
 export function useOnline(): boolean {
   return true;
 }
+
+/** Calls `listener` when the connection comes back; a phone build has nothing to report it. */
+export function onNetworkBack(_listener: () => void): () => void {
+  return () => undefined;
+}

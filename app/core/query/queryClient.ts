@@ -59,19 +59,3 @@ export async function clearQueries(): Promise<void> {
   queryClient.clear();
   await cancelled;
 }
-
-/**
- * For a load that acts on its answer (stores it, keeps an offline copy, signs out): call it
- * after each await. Once the load was cancelled — by a sign-out, or its screen going — the answer
- * belongs to nobody and nothing more of it runs.
- */
-export function stopIfCancelled(signal: AbortSignal): void {
-  if (signal.aborted) throw new CancelledLoad();
-}
-
-class CancelledLoad extends Error {
-  constructor() {
-    super('load cancelled');
-    this.name = 'CancelledLoad';
-  }
-}

@@ -3,6 +3,7 @@ import { useMemo, useState, type FunctionComponent } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { underSignal } from '../../api/request';
 import { readData, v } from '../../api/answer';
 import { isNoAnswer } from '../../api/outcome';
 import type { AppointmentRecord, Id } from '../../api/records';
@@ -16,7 +17,7 @@ import { KeptCopyNote } from '../../components/webapp/KeptCopyNote';
 import { unlessReadOnly } from '../../core/offline/readOnly';
 import { useOfflineCopy } from '../../core/offline/useOfflineCopy';
 import { tellActionFailure } from '../../core/failures';
-import { stopIfCancelled, useQueryOnceShown, useQueryOnEveryFocus } from '../../core/query';
+import { useQueryOnceShown, useQueryOnEveryFocus } from '../../core/query';
 import { useSingleFlight } from '../../core/tapFailure';
 import { useUpdateUI } from '../../core/useAppStore';
 import { COLORS, SIZES } from '../../core/theme';
@@ -67,8 +68,9 @@ function useDetailRecord(
   } = useRecordQuery({
     queryKey: ['appointment', route, String(id)],
     queryFn: async ({ signal }) => {
-      const { data: body } = await kind.role.api.fetchAppointmentDetail(id as Id);
-      stopIfCancelled(signal);
+      const { data: body } = await underSignal(signal, () =>
+        kind.role.api.fetchAppointmentDetail(id as Id),
+      );
       const record = readData(body, shape, 'appointment detail') as AppointmentRecord;
       copy.keep(record);
       return record;

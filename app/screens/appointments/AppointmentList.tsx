@@ -2,6 +2,7 @@ import { useCallback, useMemo, type FunctionComponent } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { underSignal } from '../../api/request';
 import { readData, v } from '../../api/answer';
 import { isNoAnswer } from '../../api/outcome';
 import { appointmentItemShape } from '../../api/shapes/appointments';
@@ -15,7 +16,7 @@ import { MessageBox } from '../../components/MessageBox';
 import { KeptCopyNote } from '../../components/webapp/KeptCopyNote';
 import { useOfflineCopy } from '../../core/offline/useOfflineCopy';
 import { openRoute } from '../../core/navigation';
-import { stopIfCancelled, useQueryOnceShown, useQueryOnEveryFocus } from '../../core/query';
+import { useQueryOnceShown, useQueryOnEveryFocus } from '../../core/query';
 import type { AppNavigation } from '../../core/routes';
 import { COLORS, SIZES } from '../../core/theme';
 import { rememberShown } from './shownRecords';
@@ -43,8 +44,7 @@ export function appointmentList(route: ListRoute): FunctionComponent<ListProps> 
     const query = useListQuery({
       queryKey: ['appointments', route],
       queryFn: async ({ signal }) => {
-        const { data: body } = await role.api[kind.load]();
-        stopIfCancelled(signal);
+        const { data: body } = await underSignal(signal, role.api[kind.load]);
         const records = readData(body, shape, route) as AppointmentRecord[];
         const shown = kind.unratedFirst ? unratedFirst(records, role.hasRated) : records;
         copy.keep(shown);

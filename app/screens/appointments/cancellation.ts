@@ -1,12 +1,12 @@
-import { failureBody, isRecord, isSuccess } from '../../api/outcome';
+import { asFailure, isRecord, isSuccess } from '../../api/outcome';
 import { cancelReminder } from '../../core/reminders';
 import type { AppointmentRecord, Id } from '../../api/records';
 import { dialogMessageAlert, onlyMessageAlert } from '../../core/dialogs';
-import { ACTION_FAILED, reportActionFailure } from '../../core/failures';
+import { ACTION_FAILED, reportActionFailure, usableText } from '../../core/failures';
 import { showDanger } from '../../core/noConnection';
 import { freeCancellationOpen } from './cancelDeadline';
 import type { AppointmentRole } from './roles';
-import { messageOf, usableText } from './serverWords';
+import { messageOf } from '../../api/failure';
 
 export const PARENT_CANCEL_TITLE = 'Randevuyu iptal etmek istediğinize emin misiniz?';
 export const REFUND_TEXT =
@@ -69,7 +69,8 @@ export function confirmCancellation({ role, appointmentId, record, run, goHome }
       } catch (error) {
         // No answer, an ended session, a plain limit: told, and the visit stays on screen.
         if (reportActionFailure('cancel', error)) return;
-        const refusal = refusalText(failureBody(error));
+        const failure = asFailure(error);
+        const refusal = failure.kind === 'refused' ? refusalText(failure.body) : null;
         if (refusal) showDanger(refusal);
         else onlyMessageAlert('Uyarı', ACTION_FAILED);
         goHome();

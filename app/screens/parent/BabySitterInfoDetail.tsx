@@ -7,7 +7,7 @@ import { isReadyToCreateAppointment } from '../../api/parent';
 import { LoadFailed } from '../../components/LoadFailed';
 import { LoadingScreen } from '../../components/LoadingScreen';
 import { BadAnswer } from '../../api/badAnswer';
-import { failureBody, isRecord, isSuccess } from '../../api/outcome';
+import { asFailure, isRecord, isSuccess } from '../../api/outcome';
 import { AppHeader } from '../../components/AppHeader';
 import { PointRow } from '../../components/PointRow';
 import { WideButton } from '../../components/WideButton';
@@ -78,7 +78,7 @@ export default function BabySitterInfoDetail({ navigation, route }: Props) {
         body = (await isReadyToCreateAppointment()).data;
       } catch (error) {
         if (reportActionFailure('booking readiness', error)) return;
-        body = failureBody(error);
+        body = asFailure(error).body;
         if (!refusalOf(body)) {
           tellActionFailure('booking readiness', error);
           return;

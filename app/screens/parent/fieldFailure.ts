@@ -1,6 +1,7 @@
-import { failureBody } from '../../api/outcome';
 import { errorLines } from '../../components/ServerErrors';
-import { reportActionFailure, tellActionFailure } from '../../core/failures';
+import { boxFields, reportActionFailure, tellActionFailure } from '../../core/failures';
+
+export { usableText } from '../../core/failures';
 
 /**
  * A failed form action: the server's field messages go in the screen's error box; an answer
@@ -11,15 +12,8 @@ export function tellFieldFailure(
   error: unknown,
   setErrors: (errors: unknown) => void,
 ): void {
-  if (reportActionFailure(what, error)) return;
-  const fields: unknown = failureBody(error)?.data;
+  if (reportActionFailure(what, error, { box: true })) return;
+  const fields = boxFields(error);
   if (errorLines(fields).length > 0) setErrors(fields);
   else tellActionFailure(what, error);
-}
-
-/** The server's words, when they are words: not empty, not "null" or "undefined". */
-export function usableText(value: unknown): string | null {
-  if (typeof value !== 'string') return null;
-  const text = value.trim();
-  return text === '' || text === 'null' || text === 'undefined' ? null : text;
 }

@@ -2,12 +2,13 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useQuery } from '@tanstack/react-query';
 import { useCallback, useMemo, useState } from 'react';
 
+import { underSignal } from '../../api/request';
 import { readBody } from '../../api/answer';
 import type { LookupItem } from '../../api/records';
 import { gendersShape } from '../../api/shapes/profiles';
 import { onlyMessageAlert } from '../../core/dialogs';
 import { ACTION_FAILED } from '../../core/failures';
-import { lookups, stopIfCancelled, usePullToRefresh, useQueryOnEveryFocus } from '../../core/query';
+import { lookups, usePullToRefresh, useQueryOnEveryFocus } from '../../core/query';
 import { BASE_URL } from '../../core/theme';
 import { useAppSelector, useUpdateUI } from '../../core/useAppStore';
 import { logDebug } from '../../platform/logger';
@@ -81,8 +82,7 @@ export function useProfileForm<R extends { name?: unknown; photo?: unknown }>(
   const recordQuery = useQueryOnEveryFocus({
     queryKey: ['own profile', storeKey],
     queryFn: async ({ signal }) => {
-      const next = (await fetchRecord?.()) ?? null;
-      stopIfCancelled(signal);
+      const next = (await underSignal(signal, () => fetchRecord?.())) ?? null;
       setFetched(next);
       updateUI({ [storeKey]: next });
       setErrors({});

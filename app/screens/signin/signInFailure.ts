@@ -1,14 +1,11 @@
-import { failureBody, failureStatus, isRecord } from '../../api/outcome';
+import { asFailure, isRecord } from '../../api/outcome';
 import { errorLines } from '../../components/ServerErrors';
 import { onlyMessageAlert } from '../../core/dialogs';
-import { ACTION_FAILED, tellActionFailure } from '../../core/failures';
+import { ACTION_FAILED, boxFields, tellActionFailure, usableText } from '../../core/failures';
 import { logDebug } from '../../platform/logger';
 
 /** The step's error box: a validation map, one line per field. */
 export type ShowErrors = (errors: unknown) => void;
-
-const usable = (text: unknown): text is string =>
-  typeof text === 'string' && !['', 'null', 'undefined'].includes(text.trim());
 
 /** The server's sentence as the box's one line. */
 const asLine = (message: string) => ({ message: [message] });
@@ -21,8 +18,8 @@ export function tellRefusal(what: string, body: unknown, showErrors: ShowErrors)
   logDebug(`${what} refused`, body);
   const data = isRecord(body) ? body.data : undefined;
   if (errorLines(data).length > 0) return showErrors(data);
-  const message = isRecord(body) ? body.message : undefined;
-  if (usable(message)) showErrors(asLine(message));
+  const message = usableText(isRecord(body) ? body.message : undefined);
+  if (message) showErrors(asLine(message));
   else onlyMessageAlert('Uyarı', ACTION_FAILED);
 }
 
@@ -32,11 +29,11 @@ export function tellRefusal(what: string, body: unknown, showErrors: ShowErrors)
  * Nobody is signed in here, so a 401 is a refusal like any other.
  */
 export function tellSignInFailure(what: string, error: unknown, showErrors: ShowErrors): void {
-  const body = failureBody(error);
-  const data = isRecord(body) ? body.data : undefined;
-  if (failureStatus(error) !== undefined && errorLines(data).length > 0) {
-    logDebug(`${what} failed`, error);
-    showErrors(data);
+  const failure = asFailure(error);
+  const fields = boxFields(failure.kind === 'session' ? failure.asRefusal() : failure);
+  if (errorLines(fields).length > 0) {
+    logDebug(`${what} failed`, failure);
+    showErrors(fields);
     return;
   }
   tellActionFailure(what, error, (message) => showErrors(asLine(message)));

@@ -5,6 +5,7 @@ import { Alert } from 'react-native';
 import { showMessage } from 'react-native-flash-message';
 
 import { BABYSITTER_BASE, SHARED_BASE } from '../../api/bases';
+import { LOAD_FAILED } from '../../components/LoadFailed';
 import { SESSION_ENDED } from '../../core/failures';
 import BabySitterCalendarHome from '../../screens/babysitter/agenda/BabySitterCalendarHome';
 import Home from '../../screens/babysitter/home/Home';
@@ -101,9 +102,9 @@ export const BABYSITTER_ROWS: FailureRow[] = [
     name: 'babysitter home visits load',
     outcome: 'load',
     ...answering(Home, ['get', bs('appointment/get/upcoming')]),
-    // Any refusal of her visits ends her session, and says so.
+    // Any refusal of her visits ends her session, and says so; a passing limit does not.
     expect: (kind, store) => {
-      if (kind !== 'html500' && kind !== 'tooMany') return false;
+      if (kind !== 'html500') return false;
       expect(store.getState().isSignedIn).toBe(false);
       expect(flashes()).toContain(SESSION_ENDED);
       return true;
@@ -166,6 +167,16 @@ export const BABYSITTER_ROWS: FailureRow[] = [
     outcome: 'load',
     good: i === 0 ? goodOf(endpoint) : { success: true, data: goodOf(endpoint) },
     open: opener(MyPreferences, endpoint),
+    // The talents are read without a token: their 401 is a refusal, not the session's end.
+    expect:
+      name === 'preferences talents load'
+        ? (kind, store) => {
+            if (kind !== 'unauthorized') return false;
+            expect(store.getState().isSignedIn).toBe(true);
+            expect(screen.getByText(LOAD_FAILED)).toBeOnTheScreen();
+            return true;
+          }
+        : undefined,
   })),
   {
     name: 'preferences save',

@@ -34,25 +34,30 @@ function launch(role: 1 | 2) {
 }
 
 /**
- * What a start leads to. Its own 401 and 429 sign out without a word, unlike later calls; no
- * answer goes on to the member's screens with the no-connection flash; any other bad answer
- * goes on as if the read had not been made.
+ * What a start leads to. A 401 of the stored token signs out without a word, unlike later calls
+ * (the configuration carries no token, so its 401 does not); a 429 keeps the session and says
+ * so; no answer goes on to the member's screens with the no-connection flash; any other bad
+ * answer goes on as if the read had not been made.
  */
-function startOutcome(kind: BadKind, store: ReturnType<typeof createAppStore>): boolean {
-  expect(flashes()).not.toContain(SESSION_ENDED);
-  if (kind === 'unauthorized' || kind === 'tooMany') {
-    expect(store.getState().isSignedIn).toBe(false);
-    expect(memoryEntries.has('token')).toBe(false);
-    expect(navigationRef.getCurrentRoute()?.name).toBe('Choice');
-    expect(flashes()).not.toContain(TOO_MANY_REQUESTS);
+const startOutcome =
+  (tokenSent: boolean) =>
+  (kind: BadKind, store: ReturnType<typeof createAppStore>): boolean => {
+    expect(flashes()).not.toContain(SESSION_ENDED);
+    if (kind === 'unauthorized' && tokenSent) {
+      expect(store.getState().isSignedIn).toBe(false);
+      expect(memoryEntries.has('token')).toBe(false);
+      expect(navigationRef.getCurrentRoute()?.name).toBe('Choice');
+      return true;
+    }
+    expect(store.getState().isSignedIn).toBe(true);
+    expect(memoryEntries.get('token')).toBe('tok');
+    expect(navigationRef.getCurrentRoute()?.name).toBe('Home');
+    if (kind === 'tooMany') expect(flashes()).toContain(TOO_MANY_REQUESTS);
+    else expect(flashes()).not.toContain(TOO_MANY_REQUESTS);
+    if (kind === 'never' || kind === 'dropped') expect(flashes()).toContain(NO_CONNECTION);
+    else expect(flashes()).not.toContain(NO_CONNECTION);
     return true;
-  }
-  expect(store.getState().isSignedIn).toBe(true);
-  expect(navigationRef.getCurrentRoute()?.name).toBe('Home');
-  if (kind === 'never' || kind === 'dropped') expect(flashes()).toContain(NO_CONNECTION);
-  else expect(flashes()).not.toContain(NO_CONNECTION);
-  return true;
-}
+  };
 
 const PROFILES = [
   [2, 'parent', `${PARENT_BASE}profile/get-profile`, { success: true, data: { id: 2 } }],
@@ -74,7 +79,7 @@ const START_ROWS: FailureRow[] = [
       http.onAny().reply(200, { success: true, data: [] });
       return launch(2);
     },
-    expect: startOutcome,
+    expect: startOutcome(false),
   },
   ...PROFILES.map(([role, side, url, good]): FailureRow => ({
     name: `start-up own record, ${side}`,
@@ -86,7 +91,7 @@ const START_ROWS: FailureRow[] = [
       http.onAny().reply(200, { success: true, data: [] });
       return launch(role);
     },
-    expect: startOutcome,
+    expect: startOutcome(true),
   })),
 ];
 

@@ -1,4 +1,4 @@
-import { act, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import axios from 'axios';
 import MockAdapter from 'axios-mock-adapter';
 import { AccessibilityInfo, AppState } from 'react-native';
@@ -13,7 +13,8 @@ import { pushTesting } from '../../../testing/push';
 import { renderWithApp, watchAlerts } from '../../../testing/render';
 import { BabySitterChat, ParentChat } from '../chat/ChatScreen';
 import { INPUT_PLACEHOLDER, SEND_LABEL } from '../chat/ChatView';
-import { CONNECTION_ERROR } from '../chat/useLiveChat';
+import { NOT_LIVE, REJOIN } from '../chat/NotLiveNotice';
+import { CONNECTION_ERROR, REJOIN_PAUSE } from '../chat/useLiveChat';
 import { echoes } from '../../../testing/fakeEcho';
 import { appointment, message } from '../../../testing/fixtures/appointments';
 import { testStack } from '../../../testing/appointmentStack';
@@ -215,6 +216,45 @@ describe.each(TWINS)('$name', (twin) => {
     expect(screen.getByText('Merhaba')).toBeOnTheScreen();
     await act(() => appState.forEach((s) => s.handler('active')));
     expect(echoes).toHaveLength(2);
+  });
+
+  it('after giving up says it is not live, and joins again by itself or on "Yeniden Bağlan"', async () => {
+    serve(twin);
+    const { echo } = await openChat(twin);
+    await connect(twin);
+    const giveUp = () =>
+      act(() => [1, 2, 3].forEach((n) => echoes.at(-1)!.socket.emit('reconnect_attempt', n)));
+    // The pause runs out: a new connection; failing again, it stays quiet.
+    jest.useFakeTimers();
+    try {
+      await giveUp();
+      expect(screen.getByText(NOT_LIVE)).toBeOnTheScreen();
+      expect(alerts.spy).toHaveBeenCalledTimes(1);
+      await act(() => jest.advanceTimersByTime(REJOIN_PAUSE - 1));
+      expect(echoes).toHaveLength(1);
+      await act(() => jest.advanceTimersByTime(1));
+      expect(echoes).toHaveLength(2);
+      await giveUp();
+      expect(alerts.spy).toHaveBeenCalledTimes(1);
+      expect(screen.getByText(NOT_LIVE)).toBeOnTheScreen();
+    } finally {
+      jest.useRealTimers();
+    }
+
+    // The button joins at once; what was sent meanwhile comes with the history, once each.
+    const missed = message('m5', OTHER, 'Sunucu dönünce yazıldı', '2030-12-20T10:30:00.000Z');
+    http
+      .onGet(`${twin.base}message/get/7`)
+      .reply(200, { success: true, data: [missed, ...HISTORY] });
+    await act(() => fireEvent.press(screen.getByRole('button', { name: REJOIN })));
+    expect(echoes).toHaveLength(3);
+    await connect(twin);
+    expect(screen.queryByText(NOT_LIVE)).toBeNull();
+    expect(await screen.findByText('Sunucu dönünce yazıldı')).toBeOnTheScreen();
+    const live = message('m6', OTHER, 'Yine canlı', '2030-12-20T10:31:00.000Z');
+    await act(() => echo().deliver(twin.channel, '.newMessage.7', live));
+    expect(screen.getByText('Yine canlı')).toBeOnTheScreen();
+    expect(screen.getAllByText('Merhaba')).toHaveLength(1);
   });
 
   it('sends the typed text, shows the stored message from the answer at once, and once', async () => {

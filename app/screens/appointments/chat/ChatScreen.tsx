@@ -1,9 +1,10 @@
-import { useCallback, useState, type FunctionComponent } from 'react';
+import { useCallback, type FunctionComponent } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { readData } from '../../../api/answer';
-import { failureBody, isRecord, isSuccess } from '../../../api/outcome';
+import { underSignal } from '../../../api/request';
+import { isRecord, isSuccess } from '../../../api/outcome';
 import type { AppointmentRecord, Id } from '../../../api/records';
 import { appointmentItemShape } from '../../../api/shapes/appointments';
 import { LoadFailed } from '../../../components/LoadFailed';
@@ -12,7 +13,12 @@ import { LoadingScreen } from '../../../components/LoadingScreen';
 import { onlyMessageAlert } from '../../../core/dialogs';
 import { returnHome } from '../../../core/navigation';
 import type { AppNavigation } from '../../../core/routes';
-import { ACTION_FAILED, reportActionFailure, serverMessage } from '../../../core/failures';
+import {
+  ACTION_FAILED,
+  boxFields,
+  reportActionFailure,
+  serverMessage,
+} from '../../../core/failures';
 import { showDanger } from '../../../core/noConnection';
 import { useQueryOnceShown } from '../../../core/query';
 import { useSingleFlight } from '../../../core/tapFailure';
@@ -20,6 +26,8 @@ import { COLORS } from '../../../core/theme';
 import { useAppSelector, useUpdateUI } from '../../../core/useAppStore';
 import { BABYSITTER_ROLE, PARENT_ROLE, type AppointmentRole } from '../roles';
 import { ChatTopBar } from './ChatTopBar';
+import { coversChat, showsNotLive } from './connection';
+import { NotLiveNotice } from './NotLiveNotice';
 import { ChatView } from './ChatView';
 import { useLiveChat } from './useLiveChat';
 
@@ -42,31 +50,29 @@ function chatScreen({ role, loadingCoversChat }: ChatKind): FunctionComponent<Ch
     const own = useAppSelector(role.ownProfile);
     const token = useAppSelector((state) => state.bearerToken);
     const updateUI = useUpdateUI();
-    const [loading, setLoading] = useState(true);
 
-    const { messages, addMessage, historyFailed, retryHistory } = useLiveChat({
+    const { messages, connection, addMessage, historyFailed, retryHistory, rejoin } = useLiveChat({
       role,
       appointmentId,
       token,
       profileId: own?.id,
       updateUI,
-      setLoading,
     });
 
-    // The record names the other party; its answer ends the loading as the channel's does.
+    // The record names the other party; at the opening its answer ends the loading as the
+    // channel's does.
     const {
       data: record = null,
       error: recordError,
       refetch: refetchRecord,
+      isPending: recordPending,
     } = useQueryOnceShown({
       queryKey: ['chat appointment', role.key, String(appointmentId)],
-      queryFn: async () => {
-        try {
-          const { data: body } = await role.api.fetchAppointmentDetail(appointmentId);
-          return readData(body, recordShape, 'chat appointment') as AppointmentRecord;
-        } finally {
-          setLoading(false);
-        }
+      queryFn: async ({ signal }) => {
+        const { data: body } = await underSignal(signal, () =>
+          role.api.fetchAppointmentDetail(appointmentId),
+        );
+        return readData(body, recordShape, 'chat appointment') as AppointmentRecord;
       },
       meta: { what: 'chat appointment load' },
     });
@@ -89,8 +95,7 @@ function chatScreen({ role, loadingCoversChat }: ChatKind): FunctionComponent<Ch
           } catch (error) {
             // Without an answer the shared flash shows; a refusal says why. The text stays typed.
             if (reportActionFailure('send message', error)) return;
-            const reason =
-              errorLines(failureBody(error)?.data)[0]?.slice(2) ?? serverMessage(error);
+            const reason = errorLines(boxFields(error))[0]?.slice(2) ?? serverMessage(error);
             if (reason) showDanger(reason);
             else onlyMessageAlert('Uyarı', ACTION_FAILED);
           }
@@ -111,10 +116,11 @@ function chatScreen({ role, loadingCoversChat }: ChatKind): FunctionComponent<Ch
       if (historyFailed) retryHistory();
     }, [recordError, refetchRecord, historyFailed, retryHistory]);
 
-    if (loading && loadingCoversChat) return <LoadingScreen />;
+    if (loadingCoversChat && coversChat(connection, recordPending)) return <LoadingScreen />;
     return (
       <SafeAreaView style={styles.screen} edges={['top', 'bottom']}>
         <ChatTopBar party={role.otherParty(record)} onBack={onBack} />
+        {showsNotLive(connection) ? <NotLiveNotice onRejoin={rejoin} /> : null}
         <View style={styles.chat} role="main">
           {failed ? (
             <LoadFailed onRetry={retry} />

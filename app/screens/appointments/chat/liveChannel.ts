@@ -14,6 +14,8 @@ export interface LiveChannelOptions {
   onMessage: (message: MessageRecord) => void;
   /** The first connection and every reconnection. */
   onConnected: () => void;
+  /** The connection was lost; it tries again by itself. */
+  onDropped: () => void;
   /** The third reconnection attempt: the connection is already closed. */
   onGaveUp: () => void;
 }
@@ -38,12 +40,16 @@ export function openLiveChannel(options: LiveChannelOptions): LiveChannel {
     if (!open) return;
     open = false;
     socket.off('connect', onConnect);
+    socket.off('disconnect', onDisconnect);
     socket.off('reconnect_attempt', onAttempt);
     echo.leave(channel);
     echo.disconnect();
   };
   const onConnect = () => {
     if (open) options.onConnected();
+  };
+  const onDisconnect = () => {
+    if (open) options.onDropped();
   };
   const onAttempt = (attempt: number) => {
     if (!open || attempt !== GIVE_UP_ATTEMPT) return;
@@ -52,6 +58,7 @@ export function openLiveChannel(options: LiveChannelOptions): LiveChannel {
   };
 
   socket.on('connect', onConnect);
+  socket.on('disconnect', onDisconnect);
   socket.on('reconnect_attempt', onAttempt);
   echo.private(channel).listen(newMessageEvent(options.appointmentId), (payload: MessageRecord) => {
     if (open) options.onMessage(payload);

@@ -3,29 +3,33 @@ import { AppState, Platform, type NativeEventSubscription } from 'react-native';
 
 import { readData } from '../../../api/answer';
 import type { Id, MessageRecord } from '../../../api/records';
+import { onNetworkBack } from '../../../core/offline/connectivity';
 import type { StoreActions } from '../../../core/useAppStore';
 import { showAlert } from '../../../platform/alertHost';
 import { reportLoadFailure } from '../../../core/failures';
 import type { AppointmentRole } from '../roles';
+import {
+  type ChatConnection,
+  type ChatEffect,
+  type ChatEvent,
+  INITIAL_CONNECTION,
+  step,
+} from './connection';
 import { openLiveChannel, type LiveChannel } from './liveChannel';
 import { HISTORY_SHAPE, mergeHistory, prependUnique } from './messageList';
 
 export const CONNECTION_ERROR = 'Baglantı hatası';
 
-/**
- * waiting: the member's own record (which names her channel) is not in yet; connecting: a
- * connection is being opened; ready: it is established; backgrounded: the app left the
- * foreground and the channel was left; failed: the connection gave up after its third attempt.
- */
-export type ChatPhase = 'waiting' | 'connecting' | 'ready' | 'backgrounded' | 'failed';
+/** After a give-up the chat tries again by itself this often while it is shown. */
+export const REJOIN_PAUSE = 5000;
 
 /** What each app state does to the live channel. */
-export const APP_STATE_ACTIONS: Record<string, 'leave' | 'initialise'> = {
-  blur: 'leave',
-  focus: 'initialise',
-  inactive: 'leave',
-  background: 'leave',
-  active: 'initialise',
+export const APP_STATE_EVENTS: Record<string, 'backgrounded' | 'resumed'> = {
+  blur: 'backgrounded',
+  focus: 'resumed',
+  inactive: 'backgrounded',
+  background: 'backgrounded',
+  active: 'resumed',
 };
 
 interface LiveChatOptions {
@@ -34,46 +38,39 @@ interface LiveChatOptions {
   token: string | null | undefined;
   profileId: unknown;
   updateUI: StoreActions['updateUI'];
-  /** The screen's loading flag, shared with its record load. */
-  setLoading: (up: boolean) => void;
 }
 
 const knownId = (id: unknown) => (typeof id === 'number' || typeof id === 'string') && id !== '';
 
 /**
  * The conversation of one appointment: history from the server, new messages from the member's
- * live channel while the app is in the foreground. What is shown is only ever added to (merged
- * by `_id`), whatever the connection does. Every initialisation closes the connection it
- * replaces; the screen's end closes the last one, so no socket, listener or timer outlives it.
+ * live channel while the app is in the foreground. The connection's course is the state machine
+ * of `connection.ts`; this hook carries out its effects and feeds it what the connection and the
+ * app report. What is shown is only ever added to (merged by `_id`), whatever the connection
+ * does. Every connection closes the one it replaces; the screen's end closes the last one, so no
+ * socket, listener or timer outlives it.
  */
-export function useLiveChat({
-  role,
-  appointmentId,
-  token,
-  profileId,
-  updateUI,
-  setLoading,
-}: LiveChatOptions) {
+export function useLiveChat({ role, appointmentId, token, profileId, updateUI }: LiveChatOptions) {
   const [messages, setMessages] = useState<MessageRecord[]>([]);
-  const [phase, setPhase] = useState<ChatPhase>('connecting');
+  const [connection, setConnection] = useState<ChatConnection>(INITIAL_CONNECTION);
   // Whether the history was read at least once; a failure before that has nothing to show.
   const [history, setHistory] = useState<'loading' | 'loaded' | 'failed'>('loading');
-  const reloadHistory = useRef<() => void>(() => undefined);
   // Read when a channel opens, so a changed token does not tear down an open conversation.
-  const settings = useRef({ token, profileId, updateUI, setLoading });
+  const settings = useRef({ token, profileId, updateUI });
   useEffect(() => {
-    settings.current = { token, profileId, updateUI, setLoading };
+    settings.current = { token, profileId, updateUI };
   });
-  // Opens the channel that an initialisation had to put off for want of the own id.
-  const joinWhenKnown = useRef<() => void>(() => undefined);
+  const send = useRef<(event: ChatEvent) => void>(() => undefined);
+  const reloadHistory = useRef<() => void>(() => undefined);
 
   useEffect(() => {
-    const { updateUI: update, setLoading: flag } = settings.current;
+    const { updateUI: update } = settings.current;
     let ended = false;
+    let state = INITIAL_CONNECTION;
     let current: LiveChannel | null = null;
-    let live = false;
-    let waiting = false;
-    const subscriptions: (NativeEventSubscription | undefined)[] = [];
+    let rejoinTimer: ReturnType<typeof setTimeout> | undefined;
+    let lastLoad: Promise<void> = Promise.resolve();
+    const subscriptions: (NativeEventSubscription | { remove(): void } | undefined)[] = [];
 
     const closeCurrent = () => {
       current?.close();
@@ -98,81 +95,77 @@ export function useLiveChat({
       void loadHistory();
     };
 
-    const openChannel = () => {
-      waiting = false;
-      setPhase('connecting');
-      let connectedBefore = false;
+    const connect = () => {
+      closeCurrent();
       const channel = openLiveChannel({
         token: settings.current.token,
         role: role.number,
         profileId: settings.current.profileId,
         appointmentId,
         onMessage: (message) => setMessages((list) => prependUnique(list, message)),
-        onConnected: () => {
-          flag(false);
-          setPhase('ready');
-          // What was sent while the connection was down comes only with the history.
-          if (connectedBefore) loadHistory();
-          connectedBefore = true;
-        },
+        onConnected: () => dispatch({ type: 'connected' }),
+        onDropped: () => dispatch({ type: 'dropped' }),
         onGaveUp: () => {
           if (current === channel) current = null;
-          live = false;
-          showAlert('', CONNECTION_ERROR, [{ text: 'Tamam' }]);
-          flag(false);
-          setPhase('failed');
+          dispatch({ type: 'gaveUp' });
         },
       });
       current = channel;
     };
 
-    const initialise = async () => {
-      flag(true);
-      live = true;
-      update({ messagingAppointmentPage: appointmentId });
-      closeCurrent();
-      if (knownId(settings.current.profileId)) openChannel();
-      else {
-        // A reload at the chat's address: the own record is still on its way.
-        waiting = true;
-        setPhase('waiting');
+    const run = (effect: ChatEffect) => {
+      switch (effect) {
+        case 'connect':
+          return connect();
+        case 'disconnect':
+          return closeCurrent();
+        case 'loadHistory':
+          lastLoad = loadHistory();
+          return;
+        case 'tellGaveUp':
+          return showAlert('', CONNECTION_ERROR, [{ text: 'Tamam' }]);
+        case 'scheduleRejoin':
+          rejoinTimer = setTimeout(() => dispatch({ type: 'rejoin' }), REJOIN_PAUSE);
+          return;
       }
-      await loadHistory();
     };
 
-    joinWhenKnown.current = () => {
-      if (!ended && live && waiting && knownId(settings.current.profileId)) openChannel();
-    };
-
-    const leave = () => {
-      closeCurrent();
-      live = false;
-      waiting = false;
-      flag(false);
-      setPhase('backgrounded');
-    };
-
-    const onAppState = (state: string) => {
+    function dispatch(event: ChatEvent) {
       if (ended) return;
-      const action = APP_STATE_ACTIONS[state];
-      if (action === 'leave' && live) leave();
-      // A resume can report both "focus" and "active"; the first one opens the channel.
-      else if (action === 'initialise' && !live) initialise();
-    };
+      const next = step(state, event);
+      if (next.state === state) return;
+      state = next.state;
+      if (state.phase !== 'failed') clearTimeout(rejoinTimer);
+      setConnection(state);
+      next.effects.forEach(run);
+    }
+    send.current = dispatch;
 
-    initialise().then(() => {
+    update({ messagingAppointmentPage: appointmentId });
+    dispatch({ type: 'opened', idKnown: knownId(settings.current.profileId) });
+
+    const onAppState = (appState: string) => {
+      const event = APP_STATE_EVENTS[appState];
+      if (event) dispatch({ type: event });
+    };
+    // The app's state is followed from the end of the first history load on, as the first
+    // initialisation's end.
+    void lastLoad.then(() => {
       if (ended) return;
       subscriptions.push(AppState.addEventListener('change', onAppState));
       if (Platform.OS === 'android') {
         subscriptions.push(AppState.addEventListener('blur', () => onAppState('blur')));
         subscriptions.push(AppState.addEventListener('focus', () => onAppState('focus')));
       }
+      const stop = onNetworkBack(() => dispatch({ type: 'networkBack' }));
+      subscriptions.push({ remove: stop });
     });
 
     return () => {
       ended = true;
-      joinWhenKnown.current = () => undefined;
+      send.current = () => undefined;
       reloadHistory.current = () => undefined;
+      clearTimeout(rejoinTimer);
       closeCurrent();
       subscriptions.forEach((s) => s?.remove());
       update({ messagingAppointmentPage: null });
@@ -181,7 +174,7 @@ export function useLiveChat({
 
   const idKnown = knownId(profileId);
   useEffect(() => {
-    if (idKnown) joinWhenKnown.current();
+    if (idKnown) send.current({ type: 'idKnown' });
   }, [idKnown]);
 
   /** A message the server has taken, from its answer: shown at once, once. */
@@ -191,6 +184,15 @@ export function useLiveChat({
   );
 
   const retryHistory = useCallback(() => reloadHistory.current(), []);
+  /** "Yeniden Bağlan": a chat that gave up joins again now. */
+  const rejoin = useCallback(() => send.current({ type: 'rejoin' }), []);
 
-  return { messages, phase, addMessage, historyFailed: history === 'failed', retryHistory };
+  return {
+    messages,
+    connection,
+    addMessage,
+    historyFailed: history === 'failed',
+    retryHistory,
+    rejoin,
+  };
 }

@@ -3,7 +3,8 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { listOf, readData } from '../../../api/answer';
-import { failureBody, isSuccess } from '../../../api/outcome';
+import { messageOf } from '../../../api/failure';
+import { isSuccess } from '../../../api/outcome';
 import type { Id, PointType } from '../../../api/records';
 import { pointTypeShape } from '../../../api/shapes/appointments';
 import { AppHeader } from '../../../components/AppHeader';
@@ -13,13 +14,17 @@ import { WideButton } from '../../../components/WideButton';
 import { onlyMessageAlert } from '../../../core/dialogs';
 import { returnTo } from '../../../core/navigation';
 import type { AppNavigation } from '../../../core/routes';
-import { ACTION_FAILED, reportActionFailure, serverMessage } from '../../../core/failures';
+import {
+  ACTION_FAILED,
+  boxFields,
+  failureWords,
+  reportActionFailure,
+} from '../../../core/failures';
 import { useQueryOnceShown } from '../../../core/query';
 import { useSingleFlight } from '../../../core/tapFailure';
 import { COLORS, SIZES } from '../../../core/theme';
 import { BABYSITTER_ROLE, PARENT_ROLE, type AppointmentRole } from '../roles';
 import { KeyboardScroll, type KeyboardScrollHandle } from '../../../components/form/KeyboardScroll';
-import { messageOf } from '../serverWords';
 import { RatingCard } from './RatingCard';
 import { ratingBody, withComment, withStars, type Scores } from './scores';
 import { ScreenMain } from '../../../components/ScreenMain';
@@ -77,13 +82,13 @@ function ratingScreen(role: AppointmentRole): FunctionComponent<RatingProps> {
           returnTo(navigation, role.pastListRoute);
         } catch (error) {
           if (reportActionFailure('rating', error)) return;
-          const data = failureBody(error)?.data;
+          const data = boxFields(error);
           // A validation map goes above the cards; a refusal without one is said in a dialog.
           if (errorLines(data).length > 0) {
             setErrors(data);
             // The messages stand above the cards; the button that was pressed is at the bottom.
             scroll.current?.scrollTo({ y: 0, animated: true });
-          } else onlyMessageAlert('Uyarı', serverMessage(error) ?? ACTION_FAILED);
+          } else onlyMessageAlert('Uyarı', failureWords(error));
         }
       });
 

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useMemo, useReducer, useState } from 'react';
 import { ActivityIndicator, Modal, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { underSignal } from '../../../api/request';
 import { getProfile } from '../../../api/babysitter';
 import { readData } from '../../../api/answer';
 import { babySitterProfileShape } from '../../../api/shapes/babysitter';
@@ -12,7 +13,7 @@ import { LoadFailed } from '../../../components/LoadFailed';
 import { LoadingScreen } from '../../../components/LoadingScreen';
 import { MessageBox } from '../../../components/MessageBox';
 import { ServerErrors } from '../../../components/ServerErrors';
-import { stopIfCancelled, useQueryOnEveryFocus } from '../../../core/query';
+import { useQueryOnEveryFocus } from '../../../core/query';
 import { COLORS, SIZES } from '../../../core/theme';
 import { useAppSelector } from '../../../core/useAppStore';
 import { firstStepRoute } from '../firstSteps';
@@ -53,8 +54,7 @@ export default function BabySitterCalendarHome({ navigation }: { navigation: Scr
   const recordQuery = useQueryOnEveryFocus({
     queryKey: ['agenda profile'],
     queryFn: async ({ signal }): Promise<BabySitterRecord> => {
-      const answer = await getProfile();
-      stopIfCancelled(signal);
+      const answer = await underSignal(signal, getProfile);
       const { baby_sitter } = readData(answer.data, babySitterProfileShape, 'agenda profile');
       setErrors({});
       return baby_sitter as BabySitterRecord;

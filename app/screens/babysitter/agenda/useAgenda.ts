@@ -9,13 +9,14 @@ import {
   deleteCalendarMultiple,
   getCalendars,
 } from '../../../api/babysitter';
+import { underSignal } from '../../../api/request';
 import { readData } from '../../../api/answer';
 import { BadAnswer } from '../../../api/badAnswer';
 import { isSuccess } from '../../../api/outcome';
 import { addedSlotShape, agendaShape } from '../../../api/shapes/babysitter';
 import type { Agenda, HourSlot } from '../../../api/records';
 import { tellInErrorBox } from '../../profile/safeFailure';
-import { stopIfCancelled, useScreenKey } from '../../../core/query';
+import { useScreenKey } from '../../../core/query';
 import type { ScreenNavigation } from '../screenNavigation';
 import { currentMinute } from './agendaClock';
 import {
@@ -64,8 +65,7 @@ export function useAgenda(
   } = useQuery({
     queryKey: key,
     queryFn: async ({ signal }): Promise<Agenda> => {
-      const answer = await getCalendars();
-      stopIfCancelled(signal);
+      const answer = await underSignal(signal, getCalendars);
       const data = readData(answer.data, agendaShape, 'agenda') as Agenda;
       const days = Object.keys(data);
       setEmptied(false);

@@ -7,7 +7,8 @@ import { useStore } from 'react-redux';
 
 import { activeChange, fetchUpComing, getCalendars, getProfile } from '../../../api/babysitter';
 import { readData } from '../../../api/answer';
-import { failureBody, failureStatus, isNoAnswer } from '../../../api/outcome';
+import { asFailure } from '../../../api/outcome';
+import { underSignal } from '../../../api/request';
 import { babySitterProfileShape, upcomingShape } from '../../../api/shapes/babysitter';
 import type { AppointmentRecord, BabySitterRecord } from '../../../api/records';
 import { AppointmentCard } from '../../../components/AppointmentCard';
@@ -22,10 +23,10 @@ import { useReloadOnAppointmentPush } from '../../../core/pushSignals';
 import { syncReminders } from '../../../core/reminders';
 import { signOutReset } from '../../../core/signOut';
 import type { AppState } from '../../../core/store';
-import { SESSION_ENDED, tellActionFailure } from '../../../core/failures';
+import { boxFields, SESSION_ENDED, tellActionFailure } from '../../../core/failures';
 import { showDanger } from '../../../core/noConnection';
 import { sessionRefused } from '../../../core/sessionEnd';
-import { stopIfCancelled, useQueryOnEveryFocus } from '../../../core/query';
+import { useQueryOnEveryFocus } from '../../../core/query';
 import { COLORS, FONTS, SIZES, images } from '../../../core/theme';
 import { useAppSelector, useUpdateUI } from '../../../core/useAppStore';
 import { firstStepRoute } from '../firstSteps';
@@ -64,13 +65,11 @@ export default function Home({ navigation }: { navigation: ScreenNavigation }) {
     queryKey: ['babysitter home record'],
     queryFn: async ({ signal }): Promise<BabySitterRecord> => {
       // Her first screen after the start: the start's 10 s hold the whole way to it.
-      const answer = await withinStartTime(getProfile());
-      stopIfCancelled(signal);
+      const answer = await withinStartTime(underSignal(signal, getProfile));
       const next = readData(answer.data, babySitterProfileShape, 'babysitter home record')
         .baby_sitter as BabySitterRecord;
       // Its answer is not used, but a failing agenda counts as a failed record fetch.
-      await withinStartTime(getCalendars());
-      stopIfCancelled(signal);
+      await withinStartTime(underSignal(signal, getCalendars));
       updateUI({ profile: next });
       return next;
     },
@@ -85,18 +84,14 @@ export default function Home({ navigation }: { navigation: ScreenNavigation }) {
   const recordFailed = recordQuery.isError && record === undefined;
   const online =
     switched && switched.at > recordQuery.dataUpdatedAt ? switched.online : isOn(record?.is_active);
-  const errors =
-    recordQuery.isError && !isNoAnswer(recordQuery.error)
-      ? failureBody(recordQuery.error)?.data
-      : {};
+  const errors = (recordQuery.isError && boxFields(recordQuery.error)) || {};
   const loading = recordQuery.isFetching;
 
   const upcomingQuery = useQueryOnEveryFocus({
     queryKey: ['upcoming appointments'],
     queryFn: async ({ signal }): Promise<AppointmentRecord[]> => {
       try {
-        const answer = await fetchUpComing();
-        stopIfCancelled(signal);
+        const answer = await underSignal(signal, fetchUpComing);
         const list = readData(answer.data, upcomingShape, 'upcoming appointments');
         const upcoming = list as unknown as AppointmentRecord[];
         // The upcoming list is short: reminders of later visits stay as they are.
@@ -104,9 +99,15 @@ export default function Home({ navigation }: { navigation: ScreenNavigation }) {
         return upcoming;
       } catch (error) {
         // Only a refusal from the server ends the session; no signal must not sign her out, nor
-        // an answer that does not read (a failed load like any other).
+        // an answer that does not read (a failed load like any other), nor a passing limit.
         // Ended the way every refused session ends, and said so.
-        if (!signal.aborted && failureStatus(error) !== undefined && !sessionRefused()) {
+        const failure = asFailure(error);
+        const refused = failure.status !== undefined && failure.kind !== 'limit';
+        if (
+          !signal.aborted &&
+          refused &&
+          !(failure.kind === 'session' && sessionRefused(failure))
+        ) {
           showDanger(SESSION_ENDED);
           await signOutReset(updateUI, 'babysitterHome');
         }

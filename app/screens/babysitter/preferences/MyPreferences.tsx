@@ -6,6 +6,7 @@ import { showMessage } from 'react-native-flash-message';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useSelector, useStore } from 'react-redux';
 
+import { underSignal } from '../../../api/request';
 import { getProfile, myPreferencesUpdate } from '../../../api/babysitter';
 import { readData, readBody } from '../../../api/answer';
 import { BadAnswer } from '../../../api/badAnswer';
@@ -20,12 +21,7 @@ import { ServerErrors } from '../../../components/ServerErrors';
 import { tellInErrorBox } from '../../profile/safeFailure';
 import { WideButton } from '../../../components/WideButton';
 import type { AppState } from '../../../core/store';
-import {
-  lookups,
-  stopIfCancelled,
-  usePullToRefresh,
-  useQueryOnEveryFocus,
-} from '../../../core/query';
+import { lookups, usePullToRefresh, useQueryOnEveryFocus } from '../../../core/query';
 import { useSingleFlight } from '../../../core/tapFailure';
 import { COLORS, FONTS, SIZES } from '../../../core/theme';
 import { useUpdateUI } from '../../../core/useAppStore';
@@ -89,8 +85,7 @@ export default function MyPreferences({ navigation }: { navigation: ScreenNaviga
   const recordQuery = useQueryOnEveryFocus({
     queryKey: ['preferences record'],
     queryFn: async ({ signal }): Promise<BabySitterRecord> => {
-      const answer = await getProfile();
-      stopIfCancelled(signal);
+      const answer = await underSignal(signal, getProfile);
       const next = readData(answer.data, babySitterProfileShape, 'preferences record')
         .baby_sitter as BabySitterRecord;
       updateUI({ profile: next });

@@ -517,6 +517,6 @@ describe('the payment request', () => {
     await act(async () => jest.advanceTimersByTime(REQUEST_TIME_LIMIT + 1000));
     expect(outcome).not.toHaveBeenCalled();
     await act(async () => jest.advanceTimersByTime(PAYMENT_TIME_LIMIT - REQUEST_TIME_LIMIT));
-    expect(outcome).toHaveBeenCalledWith(expect.objectContaining({ code: 'ECONNABORTED' }));
+    expect(outcome).toHaveBeenCalledWith(expect.objectContaining({ kind: 'no-answer' }));
   });
 });
