@@ -5,7 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { readData } from '../../api/answer';
 import { createAppointment, parentCardIndex } from '../../api/parent';
-import { failureBody, isRecord } from '../../api/outcome';
+import { asFailure, isRecord } from '../../api/outcome';
 import type { SavedCard } from '../../api/records';
 import { savedCardsShape } from '../../api/shapes/parent';
 import { AppHeader } from '../../components/AppHeader';
@@ -184,7 +184,8 @@ export default function ParentAppointmentPayment({ navigation, route }: Props) {
         } else if (outcome.kind === 'refused') {
           tellFieldFailure('payment', outcome.error, setErrors);
           // Refused for an amount that changed meanwhile: show the one it is now.
-          const refusal: unknown = failureBody(outcome.error)?.data;
+          const answer = asFailure(outcome.error).body;
+          const refusal: unknown = isRecord(answer) ? answer.data : undefined;
           if (isRecord(refusal) && refusal.amount) {
             const again = await confirmAmount(item, search_params.hour, check.coupon);
             if (again.kind !== 'unknown') takeCoupon(again.coupon);

@@ -1,4 +1,4 @@
-import { failureStatus, isNoAnswer, isRecord, isSuccess } from '../../api/outcome';
+import { failureKind, isRecord, isSuccess } from '../../api/outcome';
 import { usableText } from './fieldFailure';
 
 /**
@@ -29,8 +29,9 @@ export function paymentAnswerOf(body: unknown): PaymentOutcome {
 
 /** A failed request: a refusal of the server (4xx) said so; a fault or no answer says nothing. */
 export function paymentFailureOf(error: unknown): PaymentOutcome {
-  if (isNoAnswer(error)) return { kind: 'unknown' };
-  const status = failureStatus(error);
-  if (status !== undefined && status >= 400 && status < 500) return { kind: 'refused', error };
+  const kind = failureKind(error);
+  // A 4xx of any kind means the server turned the request down before charging.
+  if (kind === 'refused' || kind === 'limit' || kind === 'session')
+    return { kind: 'refused', error };
   return { kind: 'unknown' };
 }
