@@ -40,6 +40,8 @@ import { ScreenMain } from '../../components/ScreenMain';
 
 export const REGISTER_CARD_TEXT = 'Sonraki ödemelerim için kartımın kaydedilmesini onaylıyorum.';
 export const AMOUNT_CAPTION = 'Ödenecek Tutar';
+/** Said when saved cards are offered and none is chosen. */
+export const CHOOSE_CARD = 'Kart Seçiniz.';
 
 type Props = ScreenProps<'ParentAppointmentPayment'>;
 
@@ -131,7 +133,7 @@ export default function ParentAppointmentPayment({ navigation, route }: Props) {
   const pay = (): Promise<void> =>
     runPay(async () => {
       if (chosenCard === null && cards.length > 0) {
-        onlyMessageAlert('Kart Seçiniz.', '');
+        onlyMessageAlert('Uyarı', CHOOSE_CARD);
         return;
       }
       if (!item || !search_params) return;
