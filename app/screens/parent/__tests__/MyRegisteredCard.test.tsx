@@ -125,6 +125,15 @@ describe('MyRegisteredCard', () => {
     await screen.findByText('Merhaba,');
   });
 
+  it.each(['Kart Numarası', 'CVV'])('opens the number pad for %p', async (label) => {
+    http.onGet(INDEX).reply(200, { success: true, data: [] });
+    open();
+    expect((await screen.findByLabelText(label)).props).toMatchObject({
+      keyboardType: 'number-pad',
+      inputMode: 'numeric',
+    });
+  });
+
   it('lists the server’s field messages for a refused card and keeps the form', async () => {
     http.onGet(INDEX).reply(200, { success: true, data: [] });
     http.onPost(`${PARENT_BASE}card/store`).reply(422, {
