@@ -37,6 +37,7 @@ import {
 import { tellFieldFailure, usableText } from './fieldFailure';
 import { KeyboardScroll } from '../../components/form/KeyboardScroll';
 import { ScreenMain } from '../../components/ScreenMain';
+import { LateBookingNotice } from './components/LateBookingNotice';
 
 export const REGISTER_CARD_TEXT = 'Sonraki ödemelerim için kartımın kaydedilmesini onaylıyorum.';
 export const AMOUNT_CAPTION = 'Ödenecek Tutar';
@@ -213,6 +214,7 @@ export default function ParentAppointmentPayment({ navigation, route }: Props) {
               <Text style={styles.amountValue}>{formatMoney(amount, { blank: true })}</Text>
             </View>
           ) : null}
+          {search_params ? <LateBookingNotice search={search_params} /> : null}
           <WideButton title="ÖDEMEYİ TAMAMLA" callback={pay} styleParamsButton={styles.pay} />
           <Image source={images.logo_band} style={styles.band} resizeMode="cover" />
         </KeyboardScroll>
