@@ -229,7 +229,8 @@ test('a number beginning with 0 shows the alert and sends nothing', async () => 
     });
     await page.goto(app.serverUrl);
     await page.getByRole('button', { name: 'Bakıcı olarak devam et' }).click();
-    await page.getByLabel('Cep telefonu').pressSequentially('05550000001');
+    // A landline: the 0 stays, since no 5 follows it.
+    await page.getByLabel('Cep telefonu').pressSequentially('02125550000');
     await page.getByText(ZERO_WARNING).first().waitFor();
     await page.getByRole('button', { name: 'Doğrula' }).click();
 
