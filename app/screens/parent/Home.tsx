@@ -34,7 +34,6 @@ import {
   type ChildField,
   DISABLED_STATUSES,
   type FormField,
-  formFromRepeat,
   initialForm,
   isComplete,
   prefillChildren,
@@ -54,7 +53,6 @@ const NONE: AppointmentRecord[] = [];
 
 export default function Home({ navigation }: ScreenProps<'Home'>) {
   const updateUI = useUpdateUI();
-  const draft = useAppSelector((state) => state.bookingDraft);
   const profile = useAppSelector((state) => state.parentProfile);
   const [form, setForm] = useState(initialForm);
   const [submitted, setSubmitted] = useState(false);
@@ -99,38 +97,17 @@ export default function Home({ navigation }: ScreenProps<'Home'>) {
   useEffect(() => {
     if (!record) return;
     updateUI({ parentProfile: record });
-    // The first answer fills the child rows the parent has not touched (a repeat booking
-    // brings its own children).
+    // The first answer fills the child rows the parent has not touched.
     if (prefilled.current) return;
     prefilled.current = true;
     const rows = prefillChildren(record.children);
-    if (rows && !draft?.repeat)
+    if (rows)
       setForm((f) => ({ ...f, children: prefillUntouched(f.children, touched.current, rows) }));
-    // The draft is read when the first answer arrives, not followed.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [record, updateUI]);
 
   const clearTime = useCallback(() => setForm((f) => ({ ...f, time: '' })), []);
   const lookups = useFormLookups(form.date, form.time, clearTime);
   const { ageRanges, childGenders, maxChildren } = lookups;
-
-  // A repeat booking from a past visit: the form as it was then, day and time left open.
-  const repeat = draft?.repeat;
-  const [repeated, setRepeated] = useState<typeof repeat>(null);
-  if (repeat && repeat !== repeated) {
-    setRepeated(repeat);
-    setForm(formFromRepeat(repeat));
-    setSubmitted(false);
-  }
-  useEffect(() => {
-    if (!repeat) return;
-    // Its rows are the parent's own now: the profile's children must not replace them.
-    prefilled.current = true;
-    touched.current = new Set(repeat.children.map((_, i) => i));
-    updateUI({
-      bookingDraft: { preferredBabySitterId: repeat.babySitterId, repeat: null },
-    });
-  }, [repeat, updateUI]);
 
   const childOptions = useMemo(
     () => ({
@@ -185,7 +162,6 @@ export default function Home({ navigation }: ScreenProps<'Home'>) {
               place: lookupName(lookups.places, search_params.location_id),
               children: childLines(search_params.children, ageRanges, childGenders),
             },
-            preferredBabySitterId: draft?.preferredBabySitterId ?? null,
             results: { success: true, data: results },
           },
         });

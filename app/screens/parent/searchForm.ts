@@ -1,5 +1,4 @@
 import type { ChildRecord, Id, SearchParams } from '../../api/records';
-import type { RepeatSearch } from '../../core/bookingDraft';
 import { timeUuid } from '../../core/timeUuid';
 
 /** A picker value: empty text at first, null once its placeholder is chosen. */
@@ -162,17 +161,5 @@ export function buildSearchParams(form: SearchFormValues): SearchParams {
     wc_status: form.wc_status,
     shareable_talents: [],
     search_uuid: timeUuid(),
-  };
-}
-
-/** The form filled from a past visit: place, hours, gender and children; day and time open. */
-export function formFromRepeat(repeat: RepeatSearch): SearchFormValues {
-  return {
-    ...initialForm(),
-    district: repeat.town_id,
-    place: repeat.location_id,
-    hour: repeat.hour,
-    gender: repeat.gender_id,
-    children: repeat.children.length > 0 ? (repeat.children as ChildRow[]) : [emptyChild()],
   };
 }
