@@ -33,6 +33,7 @@ import {
   buildSearchParams,
   type ChildField,
   DISABLED_STATUSES,
+  INCOMPLETE_FORM,
   type FormField,
   initialForm,
   isComplete,
@@ -43,7 +44,7 @@ import {
 } from './searchForm';
 import { ScreenMain } from '../../components/ScreenMain';
 
-export const INCOMPLETE_FORM = 'Lütfen tüm bilgileri doldurun!';
+export { INCOMPLETE_FORM } from './searchForm';
 /** How long the home's own loads may cover the form after the start's time has run out. */
 const FEED_COVER_LIMIT = 3000;
 

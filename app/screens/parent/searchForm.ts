@@ -32,6 +32,9 @@ export interface DisabledStatus {
 export type ChildField = 'child_year_id' | 'gender_id' | 'disable';
 export type FormField = Exclude<keyof SearchFormValues, 'children'>;
 
+/** The danger flash of a form sent with a field left open. */
+export const INCOMPLETE_FORM = 'Lütfen tüm bilgileri doldurun!';
+
 export const DISABLED_STATUSES: DisabledStatus[] = [
   { label: 'Evet', value: 1 },
   { label: 'Hayır', value: 0 },
