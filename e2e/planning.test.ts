@@ -33,10 +33,13 @@ async function futureVisit(app: Launched, token: string, side: string): Promise<
 }
 
 const pad = (n: number) => String(n).padStart(2, '0');
-/** "DD/MM/YYYY HH:mm…" on Istanbul's clock, less 12 hours, as "DD.MM.YYYY HH:mm". */
+/**
+ * The last free minute of "DD/MM/YYYY HH:mm…" on Istanbul's clock: 721 whole minutes before the
+ * start (a moment later 720 are left, no longer free), as "DD.MM.YYYY HH:mm".
+ */
 function deadlineOf(datetime: string): { text: string; instant: number } {
   const [, dd, mm, yyyy, hh, min] = /^(\d\d)\/(\d\d)\/(\d{4}) (\d\d):(\d\d)/.exec(datetime)!;
-  const wall = Date.UTC(+yyyy, +mm - 1, +dd, +hh - 12, +min);
+  const wall = Date.UTC(+yyyy, +mm - 1, +dd, +hh - 12, +min - 1);
   const d = new Date(wall);
   return {
     text: `${pad(d.getUTCDate())}.${pad(d.getUTCMonth() + 1)}.${d.getUTCFullYear()} ${pad(d.getUTCHours())}:${pad(d.getUTCMinutes())}`,
@@ -110,17 +113,15 @@ test('a future detail shows the free-cancellation deadline and gives the visit a
   }
 });
 
-test("the babysitter's future detail shows the same deadline", async () => {
+test("the babysitter's future detail leaves out the parent's deadline", async () => {
   const app = await launch({}, PHONE);
   try {
     const sitter = createMemberWithToken(app.server, 'babysitter', { phone: DEMO.babysitters[0] });
     const visit = await futureVisit(app, sitter.token, 'baby-sitter');
     await app.openWithEntries({ token: sitter.token, role: '1' });
     await openFutureDetail(app.page, 'Ebru Öztürk', visit.datetime);
-    await app.page
-      .getByText(`Ücretsiz iptal için son: ${deadlineOf(visit.datetime).text}`, { exact: true })
-      .waitFor();
     await app.page.getByRole('button', { name: 'PAYLAŞ' }).waitFor();
+    assert.equal(await app.page.getByText(/Ücretsiz iptal/).count(), 0);
   } finally {
     await app.close();
   }

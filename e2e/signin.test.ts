@@ -219,6 +219,35 @@ test('a wrong code shows the server’s message and keeps the member on the code
   }
 });
 
+test('the new-code wait counts from the code sent, across a wrong code that covers the screen', async () => {
+  const app = await launch();
+  const { page } = app;
+  try {
+    await page.clock.install();
+    // The check of the code takes a while, so the loading screen stands in for the countdown.
+    await page.route('**/login/sms-code', async (route) => {
+      await new Promise((resolve) => setTimeout(resolve, 1_500));
+      await route.continue();
+    });
+    await page.goto(app.serverUrl);
+    await requestCode(page, 'Kullanıcı olarak devam et', '5320000003');
+    await page.getByText('Yeni kodu 60 saniye sonra isteyebilirsiniz.').waitFor();
+    await page.clock.runFor(27_000);
+    await enterCode(page, '9999');
+    await page.getByText('YÜKLENİYOR').waitFor();
+    await page.getByText('* Doğrulama kodu hatalı.').waitFor();
+    const wait = await page
+      .getByText(/^Yeni kodu \d+ saniye sonra isteyebilirsiniz\.$/)
+      .innerText();
+    const left = Number(/\d+/.exec(wait)![0]);
+    assert.ok(left <= 33 && left >= 25, `${left} seconds left after 27 s and a check`);
+    await page.clock.runFor(left * 1000);
+    await page.getByRole('button', { name: 'Kodu tekrar gönder' }).waitFor();
+  } finally {
+    await app.close();
+  }
+});
+
 test('a number beginning with 0 shows the alert and sends nothing', async () => {
   const app = await launch();
   const { page } = app;
@@ -229,7 +258,8 @@ test('a number beginning with 0 shows the alert and sends nothing', async () => 
     });
     await page.goto(app.serverUrl);
     await page.getByRole('button', { name: 'Bakıcı olarak devam et' }).click();
-    await page.getByLabel('Cep telefonu').pressSequentially('05550000001');
+    // A landline: the 0 stays, since no 5 follows it.
+    await page.getByLabel('Cep telefonu').pressSequentially('02125550000');
     await page.getByText(ZERO_WARNING).first().waitFor();
     await page.getByRole('button', { name: 'Doğrula' }).click();
 

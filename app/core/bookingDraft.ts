@@ -10,14 +10,22 @@ export interface DraftCoupon {
   oldPrice: unknown;
 }
 
-/** A search form filled from a past visit; the day and the start time stay for the parent. */
+/**
+ * A past visit to book again with the same babysitter: its settings, for a day and a start
+ * time the parent picks. An id no lookup entry matched stays empty (the server then says so).
+ */
 export interface RepeatSearch {
   town_id: Id | '';
   location_id: Id | '';
   hour: string;
+  /** The wanted babysitter gender; empty when the visit does not name it (she picks it). */
   gender_id: Id | '';
   children: ChildRecord[];
-  babySitterId: Id;
+  wc_status: boolean;
+  animal_status: boolean;
+  babySitter: { id: Id; name: string; photo?: string | null };
+  /** The names the visit showed: its district, its place and a line per child. */
+  names: { district: string; place: string; children: string[] };
 }
 
 /**
@@ -32,9 +40,7 @@ export interface BookingDraft {
   /** The babysitter the parent chose: her result card. */
   chosen?: BabySitterSummary | null;
   coupon?: DraftCoupon | null;
-  /** A repeat booking: her card leads the results when she is among them. */
-  preferredBabySitterId?: Id | null;
-  /** A repeat booking waiting for the search form. */
+  /** A booking again with the babysitter of a past visit. */
   repeat?: RepeatSearch | null;
   results?: unknown;
   details?: unknown;

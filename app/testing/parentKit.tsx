@@ -18,6 +18,7 @@ import Home from '../screens/parent/Home';
 import IyzicoPayment from '../screens/parent/IyzicoPayment';
 import MyRegisteredCard from '../screens/parent/MyRegisteredCard';
 import ParentAppointmentPayment from '../screens/parent/ParentAppointmentPayment';
+import RepeatBooking from '../screens/parent/RepeatBooking';
 
 const Stack = createNativeStackNavigator();
 
@@ -82,6 +83,7 @@ const SCREENS = {
   IyzicoPayment,
   BabySitterPersonalAccount,
   MyRegisteredCard,
+  RepeatBooking,
 } as const;
 
 const OTHERS = ['BabySitterSearch', 'MyFutureAppointmentsList', 'MyPastAppointmentsList'];

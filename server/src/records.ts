@@ -290,6 +290,10 @@ export function appointmentRecord(ctx: Ctx, a: AppointmentRow, viewer: Role) {
     record.baby_sitter = partyOf(bs.photo, bs.name, bs.surname, bs.id);
     // The search the booking came from: a payment whose answer was lost is found by it.
     record.search_uuid = a.search_uuid;
+    // What the parent searched with beyond the place and the children, for booking her again.
+    record.gender_id = a.gender_id;
+    record.wc_status = !!a.wc_status;
+    record.animal_status = !!a.animal_status;
     if (a.status === 'cancelled' && a.refund_amount !== null)
       record.refund_amount = a.refund_amount;
   } else {

@@ -25,6 +25,13 @@ export interface TextFieldProps extends Omit<TextInputProps, 'style' | 'onChange
 }
 
 const FILTERS = { digits: onlyDigits, decimal: onlyDecimal };
+// A phone's pad for what the field accepts, and the browser's keypad for the same.
+const KEYBOARDS = { digits: 'number-pad', decimal: 'decimal-pad' } as const;
+const INPUT_MODES = { digits: 'numeric', decimal: 'decimal' } as const;
+const PAD_MODES: Partial<Record<string, TextInputProps['inputMode']>> = {
+  'number-pad': 'numeric',
+  'decimal-pad': 'decimal',
+};
 
 /** A text field with its caption, required mark and error. */
 export function TextField({
@@ -35,6 +42,8 @@ export function TextField({
   readOnly,
   accepts,
   onChangeText,
+  keyboardType,
+  inputMode,
   selectTextOnFocus,
   onFocus,
   onKeyPress,
@@ -45,6 +54,7 @@ export function TextField({
   const message = typeof error === 'string' ? error : undefined;
   const select = useSelectOnFocus(!!selectTextOnFocus && !readOnly);
   const filter = accepts ? FILTERS[accepts] : undefined;
+  const keyboard = keyboardType ?? (accepts && KEYBOARDS[accepts]);
   return (
     <View style={style}>
       {caption ? <Caption text={caption} required={required} /> : null}
@@ -53,9 +63,10 @@ export function TextField({
         editable={!readOnly}
         placeholderTextColor={FIELD_COLORS.placeholder}
         textAlignVertical={input.multiline ? 'top' : 'center'}
-        keyboardType={accepts ? (accepts === 'digits' ? 'number-pad' : 'decimal-pad') : undefined}
-        inputMode={accepts ? (accepts === 'digits' ? 'numeric' : 'decimal') : undefined}
         {...input}
+        // A keyboard named as undefined (a form's table leaves most unnamed) keeps the pad.
+        keyboardType={keyboard}
+        inputMode={inputMode ?? (accepts ? INPUT_MODES[accepts] : PAD_MODES[keyboard ?? ''])}
         {...fieldA11y({ error: message, errorId, required })}
         selectTextOnFocus={select.selectTextOnFocus}
         onFocus={(e) => {

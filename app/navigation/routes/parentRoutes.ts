@@ -9,6 +9,7 @@ import Home from '../../screens/parent/Home';
 import IyzicoPayment from '../../screens/parent/IyzicoPayment';
 import MyRegisteredCard from '../../screens/parent/MyRegisteredCard';
 import ParentAppointmentPayment from '../../screens/parent/ParentAppointmentPayment';
+import RepeatBooking from '../../screens/parent/RepeatBooking';
 import ParentProfile from '../../screens/profile/ParentProfile';
 import { Faq } from '../../screens/shared/faq/FaqScreen';
 import { ParentNotifications } from '../../screens/shared/notifications/NotificationsScreen';
@@ -73,6 +74,12 @@ const routes = {
     path: 'ebeveyn/bakicilar',
     title: 'Bakıcılar',
     component: BabySitterResults,
+  }),
+  // A past visit booked again: the visit's settings wait in the draft for a day and a start.
+  RepeatBooking: onStack({
+    path: 'ebeveyn/tekrar-rezervasyon',
+    title: 'Tekrar Rezervasyon',
+    component: RepeatBooking,
   }),
   BabySitterInfoDetail: onStack<{ babySitterId: Id }>({
     path: 'ebeveyn/bakici-profili/:babySitterId?',

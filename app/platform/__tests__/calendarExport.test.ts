@@ -19,7 +19,7 @@ const ENTRY: CalendarEntry = {
   end: new Date('2030-12-24T10:00:00Z'),
   timeZone: 'Europe/Istanbul',
   location: 'Ev, Kadıköy',
-  notes: 'Ücretsiz iptal için son: 23.12.2030 22:00',
+  notes: 'Ücretsiz iptal için son: 23.12.2030 21:59',
   alarmMinutesBefore: 60,
   file: { name: 'tolvi-randevu-7.ics', text: '' },
 };

@@ -173,14 +173,14 @@ export function appointmentDetail(route: DetailRoute): FunctionComponent<DetailP
         busy: preparing,
         onPress: () =>
           prepare(async () => {
-            // The form of this visit waits in the booking draft; the home below picks it up.
+            // The visit's settings wait in the booking draft for the day she picks.
             const lists = await repeatLookups(queryClient).catch((error) => {
               tellActionFailure('repeat booking lookups', error);
               return null;
             });
             if (!lists) return;
             updateUI({ bookingDraft: { repeat: repeatSearchOf(record, lists) } });
-            returnHome(navigation);
+            navigation.navigate('RepeatBooking');
           }),
       });
     if (kind.showsSitterProfile)

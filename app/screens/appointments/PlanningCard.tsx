@@ -54,7 +54,7 @@ const explainCalendarAccess = () =>
     ]),
   );
 
-/** A future detail's free-cancellation deadline, and its calendar and share buttons. */
+/** A future detail's free-cancellation deadline (the parent's), and its calendar and share buttons. */
 export function PlanningCard({
   record,
   role,
@@ -67,7 +67,7 @@ export function PlanningCard({
   if (!plan) return null;
   // Read at render: the detail's ticker renders it again as each whole minute passes (the
   // deadline falls on one), and the babysitter's kept value is a placeholder until its first tick.
-  const deadline = deadlineLine(record?.datetime);
+  const deadline = role.showsFreeCancelDeadline ? deadlineLine(record?.datetime) : null;
 
   const toCalendar = () =>
     run(async () =>

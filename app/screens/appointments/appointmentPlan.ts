@@ -23,6 +23,8 @@ export interface AppointmentPlan {
   /** The other member, e.g. "Bakıcı: Ayşe Yılmaz"; empty without a name. */
   other: string;
   otherName: string;
+  /** The parent's free-cancellation deadline; null on the babysitter's side. */
+  deadline: string | null;
 }
 
 export const ALARM_MINUTES_BEFORE = 60;
@@ -50,21 +52,22 @@ export function appointmentPlan(
     place: [text(record.location), text(record.town)].filter(Boolean).join(', '),
     other: otherName ? `${OTHER_TITLE[role.key]}: ${otherName}` : '',
     otherName,
+    deadline: role.showsFreeCancelDeadline ? deadlineOpenText(start) : null,
   };
 }
 
 export const planTitle = (plan: AppointmentPlan) =>
   plan.otherName ? `Tolvi randevusu: ${plan.otherName}` : 'Tolvi randevusu';
 
-/** Date, hours, place, the other member and the free-cancellation deadline, one a line. */
+/** Date, hours, place, the other member and the parent's free-cancellation deadline, one a line. */
 export function planLines(plan: AppointmentPlan): string[] {
   return [
     `Tarih: ${dateText(plan.start)}`,
     `Saat: ${timeText(plan.start)} - ${timeText(plan.end)}`,
     plan.place && `Yer: ${plan.place}`,
     plan.other,
-    deadlineOpenText(plan.start),
-  ].filter(Boolean);
+    plan.deadline,
+  ].filter((line): line is string => !!line);
 }
 
 export function shareContent(plan: AppointmentPlan): { title: string; text: string } {

@@ -3,6 +3,8 @@ import type { QueryClient } from '@tanstack/react-query';
 import type { AppointmentRecord, ChildGenderItem, Id, LookupItem } from '../../api/records';
 import type { RepeatSearch } from '../../core/bookingDraft';
 import { lookups } from '../../core/query';
+import { childLines } from '../parent/bookingLines';
+import { partyName } from './roles';
 
 export const REPEAT_BOOKING = 'TEKRAR REZERVASYON YAP';
 
@@ -28,26 +30,38 @@ export interface RepeatLookups {
   childGenders: readonly ChildGenderItem[];
 }
 
+const flag = (value: unknown) => value === true || value === 1 || value === '1';
+const text = (value: unknown) =>
+  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+
 /**
- * The search form of a past visit. The record names the district, the place and each child's
- * age range and gender; the lookups give their ids back. What no entry matches stays for the
- * parent to choose, as do the day and the start time.
+ * A past visit's settings, to book her again. The record names the district, the place and
+ * each child's age range and gender; the lookups give their ids back. The wanted gender and the
+ * nappy and pet boxes come when the record carries them (the searched values, not hers).
  */
 export function repeatSearchOf(record: AppointmentRecord, lists: RepeatLookups): RepeatSearch {
   const hours = Number(record.hours);
   const wanted = record.gender_id;
+  const sitter = record.baby_sitter;
+  const children = (record.child_information ?? []).map((child) => ({
+    child_year_id: idByName(lists.ageRanges, child?.year, 'name') || null,
+    gender_id: idByName(lists.childGenders, child?.gender, 'child_name') || null,
+    disable: SPECIAL_NEEDS[child?.disabled] ?? null,
+  }));
   return {
     town_id: idByName(lists.towns, record.town, 'name'),
     location_id: idByName(lists.places, record.location, 'name'),
     hour: Number.isInteger(hours) && hours >= 1 && hours <= 3 ? String(hours) : '',
-    // The answer names no gender today; a record that carries the searched one gives it.
-    gender_id: typeof wanted === 'number' || typeof wanted === 'string' ? wanted : '',
-    children: (record.child_information ?? []).map((child) => ({
-      child_year_id: idByName(lists.ageRanges, child?.year, 'name') || null,
-      gender_id: idByName(lists.childGenders, child?.gender, 'child_name') || null,
-      disable: SPECIAL_NEEDS[child?.disabled] ?? null,
-    })),
-    babySitterId: record.baby_sitter?.id ?? '',
+    gender_id: typeof wanted === 'number' || (typeof wanted === 'string' && wanted) ? wanted : '',
+    children,
+    wc_status: flag(record.wc_status),
+    animal_status: flag(record.animal_status),
+    babySitter: { id: sitter?.id ?? '', name: partyName(sitter), photo: sitter?.photo ?? null },
+    names: {
+      district: text(record.town),
+      place: text(record.location),
+      children: childLines(children, lists.ageRanges, lists.childGenders),
+    },
   };
 }
 

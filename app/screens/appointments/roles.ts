@@ -36,6 +36,11 @@ export interface AppointmentRole {
   chatRoute: 'ParentChat' | 'BabySitterChat';
   rateRoute: 'RateAppointment' | 'RateAppointmentBabySitter';
   pastListRoute: 'MyPastAppointmentsList' | 'BSMyPastAppointments';
+  /**
+   * The free-cancellation deadline is the parent's refund term. A babysitter's own cancellation
+   * refunds the parent in full; her terms are the server's words in her cancel question.
+   */
+  showsFreeCancelDeadline: boolean;
 }
 
 /** Flags come as true/false or 1/0. */
@@ -53,6 +58,7 @@ export const PARENT_ROLE: AppointmentRole = {
   chatRoute: 'ParentChat',
   rateRoute: 'RateAppointment',
   pastListRoute: 'MyPastAppointmentsList',
+  showsFreeCancelDeadline: true,
 };
 
 export const BABYSITTER_ROLE: AppointmentRole = {
@@ -67,6 +73,7 @@ export const BABYSITTER_ROLE: AppointmentRole = {
   chatRoute: 'BabySitterChat',
   rateRoute: 'RateAppointmentBabySitter',
   pastListRoute: 'BSMyPastAppointments',
+  showsFreeCancelDeadline: false,
 };
 
 /** "Name Surname" of a party, blank parts left out. */

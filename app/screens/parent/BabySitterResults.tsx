@@ -19,7 +19,7 @@ import { useSingleFlight } from '../../core/tapFailure';
 import { COLORS, FONTS, SIZES } from '../../core/theme';
 import { useAppSelector, useUpdateUI } from '../../core/useAppStore';
 import { RESULT_CARD_HEIGHT, ResultCard } from './components/ResultCard';
-import { preferredFirst, summariesOf } from './resultsOrder';
+import { summariesOf } from './resultsOrder';
 import { ScreenMain } from '../../components/ScreenMain';
 
 export const NOBODY_FOUND =
@@ -35,8 +35,8 @@ const layout = (_: unknown, index: number) => ({
 const keyOf = (item: BabySitterSummary, index: number) => `${item.id}-${index}`;
 
 /**
- * The babysitters of the search in the booking draft, in the server's order (a repeat
- * booking's babysitter first). After a reload the draft's search is sent again.
+ * The babysitters of the search in the booking draft, in the server's order. After a reload
+ * the draft's search is sent again.
  */
 export default function BabySitterResults({ navigation }: ScreenProps<'BabySitterResults'>) {
   const draft = useAppSelector((state) => state.bookingDraft);
@@ -71,10 +71,7 @@ export default function BabySitterResults({ navigation }: ScreenProps<'BabySitte
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [again.data, updateUI]);
 
-  const list = useMemo(
-    () => preferredFirst(summariesOf(results), draft?.preferredBabySitterId),
-    [results, draft?.preferredBabySitterId],
-  );
+  const list = useMemo(() => summariesOf(results), [results]);
   const hour = search?.hour ?? '';
 
   const open = useCallback(

@@ -11,6 +11,7 @@ import { AppHeader } from '../../components/AppHeader';
 import { InfoRow } from '../../components/InfoRow';
 import { photoSource } from '../../components/photoSource';
 import { WideButton } from '../../components/WideButton';
+import { LateBookingNotice } from './components/LateBookingNotice';
 import { onlyMessageAlert } from '../../core/dialogs';
 import type { DraftCoupon } from '../../core/bookingDraft';
 import { returnHome } from '../../core/navigation';
@@ -174,6 +175,7 @@ export default function BabySitterSummaryInfo({
               Bakıcılık ücreti, hizmet bedeli ve KDV tutarı dahildir.
             </Text>
           </View>
+          <LateBookingNotice search={search_params} />
           <WideButton
             title="ÖDEME YAP"
             callback={() => navigation.navigate('ParentAppointmentPayment')}

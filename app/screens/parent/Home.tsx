@@ -33,8 +33,8 @@ import {
   buildSearchParams,
   type ChildField,
   DISABLED_STATUSES,
+  INCOMPLETE_FORM,
   type FormField,
-  formFromRepeat,
   initialForm,
   isComplete,
   prefillChildren,
@@ -44,7 +44,7 @@ import {
 } from './searchForm';
 import { ScreenMain } from '../../components/ScreenMain';
 
-export const INCOMPLETE_FORM = 'Lütfen tüm bilgileri doldurun!';
+export { INCOMPLETE_FORM } from './searchForm';
 /** How long the home's own loads may cover the form after the start's time has run out. */
 const FEED_COVER_LIMIT = 3000;
 
@@ -54,7 +54,6 @@ const NONE: AppointmentRecord[] = [];
 
 export default function Home({ navigation }: ScreenProps<'Home'>) {
   const updateUI = useUpdateUI();
-  const draft = useAppSelector((state) => state.bookingDraft);
   const profile = useAppSelector((state) => state.parentProfile);
   const [form, setForm] = useState(initialForm);
   const [submitted, setSubmitted] = useState(false);
@@ -99,38 +98,17 @@ export default function Home({ navigation }: ScreenProps<'Home'>) {
   useEffect(() => {
     if (!record) return;
     updateUI({ parentProfile: record });
-    // The first answer fills the child rows the parent has not touched (a repeat booking
-    // brings its own children).
+    // The first answer fills the child rows the parent has not touched.
     if (prefilled.current) return;
     prefilled.current = true;
     const rows = prefillChildren(record.children);
-    if (rows && !draft?.repeat)
+    if (rows)
       setForm((f) => ({ ...f, children: prefillUntouched(f.children, touched.current, rows) }));
-    // The draft is read when the first answer arrives, not followed.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [record, updateUI]);
 
   const clearTime = useCallback(() => setForm((f) => ({ ...f, time: '' })), []);
   const lookups = useFormLookups(form.date, form.time, clearTime);
   const { ageRanges, childGenders, maxChildren } = lookups;
-
-  // A repeat booking from a past visit: the form as it was then, day and time left open.
-  const repeat = draft?.repeat;
-  const [repeated, setRepeated] = useState<typeof repeat>(null);
-  if (repeat && repeat !== repeated) {
-    setRepeated(repeat);
-    setForm(formFromRepeat(repeat));
-    setSubmitted(false);
-  }
-  useEffect(() => {
-    if (!repeat) return;
-    // Its rows are the parent's own now: the profile's children must not replace them.
-    prefilled.current = true;
-    touched.current = new Set(repeat.children.map((_, i) => i));
-    updateUI({
-      bookingDraft: { preferredBabySitterId: repeat.babySitterId, repeat: null },
-    });
-  }, [repeat, updateUI]);
 
   const childOptions = useMemo(
     () => ({
@@ -185,7 +163,6 @@ export default function Home({ navigation }: ScreenProps<'Home'>) {
               place: lookupName(lookups.places, search_params.location_id),
               children: childLines(search_params.children, ageRanges, childGenders),
             },
-            preferredBabySitterId: draft?.preferredBabySitterId ?? null,
             results: { success: true, data: results },
           },
         });

@@ -73,13 +73,12 @@ export default function MyRegisteredCard({ navigation }: ScreenProps<'MyRegister
       }
       setYears(expiryYears());
       setAddMode(false);
-      // Old messages and the typed secrets do not wait for the next visit.
+      // Old messages and the typed card do not wait for the next visit.
       return () => {
         setErrors({});
-        set('cardNumber', '');
-        set('cvc', '');
+        clear();
       };
-    }, [redirect, navigation, set, setErrors]),
+    }, [redirect, navigation, clear, setErrors]),
   );
 
   /** Rewrites the parent's record with the card flag changed (the record is never mutated). */

@@ -40,9 +40,12 @@ import {
 import { tellFieldFailure } from './fieldFailure';
 import { KeyboardScroll } from '../../components/form/KeyboardScroll';
 import { ScreenMain } from '../../components/ScreenMain';
+import { LateBookingNotice } from './components/LateBookingNotice';
 
 export const REGISTER_CARD_TEXT = 'Sonraki ödemelerim için kartımın kaydedilmesini onaylıyorum.';
 export const AMOUNT_CAPTION = 'Ödenecek Tutar';
+/** Said when saved cards are offered and none is chosen. */
+export const CHOOSE_CARD = 'Kart Seçiniz.';
 
 type Props = ScreenProps<'ParentAppointmentPayment'>;
 
@@ -141,7 +144,7 @@ export default function ParentAppointmentPayment({ navigation, route }: Props) {
   const pay = (): Promise<void> =>
     runPay(async () => {
       if (chosenCard === null && cards.length > 0) {
-        onlyMessageAlert('Kart Seçiniz.', '');
+        onlyMessageAlert('Uyarı', CHOOSE_CARD);
         return;
       }
       if (!item || !search_params) return;
@@ -256,6 +259,7 @@ export default function ParentAppointmentPayment({ navigation, route }: Props) {
               <Text style={styles.amountValue}>{formatMoney(amount, { blank: true })}</Text>
             </View>
           ) : null}
+          {search_params ? <LateBookingNotice search={search_params} /> : null}
           <WideButton title="ÖDEMEYİ TAMAMLA" callback={pay} styleParamsButton={styles.pay} />
           <Image source={images.logo_band} style={styles.band} resizeMode="cover" />
         </KeyboardScroll>

@@ -1,5 +1,4 @@
 import type { ChildRecord, Id, SearchParams } from '../../api/records';
-import type { RepeatSearch } from '../../core/bookingDraft';
 import { timeUuid } from '../../core/timeUuid';
 
 /** A picker value: empty text at first, null once its placeholder is chosen. */
@@ -32,6 +31,9 @@ export interface DisabledStatus {
 
 export type ChildField = 'child_year_id' | 'gender_id' | 'disable';
 export type FormField = Exclude<keyof SearchFormValues, 'children'>;
+
+/** The danger flash of a form sent with a field left open. */
+export const INCOMPLETE_FORM = 'Lütfen tüm bilgileri doldurun!';
 
 export const DISABLED_STATUSES: DisabledStatus[] = [
   { label: 'Evet', value: 1 },
@@ -162,17 +164,5 @@ export function buildSearchParams(form: SearchFormValues): SearchParams {
     wc_status: form.wc_status,
     shareable_talents: [],
     search_uuid: timeUuid(),
-  };
-}
-
-/** The form filled from a past visit: place, hours, gender and children; day and time open. */
-export function formFromRepeat(repeat: RepeatSearch): SearchFormValues {
-  return {
-    ...initialForm(),
-    district: repeat.town_id,
-    place: repeat.location_id,
-    hour: repeat.hour,
-    gender: repeat.gender_id,
-    children: repeat.children.length > 0 ? (repeat.children as ChildRow[]) : [emptyChild()],
   };
 }

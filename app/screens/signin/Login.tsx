@@ -17,12 +17,11 @@ import { CheckRow } from '../../components/form/CheckRow';
 import { logDebug } from '../../platform/logger';
 import { ConsentSheet } from './ConsentSheet';
 import { SignInFrame } from './SignInFrame';
-import { PhoneField, startsWithZero } from './PhoneField';
+import { PhoneField, phoneWarning } from './PhoneField';
 import { signInRole } from './signInRoles';
 import { tellRefusal, tellSignInFailure } from './signInFailure';
 import { usePushToken } from './usePushToken';
 
-export const ZERO_WARNING = 'Telefon numaranızın başına (sıfır) koymadan yazınız';
 export const CONSENT_TEXT =
   "Aydınlatma Metni ve Açık Rıza Beyan Formu'nu okudum, anladım ve kabul ediyorum.";
 
@@ -34,7 +33,7 @@ export default function Login({ navigation, route }: Props) {
   const [errors, setErrors] = useState<unknown>({});
   const [busy, setBusy] = useState(false);
   const [loadingContract, setLoadingContract] = useState(false);
-  const [zeroWarning, setZeroWarning] = useState(false);
+  const [warning, setWarning] = useState<string | null>(null);
   const [role, setRole] = useState<unknown>(null);
   const [sheetOpen, setSheetOpen] = useState(false);
   const [contract, setContract] = useState<string | null>(null);
@@ -50,7 +49,7 @@ export default function Login({ navigation, route }: Props) {
 
   const changePhone = (digits: string) => {
     setPhone(digits);
-    setZeroWarning(startsWithZero(digits));
+    setWarning(phoneWarning(digits));
   };
 
   const toggleSheet = async () => {
@@ -81,10 +80,12 @@ export default function Login({ navigation, route }: Props) {
 
   const requestCode = async () => {
     setBusy(true);
-    if (startsWithZero(phone)) {
+    // A number that cannot be a mobile one is not sent; the alert says what is wrong with it.
+    const wrong = phoneWarning(phone);
+    if (wrong) {
       setBusy(false);
-      setZeroWarning(true);
-      onlyMessageAlert('Bir problem oluştu', ZERO_WARNING);
+      setWarning(wrong);
+      onlyMessageAlert('Bir problem oluştu', wrong);
       return;
     }
     const signIn = signInRole(role);
@@ -121,7 +122,7 @@ export default function Login({ navigation, route }: Props) {
     >
       {/* The form was away while the code was asked for: the refusal takes the focus. */}
       <ServerErrors errors={errors} takeFocus />
-      {zeroWarning ? <MessageBox message={ZERO_WARNING} /> : null}
+      {warning ? <MessageBox message={warning} /> : null}
       <PhoneField
         phone={phone}
         onChangePhone={changePhone}

@@ -8,12 +8,12 @@ import { COLORS, FONTS, SIZES } from '../../core/theme';
 const digit = /\d/;
 
 /**
- * "(5__) ___-____". The first place also takes a 0, which the mask would otherwise drop
- * without a word: the member then sees why a leading zero is wrong instead of losing it.
+ * "(5__) ___-____". The first place takes any digit, which the mask would otherwise drop
+ * without a word: the member then reads what is wrong with it instead of losing it.
  */
 export const PHONE_MASK: MaskArray = [
   '(',
-  /[05]/,
+  digit,
   digit,
   digit,
   ')',
@@ -28,20 +28,30 @@ export const PHONE_MASK: MaskArray = [
   digit,
 ];
 
-/** The zero warning: the digits typed begin with 0. */
-export const startsWithZero = (phone: string) => phone.startsWith('0');
+export const ZERO_WARNING = 'Telefon numaranızın başına (sıfır) koymadan yazınız';
+export const COUNTRY_CODE_WARNING =
+  'Telefon numaranızı ülke kodu (+90) olmadan, 5 ile başlayarak yazınız.';
+export const NOT_FIVE_WARNING = 'Cep telefonu numaranız 5 ile başlamalıdır.';
 
-const PASTED_NUMBER = /^(?:0090|90|0)(5\d{9})$/;
+/** What is wrong with the number's first digit, in the member's words; null when nothing is. */
+export function phoneWarning(phone: string): string | null {
+  if (phone === '' || phone.startsWith('5')) return null;
+  if (phone.startsWith('0')) return ZERO_WARNING;
+  // The start of "+90" typed by hand: the rest of the country code is about to be dropped.
+  if (phone.startsWith('9')) return COUNTRY_CODE_WARNING;
+  return NOT_FIVE_WARNING;
+}
+
+const NATIONAL_NUMBER = /^(?:0090|90|0)(5\d*)$/;
 
 /**
- * A number pasted or filled in at once ("05321234567", "+90 532 123 45 67", "0090…") becomes
- * its ten digits. Only a change of more than one digit counts: a 0 typed by hand stays, so the
- * member sees the zero warning. Undefined when the text is left to the mask as it is.
+ * The digits of the field after a change, typed or pasted alike: a country code ("+90",
+ * "0090") or the trunk 0 before a 5 is dropped, so "+905321234567" ends as its ten digits
+ * whether it came at once or a key at a time. A 0 or a 9 alone stays, and is warned about.
  */
-export function pastedPhoneDigits(text: string, previousDigits: string): string | undefined {
+export function phoneDigits(text: string): string {
   const digits = text.replace(/\D/g, '');
-  if (digits.length - previousDigits.length <= 1) return undefined;
-  return PASTED_NUMBER.exec(digits)?.[1];
+  return NATIONAL_NUMBER.exec(digits)?.[1] ?? digits;
 }
 
 export interface PhoneFieldProps {
@@ -66,7 +76,7 @@ export function PhoneField({ phone, onChangePhone, onSubmit }: PhoneFieldProps) 
         accessibilityLabel="Cep telefonu"
         value={masked.value}
         placeholder={masked.placeholder}
-        onChangeText={(text) => masked.onChangeText(pastedPhoneDigits(text, phone) ?? text)}
+        onChangeText={(text) => masked.onChangeText(phoneDigits(text))}
         keyboardType="number-pad"
         inputMode="numeric"
         textContentType="telephoneNumber"

@@ -22,9 +22,11 @@ interface Props {
   role: unknown;
   phone: string;
   pushToken: string | null;
+  /** When the last code was sent; the screen keeps it while this part is away. */
+  sentAt: number;
   /** The server's refusal (its limits included), for the screen's error box. */
   onErrors(errors: unknown): void;
-  /** A new code is on its way: the old one is no use any more. */
+  /** A new code is on its way: the old one is no use any more, and the wait starts again. */
   onSent(): void;
   runOnce(action: () => Promise<unknown>): Promise<void>;
 }
@@ -33,8 +35,8 @@ interface Props {
  * The number the code went to, and a new code after the countdown: the phone step's own
  * request again (the member accepted the consent there, or no code would have been sent).
  */
-export function ResendCode({ role, phone, pushToken, onErrors, onSent, runOnce }: Props) {
-  const { left, restart } = useCountdown(RESEND_SECONDS);
+export function ResendCode({ role, phone, pushToken, sentAt, onErrors, onSent, runOnce }: Props) {
+  const left = useCountdown(sentAt + RESEND_SECONDS * 1000);
 
   const resend = async () => {
     try {
@@ -42,7 +44,6 @@ export function ResendCode({ role, phone, pushToken, onErrors, onSent, runOnce }
       if (isSuccess(answer.data)) {
         onErrors({});
         onSent();
-        restart();
         const message = answer.data?.message;
         showMessage({
           message: typeof message === 'string' && message ? message : 'Yeni kod gönderildi.',

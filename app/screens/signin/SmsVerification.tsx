@@ -35,6 +35,9 @@ export default function SmsVerification({ navigation, route }: Props) {
   const [errors, setErrors] = useState<unknown>({});
   const [busy, setBusy] = useState(false);
   const pushToken = usePushToken();
+  // The phone step sent the first code just before this screen opened. Kept here, not in the
+  // countdown, which the loading screen replaces while a code is checked.
+  const [codeSentAt, setCodeSentAt] = useState(() => Date.now());
   const [, runOnce] = useSingleFlight();
 
   useEffect(() => {
@@ -82,8 +85,12 @@ export default function SmsVerification({ navigation, route }: Props) {
         role={role}
         phone={phone}
         pushToken={pushToken}
+        sentAt={codeSentAt}
         onErrors={setErrors}
-        onSent={() => setCode('')}
+        onSent={() => {
+          setCode('');
+          setCodeSentAt(Date.now());
+        }}
         runOnce={runOnce}
       />
     </SignInFrame>

@@ -140,17 +140,23 @@ describe("the parent's future detail", () => {
     jest.setSystemTime(NOW);
   });
 
+  // Whole minutes toward zero: 720 minutes and 30 seconds count 720, no longer free.
   it.each([
-    [721, REFUND_TEXT],
-    [720, LATE_CANCEL_TEXT],
-  ])('%p minutes ahead asks with the matching text', (minutes, text) => {
-    renderDetail('MyAppointmentDetail', {
-      appointmentDetails: appointment({ datetime: inMinutes(minutes) }),
-    });
-    fireEvent.press(screen.getByRole('button', { name: CANCEL }));
-    expect(alerts.last()).toMatchObject({ title: PARENT_CANCEL_TITLE, message: text });
-    expect(alerts.last().buttons.map((b) => b.text)).toEqual(['Vazgeç', 'Tamam']);
-  });
+    [721, 0, REFUND_TEXT],
+    [720, -30_000, LATE_CANCEL_TEXT],
+    [720, 0, LATE_CANCEL_TEXT],
+  ])(
+    '%p minutes ahead, on a clock %p ms off, asks with the matching text',
+    (minutes, off, text) => {
+      jest.setSystemTime(NOW + off);
+      renderDetail('MyAppointmentDetail', {
+        appointmentDetails: appointment({ datetime: inMinutes(minutes) }),
+      });
+      fireEvent.press(screen.getByRole('button', { name: CANCEL }));
+      expect(alerts.last()).toMatchObject({ title: PARENT_CANCEL_TITLE, message: text });
+      expect(alerts.last().buttons.map((b) => b.text)).toEqual(['Vazgeç', 'Tamam']);
+    },
+  );
 
   it('loses the cancel button within 100 ms of the last whole minute, rendering only then', () => {
     jest.setSystemTime(NOW - 5_000);

@@ -45,7 +45,7 @@ const EVENT: IcsEvent = {
   summary: 'Tolvi randevusu: Ayşe Yılmaz',
   location: 'Ev, Kadıköy',
   description:
-    'Tarih: 24.12.2030\nSaat: 10:00 - 13:00\nYer: Ev, Kadıköy\nBakıcı: Ayşe Yılmaz\nÜcretsiz iptal için son: 23.12.2030 22:00',
+    'Tarih: 24.12.2030\nSaat: 10:00 - 13:00\nYer: Ev, Kadıköy\nBakıcı: Ayşe Yılmaz\nÜcretsiz iptal için son: 23.12.2030 21:59',
   alarmMinutesBefore: 60,
 };
 
@@ -73,7 +73,7 @@ describe('the calendar file', () => {
     expect(at('DTEND;')).toEqual(['DTEND;TZID=Europe/Istanbul:20301224T130000']);
     expect(at('LOCATION:')).toEqual(['LOCATION:Ev\\, Kadıköy']);
     expect(at('DESCRIPTION:')[0]).toBe(
-      'DESCRIPTION:Tarih: 24.12.2030\\nSaat: 10:00 - 13:00\\nYer: Ev\\, Kadıköy\\nBakıcı: Ayşe Yılmaz\\nÜcretsiz iptal için son: 23.12.2030 22:00',
+      'DESCRIPTION:Tarih: 24.12.2030\\nSaat: 10:00 - 13:00\\nYer: Ev\\, Kadıköy\\nBakıcı: Ayşe Yılmaz\\nÜcretsiz iptal için son: 23.12.2030 21:59',
     );
     const alarm = lines.slice(lines.indexOf('BEGIN:VALARM'), lines.indexOf('END:VALARM') + 1);
     expect(alarm).toEqual([
@@ -134,10 +134,11 @@ describe('the appointment as a calendar entry and a message', () => {
     expect(entry.file).toEqual({ name: 'tolvi-randevu-7.ics', text: icsCalendar(EVENT) });
   });
 
+  // The deadline is the parent's refund term, not the babysitter's.
   it.each([
-    ['parent', PARENT_ROLE, 'Bakıcı: Ayşe Yılmaz'],
-    ['babysitter', BABYSITTER_ROLE, 'Aile: Ebru Öztürk'],
-  ] as const)('names the other member for the %s', (_key, role, other) => {
+    ['parent', PARENT_ROLE, 'Bakıcı: Ayşe Yılmaz', ['Ücretsiz iptal için son: 23.12.2030 21:59']],
+    ['babysitter', BABYSITTER_ROLE, 'Aile: Ebru Öztürk', []],
+  ] as const)('names the other member for the %s', (_key, role, other, deadline) => {
     const { title, text } = shareContent(appointmentPlan(record, role)!);
     expect(title).toBe(`Tolvi randevusu: ${other.split(': ')[1]}`);
     expect(text.split('\n')).toEqual([
@@ -146,7 +147,7 @@ describe('the appointment as a calendar entry and a message', () => {
       'Saat: 10:00 - 13:00',
       'Yer: Ev, Kadıköy',
       other,
-      'Ücretsiz iptal için son: 23.12.2030 22:00',
+      ...deadline,
     ]);
   });
 

@@ -46,28 +46,29 @@ afterEach(() => {
 const NOW = new Date(2030, 11, 20, 9, 0, 0).getTime();
 const MINUTE = 60_000;
 const inMinutes = (m: number) => datetimeOf(new Date(NOW + m * MINUTE));
-/** "Ücretsiz iptal için son: …" for a start `m` minutes after NOW. */
+/** "Ücretsiz iptal için son: …" for a start `m` minutes after NOW: its last free minute. */
 const openText = (m: number) => {
-  const [date, time] = datetimeOf(new Date(NOW + (m - 720) * MINUTE)).split(' ');
+  const [date, time] = datetimeOf(new Date(NOW + (m - 721) * MINUTE)).split(' ');
   return `Ücretsiz iptal için son: ${date.replaceAll('/', '.')} ${time}`;
 };
 
 describe('the free-cancellation deadline', () => {
   it.each([
-    ['24/12/2030 10:00 - 13:00', 'Ücretsiz iptal için son: 23.12.2030 22:00'],
-    ['01/01/2031 08:00', 'Ücretsiz iptal için son: 31.12.2030 20:00'],
-    ['01/03/2032 11:59', 'Ücretsiz iptal için son: 29.02.2032 23:59'],
+    ['24/12/2030 10:00 - 13:00', 'Ücretsiz iptal için son: 23.12.2030 21:59'],
+    ['01/01/2031 08:00', 'Ücretsiz iptal için son: 31.12.2030 19:59'],
+    ['01/03/2032 12:00', 'Ücretsiz iptal için son: 29.02.2032 23:59'],
   ])('of a start %s reads %s', (datetime, text) => {
     expect(deadlineLine(datetime, NOW)).toBe(text);
   });
 
-  // The cancellation question and the line agree at every moment around the deadline.
+  // The cancellation question and the line agree at every moment around the deadline, on
+  // whole minutes counted toward zero.
   it.each([
+    [722 * MINUTE, true],
     [721 * MINUTE, true],
-    [720 * MINUTE + 30_000, true],
-    [720 * MINUTE + 1, true],
+    [721 * MINUTE - 1, false],
+    [720 * MINUTE + 30_000, false],
     [720 * MINUTE, false],
-    [720 * MINUTE - 1, false],
     [-5 * MINUTE, false],
   ])('%p ms before the start, free: %p', (ahead, free) => {
     const datetime = inMinutes(720);
@@ -97,31 +98,35 @@ describe('the deadline on a future detail', () => {
     jest.useFakeTimers();
     jest.setSystemTime(NOW - 5_000);
     renderDetail('MyAppointmentDetail', {
-      appointmentDetails: appointment({ datetime: inMinutes(720) }),
+      appointmentDetails: appointment({ datetime: inMinutes(721) }),
     });
-    expect(screen.getByText(openText(720))).toBeOnTheScreen();
+    expect(screen.getByText(openText(721))).toBeOnTheScreen();
     act(() => jest.advanceTimersByTime(4_900));
-    expect(screen.getByText(openText(720))).toBeOnTheScreen();
+    expect(screen.getByText(openText(721))).toBeOnTheScreen();
     act(() => jest.advanceTimersByTime(200));
     expect(screen.getByText(DEADLINE_PASSED)).toBeOnTheScreen();
-    expect(screen.queryByText(openText(720))).toBeNull();
+    expect(screen.queryByText(openText(721))).toBeNull();
   });
 
-  it("shows the babysitter's deadline at once after her record loads, never the placeholder's", async () => {
-    http
-      .onGet(`${BABYSITTER_BASE}appointment/detail/7`)
-      .reply(200, { success: true, data: appointment({ datetime: '24/12/2030 10:00 - 13:00' }) });
-    let sawPassed = false;
-    renderDetail('BSMyFutureAppointmentDetail', { appointmentId: 7 }, () => {
-      try {
-        if (screen.queryByText(DEADLINE_PASSED)) sawPassed = true;
-      } catch {
-        // Not rendered yet.
-      }
-    });
-    expect(await screen.findByText('Ücretsiz iptal için son: 23.12.2030 22:00')).toBeOnTheScreen();
-    expect(sawPassed).toBe(false);
-  });
+  // Her own cancellation refunds the parent in full: the parent's deadline is not hers.
+  it.each([['24/12/2030 10:00 - 13:00'], [inMinutes(60)]])(
+    "is not on the babysitter's detail of a visit at %p",
+    async (datetime) => {
+      http
+        .onGet(`${BABYSITTER_BASE}appointment/detail/7`)
+        .reply(200, { success: true, data: appointment({ datetime }) });
+      let sawLine = false;
+      renderDetail('BSMyFutureAppointmentDetail', { appointmentId: 7 }, () => {
+        try {
+          if (screen.queryByText(/Ücretsiz iptal/)) sawLine = true;
+        } catch {
+          // Not rendered yet.
+        }
+      });
+      expect(await screen.findByRole('button', { name: ADD_TO_CALENDAR })).toBeOnTheScreen();
+      expect(sawLine).toBe(false);
+    },
+  );
 });
 
 function deferred<T>() {
@@ -157,7 +162,7 @@ describe('"TAKVİME EKLE"', () => {
         file: { name: 'tolvi-randevu-7.ics' },
       });
       expect(entry.start.toISOString()).toBe('2030-12-24T07:00:00.000Z');
-      expect(entry.notes).toContain('Ücretsiz iptal için son: 23.12.2030 22:00');
+      expect(entry.notes).toContain('Ücretsiz iptal için son: 23.12.2030 21:59');
       if (message)
         expect(mockShowMessage).toHaveBeenCalledWith(expect.objectContaining({ message, type }));
       else expect(mockShowMessage).not.toHaveBeenCalled();
@@ -218,7 +223,6 @@ describe('"PAYLAŞ"', () => {
           'Saat: 10:00 - 13:00',
           'Yer: Ev, Kadıköy',
           'Aile: Ebru Öztürk',
-          'Ücretsiz iptal için son: 23.12.2030 22:00',
         ].join('\n'),
       });
       if (message)

@@ -28,8 +28,8 @@ const VISIT = appointment({
   ],
 });
 
-describe('the search form of a past visit', () => {
-  it('gives back the ids of the district, the place, the hours and each child', () => {
+describe('the settings of a past visit', () => {
+  it('give back the ids of the district, the place, the hours and each child, with her and the names', () => {
     expect(repeatSearchOf(VISIT, LISTS)).toEqual({
       town_id: 7,
       location_id: 2,
@@ -39,11 +39,32 @@ describe('the search form of a past visit', () => {
         { child_year_id: 3, gender_id: 2, disable: 0 },
         { child_year_id: 1, gender_id: 1, disable: 1 },
       ],
-      babySitterId: 11,
+      wc_status: false,
+      animal_status: false,
+      babySitter: { id: 11, name: 'Ayşe Yılmaz', photo: null },
+      names: {
+        district: 'Kadıköy',
+        place: 'Park / Bahçe',
+        children: ['1. Çocuk, 3-6 Yaş , Kız', '2. Çocuk, 0-1 Yaş , Erkek'],
+      },
     });
   });
 
-  it('leaves for the parent what no entry matches', () => {
+  it.each([
+    [
+      { gender_id: 2, wc_status: true, animal_status: 1 },
+      { gender_id: 2, wc_status: true, animal_status: true },
+    ],
+    [
+      { gender_id: '3', wc_status: 0 },
+      { gender_id: '3', wc_status: false, animal_status: false },
+    ],
+    [{ gender_id: null }, { gender_id: '' }],
+  ])('take the searched gender and boxes a record carries: %p', (members, expected) => {
+    expect(repeatSearchOf({ ...VISIT, ...members }, LISTS)).toMatchObject(expected);
+  });
+
+  it('leave empty what no entry matches', () => {
     const odd = appointment({
       town: 'Atlantis',
       location: '',
@@ -59,7 +80,7 @@ describe('the search form of a past visit', () => {
   });
 });
 
-it('"TEKRAR REZERVASYON YAP" leaves the visit\'s form in the draft and returns to the home', async () => {
+it('"TEKRAR REZERVASYON YAP" leaves the visit in the draft and opens the booking again with her', async () => {
   http.onGet(`${SHARED_BASE}fill/towns/40`).reply(200, TOWNS);
   http.onGet(`${SHARED_BASE}fill/locations`).reply(200, PLACES);
   http.onGet(`${SHARED_BASE}fill/child-years`).reply(200, AGE_RANGES);
@@ -73,10 +94,20 @@ it('"TEKRAR REZERVASYON YAP" leaves the visit\'s form in the draft and returns t
       { name: 'MyPastAppointmentDetail', params: { appointmentId: 31 } },
     ],
     { MyPastAppointmentDetail },
-    { store },
+    { store, others: ['RepeatBooking'] },
   );
   await user.press(await screen.findByRole('button', { name: REPEAT_BOOKING }));
-  await waitFor(() => expect(names()).toEqual(['BabySitterSearch']));
-  expect(store.getState().bookingDraft?.repeat).toMatchObject({ town_id: 7, babySitterId: 11 });
+  await waitFor(() =>
+    expect(names()).toEqual([
+      'BabySitterSearch',
+      'MyPastAppointmentsList',
+      'MyPastAppointmentDetail',
+      'RepeatBooking',
+    ]),
+  );
+  expect(store.getState().bookingDraft?.repeat).toMatchObject({
+    town_id: 7,
+    babySitter: { id: 11 },
+  });
   expect(http.history.get.some((r) => r.url?.startsWith(PARENT_BASE))).toBe(false);
 });

@@ -40,21 +40,6 @@ describe('BabySitterResults', () => {
     ]);
   });
 
-  it("puts a repeat booking's babysitter first when she is among the results", async () => {
-    const other = { ...SUMMARY, id: 12, name: 'Zeynep', last_name: 'Kaya' };
-    const store = createAppStore();
-    renderBooking('BabySitterResults', results([other, SUMMARY]), { store });
-    act(() => {
-      const draft = store.getState().bookingDraft;
-      store.dispatch(updateUI({ bookingDraft: { ...draft, preferredBabySitterId: '11' } }));
-    });
-    const cards = await screen.findAllByRole('button', { name: /^(Ayşe Yılmaz|Zeynep Kaya)/ });
-    expect(cards.map((c) => c.props.accessibilityLabel.split(',')[0])).toEqual([
-      'Ayşe Yılmaz',
-      'Zeynep Kaya',
-    ]);
-  });
-
   it('shows each card’s texts for the searched hours, in the server’s order', async () => {
     const fresh = {
       ...SUMMARY,

@@ -6,7 +6,6 @@ import { showMessage } from 'react-native-flash-message';
 import { memoryEntries } from '../../../../jest/entries';
 import { PARENT_BASE, SHARED_BASE } from '../../../api/bases';
 import { LOAD_FAILED } from '../../../components/LoadFailed';
-import { createAppStore, updateUI } from '../../../core/store';
 import {
   PARENT,
   serveLookups,
@@ -277,59 +276,5 @@ describe('Home', () => {
     await screen.findByText('Profiliniz onaylanma aşamasındadır.');
     await user.press(screen.getByText('Değerlendirmek için dokunun.'));
     await screen.findByText(/^MyPastAppointmentsList /);
-  });
-});
-
-describe('a repeat booking', () => {
-  it("fills the form from the visit, leaves the day and time, and puts her first in the draft's search", async () => {
-    const store = createAppStore();
-    store.dispatch(
-      updateUI({
-        bookingDraft: {
-          repeat: {
-            town_id: 7,
-            location_id: 2,
-            hour: '2',
-            gender_id: 2,
-            children: [
-              { child_year_id: 3, gender_id: 2, disable: 0 },
-              { child_year_id: 1, gender_id: 1, disable: 1 },
-            ],
-            babySitterId: 11,
-          },
-        },
-      }),
-    );
-    serveLookups(http);
-    serveParent(http, { ...PARENT, children: [{ child_year_id: 2, gender_id: 1, disable: 0 }] });
-    const { user } = renderBooking('Home', undefined, { store });
-    await waitFor(() => expect(chosenIn('Buluşmak İstediğiniz İlçe?')).toBe('Kadıköy'));
-    expect(chosenIn('Mekan')).toBe('Park / Bahçe');
-    expect(chosenIn('Bakıcının Cinsiyeti')).toBe('Kadın');
-    expect(chosenIn('Ne zaman?')).toBe('Ne zaman?');
-    expect(chosenIn('Saat Kaçta?')).toBe('Saat Kaçta?');
-    // The visit's children, not the profile's, even once the profile has answered.
-    await waitFor(() =>
-      expect(http.history.get.some((r) => r.url?.endsWith('get-profile'))).toBe(true),
-    );
-    expect(screen.getByLabelText('Çocuk sayısı 2')).toBeOnTheScreen();
-    expect(store.getState().bookingDraft).toEqual({ preferredBabySitterId: 11, repeat: null });
-
-    http.onPost(FILTER).reply(200, { success: true, data: [] });
-    choose('Ne zaman?', 'Yarın');
-    await waitFor(() => expect(optionsOf('Saat Kaçta?')).toContain('20:00'));
-    choose('Saat Kaçta?', '19:00');
-    choose('Kaç Saat?', '2');
-    await user.press(screen.getByRole('button', { name: 'ARA' }));
-    await waitFor(() => expect(http.history.post).toHaveLength(1));
-    expect(JSON.parse(http.history.post[0].data).search_param).toMatchObject({
-      town_id: 7,
-      location_id: 2,
-      gender_id: 2,
-      hour: '2',
-      date: '24-12-2026',
-      time: '19:00',
-    });
-    await waitFor(() => expect(store.getState().bookingDraft?.preferredBabySitterId).toBe(11));
   });
 });

@@ -11,7 +11,7 @@ import { createAppStore, updateUI } from '../../../core/store';
 import { images } from '../../../core/theme';
 import { renderStack, watchAlerts } from '../../../testing/render';
 import { PARENT } from '../../../testing/fixtures/booking';
-import { choose, renderBooking } from '../../../testing/parentKit';
+import { choose, chosenIn, renderBooking } from '../../../testing/parentKit';
 import MyRegisteredCard, { DELETE_QUESTION } from '../MyRegisteredCard';
 
 jest.mock('react-native-flash-message', () => ({ showMessage: jest.fn() }));
@@ -125,6 +125,15 @@ describe('MyRegisteredCard', () => {
     await screen.findByText('Merhaba,');
   });
 
+  it.each(['Kart Numarası', 'CVV'])('opens the number pad for %p', async (label) => {
+    http.onGet(INDEX).reply(200, { success: true, data: [] });
+    open();
+    expect((await screen.findByLabelText(label)).props).toMatchObject({
+      keyboardType: 'number-pad',
+      inputMode: 'numeric',
+    });
+  });
+
   it('lists the server’s field messages for a refused card and keeps the form', async () => {
     http.onGet(INDEX).reply(200, { success: true, data: [] });
     http.onPost(`${PARENT_BASE}card/store`).reply(422, {
@@ -145,7 +154,7 @@ describe('MyRegisteredCard', () => {
   });
 });
 
-it('forgets old messages, the card number and the security code when the screen is left', async () => {
+it('forgets old messages and the whole typed card when the screen is left', async () => {
   http.onGet(INDEX).reply(200, { success: true, data: [] });
   http.onPost(`${PARENT_BASE}card/store`).reply(422, {
     success: false,
@@ -163,6 +172,8 @@ it('forgets old messages, the card number and the security code when the screen 
   );
   await user.type(await screen.findByLabelText('Kredi Kartı Üzerindeki İsim'), 'Ebru Öztürk');
   await user.type(screen.getByLabelText('Kart Numarası'), '4111');
+  choose('Ay', '03');
+  choose('Yıl', String(new Date().getFullYear() + 2).slice(-2));
   await user.type(screen.getByLabelText('CVV'), '123');
   await user.press(screen.getByRole('button', { name: 'KAYDET' }));
   await screen.findByText('* Kart numarası geçersiz.');
@@ -171,7 +182,7 @@ it('forgets old messages, the card number and the security code when the screen 
   await user.press(await screen.findByRole('button', { name: 'Dön' }));
   await screen.findByLabelText('Kart Numarası');
   expect(screen.queryByText('* Kart numarası geçersiz.')).toBeNull();
-  expect(screen.getByLabelText('Kart Numarası').props.value).toBe('');
-  expect(screen.getByLabelText('CVV').props.value).toBe('');
-  expect(screen.getByLabelText('Kredi Kartı Üzerindeki İsim').props.value).toBe('Ebru Öztürk');
+  for (const field of ['Kredi Kartı Üzerindeki İsim', 'Kart Numarası', 'CVV'])
+    expect(screen.getByLabelText(field).props.value).toBe('');
+  expect([chosenIn('Ay'), chosenIn('Yıl')]).toEqual(['Ay', 'Yıl']);
 });

@@ -21,7 +21,10 @@ import { CHECKING_PAYMENT, NOT_BOOKED, UNKNOWN_OUTCOME } from '../bookingCheck';
 import { AMOUNT_UNVERIFIED } from '../amountCheck';
 import { bookingFields } from '../../../testing/fixtures/bookingBody';
 import { choose, draftOf, optionsOf, renderBooking } from '../../../testing/parentKit';
-import ParentAppointmentPayment, { REGISTER_CARD_TEXT } from '../ParentAppointmentPayment';
+import ParentAppointmentPayment, {
+  CHOOSE_CARD,
+  REGISTER_CARD_TEXT,
+} from '../ParentAppointmentPayment';
 
 const http = new MockAdapter(axios);
 const CARDS = `${PARENT_BASE}card/index`;
@@ -130,6 +133,16 @@ describe('ParentAppointmentPayment', () => {
       });
     },
   );
+
+  it('says "Kart Seçiniz." as the text of its alert when saved cards are offered and none is chosen', async () => {
+    const { user } = await openPayment(SAVED);
+    // No entry of the picker is "none"; only a choice taken back leaves it so.
+    act(() => screen.UNSAFE_getByProps({ label: 'KAYITLI KARTLARIM' }).props.onChange(null));
+    await user.press(screen.getByRole('button', { name: 'ÖDEMEYİ TAMAMLA' }));
+    expect(alerts.last()).toMatchObject({ title: 'Uyarı', message: CHOOSE_CARD });
+    expect(CHOOSE_CARD).toBe('Kart Seçiniz.');
+    expect(http.history.post).toHaveLength(0);
+  });
 
   it('offers the years of this year to twenty years on, by two digits', () => {
     const years = expiryYears(new Date(2031, 5, 1));

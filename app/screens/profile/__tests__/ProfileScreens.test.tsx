@@ -285,6 +285,19 @@ describe('checks before sending', () => {
     },
   );
 
+  it.each([
+    ['babysitter', bsTc],
+    ['babysitter', 'Doğum Tarihiniz'],
+    ['babysitter', 'Banka Hesabınızın IBAN Adresi'],
+    ['parent', 'T.C. Kimlik No'],
+    ['parent', 'Doğum Tarihiniz'],
+  ])('open the number pad for the %s’s %s, on a phone and in a browser', async (who, label) => {
+    if (who === 'babysitter') openBabySitter(BS_NEW);
+    else openParent(PARENT_NEW);
+    await screen.findByRole('button', { name: 'KAYDET' });
+    expect(field(label).props).toMatchObject({ keyboardType: 'number-pad', inputMode: 'numeric' });
+  });
+
   it('take digits only in the identity number', async () => {
     const { user } = openParent(PARENT_NEW);
     await screen.findByRole('button', { name: 'KAYDET' });

@@ -8,8 +8,8 @@ import { BABYSITTER_BASE, PARENT_BASE } from '../../../api/bases';
 import { SignInStack } from '../../../navigation/stacks/SignInStack';
 import { pushTesting } from '../../../testing/push';
 import { renderWithApp, watchAlerts } from '../../../testing/render';
-import { CONSENT_TEXT, ZERO_WARNING } from '../Login';
-import { PHONE_MASK } from '../PhoneField';
+import { CONSENT_TEXT } from '../Login';
+import { COUNTRY_CODE_WARNING, NOT_FIVE_WARNING, PHONE_MASK, ZERO_WARNING } from '../PhoneField';
 
 const http = new MockAdapter(axios);
 
@@ -49,8 +49,8 @@ describe('the phone mask', () => {
   it.each([
     ['5321234567', '(532) 123-4567', '5321234567'],
     ['53212345678', '(532) 123-4567', '5321234567'],
-    ['7', '(', ''],
-    ['75', '(5', '5'],
+    ['7', '(7', '7'],
+    ['75', '(75', '75'],
     ['0532', '(053) 2', '0532'],
     ['(532) 12', '(532) 12', '53212'],
   ])('formats %p as %p with the digits %p', (typed, masked, unmasked) => {
@@ -65,8 +65,8 @@ describe('the phone mask', () => {
 
   it('shows the zero warning while the number begins with 0, and drops it after', async () => {
     const { user } = await openLogin(ROLES[0].button);
-    await user.type(phoneField(), '05');
-    expect(phoneField().props.value).toBe('(05');
+    await user.type(phoneField(), '02');
+    expect(phoneField().props.value).toBe('(02');
     expect(screen.getByText(ZERO_WARNING)).toBeOnTheScreen();
     await user.clear(phoneField());
     await user.type(phoneField(), '53');
@@ -95,15 +95,26 @@ describe('a number pasted or filled in at once', () => {
     await user.press(screen.getByRole('button', { name: 'Doğrula' }));
     await waitFor(() => expect(sentBodies(`${PARENT_BASE}login/user`)[0]?.phone).toBe(digits));
   });
+});
 
+describe('a number typed a key at a time', () => {
+  const WARNINGS = [ZERO_WARNING, COUNTRY_CODE_WARNING, NOT_FIVE_WARNING];
+  // As pasting does: the country code or the 0 before a 5 goes; what stays is named.
   it.each([
-    ['a 0 typed by hand', '0'],
-    ['a number typed by hand with its 0', '05321234567'],
-  ])('%s still shows the zero warning', async (_what, typed) => {
+    ['+905321000014', '(532) 100-0014', null],
+    ['905321000014', '(532) 100-0014', null],
+    ['00905321000014', '(532) 100-0014', null],
+    ['05321000014', '(532) 100-0014', null],
+    ['0', '(0', ZERO_WARNING],
+    ['0212', '(021) 2', ZERO_WARNING],
+    ['+9', '(9', COUNTRY_CODE_WARNING],
+    ['+90', '(90', COUNTRY_CODE_WARNING],
+    ['4321', '(432) 1', NOT_FIVE_WARNING],
+  ])('%p shows %p with the warning %p', async (typed, shown, warning) => {
     const { user } = await openLogin(ROLES[0].button);
     await user.type(phoneField(), typed);
-    expect(phoneField().props.value.startsWith('(0')).toBe(true);
-    expect(screen.getByText(ZERO_WARNING)).toBeOnTheScreen();
+    expect(phoneField().props.value).toBe(shown);
+    for (const text of WARNINGS) expect(screen.queryByText(text) !== null).toBe(text === warning);
   });
 });
 
@@ -146,14 +157,17 @@ describe.each(ROLES)('Login as $name', ({ name, button, base }) => {
     expect(http.history.post[0].headers?.Authorization).toBeUndefined();
   });
 
-  it('sends nothing for a number beginning with 0 and says why', async () => {
+  it.each([
+    ['0212555000', ZERO_WARNING],
+    ['4321000014', NOT_FIVE_WARNING],
+  ])('sends nothing for %p and says why', async (typed, warning) => {
     const { user } = await openLogin(button);
-    await user.type(phoneField(), '0532123456');
+    await user.type(phoneField(), typed);
     await user.press(screen.getByRole('button', { name: 'Doğrula' }));
 
-    expect(alerts.last()).toMatchObject({ title: 'Bir problem oluştu', message: ZERO_WARNING });
+    expect(alerts.last()).toMatchObject({ title: 'Bir problem oluştu', message: warning });
     expect(alerts.last().buttons.map((b) => b.text)).toEqual(['Tamam']);
-    expect(screen.getByText(ZERO_WARNING)).toBeOnTheScreen();
+    expect(screen.getByText(warning)).toBeOnTheScreen();
     expect(http.history.post).toHaveLength(0);
   });
 

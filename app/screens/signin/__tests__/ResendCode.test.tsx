@@ -82,3 +82,26 @@ it.each([
   expect(screen.getByText(`* ${body.data.phone[0]}`)).toBeOnTheScreen();
   expect(resend()).toBeOnTheScreen();
 });
+
+it('counts from the last code sent across a wrong code, whose check covers the screen', async () => {
+  // The check is answered 5 s later; meanwhile the loading screen stands in place of the countdown.
+  let answer!: (reply: [number, unknown]) => void;
+  http
+    .onPost(`${PARENT_BASE}login/sms-code`)
+    .reply(() => new Promise<[number, unknown]>((resolve) => (answer = resolve)));
+  await openCode(2);
+  await wait(27_000);
+  fireEvent.changeText(screen.getByLabelText('Doğrulama kodu'), '9999');
+  await act(async () => {
+    fireEvent.press(screen.getByRole('button', { name: 'GİRİŞ YAP' }));
+  });
+  expect(screen.getByText('YÜKLENİYOR')).toBeOnTheScreen();
+  await wait(5_000);
+  await act(async () => answer([422, { success: false, data: { code: ['Kod hatalı.'] } }]));
+  expect(await screen.findByText('* Kod hatalı.')).toBeOnTheScreen();
+  expect(screen.getByText('Yeni kodu 28 saniye sonra isteyebilirsiniz.')).toBeOnTheScreen();
+  await wait(27_000);
+  expect(resend()).toBeNull();
+  await wait(1_000);
+  expect(resend()).toBeOnTheScreen();
+});
