@@ -1,2 +1,0 @@
-// A phone's bundle holds the whole app: `import()` fetches nothing there.
-export {};
