@@ -1,8 +1,6 @@
 // First: the configuration request leaves before the rest of the bundle runs.
 import './app/shell/sendConfigRequest';
-// Expo's package entry installs the chunk loader that `import()` needs; named imports below run
-// on first use, and a signed-in start asks for the rest of the app before the root is registered.
-import 'expo';
+import './app/shell/chunkLoading';
 import 'react-native-get-random-values';
 
 import { registerRootComponent } from 'expo';

@@ -56,16 +56,20 @@ export async function buildServiceWorker(distDir: string) {
   });
 }
 
+/** Everything after `expo export`, in this order: the worker precaches the hinted files. */
+export async function finishWebExport(distDir: string, log: (line: string) => void = console.log) {
+  prepareWebChunks(distDir);
+  const { count, size, warnings } = await buildServiceWorker(distDir);
+  for (const warning of warnings) console.warn(warning);
+  log(`sw.js: ${count} files precached, ${(size / 1024).toFixed(0)} KB`);
+  const compressed = compressExport(distDir);
+  log(`compressed ${compressed.files} files, ${compressed.br} B as brotli`);
+}
+
 if (require.main === module) {
   const distDir = path.resolve(process.argv[2] ?? path.join(__dirname, '..', 'dist'));
-  prepareWebChunks(distDir);
-  buildServiceWorker(distDir).then(
-    ({ count, size, warnings }) => {
-      for (const warning of warnings) console.warn(warning);
-      console.log(`sw.js: ${count} files precached, ${(size / 1024).toFixed(0)} KB`);
-      const compressed = compressExport(distDir);
-      console.log(`compressed ${compressed.files} files, ${compressed.br} B as brotli`);
-    },
+  finishWebExport(distDir).then(
+    () => undefined,
     (error: unknown) => {
       console.error(error);
       process.exit(1);

@@ -150,9 +150,7 @@ export default function Shell() {
 
   return (
     <AppFrame>
-      <SafeAreaProvider initialMetrics={initialMetrics}>
-        {screen}
-      </SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={initialMetrics}>{screen}</SafeAreaProvider>
     </AppFrame>
   );
 }
