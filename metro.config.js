@@ -1,5 +1,5 @@
-// Learn more: the defaults come from Expo; the transform options and the serializer's output
-// for the browser differ.
+// The defaults come from Expo; the transform options and the phones' resolution of two packages
+// differ.
 const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
 
@@ -30,19 +30,6 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     }
   }
   return context.resolveRequest(context, moduleName, platform);
-};
-
-// The browser's chunks: compile hints, the app chunk in parts, the start chunk's preloads.
-const { prepareWebChunks } = require('./metro/webChunks');
-
-const expoSerializer = config.serializer.customSerializer;
-config.serializer.customSerializer = async (entryPoint, preModules, graph, options) => {
-  const output = await expoSerializer(entryPoint, preModules, graph, options);
-  // An export hands back its files; the development server's plain bundles stay as they are.
-  if (graph.transformOptions?.platform === 'web' && Array.isArray(output?.artifacts)) {
-    prepareWebChunks(output.artifacts);
-  }
-  return output;
 };
 
 module.exports = config;

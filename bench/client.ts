@@ -2,8 +2,10 @@ import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import { compressExport } from '../scripts/compress-web-export';
+import { finishWebExport } from '../scripts/build-service-worker';
 import { startServer } from '../server/src/app';
-import { coldStarts, median } from './lib/coldStart';
+import { coldStarts, median, type NetworkConditions } from './lib/coldStart';
 import { EMPTY_APP_TEXT, writeEmptyApp } from './lib/emptyApp';
 import { exportApp } from './lib/exportApp';
 import { EMPTY_APP_DIR, REPO_ROOT, WORK_DIR } from './lib/paths';
@@ -21,6 +23,10 @@ const DEV_CODE = '1234';
 /** Cold starts per app; BENCH_RUNS asks for more on a busy machine. */
 const RUNS = Number(process.env.BENCH_RUNS) || 15;
 const CPU_THROTTLE = 4;
+/** A phone on a slow mobile line: Chrome's emulation of it, with the browser's cache off. */
+const PHONE_NETWORK: NetworkConditions = { downloadKbps: 1600, uploadKbps: 750, rttMs: 150 };
+/** BENCH_NETWORK_RUNS for the phone-network starts, which take seconds each; else as many. */
+const NETWORK_RUNS = Number(process.env.BENCH_NETWORK_RUNS) || RUNS;
 
 const OURS_WEB = join(WORK_DIR, 'ours-web');
 const OURS_ANDROID = join(WORK_DIR, 'ours-android');
@@ -139,6 +145,9 @@ export async function benchClient(): Promise<Record<string, number>> {
   await exportApp(REPO_ROOT, 'android', OURS_ANDROID);
   await exportApp(EMPTY_APP_DIR, 'web', EMPTY_WEB);
   await exportApp(EMPTY_APP_DIR, 'android', EMPTY_ANDROID);
+  // Ours as `npm run build:web` leaves it; the empty app compressed alike, served the same way.
+  await finishWebExport(OURS_WEB, log);
+  compressExport(EMPTY_WEB);
 
   const ours = sizeFigures(OURS_WEB, OURS_ANDROID);
   const empty = sizeFigures(EMPTY_WEB, EMPTY_ANDROID);
@@ -156,25 +165,34 @@ export async function benchClient(): Promise<Record<string, number>> {
   });
   const emptyServer = await serveStatic(EMPTY_WEB);
   try {
-    const times = await coldStarts(
-      [
-        { name: 'ours', url: server.url, text },
-        {
-          name: 'signedIn',
-          url: server.url,
-          text: homeText,
-          storage: await signedInEntries(server.url),
-        },
-        { name: 'empty', url: emptyServer.url, text: EMPTY_APP_TEXT },
-      ],
-      { runs: RUNS, cpuThrottle: CPU_THROTTLE },
-    );
+    const targets = [
+      { name: 'ours', url: server.url, text },
+      {
+        name: 'signedIn',
+        url: server.url,
+        text: homeText,
+        storage: await signedInEntries(server.url),
+      },
+      { name: 'empty', url: emptyServer.url, text: EMPTY_APP_TEXT },
+    ];
+    const times = await coldStarts(targets, { runs: RUNS, cpuThrottle: CPU_THROTTLE });
     Object.assign(ours, timeFigures(times.ours));
     Object.assign(ours, timeFigures(times.signedIn, 'signed_in_cold_start'));
     Object.assign(empty, timeFigures(times.empty));
+    log(`client: cold starts over a phone network (${NETWORK_RUNS} runs each)`);
+    const phone = await coldStarts(targets, {
+      runs: NETWORK_RUNS,
+      cpuThrottle: CPU_THROTTLE,
+      network: PHONE_NETWORK,
+    });
+    Object.assign(ours, timeFigures(phone.ours, 'phone_cold_start'));
+    Object.assign(ours, timeFigures(phone.signedIn, 'phone_signed_in_cold_start'));
+    Object.assign(empty, timeFigures(phone.empty, 'phone_cold_start'));
     paired = {
       cold_start: pairedRatios(times.ours, times.empty),
       signed_in_cold_start: pairedRatios(times.signedIn, times.empty),
+      phone_cold_start: pairedRatios(phone.ours, phone.empty),
+      phone_signed_in_cold_start: pairedRatios(phone.signedIn, phone.empty),
     };
   } finally {
     await emptyServer.close();
@@ -188,6 +206,9 @@ export async function benchClient(): Promise<Record<string, number>> {
   for (const key of COMPARED) result[`client_ratio_${key}`] = ours[key] / empty[key];
   // Against the empty app's start: the signed-in start also loads the rest of the app.
   result.client_ratio_signed_in_cold_start_ms = ours.signed_in_cold_start_ms / empty.cold_start_ms;
+  result.client_ratio_phone_cold_start_ms = ours.phone_cold_start_ms / empty.phone_cold_start_ms;
+  result.client_ratio_phone_signed_in_cold_start_ms =
+    ours.phone_signed_in_cold_start_ms / empty.phone_cold_start_ms;
   for (const [name, figures] of Object.entries(paired)) {
     for (const [key, value] of Object.entries(figures)) {
       result[`client_paired_ratio_${name}_${key}`] = value;
@@ -230,6 +251,17 @@ export function formatClient(figures: Record<string, number>): string {
         ms(get('empty', 'cold_start_ms')),
         ratio(get('ratio', 'signed_in_cold_start_ms')),
       ],
+      row(
+        `phone network cold start, median of ${get('ours', 'phone_cold_start_runs')}`,
+        'phone_cold_start_ms',
+        ms,
+      ),
+      [
+        'phone network signed-in cold start',
+        ms(get('ours', 'phone_signed_in_cold_start_ms')),
+        ms(get('empty', 'phone_cold_start_ms')),
+        ratio(get('ratio', 'phone_signed_in_cold_start_ms')),
+      ],
     ],
   );
   const notes = [
@@ -244,6 +276,10 @@ export function formatClient(figures: Record<string, number>): string {
     `signed-in range: ${ms(get('ours', 'signed_in_cold_start_min_ms'))}–${ms(get('ours', 'signed_in_cold_start_max_ms'))}`,
     `run by run against the empty app: signed-out ${pairedNote('cold_start')}, ` +
       `signed-in ${pairedNote('signed_in_cold_start')} (median, min–max)`,
+    `phone network (${PHONE_NETWORK.downloadKbps / 1000} Mbit/s down, ${PHONE_NETWORK.rttMs} ms round trip, ` +
+      `browser cache off, CPU ${CPU_THROTTLE}x; both apps served compressed): ` +
+      `signed-out ${pairedNote('phone_cold_start')}, signed-in ${pairedNote('phone_signed_in_cold_start')} ` +
+      '(run by run, median, min–max)',
     'gzip is level 9; KiB = 1024 bytes',
   ];
   return `${table}\n${notes.map((n) => `  ${n}`).join('\n')}`;

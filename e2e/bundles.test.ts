@@ -17,7 +17,7 @@ const readChunks = (dir: string) =>
     .filter((name) => name.endsWith('.js'))
     .map((name) => ({ name, text: readFileSync(join(dir, name), 'utf8') }));
 
-test('every browser chunk starts with the compile hint; the start chunk preloads the app chunk and its parts', () => {
+test('every browser chunk starts with the compile hint; the page preloads the app chunk for a token', () => {
   ensureWebBuild();
   const chunks = readChunks(WEB_JS);
   assert.ok(
@@ -31,25 +31,18 @@ test('every browser chunk starts with the compile hint; the start chunk preloads
   for (const { name, text } of chunks) {
     assert.equal(text.split('\n', 1)[0], '//# allFunctionsCalledOnLoad', name);
   }
-  // Next, the start chunk preloads the rest of the app for a stored token, at the address its
-  // import() asks for.
-  const start = chunks.find((c) => c.name.startsWith('index-'))!.text.split('\n');
-  const app = chunks.find((c) => c.name.startsWith('Root-'))!.name;
-  assert.match(start[1], /localStorage\.getItem\("token"\)/);
-  assert.ok(
-    start[1].includes(`l.rel='preload';l.as='script';l.href="/_expo/static/js/web/${app}"`),
-  );
-  assert.ok(start.slice(2).join('\n').includes(`"/_expo/static/js/web/${app}"`));
-  // The app chunk comes in parts that compile side by side; the start chunk names them for the
-  // chunk loader and preloads them as well.
-  const parts = chunks.filter((c) => c.name.startsWith('Root.part')).map((c) => c.name);
-  assert.ok(parts.length > 0, 'the app chunk is not cut into parts');
-  const address = (name: string) => `"/_expo/static/js/web/${name}"`;
-  assert.ok(
-    start[1].includes(`__APP_CHUNK_PARTS__={${address(app)}:[${parts.map(address).join(',')}]}`),
-    start[1],
-  );
-  for (const part of parts) assert.ok(start[1].includes(`l.href=${address(part)}`), part);
+  // The rest of the app is one chunk, whole; the page preloads it, for a stored token, at the
+  // address the start chunk's import() asks for.
+  assert.deepEqual(chunks.map((c) => c.name.replace(/-[0-9a-f]{32}\.js$/, '')).sort(), [
+    'Root',
+    'index',
+  ]);
+  const app = `"/_expo/static/js/web/${chunks.find((c) => c.name.startsWith('Root-'))!.name}"`;
+  const page = readFileSync(join(ROOT, 'dist', 'index.html'), 'utf8');
+  const preload = /<script id="preload-signed-in">(.*?)<\/script>/.exec(page)?.[1] ?? '';
+  assert.match(preload, /localStorage\.getItem\("token"\)/);
+  assert.ok(preload.includes(`l.rel='preload';l.as='script';l.href=${app}`), preload);
+  assert.ok(chunks.find((c) => c.name.startsWith('index-'))!.text.includes(app));
   assert.ok(
     chunks.some((c) => c.text.includes(TURKISH_MOMENT)),
     'the Turkish locale is gone',

@@ -7,8 +7,8 @@ import { launch } from './harness';
 import { CONSENT_TEXT } from './signInSteps';
 
 const APP_CHUNK = /\/_expo\/static\/js\/web\/Root-[^/]*\.js$/;
-/** The parts the export cuts the app chunk into; they load beside it. */
-const APP_PARTS = /\/_expo\/static\/js\/web\/Root\.part\d+-[^/]*\.js$/;
+const SCRIPT = /\/_expo\/static\/js\/.*\.js$/;
+const NO_CONNECTION = 'Bağlantı kurulamadı. Lütfen internet bağlantınızı kontrol edin.';
 
 /** Holds the app chunk back until the returned function is called. */
 async function holdAppChunk(page: Page): Promise<() => void> {
@@ -115,10 +115,8 @@ test('a signed-in start shows the loading screen, never the role choice, until t
     await page.evaluate(() => delete (window as { sawChoice?: boolean }).sawChoice);
     // The start chunk preloads the rest of the app; the start's own request takes that file over.
     let appChunkRequests = 0;
-    const partRequests: string[] = [];
     page.on('request', (request) => {
       if (APP_CHUNK.test(request.url())) appChunkRequests += 1;
-      if (APP_PARTS.test(request.url())) partRequests.push(request.url());
     });
     // Not waiting for the load event: the held chunk delays it.
     await page.reload({ waitUntil: 'commit' });
@@ -132,8 +130,71 @@ test('a signed-in start shows the loading screen, never the role choice, until t
     const drawn = await firstDrawing();
     assert.ok(drawn?.includes('Merhaba,'), `first drawn: ${drawn}`);
     assert.equal(appChunkRequests, 1);
-    assert.ok(partRequests.length > 0, 'no part of the app chunk was fetched');
-    assert.equal(new Set(partRequests).size, partRequests.length, partRequests.join(' '));
+  } finally {
+    await app.close();
+  }
+});
+
+/** The scripts a signed-out start fetches after the start chunk: the pieces of the rest of the app. */
+async function piecesAfterStart(page: Page, serverUrl: string): Promise<string[]> {
+  const html = await (await fetch(serverUrl)).text();
+  const atStart = [...html.matchAll(/<script\b[^>]*\ssrc="([^"]+)"/g)].map((m) => m[1]);
+  const pieces = new Set<string>();
+  page.on('request', (request) => {
+    const { pathname } = new URL(request.url());
+    if (SCRIPT.test(pathname) && !atStart.includes(pathname)) pieces.add(pathname);
+  });
+  await page.goto(serverUrl);
+  await page.getByRole('button', { name: 'Kullanıcı olarak devam et' }).tap();
+  await page.getByLabel('Cep telefonu').waitFor();
+  return [...pieces];
+}
+
+test('a failed download of the rest of the app recovers on the next tap, whichever pieces failed', async () => {
+  const app = await launch({}, { hasTouch: true, isMobile: true });
+  try {
+    const pieces = await piecesAfterStart(app.page, app.serverUrl);
+    assert.ok(
+      pieces.some((p) => APP_CHUNK.test(p)),
+      `pieces: ${pieces.join(' ')}`,
+    );
+    const cases = new Map([['all', pieces], ...pieces.map((p): [string, string[]] => [p, [p]])]);
+    for (const [name, failing] of cases) {
+      const context = await app.browser.newContext({
+        viewport: { width: 390, height: 844 },
+        locale: 'tr-TR',
+        serviceWorkers: 'block',
+        hasTouch: true,
+        isMobile: true,
+      });
+      try {
+        const page = await context.newPage();
+        page.setDefaultTimeout(15_000);
+        const asked: string[] = [];
+        let offline = true;
+        await page.route(SCRIPT, (route) => {
+          const { pathname } = new URL(route.request().url());
+          asked.push(pathname);
+          return offline && failing.includes(pathname)
+            ? route.abort('internetdisconnected')
+            : route.continue();
+        });
+        await page.goto(app.serverUrl);
+        const card = page.getByRole('button', { name: 'Kullanıcı olarak devam et' });
+        await card.tap();
+        await page.getByText(NO_CONNECTION).first().waitFor();
+        assert.equal(await page.getByLabel('Cep telefonu').count(), 0, name);
+
+        offline = false;
+        asked.length = 0;
+        await card.tap();
+        await page.getByLabel('Cep telefonu').waitFor();
+        for (const piece of failing)
+          assert.ok(asked.includes(piece), `${name}: ${piece} not asked again`);
+      } finally {
+        await context.close();
+      }
+    }
   } finally {
     await app.close();
   }

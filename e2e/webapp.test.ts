@@ -6,6 +6,7 @@ import { test } from 'node:test';
 
 import { type BrowserContextOptions, chromium, type Page } from 'playwright-core';
 
+import { compressExport } from '../scripts/compress-web-export';
 import { startServer } from '../server/src/app';
 import { sendPush } from '../server/src/push';
 import { createMemberWithToken } from '../server/src/testing';
@@ -447,6 +448,8 @@ test('a new deployment waits for "Yenile"; the reload runs it', async () => {
 
     const worker = join(webDir, 'sw.js');
     writeFileSync(worker, `${readFileSync(worker, 'utf8')}\n// deployment 2\n`);
+    // A deployment's export carries compressed copies of its files, the worker's among them.
+    compressExport(webDir);
     await page.reload();
     await page.getByText('Yeni bir sürüm hazır.').waitFor();
     const before = await page.evaluate(() => navigator.serviceWorker.controller?.state);

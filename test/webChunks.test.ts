@@ -1,158 +1,94 @@
 /**
- * The browser export's chunk preparation: a large lazy chunk the start chunk loads is cut into
- * parts at module boundaries, the start chunk names the parts and preloads them for a stored
- * token, and every source map still points each piece of code at its own original line.
+ * The steps after the web export, on a small export: every chunk gets the compile hint once,
+ * the page preloads the start chunk's import() targets for a stored token only, and every text
+ * file gets brotli and gzip copies that unpack to it.
  * Run: node --import tsx --test test/webChunks.test.ts
  */
 import assert from 'node:assert/strict';
-import { createRequire } from 'node:module';
-import { test } from 'node:test';
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { after, test } from 'node:test';
 import vm from 'node:vm';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
-import { SourceMapConsumer, SourceMapGenerator } from 'source-map-js';
+import { compressExport } from '../scripts/compress-web-export';
+import { COMPILE_HINT, prepareWebChunks } from '../scripts/prepare-web-chunks';
 
-import { PARTS_GLOBAL as LOADER_READS } from '../app/shell/chunkParts';
+const JS = '_expo/static/js/web';
+const START = `/${JS}/index-0123456789abcdef0123456789abcdef.js`;
+const APP = `/${JS}/Root-fedcba9876543210fedcba9876543210.js`;
+const MAPPED = `/${JS}/Mapped-00000000000000000000000000000000.js`;
 
-const load = createRequire(__filename);
-const { COMPILE_HINT, PARTS_GLOBAL, prepareWebChunks } = load('../metro/webChunks.js') as {
-  COMPILE_HINT: string;
-  PARTS_GLOBAL: string;
-  prepareWebChunks: (assets: Asset[], partBytes?: number) => void;
-};
+const dirs: string[] = [];
+after(() => dirs.forEach((dir) => rmSync(dir, { recursive: true, force: true })));
 
-interface Asset {
-  type: 'js' | 'map';
-  filename: string;
-  source: string;
-  metadata?: { isAsync?: boolean; paths?: Record<string, unknown> };
+function exportDir(): string {
+  const dir = mkdtempSync(path.join(tmpdir(), 'tolvi-export-'));
+  dirs.push(dir);
+  mkdirSync(path.join(dir, JS), { recursive: true });
+  const write = (address: string, text: string) => writeFileSync(path.join(dir, address), text);
+  write(
+    'index.html',
+    `<html><head><title>t</title></head><body><script src="${START}" defer></script></body></html>`,
+  );
+  write(START, `var a=1;__d(function(){x(${JSON.stringify({ 9: APP })})},0,[]);\n`);
+  write(APP, `__d(function(){${'var y=1;'.repeat(400)}},9,[]);\n`);
+  write(MAPPED, `__d(function(){},10,[]);\n//# sourceMappingURL=${MAPPED}.map\n`);
+  return dir;
 }
 
-const DIR = '_expo/static/js/web';
-const APP = `${DIR}/Root-0123456789abcdef0123456789abcdef.js`;
+const read = (dir: string, address: string) => readFileSync(path.join(dir, address), 'utf8');
 
-/** A lazy chunk of `count` modules, each broken over two lines by a template literal, and its map. */
-function appChunk(count: number): { js: Asset; map: Asset; lines: string[] } {
-  const lines: string[] = [];
-  const map = new SourceMapGenerator({ file: APP });
-  for (let id = 0; id < count; id += 1) {
-    const body = `var m${id}=${'1+'.repeat(40)}${id};`;
-    const text = `__d(function(){${body}var t=\`a\nb\`;},${id},[]);`;
-    for (const [offset, line] of text.split('\n').entries()) {
-      map.addMapping({
-        generated: { line: lines.length + 1, column: 15 },
-        original: { line: id * 10 + offset + 1, column: 2 },
-        source: `/app/module${id}.ts`,
-        name: `m${id}`,
-      });
-      lines.push(line);
-    }
-  }
-  const trailer = [`//# sourceMappingURL=/${APP}.map`, '//# debugId=abc'];
-  return {
-    js: {
-      type: 'js',
-      filename: APP,
-      source: [...lines, ...trailer].join('\n') + '\n',
-      metadata: { isAsync: true, paths: {} },
-    },
-    map: { type: 'map', filename: `${APP}.map`, source: map.toString() },
-    lines,
-  };
-}
-
-const startChunk = (): Asset => ({
-  type: 'js',
-  filename: `${DIR}/index-ffffffffffffffffffffffffffffffff.js`,
-  source: 'var start=1;\n',
-  metadata: { isAsync: false, paths: { 7: `/${APP}` } },
-});
-
-test('a large app chunk is cut into parts that the start chunk names and preloads', () => {
-  const { js, map, lines } = appChunk(30);
-  const assets = [startChunk(), js, map];
-  prepareWebChunks(assets, Math.ceil(js.source.length / 3));
-
-  const scripts = assets.filter((a) => a.type === 'js');
-  assert.deepEqual(
-    scripts.map((a) => a.filename.replace(/[0-9a-f]{32}/, 'H')),
-    [`${DIR}/index-H.js`, `${DIR}/Root-H.js`, `${DIR}/Root.part2-H.js`, `${DIR}/Root.part3-H.js`],
-  );
-  for (const script of scripts) {
-    assert.ok(script.source.startsWith(COMPILE_HINT), script.filename);
-    assert.doesNotThrow(() => new vm.Script(script.source), script.filename);
-  }
-  const [start, first, ...rest] = scripts;
-  // Every module once, in order; the first part keeps the chunk's name and trailing comments.
-  const modules = [first, ...rest].flatMap((s) =>
-    s.source.split('\n').filter((l) => l && !l.startsWith('//#')),
-  );
-  assert.deepEqual(modules, lines);
-  assert.match(first.source, /\/\/# debugId=abc\n$/);
-  for (const part of rest)
-    assert.ok(part.source.endsWith(`//# sourceMappingURL=/${part.filename}.map\n`));
-
-  // The start chunk's second line: the parts by chunk address, and a preload of each for a token.
-  const urls = rest.map((p) => `/${p.filename}`);
-  const scope: Record<string, unknown> = {};
+/** Runs the page's inline script with or without a stored token; returns the preloads it adds. */
+function preloadsOf(html: string, token: string | null): string[] {
+  const script = /<script id="[^"]+">(.*?)<\/script>/.exec(html)?.[1];
+  assert.ok(script, 'the page has no preload script');
   const preloads: string[] = [];
-  const storage = { getItem: (key: string) => (key === 'token' ? 't' : null) };
-  const document = {
-    createElement: () => ({}),
-    head: {
-      appendChild: (link: { href: string; rel: string }) =>
-        preloads.push(`${link.rel} ${link.href}`),
+  vm.runInNewContext(script, {
+    localStorage: { getItem: (key: string) => (key === 'token' ? token : null) },
+    document: {
+      createElement: () => ({}),
+      head: {
+        appendChild: (l: { rel: string; as: string; href: string }) =>
+          preloads.push(`${l.rel} ${l.as} ${l.href}`),
+      },
     },
-  };
-  vm.runInNewContext(start.source.split('\n')[1], {
-    globalThis: scope,
-    localStorage: storage,
-    document,
   });
-  // (Through JSON: the object comes from another realm.)
-  assert.deepEqual(JSON.parse(JSON.stringify(scope[PARTS_GLOBAL])), { [`/${APP}`]: urls });
-  assert.equal(PARTS_GLOBAL, LOADER_READS, 'the chunk loader reads another name');
-  assert.deepEqual(
-    preloads,
-    [`/${APP}`, ...urls].map((u) => `preload ${u}`),
-  );
+  return preloads;
+}
+
+test('each chunk starts with the compile hint once; a chunk with a source map keeps its lines', () => {
+  const dir = exportDir();
+  prepareWebChunks(dir);
+  prepareWebChunks(dir);
+  for (const address of [START, APP]) {
+    const text = read(dir, address);
+    assert.ok(text.startsWith(COMPILE_HINT), address);
+    assert.ok(!text.slice(COMPILE_HINT.length).includes(COMPILE_HINT), address);
+  }
+  assert.ok(!read(dir, MAPPED).includes(COMPILE_HINT));
 });
 
-test("each part's source map points its code at the original lines", () => {
-  const { js, map } = appChunk(12);
-  const whole = new SourceMapConsumer(JSON.parse(map.source));
-  const expected = new Map<string, string>();
-  whole.eachMapping((m) => {
-    const line = js.source.split('\n')[m.generatedLine - 1];
-    expected.set(
-      `${line}@${m.generatedColumn}`,
-      `${m.source}:${m.originalLine}:${m.originalColumn}:${m.name}`,
-    );
-  });
-  const assets = [startChunk(), js, map];
-  prepareWebChunks(assets, Math.ceil(js.source.length / 2));
-  let found = 0;
-  for (const script of assets.filter((a) => a.type === 'js' && a.filename.includes('Root'))) {
-    const partMap = assets.find((a) => a.filename === `${script.filename}.map`)!;
-    const consumer = new SourceMapConsumer(JSON.parse(partMap.source));
-    consumer.eachMapping((m) => {
-      const line = script.source.split('\n')[m.generatedLine - 1];
-      assert.equal(
-        `${m.source}:${m.originalLine}:${m.originalColumn}:${m.name}`,
-        expected.get(`${line}@${m.generatedColumn}`),
-        `${script.filename} line ${m.generatedLine}`,
-      );
-      found += 1;
-    });
-  }
-  assert.equal(found, expected.size);
+test('the page preloads what the start chunk imports, for a stored token only, and once', () => {
+  const dir = exportDir();
+  prepareWebChunks(dir);
+  prepareWebChunks(dir);
+  const html = read(dir, 'index.html');
+  assert.equal(html.match(/<script id=/g)?.length, 1);
+  // In the head, so the request leaves while the page is still parsed.
+  assert.ok(html.indexOf('<script id=') < html.indexOf('</head>'));
+  assert.deepEqual(preloadsOf(html, 't'), [`preload script ${APP}`]);
+  assert.deepEqual(preloadsOf(html, null), []);
 });
 
-test('a chunk under the part size, or one the start chunk does not load, stays whole', () => {
-  for (const paths of [{ 7: `/${APP}` }, {}]) {
-    const { js, map } = appChunk(30);
-    const partBytes = paths[7 as keyof typeof paths] ? js.source.length : 100;
-    const assets = [{ ...startChunk(), metadata: { isAsync: false, paths } }, js, map];
-    prepareWebChunks(assets, partBytes);
-    assert.equal(assets.filter((a) => a.type === 'js').length, 2);
-  }
+test('every text file gets brotli and gzip copies of itself; a tiny one gets none', () => {
+  const dir = exportDir();
+  prepareWebChunks(dir);
+  compressExport(dir);
+  const app = readFileSync(path.join(dir, APP));
+  assert.deepEqual(brotliDecompressSync(readFileSync(path.join(dir, `${APP}.br`))), app);
+  assert.deepEqual(gunzipSync(readFileSync(path.join(dir, `${APP}.gz`))), app);
+  assert.ok(readFileSync(path.join(dir, `${APP}.br`)).length < app.length / 4);
+  assert.throws(() => readFileSync(path.join(dir, `${MAPPED}.br`)), /ENOENT/);
 });

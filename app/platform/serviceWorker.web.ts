@@ -44,8 +44,23 @@ function watch(registration: ServiceWorkerRegistration) {
   });
 }
 
-/** The worker's first installation downloads every file again: not while the app starts. */
+/**
+ * The worker's first installation downloads the app's files into its cache: on a slow network
+ * that would share the line with the start. It waits until the page's own files are in (the
+ * load event: the scripts, fonts and pictures of the first screen), then a little longer for the
+ * first screen's own requests, then for a moment the main thread is free.
+ */
 const AFTER_START_MS = 1500;
+
+function afterStart(run: () => void, delayMs: number) {
+  const idle = () =>
+    typeof requestIdleCallback === 'function'
+      ? requestIdleCallback(run, { timeout: delayMs })
+      : run();
+  const later = () => setTimeout(idle, delayMs);
+  if (document.readyState === 'complete') later();
+  else window.addEventListener('load', later, { once: true });
+}
 
 /** Production builds only: a development server's files change under the worker all the time. */
 export function registerServiceWorker(production = !__DEV__, delayMs = AFTER_START_MS): void {
@@ -60,7 +75,7 @@ export function registerServiceWorker(production = !__DEV__, delayMs = AFTER_STA
       },
     );
   if (delayMs <= 0) void register();
-  else setTimeout(register, delayMs);
+  else afterStart(() => void register(), delayMs);
 }
 
 /** Hands the page to the waiting deployment and reloads once it has taken over. */

@@ -13,7 +13,6 @@ import { installedBuildNumber } from '../platform/buildNumber';
 import { CONFIG_TIME_LIMIT, configAnswer, startTimeLeft } from './configRequest';
 import { type FirstStart, readFirstStart, takeFirstStart } from './firstStart';
 import { initialMetrics } from './initialMetrics';
-import { KeyboardRoot } from './KeyboardRoot';
 import { loadApp, type RootComponent } from './loadApp';
 import { keepChoice } from './pendingChoice';
 import { releaseSplash } from './splash';
@@ -151,9 +150,7 @@ export default function Shell() {
 
   return (
     <AppFrame>
-      <SafeAreaProvider initialMetrics={initialMetrics}>
-        <KeyboardRoot>{screen}</KeyboardRoot>
-      </SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={initialMetrics}>{screen}</SafeAreaProvider>
     </AppFrame>
   );
 }

@@ -16,9 +16,18 @@ export interface Target {
   storage?: Record<string, string>;
 }
 
+/** A phone's network as Chrome's network emulation shapes it. */
+export interface NetworkConditions {
+  downloadKbps: number;
+  uploadKbps: number;
+  rttMs: number;
+}
+
 export interface ColdStartOptions {
   runs: number;
   cpuThrottle: number;
+  /** Throttles the network and turns the browser's cache off; unset, loopback at full speed. */
+  network?: NetworkConditions;
 }
 
 /**
@@ -77,7 +86,12 @@ function textWatcher(text: string): string {
 }
 
 /** One start in a fresh context (empty cache and storage) under CPU throttling. */
-async function startOnce(browser: Browser, target: Target, cpuThrottle: number): Promise<number> {
+async function startOnce(
+  browser: Browser,
+  target: Target,
+  cpuThrottle: number,
+  network?: NetworkConditions,
+): Promise<number> {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     locale: 'tr-TR',
@@ -87,6 +101,16 @@ async function startOnce(browser: Browser, target: Target, cpuThrottle: number):
     page.setDefaultTimeout(START_TIMEOUT_MS);
     const cdp = await page.context().newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuThrottle });
+    if (network) {
+      await cdp.send('Network.enable');
+      await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+      await cdp.send('Network.emulateNetworkConditions', {
+        offline: false,
+        latency: network.rttMs,
+        downloadThroughput: (network.downloadKbps * 1000) / 8,
+        uploadThroughput: (network.uploadKbps * 1000) / 8,
+      });
+    }
     if (target.storage) {
       const items = JSON.stringify(target.storage);
       await page.addInitScript({
@@ -121,7 +145,7 @@ export function median(values: number[]): number {
  */
 export async function coldStarts(
   targets: Target[],
-  { runs, cpuThrottle }: ColdStartOptions,
+  { runs, cpuThrottle, network }: ColdStartOptions,
 ): Promise<Record<string, number[]>> {
   const times: Record<string, number[]> = Object.fromEntries(targets.map((t) => [t.name, []]));
   const browser = await launchChromium();
@@ -129,10 +153,11 @@ export async function coldStarts(
     // Round 0 warms the browser and the servers up (their first page is slower) and is not kept.
     for (let run = 0; run <= runs; run++) {
       for (const target of targets) {
-        const ms = await startOnce(browser, target, cpuThrottle);
+        const ms = await startOnce(browser, target, cpuThrottle, network);
         if (run === 0) continue;
         times[target.name].push(ms);
-        process.stderr.write(`  cold start ${target.name} #${run}: ${ms.toFixed(0)} ms\n`);
+        const where = network ? ' (phone network)' : '';
+        process.stderr.write(`  cold start ${target.name}${where} #${run}: ${ms.toFixed(0)} ms\n`);
       }
     }
   } finally {

@@ -11,21 +11,24 @@ import {
   Animated,
   Keyboard,
   Platform,
+  I18nManager,
   Pressable,
+  StatusBar,
   StyleSheet,
   useAnimatedValue,
   useWindowDimensions,
   type ViewProps,
 } from 'react-native';
 import { Gesture, GestureDetector, type PanGesture } from 'react-native-gesture-handler';
-import type { Drawer as LibraryDrawer } from 'react-native-drawer-layout';
+import type * as Library from 'react-native-drawer-layout';
 
-type DrawerProps = ComponentProps<typeof LibraryDrawer>;
+type DrawerProps = ComponentProps<typeof Library.Drawer>;
 
 /*
  * The phone's drawer layout for React Navigation's drawer, on React Native's own Animated values
  * (the bundler puts it in place of the library's, which needs Reanimated for the same job).
- * Props and exports are the library's; the browser keeps the library's own CSS drawer.
+ * Props and exports are the library's, checked by the compiler at the end of this file against
+ * the installed release; the browser keeps the library's own CSS drawer.
  */
 
 const SWIPE_EDGE_WIDTH = 32;
@@ -65,9 +68,9 @@ export function openAfterSwipe(
   { translationX, velocityX }: { translationX: number; velocityX: number },
   towardsOpen: 1 | -1,
   minDistance = SWIPE_MIN_DISTANCE,
+  minVelocity = SWIPE_MIN_VELOCITY,
 ): boolean {
-  const flicked =
-    Math.abs(translationX) > SWIPE_MIN_OFFSET && Math.abs(velocityX) > SWIPE_MIN_VELOCITY;
+  const flicked = Math.abs(translationX) > SWIPE_MIN_OFFSET && Math.abs(velocityX) > minVelocity;
   if (!flicked && Math.abs(translationX) <= minDistance) return wasOpen;
   return (velocityX === 0 ? translationX : velocityX) * towardsOpen > 0;
 }
@@ -78,30 +81,40 @@ function hiddenFromReaders(hidden: boolean): ViewProps {
     : { accessibilityElementsHidden: hidden };
 }
 
-export function Drawer({
-  layout: customLayout,
-  drawerPosition = 'left',
-  drawerStyle,
-  drawerType = 'front',
-  configureGestureHandler,
-  keyboardDismissMode = 'on-drag',
-  onClose,
-  onOpen,
-  onGestureStart,
-  onGestureCancel,
-  onGestureEnd,
-  onTransitionStart,
-  onTransitionEnd,
-  open,
-  overlayStyle,
-  overlayAccessibilityLabel,
-  swipeEnabled = true,
-  swipeEdgeWidth = SWIPE_EDGE_WIDTH,
-  swipeMinDistance = SWIPE_MIN_DISTANCE,
-  renderDrawerContent,
-  children,
-  style,
-}: DrawerProps) {
+/** Compiles only while nothing is left over: every prop of the library's drawer is read. */
+function everyPropRead(_rest: Record<string, never>): void {}
+
+export function Drawer(props: DrawerProps) {
+  const {
+    layout: customLayout,
+    direction = I18nManager.getConstants().isRTL ? 'rtl' : 'ltr',
+    drawerPosition = direction === 'rtl' ? 'right' : 'left',
+    drawerStyle,
+    drawerType = 'front',
+    configureGestureHandler,
+    keyboardDismissMode = 'on-drag',
+    hideStatusBarOnOpen = false,
+    statusBarAnimation = 'slide',
+    onClose,
+    onOpen,
+    onGestureStart,
+    onGestureCancel,
+    onGestureEnd,
+    onTransitionStart,
+    onTransitionEnd,
+    open,
+    overlayStyle,
+    overlayAccessibilityLabel,
+    swipeEnabled = true,
+    swipeEdgeWidth = SWIPE_EDGE_WIDTH,
+    swipeMinDistance = SWIPE_MIN_DISTANCE,
+    swipeMinVelocity = SWIPE_MIN_VELOCITY,
+    renderDrawerContent,
+    children,
+    style,
+    ...rest
+  } = props;
+  everyPropRead(rest);
   const window = useWindowDimensions();
   const containerWidth = (customLayout ?? window).width;
   const width = drawerWidthOf(drawerStyle, containerWidth);
@@ -123,6 +136,12 @@ export function Drawer({
     });
     return () => offset.removeListener(id);
   }, [offset]);
+
+  useEffect(() => {
+    if (!hideStatusBarOnOpen) return;
+    StatusBar.setHidden(isOpen, statusBarAnimation);
+    return () => StatusBar.setHidden(false, statusBarAnimation);
+  }, [hideStatusBarOnOpen, isOpen, statusBarAnimation]);
 
   const dismissKeyboard = useCallback(() => {
     if (keyboardDismissMode === 'on-drag') Keyboard.dismiss();
@@ -179,12 +198,22 @@ export function Drawer({
   const panEnded = useCallback(
     (event: { translationX: number; velocityX: number }, success: boolean) => {
       if (!success) onGestureCancel?.();
-      const next = openAfterSwipe(open, event, towardsOpen, swipeMinDistance);
+      const next = openAfterSwipe(open, event, towardsOpen, swipeMinDistance, swipeMinVelocity);
       slideTo(next, event.velocityX);
       if (next !== open) (next ? onOpen : onClose)();
       onGestureEnd?.();
     },
-    [onClose, onGestureCancel, onGestureEnd, onOpen, open, slideTo, swipeMinDistance, towardsOpen],
+    [
+      onClose,
+      onGestureCancel,
+      onGestureEnd,
+      onOpen,
+      open,
+      slideTo,
+      swipeMinDistance,
+      swipeMinVelocity,
+      towardsOpen,
+    ],
   );
 
   const pan = useMemo(() => {
@@ -303,3 +332,16 @@ const styles = StyleSheet.create({
   permanent: { position: 'relative' },
   behind: { zIndex: -1 },
 });
+
+/*
+ * The library's exports, name for name. The drawer and the gesture context have the library's
+ * types; the progress is React Native's Animated value where the library hands out Reanimated's
+ * (nothing of the app reads it, and React Navigation only passes it on).
+ */
+({
+  Drawer,
+  DrawerGestureContext,
+  DrawerProgressContext,
+  useDrawerProgress,
+}) satisfies Record<keyof typeof Library, unknown> &
+  Pick<typeof Library, 'Drawer' | 'DrawerGestureContext'>;

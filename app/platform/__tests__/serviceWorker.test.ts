@@ -24,17 +24,26 @@ function fakeBrowser({ controlled }: { controlled: boolean }) {
     register: jest.fn(async () => registration),
   });
   const reload = jest.fn();
+  const page = new EventTarget();
+  const doc = Object.assign(new EventTarget(), {
+    visibilityState: 'visible',
+    readyState: 'loading' as DocumentReadyState,
+  });
   Object.assign(globalThis, {
     navigator: { serviceWorker: container },
-    document: Object.assign(new EventTarget(), { visibilityState: 'visible' }),
-    window: { location: { reload } },
+    document: doc,
+    window: Object.assign(page, { location: { reload } }),
   });
+  const loaded = () => {
+    doc.readyState = 'complete';
+    page.dispatchEvent(new Event('load'));
+  };
   const install = () => {
     registration.dispatchEvent(new Event('updatefound'));
     installing.state = 'installed';
     installing.dispatchEvent(new Event('statechange'));
   };
-  return { container, installing, install, reload };
+  return { container, installing, install, reload, loaded };
 }
 
 const flush = () => new Promise((resolve) => setImmediate(resolve));
@@ -45,6 +54,23 @@ it('registers only in a production build', () => {
   expect(container.register).not.toHaveBeenCalled();
   registerServiceWorker(true, 0);
   expect(container.register).toHaveBeenCalledWith('/sw.js');
+});
+
+it('waits for the page to be loaded, then a while, before it installs anything', () => {
+  jest.useFakeTimers();
+  try {
+    const { container, loaded } = fakeBrowser({ controlled: false });
+    registerServiceWorker(true, 1500);
+    jest.advanceTimersByTime(10_000);
+    expect(container.register).not.toHaveBeenCalled();
+    loaded();
+    jest.advanceTimersByTime(1400);
+    expect(container.register).not.toHaveBeenCalled();
+    jest.advanceTimersByTime(100);
+    expect(container.register).toHaveBeenCalledTimes(1);
+  } finally {
+    jest.useRealTimers();
+  }
 });
 
 it('a browser that blocks workers and resolves without a registration is left alone', async () => {

@@ -1,7 +1,16 @@
 // The phones' drawer layout: where a swipe leaves it, how wide it is, and what a reader reaches.
+import {
+  createDrawerNavigator,
+  type DrawerContentComponentProps,
+  type DrawerScreenProps,
+} from '@react-navigation/drawer';
+import { NavigationContainer, type ParamListBase } from '@react-navigation/native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Pressable } from 'react-native';
+import * as Library from 'react-native-drawer-layout';
 import { Text } from '../../../components/text';
 
+import { DRAWER_OPTIONS } from '../../stacks/memberStack';
 import { Drawer, drawerWidthOf, openAfterSwipe } from '../animatedDrawerLayout';
 
 test.each([
@@ -64,4 +73,64 @@ test('closed, readers reach the screen and neither the menu nor the overlay', ()
   expect(screen.getByText('Ekran')).toBeTruthy();
   expect(screen.queryByText('Menü içeriği')).toBeNull();
   expect(screen.queryByRole('button', { name: 'Menüyü kapat' })).toBeNull();
+});
+
+describe('under React Navigation’s own drawer navigator', () => {
+  function Screen({ navigation, route }: DrawerScreenProps<ParamListBase>) {
+    return (
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Menü"
+        onPress={() => navigation.openDrawer()}
+      >
+        <Text>{`ekran ${route.name}`}</Text>
+      </Pressable>
+    );
+  }
+
+  function renderNavigator() {
+    const Navigator = createDrawerNavigator();
+    return render(
+      <NavigationContainer>
+        <Navigator.Navigator
+          screenOptions={DRAWER_OPTIONS}
+          drawerContent={({ navigation }: DrawerContentComponentProps) => (
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Profilim"
+              onPress={() => navigation.navigate('Profile')}
+            >
+              <Text>Profilim</Text>
+            </Pressable>
+          )}
+        >
+          <Navigator.Screen name="Home" component={Screen} />
+          <Navigator.Screen name="Profile" component={Screen} />
+        </Navigator.Navigator>
+      </NavigationContainer>,
+    );
+  }
+
+  test('the navigator draws through this layout (jest.config.js maps it as the bundler does)', () => {
+    expect(Library.Drawer).toBe(Drawer);
+  });
+
+  test('opened by the screen, the menu is reachable and the screen is not; the overlay closes it', async () => {
+    renderNavigator();
+    expect(screen.queryByRole('button', { name: 'Profilim' })).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Menü' }));
+    expect(await screen.findByRole('button', { name: 'Profilim' })).toBeTruthy();
+    expect(screen.queryByText('ekran Home')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Menüyü kapat' }));
+    expect(await screen.findByText('ekran Home')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Profilim' })).toBeNull();
+  });
+
+  test('a menu entry opens its screen and closes the drawer', async () => {
+    renderNavigator();
+    fireEvent.press(screen.getByRole('button', { name: 'Menü' }));
+    fireEvent.press(await screen.findByRole('button', { name: 'Profilim' }));
+    expect(await screen.findByText('ekran Profile')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Profilim' })).toBeNull();
+  });
 });
