@@ -1,12 +1,12 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, screen } from '@testing-library/react-native';
-import { useState } from 'react';
-import { Text } from 'react-native';
+import { useEffect, useState } from 'react';
 
 import { navigationRef } from '../../core/navigation';
 import { pendingAlerts, pressAlertButton, queueAlert } from '../../platform/alertQueue';
 import { AlertHost } from '../AlertHost.web';
+import { Text } from '../text';
 
 const Stack = createNativeStackNavigator();
 const Inner = createNativeStackNavigator();
@@ -27,7 +27,9 @@ let signOut: () => void = () => undefined;
 /** The member's stack, or the sign-in one after `signOut`; the alert host beside them. */
 function App() {
   const [signedIn, setSignedIn] = useState(true);
-  signOut = () => setSignedIn(false);
+  useEffect(() => {
+    signOut = () => setSignedIn(false);
+  }, []);
   return (
     <>
       <NavigationContainer ref={navigationRef}>
