@@ -3,6 +3,7 @@ import { Linking, Modal, Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '../../components/text';
 
 import { SUPPORT_EMAIL, SUPPORT_PHONE } from '../../config';
+import { sheetAnimation } from '../../components/sheetAnimation';
 import { useEscapeKey, useReturnFocus } from '../../core/returnFocus';
 import { COLORS, COLUMN_STYLE, FONTS, SIZES } from '../../core/theme';
 import { logDebug } from '../../platform/logger';
@@ -46,7 +47,7 @@ export function ContactSheet({ visible, onClose }: ContactSheetProps) {
     <Modal
       visible={visible}
       transparent
-      animationType="slide"
+      animationType={sheetAnimation(visible, 'slide')}
       onRequestClose={onClose}
       aria-label="Bize Ulaşın"
     >
