@@ -120,14 +120,14 @@ describe.each([
         Appointments,
       );
       const homeKey = stack()[0].key;
-      const stackKey = ref.getRootState().key;
+      const stackKey = ref.getRootState()?.key;
       await user.press(await screen.findByRole('button', { name: 'RANDEVUYU İPTAL ET' }));
       await act(async () => alerts.press('Tamam'));
       await waitFor(() => expect(names()).toEqual([home]));
       expect(stack()[0]).toMatchObject({ key: homeKey, params: { screen: homeScreen } });
       // A stack of a new key: a browser replaces the detail's entry with the home's, so Back
       // goes to the screen below the detail instead of walking to an older home entry.
-      expect(ref.getRootState().key).not.toBe(stackKey);
+      expect(ref.getRootState()?.key).not.toBe(stackKey);
     },
   );
 });
