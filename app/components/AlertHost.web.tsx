@@ -1,27 +1,20 @@
-import { useLayoutEffect, useSyncExternalStore } from 'react';
+import { useEffect, useLayoutEffect, useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { useEscapeKey, useReturnFocus } from '../core/returnFocus';
 import { COLORS, FONTS, SIZES } from '../core/theme';
-import {
-  pendingAlerts,
-  pressAlertButton,
-  setAlertPlace,
-  subscribeAlerts,
-} from '../platform/alertQueue';
-import { closeAlertsOnHistoryMoves, focusedRouteKey } from './alertsOnHistoryMoves';
+import { pendingAlerts, pressAlertButton, subscribeAlerts } from '../platform/alertQueue';
+import { dropAlertsOnMoves, placeNewAlerts } from './alertPlaces';
 import { Text } from './text';
 
 export function AlertHost() {
-  const current = useSyncExternalStore(subscribeAlerts, pendingAlerts)[0];
-  // A layout effect runs before the navigator's own (passive) effects, so the history listener
-  // below comes before the navigator's and reads the route before the navigator moves it.
-  useLayoutEffect(() => {
-    // Each alert remembers the route it was asked on.
-    setAlertPlace(focusedRouteKey);
-    if (typeof window === 'undefined' || typeof window.addEventListener !== 'function') return;
-    return closeAlertsOnHistoryMoves(window);
-  }, []);
+  const alerts = useSyncExternalStore(subscribeAlerts, pendingAlerts);
+  const current = alerts[0];
+  // Each alert belongs to the screen it is first drawn over: a notice asked just before the
+  // app moves on belongs to the screen it moves to, whose state is in by this commit.
+  useLayoutEffect(placeNewAlerts, [alerts]);
+  // One whose screen the member has left (browser Back) goes with it.
+  useEffect(dropAlertsOnMoves, []);
   // One alert after another counts as one opening: the focus goes back after the last.
   useReturnFocus(current !== undefined);
   // Escape answers as the cancelling button does, or as the only one.

@@ -104,3 +104,23 @@ export function returnHome(navigation: StackNavigation): void {
   const home = Object.values(HOMES).find((h) => h.stack === first.name);
   stack.popTo(first.name, home ? { screen: home.screen } : undefined, { merge: true });
 }
+
+/**
+ * The member's home in place of the screen whose work is done (a cancelled visit's detail):
+ * the stack becomes its first route showing the home, under a new key of its own, so that a
+ * browser replaces the finished screen's entry instead of walking back to an older home entry.
+ * Back then goes to the screen the member came from, never to what lay before that older entry.
+ */
+export function homeInPlace(navigation: StackNavigation): void {
+  let stack = navigation;
+  for (let up = stack.getParent?.(); up; up = up.getParent?.()) stack = up;
+  const first = stack.getState().routes[0] as { name: string; key: string; params?: object };
+  const home = Object.values(HOMES).find((h) => h.stack === first.name);
+  // Without a key the reset is a new state of the stack; the first route keeps its own.
+  stack.dispatch(
+    CommonActions.reset({
+      index: 0,
+      routes: [home ? { ...first, params: { ...first.params, screen: home.screen } } : first],
+    } as never),
+  );
+}

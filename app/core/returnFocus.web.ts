@@ -9,6 +9,36 @@ function canTakeFocus(element: Element): element is HTMLElement {
   );
 }
 
+const inDialog = (element: Element) => element.closest('[aria-modal="true"]') !== null;
+
+/** The control outside any dialog that last had the focus. */
+let lastOutside: HTMLElement | null = null;
+let tracking = false;
+
+function trackFocus() {
+  if (tracking) return;
+  tracking = true;
+  document.addEventListener(
+    'focusin',
+    (event) => {
+      const { target } = event;
+      if (target instanceof HTMLElement && target !== document.body && !inDialog(target))
+        lastOutside = target;
+    },
+    true,
+  );
+}
+
+/**
+ * What the member was on when a dialog opened: the focused control, or, when the focus has
+ * fallen to the page meanwhile (the control went busy while its request ran), the one before.
+ */
+function openerNow(): HTMLElement | null {
+  const active = document.activeElement;
+  if (active instanceof HTMLElement && active !== document.body && !inDialog(active)) return active;
+  return lastOutside;
+}
+
 const nameOf = (element: HTMLElement) =>
   element.getAttribute('aria-label') ?? element.textContent ?? '';
 
@@ -32,9 +62,10 @@ function findOpener(opener: HTMLElement, name: string): HTMLElement | null {
  */
 export function useReturnFocus(open: boolean): void {
   useEffect(() => {
+    trackFocus();
     if (!open) return;
-    const opener = document.activeElement as HTMLElement | null;
-    if (!opener || opener === document.body) return;
+    const opener = openerNow();
+    if (!opener) return;
     const name = nameOf(opener);
     const giveBack = () => {
       const active = document.activeElement;

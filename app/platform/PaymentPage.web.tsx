@@ -1,5 +1,6 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 
+import { frameSteps } from './frameSteps';
 import { resultFromFrame, type PaymentPageProps } from './paymentPageTypes';
 
 /** How long leaving waits for the frame's step back before the app goes on anyway. */
@@ -12,12 +13,12 @@ const LEAVE_CAP_MS = 3000;
  *
  * The frame's own navigations (the bank's form posts) add entries to the tab's history, which
  * the navigator does not know of. Leaving steps back over them while the frame is still there,
- * disarmed, and waits for its load: only then is the step known to be done.
+ * disarmed, and waits for the load of the page stepped back to: only then is the step done.
  */
 export function PaymentPage({ html, baseUrl, onResult, leaving, onLeft }: PaymentPageProps) {
   const frame = useRef<HTMLIFrameElement>(null);
-  // Taken when the first page has loaded: by then the navigator's own entry for this screen is in.
-  const mark = useRef<number | null>(null);
+  // Counted from the first load: by then the navigator's own entry for this screen is in.
+  const [steps] = useState(() => frameSteps(window.history));
   useEffect(() => {
     const listen = (event: MessageEvent) => {
       const result = resultFromFrame(event, frame.current?.contentWindow, baseUrl);
@@ -28,37 +29,28 @@ export function PaymentPage({ html, baseUrl, onResult, leaving, onLeft }: Paymen
   }, [baseUrl, onResult]);
   useEffect(() => {
     if (!leaving) return;
-    const element = frame.current;
-    const extra = mark.current === null ? 0 : window.history.length - mark.current;
-    if (!element || extra <= 0) {
-      onLeft();
-      return;
-    }
+    // The first page posts its form as it loads; stepped back to, it must stay still.
+    frame.current?.setAttribute('sandbox', '');
     let left = false;
     const leave = () => {
       if (left) return;
       left = true;
       onLeft();
     };
-    // The first page posts its form as it loads; stepped back to, it must stay still.
-    element.setAttribute('sandbox', '');
-    element.addEventListener('load', leave, { once: true });
     const cap = setTimeout(leave, LEAVE_CAP_MS);
-    window.history.go(-extra);
+    const cancel = steps.leave(leave);
     return () => {
       clearTimeout(cap);
-      element.removeEventListener('load', leave);
+      cancel();
     };
-  }, [leaving, onLeft]);
+  }, [leaving, onLeft, steps]);
   return (
     <iframe
       ref={frame}
       srcDoc={html}
       title="3D Secure"
       sandbox="allow-scripts allow-forms"
-      onLoad={() => {
-        mark.current ??= window.history.length;
-      }}
+      onLoad={() => steps.loaded()}
       aria-hidden={leaving || undefined}
       style={{
         flex: 1,

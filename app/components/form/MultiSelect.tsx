@@ -1,7 +1,9 @@
-import { memo, useRef, useState } from 'react';
+import { memo, useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { useReturnFocus } from '../../core/returnFocus';
 import { COLORS, FONTS, SIZES } from '../../core/theme';
+import { sheetAnimation } from '../sheetAnimation';
 import { Text } from '../text';
 import { Caption } from './Caption';
 import { fieldStyles } from './fieldStyles';
@@ -26,8 +28,6 @@ export interface MultiSelectProps<I> {
   invalid?: boolean;
 }
 
-type Focusable = { focus?: () => void };
-
 /**
  * Several entries out of a list: the field opens a searchable list in a dialog, the chosen
  * entries show under it as tags that each remove themselves. The list is a listbox of options
@@ -45,7 +45,6 @@ export function MultiSelectView<I>({
 }: MultiSelectProps<I>) {
   const [open, setOpen] = useState(false);
   const [search, setSearch] = useState('');
-  const opener = useRef<View>(null);
   const selection = value ?? [];
   const isChosen = (id: I) => selection.some((s) => String(s) === String(id));
   const chosen = selection
@@ -53,11 +52,11 @@ export function MultiSelectView<I>({
     .filter((i): i is MultiSelectItem<I> => i !== undefined);
   const shown = matching(items, search);
 
+  // Once the dialog is gone, back to the field that opened it, unless the member is elsewhere.
+  useReturnFocus(open);
   const close = () => {
     setOpen(false);
     setSearch('');
-    // Once the dialog is gone, back to the field that opened it.
-    setTimeout(() => (opener.current as Focusable | null)?.focus?.(), 0);
   };
   const toggle = (id: I) => onChange(toggled(selection, id));
 
@@ -65,7 +64,6 @@ export function MultiSelectView<I>({
     <View>
       <Caption text={label} required={required} style={styles.caption} />
       <Pressable
-        ref={opener}
         accessibilityRole="button"
         accessibilityLabel={label}
         accessibilityState={{ expanded: open }}
@@ -99,7 +97,7 @@ export function MultiSelectView<I>({
       <Modal
         visible={open}
         transparent
-        animationType="fade"
+        animationType={sheetAnimation(open, 'fade')}
         onRequestClose={close}
         // The browser's dialog takes the field's name.
         {...({ 'aria-label': label } as object)}

@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Text } from '../../components/text';
 
 import { SUPPORT_EMAIL, SUPPORT_PHONE } from '../../config';
+import { sheetAnimation } from '../../components/sheetAnimation';
 import { useEscapeKey, useReturnFocus } from '../../core/returnFocus';
 import { COLORS, COLUMN_STYLE, FONTS, SIZES } from '../../core/theme';
 import { logDebug } from '../../platform/logger';
@@ -49,7 +50,7 @@ export function ContactSheet({ visible, onClose }: ContactSheetProps) {
     <Modal
       visible={visible}
       transparent
-      animationType="slide"
+      animationType={sheetAnimation(visible, 'slide')}
       onRequestClose={onClose}
       aria-label="Bize Ulaşın"
     >

@@ -11,7 +11,7 @@ import { appointmentDetailShape } from '../../api/shapes/appointments';
 import { LoadFailed } from '../../components/LoadFailed';
 import { LoadingScreen } from '../../components/LoadingScreen';
 import { WideButton } from '../../components/WideButton';
-import { openRoute, returnHome } from '../../core/navigation';
+import { homeInPlace, openRoute, returnHome } from '../../core/navigation';
 import type { AppNavigation } from '../../core/routes';
 import { KeptCopyNote } from '../../components/webapp/KeptCopyNote';
 import { unlessReadOnly } from '../../core/offline/readOnly';
@@ -155,7 +155,7 @@ export function appointmentDetail(route: DetailRoute): FunctionComponent<DetailP
               appointmentId,
               record,
               run,
-              goHome: () => returnHome(navigation),
+              goHome: () => homeInPlace(navigation),
             }),
           ),
         });

@@ -12,6 +12,7 @@ import { AppHeader } from '../../components/AppHeader';
 import { PointRow } from '../../components/PointRow';
 import { WideButton } from '../../components/WideButton';
 import { dialogMessageAlert, onlyMessageAlert } from '../../core/dialogs';
+import { returnHome } from '../../core/navigation';
 import { useOwnRecordOnFocus } from '../../core/ownRecord';
 import type { ScreenProps } from '../../core/routes';
 import { reportActionFailure, tellActionFailure } from '../../core/failures';
@@ -32,6 +33,9 @@ import { ScreenMain } from '../../components/ScreenMain';
 
 export const APPROVAL_ALERT =
   'Profiliniz onaylanma aşamasındadır. Sizi en geç 12 saat içinde bilgilendireceğiz. Anlayışınız için teşekkürler.';
+/** "TERCİH ET" on a profile opened by its address, without a search under way. */
+export const SEARCH_FIRST =
+  'Randevu oluşturmak için önce gün, saat ve süre seçerek arama yapınız. Bu bakıcı, uygun olduğunda sonuçlarda ilk sırada yer alır.';
 export const PROFILE_ALERT =
   'Eşleşme yapabilmeniz için profil oluşturmanız gerekmektedir. Profilinizdeki fotoğrafınızda yüzünüz tanınır olmalıdır.';
 
@@ -60,8 +64,22 @@ export default function BabySitterInfoDetail({ navigation, route }: Props) {
   const [, runChoose] = useSingleFlight();
   const ownRecord = useOwnRecordOnFocus();
 
+  // Opened by its address with no search under way (the booking ended, another tab): her
+  // hourly price, as her account card shows it, since no hours were asked for.
+  const searched = draft?.search;
+  const price = searched
+    ? { top: priceText(item, searched.hour), bottom: 'Ücret' }
+    : { top: priceText(item, '1'), bottom: 'Saatlik' };
+
   const choose = () =>
     runChoose(async () => {
+      // A booking needs a day and hours: the search form asks them, with her put first.
+      if (!searched) {
+        updateUI({ bookingDraft: { ...draft, preferredBabySitterId: babySitterId } });
+        onlyMessageAlert('Bilgi', SEARCH_FIRST);
+        returnHome(navigation);
+        return;
+      }
       let profile = storedProfile;
       // The approval may have come since the record was loaded: ask once more before refusing.
       if (awaitsApproval(profile)) profile = (await ownRecord.refresh()).parentProfile;
@@ -109,7 +127,7 @@ export default function BabySitterInfoDetail({ navigation, route }: Props) {
               name={fullName(general)}
               stats={[
                 { top: ratingText(general), bottom: 'Genel Puan' },
-                { top: priceText(item, draft?.search?.hour), bottom: 'Ücret' },
+                price,
                 { top: experienceText(general), bottom: 'Deneyim Sayısı' },
               ]}
             />

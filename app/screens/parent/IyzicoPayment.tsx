@@ -44,7 +44,6 @@ export default function IyzicoPayment({ navigation, route }: Props) {
         // The booking is made: the next one starts from an empty draft. The payment form
         // with the typed card goes with the stack above the drawer.
         updateUI({ bookingDraft: null });
-        onlyMessageAlert('Bilgi', BOOKED);
       }
       setOutcome(result);
     },
@@ -52,7 +51,11 @@ export default function IyzicoPayment({ navigation, route }: Props) {
   );
   useEffect(() => {
     if (!outcome || !left) return;
-    if (outcome.status === 'success') landOn(navigation, 'MyFutureAppointmentsList');
+    if (outcome.status === 'success') {
+      landOn(navigation, 'MyFutureAppointmentsList');
+      // Said over the list, whose alert it is from now on.
+      onlyMessageAlert('Bilgi', BOOKED);
+    }
     // The form below shows the provider's words; it keeps what was typed.
     else
       navigation.popTo(

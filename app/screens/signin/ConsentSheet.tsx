@@ -2,6 +2,7 @@ import { useEffect, useRef } from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { sheetAnimation } from '../../components/sheetAnimation';
 import { WideButton } from '../../components/WideButton';
 import { moveFocusTo } from '../../core/focus';
 import { useEscapeKey, useReturnFocus } from '../../core/returnFocus';
@@ -36,7 +37,7 @@ export function ConsentSheet({
   return (
     <Modal
       visible={visible}
-      animationType="slide"
+      animationType={sheetAnimation(visible, 'slide')}
       transparent
       onRequestClose={onClose}
       aria-label={label}

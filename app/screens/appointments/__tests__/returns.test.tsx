@@ -110,20 +110,24 @@ describe.each([
     ['a success', 200, { success: true, message: 'İptal edildi.' }],
     ['a refusal', 422, { success: false, data: { message: 'İptal edilemez.' } }],
   ])(
-    'on %s returns to the home that was there, with nothing above it',
+    'on %s returns to the home that was there, with nothing above it, in place of the detail',
     async (_n, status, body) => {
       http.onGet(`${base}appointment/detail/7`).reply(200, { success: true, data: appointment() });
       http.onGet(`${base}appointment/get/future`).reply(200, { success: true, data: [] });
       http.onPost(`${base}appointment/cancel-appointment`).reply(status, body);
-      const { stack, names, user } = renderStack(
+      const { stack, names, user, ref } = renderStack(
         [{ name: home }, ...below.map((name) => ({ name })), { name: detail, params }],
         Appointments,
       );
       const homeKey = stack()[0].key;
+      const stackKey = ref.getRootState()?.key;
       await user.press(await screen.findByRole('button', { name: 'RANDEVUYU İPTAL ET' }));
       await act(async () => alerts.press('Tamam'));
       await waitFor(() => expect(names()).toEqual([home]));
       expect(stack()[0]).toMatchObject({ key: homeKey, params: { screen: homeScreen } });
+      // A stack of a new key: a browser replaces the detail's entry with the home's, so Back
+      // goes to the screen below the detail instead of walking to an older home entry.
+      expect(ref.getRootState()?.key).not.toBe(stackKey);
     },
   );
 });

@@ -6,7 +6,7 @@ import { PARENT_BASE, SHARED_BASE } from '../../../api/bases';
 import { LOAD_FAILED } from '../../../components/LoadFailed';
 import { createAppStore, updateUI } from '../../../core/store';
 import { watchAlerts } from '../../../testing/render';
-import { APPROVAL_ALERT, PROFILE_ALERT } from '../BabySitterInfoDetail';
+import { APPROVAL_ALERT, PROFILE_ALERT, SEARCH_FIRST } from '../BabySitterInfoDetail';
 import { CONTEXT, DETAIL, PARENT, SEARCH, SUMMARY } from '../../../testing/fixtures/booking';
 import { renderBooking } from '../../../testing/parentKit';
 
@@ -130,6 +130,20 @@ describe('BabySitterInfoDetail at its address', () => {
     renderBooking('BabySitterInfoDetail', { search_params: SEARCH, babySitterId: 11 });
     expect(await screen.findByText('Origami', { exact: false })).toBeOnTheScreen();
     expect(http.history.get).toHaveLength(1);
+  });
+
+  it('without a search under way shows her hourly price, and "TERCİH ET" asks for a search first', async () => {
+    http.onGet(`${PARENT_BASE}baby-sitter/show/11`).reply(200, DETAIL);
+    const store = storeWith(PARENT);
+    const { user } = renderBooking('BabySitterInfoDetail', { babySitterId: 11 }, { store });
+    expect(await screen.findByText('150.75₺')).toBeOnTheScreen();
+    expect(screen.getByText('Saatlik')).toBeOnTheScreen();
+    expect(screen.queryByText('₺')).toBeNull();
+    await user.press(screen.getByRole('button', { name: 'TERCİH ET' }));
+    expect(alerts.last()).toMatchObject({ title: 'Bilgi', message: SEARCH_FIRST });
+    // Nothing is asked of the server; the search she makes next lists this babysitter first.
+    expect(http.history.get).toHaveLength(1);
+    expect(store.getState().bookingDraft?.preferredBabySitterId).toBe(11);
   });
 });
 
