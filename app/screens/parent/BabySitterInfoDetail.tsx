@@ -34,8 +34,7 @@ import { ScreenMain } from '../../components/ScreenMain';
 export const APPROVAL_ALERT =
   'Profiliniz onaylanma aşamasındadır. Sizi en geç 12 saat içinde bilgilendireceğiz. Anlayışınız için teşekkürler.';
 /** "TERCİH ET" on a profile opened by its address, without a search under way. */
-export const SEARCH_FIRST =
-  'Randevu oluşturmak için önce gün, saat ve süre seçerek arama yapınız. Bu bakıcı, uygun olduğunda sonuçlarda ilk sırada yer alır.';
+export const SEARCH_FIRST = 'Randevu oluşturmak için önce gün, saat ve süre seçerek arama yapınız.';
 export const PROFILE_ALERT =
   'Eşleşme yapabilmeniz için profil oluşturmanız gerekmektedir. Profilinizdeki fotoğrafınızda yüzünüz tanınır olmalıdır.';
 
@@ -73,9 +72,8 @@ export default function BabySitterInfoDetail({ navigation, route }: Props) {
 
   const choose = () =>
     runChoose(async () => {
-      // A booking needs a day and hours: the search form asks them, with her put first.
+      // A booking needs a day and hours: the search form asks them.
       if (!searched) {
-        updateUI({ bookingDraft: { ...draft, preferredBabySitterId: babySitterId } });
         onlyMessageAlert('Bilgi', SEARCH_FIRST);
         returnHome(navigation);
         return;

@@ -141,9 +141,8 @@ describe('BabySitterInfoDetail at its address', () => {
     expect(screen.queryByText('₺')).toBeNull();
     await user.press(screen.getByRole('button', { name: 'TERCİH ET' }));
     expect(alerts.last()).toMatchObject({ title: 'Bilgi', message: SEARCH_FIRST });
-    // Nothing is asked of the server; the search she makes next lists this babysitter first.
+    // Nothing is asked of the server.
     expect(http.history.get).toHaveLength(1);
-    expect(store.getState().bookingDraft?.preferredBabySitterId).toBe(11);
   });
 });
 
