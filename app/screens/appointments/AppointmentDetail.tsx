@@ -11,7 +11,7 @@ import { appointmentDetailShape } from '../../api/shapes/appointments';
 import { LoadFailed } from '../../components/LoadFailed';
 import { LoadingScreen } from '../../components/LoadingScreen';
 import { WideButton } from '../../components/WideButton';
-import { homeInPlace, openRoute, returnHome } from '../../core/navigation';
+import { homeInPlace, openRoute } from '../../core/navigation';
 import type { AppNavigation } from '../../core/routes';
 import { KeptCopyNote } from '../../components/webapp/KeptCopyNote';
 import { unlessReadOnly } from '../../core/offline/readOnly';
