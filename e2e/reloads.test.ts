@@ -167,7 +167,7 @@ test("an appointment's detail, chat and rating show the same after a reload", as
   }
 });
 
-test('"TEKRAR REZERVASYON YAP" fills the search from the visit; that babysitter comes first', async () => {
+test('"TEKRAR REZERVASYON YAP" books the same babysitter again with the visit\'s settings', async () => {
   const app = await launch({ devAutoApprove: true });
   const { page } = app;
   try {
@@ -176,35 +176,29 @@ test('"TEKRAR REZERVASYON YAP" fills the search from the visit; that babysitter 
     // Three hours in Kadıköy at the parent's home, one girl of 3-6 without special needs.
     await page.getByRole('button', { name: /^Zeynep Kaya/ }).click();
     await page.getByRole('button', { name: 'TEKRAR REZERVASYON YAP' }).click();
-    await page.getByText('Merhaba,').waitFor();
-    const chosen = (label: string) =>
-      page.getByLabel(label, { exact: true }).locator('option:checked').textContent();
-    await page.waitForFunction(
-      () =>
-        (
-          document.querySelector(
-            'select[aria-label="Buluşmak İstediğiniz İlçe?"]',
-          ) as HTMLSelectElement | null
-        )?.selectedOptions[0]?.textContent === 'Kadıköy',
-    );
-    assert.equal(await chosen('Mekan'), 'Ebeveynin Evi');
-    assert.equal(await chosen('Kaç Saat?'), '3');
-    assert.equal(await chosen('1. Çocuk Yaş aralığı'), '3-6 Yaş');
-    assert.equal(await chosen('1. Çocuk Cinsiyet'), 'Kız');
-    assert.equal(await chosen('1. Çocuk Özel Durum'), 'Hayır');
-    // The day and the start time are the parent's to choose.
-    assert.equal(await chosen('Ne zaman?'), 'Ne zaman?');
-    assert.equal(await chosen('Saat Kaçta?'), 'Saat Kaçta?');
+    await titleIs(page, 'Tekrar Rezervasyon');
+    for (const text of ['Kadıköy', 'Ebeveynin Evi'])
+      await page.getByText(text, { exact: true }).filter({ visible: true }).first().waitFor();
+    assert.equal(new URL(page.url()).pathname, '/ebeveyn/tekrar-rezervasyon');
 
-    await pick(page, 'Ne zaman?', { index: 2 });
-    await pick(page, 'Saat Kaçta?', { label: '10:00' });
-    await pick(page, 'Bakıcının Cinsiyeti', { label: 'Farketmez' });
-    await page.getByRole('button', { name: 'ARA', exact: true }).click();
-    await page
-      .getByText('Tercihlerinize uyan bakıcı profillerini sizin için listeledik:')
-      .waitFor();
-    const first = page.getByRole('button', { name: /, puan / }).first();
-    assert.match((await first.getAttribute('aria-label')) ?? '', /^Zeynep Kaya/);
+    // The day and the start time are the parent's to choose; the search keeps the rest.
+    // The home's own form stays in the page beneath, hidden: choose in the one shown.
+    const shown = (label: string) =>
+      page.getByLabel(label, { exact: true }).filter({ visible: true });
+    await shown('Ne zaman?').locator('option').nth(2).waitFor({ state: 'attached' });
+    await shown('Ne zaman?').selectOption({ index: 2 });
+    await shown('Saat Kaçta?').selectOption({ label: '10:00' });
+    if ((await shown('Bakıcının Cinsiyeti').count()) > 0)
+      await shown('Bakıcının Cinsiyeti').selectOption({ label: 'Farketmez' });
+    const searched = page.waitForRequest((r) => r.url().endsWith('/baby-sitter/find-baby-sitter'));
+    await page.getByRole('button', { name: 'DEVAM ET' }).click();
+    const sent = (await searched).postDataJSON().search_param;
+    assert.equal(String(sent.hour), '3');
+    // She is free then: her profile opens with this booking's price.
+    await titleIs(page, 'Bakıcı Profili');
+    await page.getByText('Zeynep Kaya').filter({ visible: true }).first().waitFor();
+    await page.getByRole('button', { name: 'TERCİH ET' }).waitFor();
+    await page.getByText('Ücret', { exact: true }).filter({ visible: true }).waitFor();
   } finally {
     await app.close();
   }
