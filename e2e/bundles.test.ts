@@ -42,6 +42,11 @@ test('every browser chunk starts with the compile hint; the page preloads the ap
   const preload = /<script id="preload-signed-in">(.*?)<\/script>/.exec(page)?.[1] ?? '';
   assert.match(preload, /localStorage\.getItem\("token"\)/);
   assert.ok(preload.includes(`l.rel='preload';l.as='script';l.href=${app}`), preload);
+  // Every start waits briefly for the configuration answer: the page asks for it first.
+  assert.match(
+    page,
+    /<head><link id="preload-config" rel="preload" as="fetch" crossorigin="anonymous" href="\/api\/fill\/remote-configs"\/>/,
+  );
   assert.ok(chunks.find((c) => c.name.startsWith('index-'))!.text.includes(app));
   assert.ok(
     chunks.some((c) => c.text.includes(TURKISH_MOMENT)),

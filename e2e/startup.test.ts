@@ -6,9 +6,15 @@ import { launch } from './harness';
 test('a fresh start shows the sign-in stack', async () => {
   const app = await launch();
   try {
+    const configRequests: string[] = [];
+    app.page.on('request', (request) => {
+      if (request.url().includes('/api/fill/remote-configs')) configRequests.push(request.url());
+    });
     await app.page.goto(app.serverUrl);
     await app.page.getByRole('button', { name: 'Kullanıcı olarak devam et' }).waitFor();
     assert.equal(await app.page.evaluate(() => window.localStorage.getItem('token')), null);
+    // The page preloads the configuration answer; the entry's own request takes it over.
+    assert.deepEqual(configRequests, [`${app.serverUrl}api/fill/remote-configs`]);
   } finally {
     await app.close();
   }

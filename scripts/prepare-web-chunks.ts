@@ -1,10 +1,12 @@
 /**
- * Two touches to a web export's files, neither of which moves or cuts code:
+ * Three touches to a web export's files, none of which moves or cuts code:
  * - every script chunk starts with V8's compile hint, so Chrome compiles it eagerly on a
  *   background thread instead of each function on the main thread at its first call (other
  *   engines read a comment);
  * - index.html asks for the chunks the start chunk imports, for a member whose token is stored:
- *   her first screen is drawn from them, and the download then starts with the page.
+ *   her first screen is drawn from them, and the download then starts with the page;
+ * - index.html preloads the configuration answer that every start waits for (at most briefly),
+ *   so its round trip overlaps the start chunk's download; the entry's own `fetch` takes it over.
  * Run: npx tsx scripts/prepare-web-chunks.ts [distDir]
  */
 import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
@@ -15,6 +17,20 @@ const JS_DIR = '_expo/static/js/web';
 /** The stored item that marks a signed-in member (app/platform/secureEntries.web.ts). */
 const TOKEN_ITEM = 'token';
 const PRELOAD_ID = 'preload-signed-in';
+const CONFIG_PRELOAD_ID = 'preload-config';
+
+/**
+ * The address app/shell/configRequest.ts fetches: the build's base address, or the page's own
+ * origin when the build was made without one.
+ */
+export function configAddress(baseUrl = process.env.EXPO_PUBLIC_BASE_URL): string {
+  return `${baseUrl || '/'}api/fill/remote-configs`;
+}
+
+/** A preload that a plain `fetch` of the same address matches (mode cors, same-origin credentials). */
+export function configPreload(address: string): string {
+  return `<link id="${CONFIG_PRELOAD_ID}" rel="preload" as="fetch" crossorigin="anonymous" href="${address}"/>`;
+}
 
 /** Addresses of the export's own chunks named in a script: its import() targets, for the start chunk. */
 export function chunkAddresses(text: string): string[] {
@@ -44,7 +60,12 @@ export function prepareWebChunks(distDir: string): void {
   }
 
   const page = path.join(distDir, 'index.html');
-  const html = readFileSync(page, 'utf8');
+  let html = readFileSync(page, 'utf8');
+  if (!html.includes(`id="${CONFIG_PRELOAD_ID}"`)) {
+    // First in the head, so the page's parser sends it before anything else.
+    html = html.replace(/<head>/, `<head>${configPreload(configAddress())}`);
+    writeFileSync(page, html);
+  }
   if (html.includes(`id="${PRELOAD_ID}"`)) return;
   const starts = [...html.matchAll(/<script\b[^>]*\ssrc="([^"]+)"/g)].map((m) => m[1]);
   const lazy = starts

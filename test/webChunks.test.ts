@@ -1,7 +1,7 @@
 /**
  * The steps after the web export, on a small export: every chunk gets the compile hint once,
- * the page preloads the start chunk's import() targets for a stored token only, and every text
- * file gets brotli and gzip copies that unpack to it.
+ * the page preloads the configuration answer, and the start chunk's import() targets for a
+ * stored token only, and every text file gets brotli and gzip copies that unpack to it.
  * Run: node --import tsx --test test/webChunks.test.ts
  */
 import assert from 'node:assert/strict';
@@ -13,7 +13,7 @@ import vm from 'node:vm';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
 import { compressExport } from '../scripts/compress-web-export';
-import { COMPILE_HINT, prepareWebChunks } from '../scripts/prepare-web-chunks';
+import { COMPILE_HINT, configAddress, prepareWebChunks } from '../scripts/prepare-web-chunks';
 
 const JS = '_expo/static/js/web';
 const START = `/${JS}/index-0123456789abcdef0123456789abcdef.js`;
@@ -80,6 +80,25 @@ test('the page preloads what the start chunk imports, for a stored token only, a
   assert.ok(html.indexOf('<script id=') < html.indexOf('</head>'));
   assert.deepEqual(preloadsOf(html, 't'), [`preload script ${APP}`]);
   assert.deepEqual(preloadsOf(html, null), []);
+});
+
+test('the page preloads the configuration answer first, once, as a fetch of the address the app asks', () => {
+  const dir = exportDir();
+  prepareWebChunks(dir);
+  prepareWebChunks(dir);
+  const html = read(dir, 'index.html');
+  const links = html.match(/<link id="preload-config"[^>]*>/g) ?? [];
+  assert.equal(links.length, 1);
+  assert.ok(html.startsWith(`<html><head>${links[0]}`), html);
+  // A plain fetch() takes over only a preload of the same mode and credentials.
+  assert.match(
+    links[0],
+    / rel="preload" as="fetch" crossorigin="anonymous" href="\/api\/fill\/remote-configs"/,
+  );
+  assert.equal(
+    configAddress('https://api.example.com/'),
+    'https://api.example.com/api/fill/remote-configs',
+  );
 });
 
 test('every text file gets brotli and gzip copies of itself; a tiny one gets none', () => {

@@ -8,6 +8,7 @@ export const CONFIG_TIME_LIMIT = 10_000;
 
 async function requestConfigs(): Promise<ConfigOutcome> {
   // fetch, not the request layer: this runs before the rest of the bundle has even loaded.
+  // The page preloads this address (scripts/prepare-web-chunks.ts); a plain GET takes it over.
   const controller = typeof AbortController === 'undefined' ? undefined : new AbortController();
   const timer = setTimeout(() => controller?.abort(), CONFIG_TIME_LIMIT);
   try {
