@@ -16,6 +16,7 @@ import type { AppNavigation } from '../../core/routes';
 import { KeptCopyNote } from '../../components/webapp/KeptCopyNote';
 import { unlessReadOnly } from '../../core/offline/readOnly';
 import { useOfflineCopy } from '../../core/offline/useOfflineCopy';
+import { useKeptCopyShownAt } from '../../core/offline/keptCopyShown';
 import { tellActionFailure } from '../../core/failures';
 import { useQueryOnceShown, useQueryOnEveryFocus } from '../../core/query';
 import { useSingleFlight } from '../../core/tapFailure';
@@ -83,9 +84,12 @@ function useDetailRecord(
   // A failed load with an answer keeps the record shown before.
   const record = kept?.value ?? data ?? given;
   const savedAt = kept?.savedAt ?? null;
-  // The parent's record is the one her list showed: offline, that list's copy tells its time.
+  // The parent's record is the one her list showed: while the list shows its kept copy (or,
+  // offline, after a reload), that copy tells its time and the detail is read-only like it.
   const list = useOfflineCopy<unknown>(LIST_OF_DETAIL[route] ?? route);
-  const shownAt = savedAt ?? (given && !list.online ? (list.recall()?.savedAt ?? null) : null);
+  const listShownAt = useKeptCopyShownAt(LIST_OF_DETAIL[route]);
+  const listCopyAt = listShownAt ?? (!list.online ? (list.recall()?.savedAt ?? null) : null);
+  const shownAt = savedAt ?? (given ? listCopyAt : null);
   // Nothing to draw from: a failed load says so in place of the layout.
   const failed = !record && (error !== null || id == null);
   return {
