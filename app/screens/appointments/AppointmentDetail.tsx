@@ -17,12 +17,11 @@ import { KeptCopyNote } from '../../components/webapp/KeptCopyNote';
 import { unlessReadOnly } from '../../core/offline/readOnly';
 import { useOfflineCopy } from '../../core/offline/useOfflineCopy';
 import { useKeptCopyShownAt } from '../../core/offline/keptCopyShown';
-import { tellActionFailure } from '../../core/failures';
 import { useQueryOnceShown, useQueryOnEveryFocus } from '../../core/query';
-import { useSingleFlight } from '../../core/tapFailure';
+import { useTapAction } from '../../core/useTapAction';
 import { useUpdateUI } from '../../core/useAppStore';
 import { COLORS, SIZES } from '../../core/theme';
-import { confirmCancellation } from './cancellation';
+import { cancelAppointment, cancelRefused, confirmCancellation } from './cancellation';
 import { ChildrenCard, PartyHeading, RowsCard } from './DetailParts';
 import { detailRows } from './detailRows';
 import { DETAILS, type DetailKind, type DetailRoute } from './details';
@@ -120,10 +119,21 @@ export function appointmentDetail(route: DetailRoute): FunctionComponent<DetailP
       role.key === 'parent' ? minutesToStart(record?.datetime) : 1,
     );
     const minutes = useMinutesToStart(stage === 'future' ? record?.datetime : null, initialMinutes);
-    const [cancelling, run] = useSingleFlight();
-    const [preparing, prepare] = useSingleFlight();
     const queryClient = useQueryClient();
     const updateUI = useUpdateUI();
+    const goHome = () => returnHome(navigation);
+    const cancellation = useTapAction(
+      'cancel',
+      () => cancelAppointment(role, params?.appointmentId as Id, goHome),
+      { answered: (failure) => cancelRefused(failure, goHome) },
+    );
+    // The visit's settings wait in the booking draft for the day she picks.
+    const repeat = useTapAction('repeat booking lookups', async () => {
+      if (!record) return;
+      const lists = await repeatLookups(queryClient);
+      updateUI({ bookingDraft: { repeat: repeatSearchOf(record, lists) } });
+      navigation.navigate('RepeatBooking');
+    });
 
     if (loading) return <LoadingScreen />;
     if (failed || !record)
@@ -152,15 +162,9 @@ export function appointmentDetail(route: DetailRoute): FunctionComponent<DetailP
         buttons.push({
           title: 'RANDEVUYU İPTAL ET',
           danger: true,
-          busy: cancelling,
+          busy: cancellation.busy,
           onPress: unlessReadOnly(readOnly, 'cancel', () =>
-            confirmCancellation({
-              role,
-              appointmentId,
-              record,
-              run,
-              goHome: () => returnHome(navigation),
-            }),
+            confirmCancellation(role, record, cancellation.run),
           ),
         });
     }
@@ -174,18 +178,8 @@ export function appointmentDetail(route: DetailRoute): FunctionComponent<DetailP
     if (kind.offersRepeat && record)
       buttons.push({
         title: REPEAT_BOOKING,
-        busy: preparing,
-        onPress: () =>
-          prepare(async () => {
-            // The visit's settings wait in the booking draft for the day she picks.
-            const lists = await repeatLookups(queryClient).catch((error) => {
-              tellActionFailure('repeat booking lookups', error);
-              return null;
-            });
-            if (!lists) return;
-            updateUI({ bookingDraft: { repeat: repeatSearchOf(record, lists) } });
-            navigation.navigate('RepeatBooking');
-          }),
+        busy: repeat.busy,
+        onPress: () => void repeat.run(),
       });
     if (kind.showsSitterProfile)
       buttons.push({
