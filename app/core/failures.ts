@@ -121,10 +121,11 @@ export interface TapWords {
   /** The screen's own line for the server's sentence. */
   own?: (message: string) => void;
   /**
-   * The screen words an answered failure itself (a Part's own alert or flash); no answer, an
-   * ended session and a plain limit are told by the rule before it.
+   * The screen words an answered failure itself (a Part's own alert or flash) and returns true;
+   * false leaves it to the words below. No answer, an ended session and a plain limit are told
+   * by the rule before it.
    */
-  answered?: (failure: RequestFailure) => void;
+  answered?: (failure: RequestFailure) => boolean;
 }
 
 /** A validation map with at least one field message to show. */
@@ -149,7 +150,7 @@ export function tellTapFailure(what: string, error: unknown, words: TapWords = {
   if (failure === null) return;
   const fields = words.box ? boxFields(failure) : null;
   if (words.box && saysSomething(fields)) return words.box(fields);
-  if (words.answered) return words.answered(failure);
+  if (words.answered?.(failure)) return;
   const text = serverWords(failure, place);
   if (text && words.own) words.own(text);
   else onlyMessageAlert('Uyarı', failureWords(failure, place));

@@ -1,5 +1,4 @@
-import { useMutation } from '@tanstack/react-query';
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { type TapWords, tellTapFailure } from './failures';
 
@@ -11,10 +10,11 @@ export interface TapAction<V> {
 }
 
 /**
- * What a tapped button does, start to end: one request at a time (a tap while the action runs
- * sends nothing, in the same render too), and a failure told by the one rule (`tellTapFailure`),
- * with the screen's own places for the server's words. The action is the whole of it: its
- * requests and what the screen does with their answers.
+ * What a tapped button does, start to end: one run at a time (a tap while the action runs sends
+ * nothing, in the same render too), and a failure told by the one rule (`tellTapFailure`), with
+ * the screen's own places for the server's words. The action is the whole of it: its requests
+ * and what the screen does with their answers. It starts at the tap, inside the member's gesture
+ * (a browser allows sharing, opening and downloads only there).
  */
 export function useTapAction<V = void>(
   what: string,
@@ -26,28 +26,24 @@ export function useTapAction<V = void>(
   useEffect(() => {
     latest.current = { action, words };
   });
+  // The ref holds the lock within the same render; `busy` draws it.
   const running = useRef(false);
-  const { mutateAsync, isPending } = useMutation({
-    mutationFn: (variables: V) => latest.current.action(variables),
-    // Sent whatever the device claims about its connection, as every request: a missing one
-    // fails and is said, instead of waiting. Nothing of a finished action is kept.
-    networkMode: 'always',
-    gcTime: 0,
-    meta: { what },
-  });
+  const [busy, setBusy] = useState(false);
   const run = useCallback(
     async (variables: V) => {
       if (running.current) return;
       running.current = true;
+      setBusy(true);
       try {
-        await mutateAsync(variables);
+        await latest.current.action(variables);
       } catch (error) {
         tellTapFailure(what, error, latest.current.words);
       } finally {
         running.current = false;
+        setBusy(false);
       }
     },
-    [mutateAsync, what],
+    [what],
   );
-  return { busy: isPending, run };
+  return { busy, run };
 }

@@ -63,11 +63,12 @@ export async function cancelAppointment(
  * A cancellation the server answered with a failure: its words in a danger flash, then home.
  * (No answer, an ended session, a plain limit are told before, and the visit stays on screen.)
  */
-export function cancelRefused(failure: RequestFailure, goHome: () => void): void {
+export function cancelRefused(failure: RequestFailure, goHome: () => void): true {
   const refusal = failure.kind === 'refused' ? refusalText(failure.body) : null;
   if (refusal) showDanger(refusal);
   else onlyMessageAlert('Uyarı', ACTION_FAILED);
   goHome();
+  return true;
 }
 
 /** Asks; "Tamam" runs `cancel`, the screen's tap action, so a double tap sends one request. */
