@@ -150,6 +150,8 @@ export function tellTapFailure(what: string, error: unknown, words: TapWords = {
   if (failure === null) return;
   const fields = words.box ? boxFields(failure) : null;
   if (words.box && saysSomething(fields)) return words.box(fields);
+  // A limit whose words found no place of the screen's own: the plain flash.
+  if (failure.kind === 'limit' && !words.own) return showDanger(TOO_MANY_REQUESTS);
   if (words.answered?.(failure)) return;
   const text = serverWords(failure, place);
   if (text && words.own) words.own(text);
