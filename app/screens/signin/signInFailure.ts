@@ -1,7 +1,7 @@
 import { isRecord } from '../../api/outcome';
 import { errorLines } from '../../components/ServerErrors';
 import { onlyMessageAlert } from '../../core/dialogs';
-import { ACTION_FAILED, type TapWords, tellTapFailure, usableText } from '../../core/failures';
+import { ACTION_FAILED, type TapWords, usableText } from '../../core/failures';
 import { logDebug } from '../../platform/logger';
 
 /** The step's error box: a validation map, one line per field. */
@@ -32,8 +32,3 @@ export const signInWords = (showErrors: ShowErrors): TapWords => ({
   box: showErrors,
   own: (message) => showErrors(asLine(message)),
 });
-
-/** A sign-in step's failed request, told in its places. */
-export function tellSignInFailure(what: string, error: unknown, showErrors: ShowErrors): void {
-  tellTapFailure(what, error, signInWords(showErrors));
-}
