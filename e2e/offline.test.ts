@@ -99,7 +99,7 @@ test('offline, a reload shows the last loaded future list read-only; sign-out le
   }
 });
 
-test('with no kept copy an offline list says it could not load, and loads on "Tekrar Dene" once online', async () => {
+test('with no kept copy an offline list says it could not load, and loads by itself once online', async () => {
   const app = await launch({}, PHONE);
   const { page } = app;
   try {
@@ -110,12 +110,11 @@ test('with no kept copy an offline list says it could not load, and loads on "Te
     await page.getByRole('button', { name: 'Menü' }).click();
     await page.getByRole('button', { name: 'Randevularım', exact: true }).click();
     await page.getByRole('button', { name: 'Geçmiş Randevularım', exact: true }).click();
-    // Told so, never shown as a list without visits; "Tekrar Dene" loads once the line is back.
+    // Told so, never shown as a list without visits; it loads without a tap once the line is back.
     await page.getByText('Bilgiler yüklenemedi.').waitFor();
     assert.equal(await page.getByText('Geçmiş Randevu Bulunamadı').count(), 0);
     assert.equal(await page.getByText(/^Son güncelleme:/).count(), 0);
     await page.context().setOffline(false);
-    await page.getByRole('button', { name: 'Tekrar Dene' }).click();
     await page
       .getByText(/^Eşleşme Tarihi/)
       .first()

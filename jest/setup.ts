@@ -47,6 +47,10 @@ jest.mock('@react-native-firebase/app', () => require('./firebase').firebaseApp)
 jest.mock('@react-native-firebase/messaging', () => require('./firebase').firebaseMessaging);
 jest.mock('@react-native-firebase/crashlytics', () => require('./firebase').firebaseCrashlytics);
 jest.mock('react-native-fbsdk-next', () => ({ Settings: { initializeSDK: jest.fn() } }));
+// The network watcher's own mock: connected, and listeners a test can call.
+jest.mock('@react-native-community/netinfo', () =>
+  require('@react-native-community/netinfo/jest/netinfo-mock'),
+);
 jest.mock('expo-application', () => ({
   nativeBuildVersion: '1',
   nativeApplicationVersion: '1.0.0',

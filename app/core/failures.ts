@@ -1,4 +1,4 @@
-import { asFailure, type FieldMessages, type RequestFailure } from '../api/failure';
+import { asFailure, type FieldMessages, type RequestFailure, usableText } from '../api/failure';
 import { logDebug } from '../platform/logger';
 import { onlyMessageAlert } from './dialogs';
 import { NO_CONNECTION, showDanger, showNoConnection, TOO_MANY_REQUESTS } from './noConnection';
@@ -114,22 +114,57 @@ export function serverMessage(error: unknown): string | null {
   return serverWords(failure.kind === 'session' ? failure.asRefusal() : failure);
 }
 
+/** Where a tapped action's screen puts what the server said, beside the app's alerts. */
+export interface TapWords {
+  /** The screen's error box: a refusal's field messages go there. */
+  box?: (fields: FieldMessages) => void;
+  /** The screen's own line for the server's sentence. */
+  own?: (message: string) => void;
+  /**
+   * The screen words an answered failure itself (a Part's own alert or flash) and returns true;
+   * false leaves it to the words below. No answer, an ended session and a plain limit are told
+   * by the rule before it.
+   */
+  answered?: (failure: RequestFailure) => boolean;
+}
+
+/** A validation map with at least one field message to show. */
+function saysSomething(fields: FieldMessages | null): fields is FieldMessages {
+  return (
+    fields !== null &&
+    Object.values(fields).some((value) =>
+      Array.isArray(value) ? value.some((text) => usableText(text) !== null) : false,
+    )
+  );
+}
+
 /**
- * For a tapped action that failed, start to end: the rule above first; then the server's words
- * in the screen's own box (`own`) or alert, or the plain "İşlem gerçekleştirilemedi." when
- * the answer has none. No failure is silent, and no dialog is without text.
+ * For a tapped action that failed, start to end: the rule above first; then the server's field
+ * messages in the screen's box, the screen's own words for the failure, the server's sentence in
+ * the screen's own line or an alert, or the plain "İşlem gerçekleştirilemedi." when the answer
+ * has none. No failure is silent, and no dialog is without text.
  */
+export function tellTapFailure(what: string, error: unknown, words: TapWords = {}): void {
+  const place = { box: words.box !== undefined || words.own !== undefined };
+  const failure = settle(what, error, true, place);
+  if (failure === null) return;
+  const fields = words.box ? boxFields(failure) : null;
+  if (words.box && saysSomething(fields)) return words.box(fields);
+  // A limit whose words found no place of the screen's own: the plain flash.
+  if (failure.kind === 'limit' && !words.own) return showDanger(TOO_MANY_REQUESTS);
+  if (words.answered?.(failure)) return;
+  const text = serverWords(failure, place);
+  if (text && words.own) words.own(text);
+  else onlyMessageAlert('Uyarı', failureWords(failure, place));
+}
+
+/** `tellTapFailure` with only the screen's own line (`own`) for the server's sentence. */
 export function tellActionFailure(
   what: string,
   error: unknown,
   own?: (message: string) => void,
 ): void {
-  const place = { box: own !== undefined };
-  const failure = settle(what, error, true, place);
-  if (failure === null) return;
-  const words = serverWords(failure, place);
-  if (words && own) own(words);
-  else onlyMessageAlert('Uyarı', failureWords(failure, place));
+  tellTapFailure(what, error, { own });
 }
 
 /** For a load; queries report through their `meta` (see `core/query/queryClient.ts`). */

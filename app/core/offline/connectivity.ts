@@ -1,10 +1,17 @@
-// A phone build has no connection watcher: it counts as online, and a failed load alone falls
-// back to the kept copy.
+import { useSyncExternalStore } from 'react';
+
+import { isOnline, onConnectionChange } from '../../platform/network';
+
+const subscribe = (changed: () => void) => onConnectionChange(changed);
+
+/** False only while the device knows it has no connection. */
 export function useOnline(): boolean {
-  return true;
+  return useSyncExternalStore(subscribe, isOnline, () => true);
 }
 
-/** Calls `listener` when the connection comes back; a phone build has nothing to report it. */
-export function onNetworkBack(_listener: () => void): () => void {
-  return () => undefined;
+/** Calls `listener` each time the device reports the connection back. */
+export function onNetworkBack(listener: () => void): () => void {
+  return onConnectionChange((online) => {
+    if (online) listener();
+  });
 }

@@ -2,6 +2,8 @@ import { isCancelledError, QueryCache, QueryClient } from '@tanstack/react-query
 
 import { type LoadKind, REFRESH_FAILED, reportLoadFailure } from '../failures';
 import { showDanger } from '../noConnection';
+import { followDevice } from './deviceManagers';
+import { failedWithoutAnswer, retryWhileShown } from './retryWhileShown';
 
 declare module '@tanstack/react-query' {
   interface Register {
@@ -11,10 +13,11 @@ declare module '@tanstack/react-query' {
 }
 
 /**
- * One client for the app. Each load is one request, as every other call: no retry, and no
- * reload when the browser tab or the connection comes back (each screen says when it reloads).
- * Requests are sent whatever the device claims about its connection, so a missing one fails the
- * way every request does instead of waiting. Failed loads are reported in one place.
+ * One client for the app. Each load is one request, as every other call, and each screen says
+ * when it reloads; a load that got no answer is the exception: it loads again when the
+ * connection or the app comes back, and while it is shown (`retryWhileShown`). Requests are sent
+ * whatever the device claims about its connection, so a missing one fails the way every request
+ * does instead of waiting. Failed loads are reported in one place.
  */
 export function createQueryClient(): QueryClient {
   return new QueryClient({
@@ -33,8 +36,8 @@ export function createQueryClient(): QueryClient {
     defaultOptions: {
       queries: {
         retry: false,
-        refetchOnWindowFocus: false,
-        refetchOnReconnect: false,
+        refetchOnWindowFocus: (query) => (failedWithoutAnswer(query) ? 'always' : false),
+        refetchOnReconnect: (query) => (failedWithoutAnswer(query) ? 'always' : false),
         networkMode: 'always',
         // A screen opened again loads again, showing its loading screen as the first time.
         gcTime: 0,
@@ -44,6 +47,8 @@ export function createQueryClient(): QueryClient {
 }
 
 export const queryClient = createQueryClient();
+followDevice();
+retryWhileShown(queryClient);
 
 /** Stops every load under way: an answer still travelling writes nowhere. */
 export function cancelLoads(): Promise<void> {

@@ -16,12 +16,12 @@ import type { AppNavigation } from '../../core/routes';
 import { KeptCopyNote } from '../../components/webapp/KeptCopyNote';
 import { unlessReadOnly } from '../../core/offline/readOnly';
 import { useOfflineCopy } from '../../core/offline/useOfflineCopy';
-import { tellActionFailure } from '../../core/failures';
+import { useKeptCopyShownAt } from '../../core/offline/keptCopyShown';
 import { useQueryOnceShown, useQueryOnEveryFocus } from '../../core/query';
-import { useSingleFlight } from '../../core/tapFailure';
+import { useTapAction } from '../../core/useTapAction';
 import { useUpdateUI } from '../../core/useAppStore';
 import { COLORS, SIZES } from '../../core/theme';
-import { confirmCancellation } from './cancellation';
+import { cancelAppointment, cancelRefused, confirmCancellation } from './cancellation';
 import { ChildrenCard, PartyHeading, RowsCard } from './DetailParts';
 import { detailRows } from './detailRows';
 import { DETAILS, type DetailKind, type DetailRoute } from './details';
@@ -83,9 +83,12 @@ function useDetailRecord(
   // A failed load with an answer keeps the record shown before.
   const record = kept?.value ?? data ?? given;
   const savedAt = kept?.savedAt ?? null;
-  // The parent's record is the one her list showed: offline, that list's copy tells its time.
+  // The parent's record is the one her list showed: while the list shows its kept copy (or,
+  // offline, after a reload), that copy tells its time and the detail is read-only like it.
   const list = useOfflineCopy<unknown>(LIST_OF_DETAIL[route] ?? route);
-  const shownAt = savedAt ?? (given && !list.online ? (list.recall()?.savedAt ?? null) : null);
+  const listShownAt = useKeptCopyShownAt(LIST_OF_DETAIL[route]);
+  const listCopyAt = listShownAt ?? (!list.online ? (list.recall()?.savedAt ?? null) : null);
+  const shownAt = savedAt ?? (given ? listCopyAt : null);
   // Nothing to draw from: a failed load says so in place of the layout.
   const failed = !record && (error !== null || id == null);
   return {
@@ -116,10 +119,22 @@ export function appointmentDetail(route: DetailRoute): FunctionComponent<DetailP
       role.key === 'parent' ? minutesToStart(record?.datetime) : 1,
     );
     const minutes = useMinutesToStart(stage === 'future' ? record?.datetime : null, initialMinutes);
-    const [cancelling, run] = useSingleFlight();
-    const [preparing, prepare] = useSingleFlight();
     const queryClient = useQueryClient();
     const updateUI = useUpdateUI();
+    // The home takes the detail's place, so Back never reopens a cancelled visit.
+    const goHome = () => homeInPlace(navigation);
+    const cancellation = useTapAction(
+      'cancel',
+      () => cancelAppointment(role, params?.appointmentId as Id, goHome),
+      { answered: (failure) => cancelRefused(failure, goHome) },
+    );
+    // The visit's settings wait in the booking draft for the day she picks.
+    const repeat = useTapAction('repeat booking lookups', async () => {
+      if (!record) return;
+      const lists = await repeatLookups(queryClient);
+      updateUI({ bookingDraft: { repeat: repeatSearchOf(record, lists) } });
+      navigation.navigate('RepeatBooking');
+    });
 
     if (loading) return <LoadingScreen />;
     if (failed || !record)
@@ -148,15 +163,9 @@ export function appointmentDetail(route: DetailRoute): FunctionComponent<DetailP
         buttons.push({
           title: 'RANDEVUYU İPTAL ET',
           danger: true,
-          busy: cancelling,
+          busy: cancellation.busy,
           onPress: unlessReadOnly(readOnly, 'cancel', () =>
-            confirmCancellation({
-              role,
-              appointmentId,
-              record,
-              run,
-              goHome: () => homeInPlace(navigation),
-            }),
+            confirmCancellation(role, record, cancellation.run),
           ),
         });
     }
@@ -170,18 +179,8 @@ export function appointmentDetail(route: DetailRoute): FunctionComponent<DetailP
     if (kind.offersRepeat && record)
       buttons.push({
         title: REPEAT_BOOKING,
-        busy: preparing,
-        onPress: () =>
-          prepare(async () => {
-            // The visit's settings wait in the booking draft for the day she picks.
-            const lists = await repeatLookups(queryClient).catch((error) => {
-              tellActionFailure('repeat booking lookups', error);
-              return null;
-            });
-            if (!lists) return;
-            updateUI({ bookingDraft: { repeat: repeatSearchOf(record, lists) } });
-            navigation.navigate('RepeatBooking');
-          }),
+        busy: repeat.busy,
+        onPress: () => void repeat.run(),
       });
     if (kind.showsSitterProfile)
       buttons.push({

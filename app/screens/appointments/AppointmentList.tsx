@@ -15,6 +15,7 @@ import { LoadingScreen } from '../../components/LoadingScreen';
 import { MessageBox } from '../../components/MessageBox';
 import { KeptCopyNote } from '../../components/webapp/KeptCopyNote';
 import { useOfflineCopy } from '../../core/offline/useOfflineCopy';
+import { useShowsKeptCopy } from '../../core/offline/keptCopyShown';
 import { openRoute } from '../../core/navigation';
 import { useQueryOnceShown, useQueryOnEveryFocus } from '../../core/query';
 import type { AppNavigation } from '../../core/routes';
@@ -64,6 +65,7 @@ export function appointmentList(route: ListRoute): FunctionComponent<ListProps> 
     // A failed load with an answer keeps the list shown before.
     const items = kept?.value ?? data ?? NO_ITEMS;
     const savedAt = kept?.savedAt ?? null;
+    useShowsKeptCopy(route, savedAt);
 
     useReloadOnAppointmentPush(refetch);
 

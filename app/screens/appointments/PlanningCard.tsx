@@ -4,7 +4,7 @@ import { showMessage } from 'react-native-flash-message';
 import type { AppointmentRecord } from '../../api/records';
 import { Text } from '../../components/text';
 import { WideButton } from '../../components/WideButton';
-import { useSingleFlight } from '../../core/tapFailure';
+import { useTapAction } from '../../core/useTapAction';
 import { COLORS, FONTS, SIZES } from '../../core/theme';
 import { showAlert } from '../../platform/alertHost';
 import { addToCalendar } from '../../platform/calendarExport';
@@ -62,21 +62,19 @@ export function PlanningCard({
   record: AppointmentRecord | null;
   role: AppointmentRole;
 }) {
-  const [adding, run] = useSingleFlight();
   const plan = appointmentPlan(record, role);
+  const adding = useTapAction('calendar entry', async () => {
+    if (!plan) return;
+    notify(
+      CALENDAR_NOTICES[await addToCalendar(calendarEntry(plan, new Date()), explainCalendarAccess)],
+    );
+  });
   if (!plan) return null;
   // Read at render: the detail's ticker renders it again as each whole minute passes (the
   // deadline falls on one), and the babysitter's kept value is a placeholder until its first tick.
   const deadline = role.showsFreeCancelDeadline ? deadlineLine(record?.datetime) : null;
 
-  const toCalendar = () =>
-    run(async () =>
-      notify(
-        CALENDAR_NOTICES[
-          await addToCalendar(calendarEntry(plan, new Date()), explainCalendarAccess)
-        ],
-      ),
-    );
+  const toCalendar = () => void adding.run();
   // Called straight from the press: a browser shares only during the member's gesture.
   const share = async () => notify(SHARE_NOTICES[await shareText(shareContent(plan))]);
 
@@ -87,7 +85,7 @@ export function PlanningCard({
         <WideButton
           title={ADD_TO_CALENDAR}
           callback={toCalendar}
-          disabled={adding}
+          disabled={adding.busy}
           styleParamsButton={styles.button}
         />
         <WideButton title={SHARE} callback={share} styleParamsButton={styles.button} />

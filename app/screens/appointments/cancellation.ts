@@ -1,8 +1,8 @@
-import { asFailure, isRecord, isSuccess } from '../../api/outcome';
+import { isRecord, isSuccess, type RequestFailure } from '../../api/outcome';
 import { cancelReminder } from '../../core/reminders';
 import type { AppointmentRecord, Id } from '../../api/records';
 import { dialogMessageAlert, onlyMessageAlert } from '../../core/dialogs';
-import { ACTION_FAILED, reportActionFailure, usableText } from '../../core/failures';
+import { ACTION_FAILED, usableText } from '../../core/failures';
 import { showDanger } from '../../core/noConnection';
 import { freeCancellationOpen } from './cancelDeadline';
 import type { AppointmentRole } from './roles';
@@ -42,39 +42,41 @@ function refusalText(body: unknown): string | null {
   return (isRecord(body.data) ? messageOf(body.data) : null) ?? messageOf(body);
 }
 
-interface CancelOptions {
-  role: AppointmentRole;
-  appointmentId: Id;
-  record: AppointmentRecord | null;
-  /** The single-flight runner of the screen, so a double tap on "Tamam" sends one request. */
-  run: (action: () => Promise<unknown>) => Promise<void>;
-  goHome: () => void;
+/** Cancels, and ends on the role's home with the server's answer. */
+export async function cancelAppointment(
+  role: AppointmentRole,
+  appointmentId: Id,
+  goHome: () => void,
+): Promise<void> {
+  const { data: body } = await role.api.cancel(appointmentId);
+  // An answer that does not say it was cancelled leaves the visit as it is, and says so.
+  if (!isSuccess(body)) {
+    onlyMessageAlert('Uyarı', refusalText(body) ?? ACTION_FAILED);
+    return;
+  }
+  void cancelReminder(appointmentId);
+  onlyMessageAlert('Bilgi', messageOf(body) ?? CANCELLED);
+  goHome();
 }
 
-/** Asks, cancels, and ends on the role's home with the server's answer. */
-export function confirmCancellation({ role, appointmentId, record, run, goHome }: CancelOptions) {
+/**
+ * A cancellation the server answered with a failure: its words in a danger flash, then home.
+ * (No answer, an ended session, a plain limit are told before, and the visit stays on screen.)
+ */
+export function cancelRefused(failure: RequestFailure, goHome: () => void): true {
+  const refusal = failure.kind === 'refused' ? refusalText(failure.body) : null;
+  if (refusal) showDanger(refusal);
+  else onlyMessageAlert('Uyarı', ACTION_FAILED);
+  goHome();
+  return true;
+}
+
+/** Asks; "Tamam" runs `cancel`, the screen's tap action, so a double tap sends one request. */
+export function confirmCancellation(
+  role: AppointmentRole,
+  record: AppointmentRecord | null,
+  cancel: () => unknown,
+) {
   const { title, message } = cancelQuestion(role, record);
-  dialogMessageAlert(title, message, () =>
-    run(async () => {
-      try {
-        const { data: body } = await role.api.cancel(appointmentId);
-        // An answer that does not say it was cancelled leaves the visit as it is, and says so.
-        if (!isSuccess(body)) {
-          onlyMessageAlert('Uyarı', refusalText(body) ?? ACTION_FAILED);
-          return;
-        }
-        void cancelReminder(appointmentId);
-        onlyMessageAlert('Bilgi', messageOf(body) ?? CANCELLED);
-        goHome();
-      } catch (error) {
-        // No answer, an ended session, a plain limit: told, and the visit stays on screen.
-        if (reportActionFailure('cancel', error)) return;
-        const failure = asFailure(error);
-        const refusal = failure.kind === 'refused' ? refusalText(failure.body) : null;
-        if (refusal) showDanger(refusal);
-        else onlyMessageAlert('Uyarı', ACTION_FAILED);
-        goHome();
-      }
-    }),
-  );
+  dialogMessageAlert(title, message, () => void cancel());
 }

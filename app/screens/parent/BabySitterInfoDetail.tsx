@@ -7,7 +7,7 @@ import { isReadyToCreateAppointment } from '../../api/parent';
 import { LoadFailed } from '../../components/LoadFailed';
 import { LoadingScreen } from '../../components/LoadingScreen';
 import { BadAnswer } from '../../api/badAnswer';
-import { asFailure, isRecord, isSuccess } from '../../api/outcome';
+import { isRecord, isSuccess } from '../../api/outcome';
 import { AppHeader } from '../../components/AppHeader';
 import { PointRow } from '../../components/PointRow';
 import { WideButton } from '../../components/WideButton';
@@ -15,8 +15,7 @@ import { dialogMessageAlert, onlyMessageAlert } from '../../core/dialogs';
 import { returnHome } from '../../core/navigation';
 import { useOwnRecordOnFocus } from '../../core/ownRecord';
 import type { ScreenProps } from '../../core/routes';
-import { reportActionFailure, tellActionFailure } from '../../core/failures';
-import { useSingleFlight } from '../../core/tapFailure';
+import { useTapAction } from '../../core/useTapAction';
 import { COLORS, FONTS, SIZES } from '../../core/theme';
 import { useAppSelector, useUpdateUI } from '../../core/useAppStore';
 import { detailOf, skillLines, summaryOf } from './babysitterDetail';
@@ -60,7 +59,6 @@ export default function BabySitterInfoDetail({ navigation, route }: Props) {
     draft?.chosen && sameId(draft.chosen.id, babySitterId) ? draft.chosen : summaryOf(general);
   // The mark as the server's answer gives it, and as its confirmed changes leave it.
   const { favourite, toggle } = useFavourite(babySitterId, general.is_favorite);
-  const [, runChoose] = useSingleFlight();
   const ownRecord = useOwnRecordOnFocus();
 
   // Opened by its address with no search under way (the booking ended, another tab): her
@@ -70,8 +68,17 @@ export default function BabySitterInfoDetail({ navigation, route }: Props) {
     ? { top: priceText(item, searched.hour), bottom: 'Ücret' }
     : { top: priceText(item, '1'), bottom: 'Saatlik' };
 
-  const choose = () =>
-    runChoose(async () => {
+  // The server's own title and sentence for a profile that is not ready for a booking, in a
+  // 2xx answer or a refusal.
+  const notReady = (body: unknown) => {
+    const refusal = refusalOf(body);
+    if (!refusal) return false;
+    dialogMessageAlert(refusal.title, refusal.text, () => openParentProfile(navigation));
+    return true;
+  };
+  const choosing = useTapAction(
+    'booking readiness',
+    async () => {
       // A booking needs a day and hours: the search form asks them.
       if (!searched) {
         onlyMessageAlert('Bilgi', SEARCH_FIRST);
@@ -89,28 +96,17 @@ export default function BabySitterInfoDetail({ navigation, route }: Props) {
         onlyMessageAlert('Uyarı', PROFILE_ALERT, () => openParentProfile(navigation));
         return;
       }
-      let body: unknown;
-      try {
-        body = (await isReadyToCreateAppointment()).data;
-      } catch (error) {
-        if (reportActionFailure('booking readiness', error)) return;
-        body = asFailure(error).body;
-        if (!refusalOf(body)) {
-          tellActionFailure('booking readiness', error);
-          return;
-        }
-      }
+      const body = (await isReadyToCreateAppointment()).data;
       if (isSuccess(body)) {
         updateUI({ bookingDraft: { ...draft, chosen: item } });
         navigation.navigate('BabySitterSummaryInfo');
         return;
       }
-      const refusal = refusalOf(body);
-      // The server's own title and sentence for a profile that is not ready for a booking.
-      if (refusal)
-        dialogMessageAlert(refusal.title, refusal.text, () => openParentProfile(navigation));
-      else tellActionFailure('booking readiness', new BadAnswer('booking readiness'));
-    });
+      if (!notReady(body)) throw new BadAnswer('booking readiness');
+    },
+    { answered: (failure) => notReady(failure.body) },
+  );
+  const choose = () => void choosing.run();
 
   const introduction = typeof item.introducing === 'string' ? item.introducing : '';
   if (loading) return <LoadingScreen />;

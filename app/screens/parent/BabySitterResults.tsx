@@ -11,11 +11,10 @@ import { AppHeader } from '../../components/AppHeader';
 import { LoadFailed } from '../../components/LoadFailed';
 import { LoadingScreen } from '../../components/LoadingScreen';
 import { MessageBox } from '../../components/MessageBox';
-import { tellActionFailure } from '../../core/failures';
 import { returnHome } from '../../core/navigation';
 import { useQueryOnceShown } from '../../core/query';
 import type { ScreenProps } from '../../core/routes';
-import { useSingleFlight } from '../../core/tapFailure';
+import { useTapAction } from '../../core/useTapAction';
 import { COLORS, FONTS, SIZES } from '../../core/theme';
 import { useAppSelector, useUpdateUI } from '../../core/useAppStore';
 import { RESULT_CARD_HEIGHT, ResultCard } from './components/ResultCard';
@@ -43,8 +42,6 @@ export default function BabySitterResults({ navigation }: ScreenProps<'BabySitte
   const updateUI = useUpdateUI();
   const search = draft?.search;
   const results = draft?.results;
-  const [opening, setOpening] = useState(false);
-  const [, runOpen] = useSingleFlight();
 
   // After a reload the draft keeps the search but not its answer: the search is sent again.
   const again = useQueryOnceShown({
@@ -74,29 +71,21 @@ export default function BabySitterResults({ navigation }: ScreenProps<'BabySitte
   const list = useMemo(() => summariesOf(results), [results]);
   const hour = search?.hour ?? '';
 
-  const open = useCallback(
-    (item: BabySitterSummary) =>
-      runOpen(async () => {
-        setOpening(true);
-        try {
-          const answer = await getBabySitterDetail(item.id);
-          const detail = readData(answer.data, babysitterDetailShape, 'babysitter detail');
-          updateUI({
-            bookingDraft: {
-              ...draft,
-              chosen: item,
-              coupon: null,
-              details: { success: true, data: detail },
-            },
-          });
-          navigation.navigate('BabySitterInfoDetail', { babySitterId: item.id });
-        } catch (error) {
-          tellActionFailure('babysitter detail', error);
-        } finally {
-          setOpening(false);
-        }
-      }),
-    [navigation, runOpen, updateUI, draft],
+  const { busy: opening, run: open } = useTapAction(
+    'babysitter detail',
+    async (item: BabySitterSummary) => {
+      const answer = await getBabySitterDetail(item.id);
+      const detail = readData(answer.data, babysitterDetailShape, 'babysitter detail');
+      updateUI({
+        bookingDraft: {
+          ...draft,
+          chosen: item,
+          coupon: null,
+          details: { success: true, data: detail },
+        },
+      });
+      navigation.navigate('BabySitterInfoDetail', { babySitterId: item.id });
+    },
   );
 
   const renderItem = useCallback(

@@ -18,8 +18,8 @@ import { returnHome } from '../../core/navigation';
 import type { ScreenProps } from '../../core/routes';
 import type { AppState } from '../../core/store';
 import { useAppSelector, useUpdateUI } from '../../core/useAppStore';
-import { ACTION_FAILED, reportLoadFailure, tellActionFailure } from '../../core/failures';
-import { useSingleFlight } from '../../core/tapFailure';
+import { ACTION_FAILED, reportLoadFailure } from '../../core/failures';
+import { useTapAction } from '../../core/useTapAction';
 import { COLORS, FONTS, SIZES } from '../../core/theme';
 import { fullName } from './babysitterTexts';
 import { breakdownLines, couponOf, totalTexts } from './bookingLines';
@@ -45,7 +45,6 @@ export default function BabySitterSummaryInfo({
   const item = draft?.chosen;
   const [couponText, setCouponText] = useState('');
   const coupon = draft?.coupon ?? null;
-  const [applying, runApply] = useSingleFlight();
   // Paying waits for every coupon answer, so the amount charged is the one shown; a check that
   // failed says so and keeps paying locked until one is read.
   const [couponCheck, setCouponCheck] = useState<'checking' | 'known' | 'failed'>('checking');
@@ -86,33 +85,30 @@ export default function BabySitterSummaryInfo({
     };
   }, [babySitterId, hours, setCoupon, checkRun]);
 
+  const { busy: applying, run: runApply } = useTapAction('coupon apply', async () => {
+    const code = couponText;
+    if (code.length < COUPON_MIN) {
+      onlyMessageAlert('Uyarı', COUPON_TOO_SHORT);
+      return;
+    }
+    if (code.length > COUPON_MAX) {
+      onlyMessageAlert('Uyarı', COUPON_TOO_LONG);
+      return;
+    }
+    if (babySitterId == null) return;
+    const answer = await applyCoupon({ code, baby_sitter_id: babySitterId, hours });
+    const read = readCoupon(answer.data);
+    const applied = read.applied ? couponOf(read) : null;
+    if (applied) {
+      setCoupon(applied);
+      setCouponCheck('known');
+    }
+    // The server's reason for refusing the code; never a dialog without text.
+    else onlyMessageAlert('Uyarı', usableText(read.message) ?? ACTION_FAILED);
+  });
   const apply = () => {
     if (coupon) return;
-    runApply(async () => {
-      const code = couponText;
-      if (code.length < COUPON_MIN) {
-        onlyMessageAlert('Uyarı', COUPON_TOO_SHORT);
-        return;
-      }
-      if (code.length > COUPON_MAX) {
-        onlyMessageAlert('Uyarı', COUPON_TOO_LONG);
-        return;
-      }
-      try {
-        if (babySitterId == null) return;
-        const answer = await applyCoupon({ code, baby_sitter_id: babySitterId, hours });
-        const read = readCoupon(answer.data);
-        const applied = read.applied ? couponOf(read) : null;
-        if (applied) {
-          setCoupon(applied);
-          setCouponCheck('known');
-        }
-        // The server's reason for refusing the code; never a dialog without text.
-        else onlyMessageAlert('Uyarı', usableText(read.message) ?? ACTION_FAILED);
-      } catch (error) {
-        tellActionFailure('coupon apply', error);
-      }
-    });
+    void runApply();
   };
 
   if (!search_params || !item) return null;

@@ -20,11 +20,10 @@ import { MessageBox } from '../../components/MessageBox';
 import { ServerErrors } from '../../components/ServerErrors';
 import { useQueryOnEveryFocus } from '../../core/query';
 import type { ScreenProps } from '../../core/routes';
-import { useSingleFlight } from '../../core/tapFailure';
+import { useTapAction } from '../../core/useTapAction';
 import { COLORS, FONTS, SIZES } from '../../core/theme';
 import { useAppSelector, useUpdateUI } from '../../core/useAppStore';
 import { childLines, lookupName } from './bookingLines';
-import { tellFieldFailure } from './fieldFailure';
 import { awaitsApproval } from './profileState';
 import { SearchForm } from './components/SearchForm';
 import { useFormLookups } from './useFormLookups';
@@ -59,7 +58,6 @@ export default function Home({ navigation }: ScreenProps<'Home'>) {
   const [submitted, setSubmitted] = useState(false);
   const [errors, setErrors] = useState<unknown>({});
   const [searching, setSearching] = useState(false);
-  const [, runSearch] = useSingleFlight();
 
   // Each time the home is shown: the unrated past visits for the banner, and the own record.
   const past = useQueryOnEveryFocus({
@@ -141,8 +139,9 @@ export default function Home({ navigation }: ScreenProps<'Home'>) {
     [],
   );
 
-  const search = () =>
-    runSearch(async () => {
+  const searchAction = useTapAction(
+    'search',
+    async () => {
       setSubmitted(true);
       if (!isComplete(form)) {
         showMessage({ message: INCOMPLETE_FORM, type: 'danger', icon: 'danger', duration: 1500 });
@@ -167,12 +166,13 @@ export default function Home({ navigation }: ScreenProps<'Home'>) {
           },
         });
         navigation.navigate('BabySitterResults');
-      } catch (error) {
-        tellFieldFailure('search', error, setErrors);
       } finally {
         setSearching(false);
       }
-    });
+    },
+    { box: setErrors },
+  );
+  const search = () => void searchAction.run();
 
   return (
     <SafeAreaView style={styles.screen} edges={['top', 'left', 'right']}>

@@ -14,7 +14,7 @@ import { ServerErrors } from '../../components/ServerErrors';
 import { WideButton } from '../../components/WideButton';
 import { dialogMessageAlert, onlyMessageAlert } from '../../core/dialogs';
 import { usePullToRefresh, useQueryOnEveryFocus } from '../../core/query';
-import { useSingleFlight } from '../../core/tapFailure';
+import { useTapAction } from '../../core/useTapAction';
 import { COLORS, SIZES } from '../../core/theme';
 import type { ScreenProps } from '../../core/routes';
 import { useAppSelector, useUpdateUI } from '../../core/useAppStore';
@@ -23,7 +23,7 @@ import { CardForm, SAVED_CARD_CAPTIONS } from './components/CardForm';
 import { mustCreateProfile } from './profileState';
 import { SavedCardRow } from './components/SavedCardRow';
 import { openParentProfile } from './openParentProfile';
-import { tellFieldFailure, usableText } from './fieldFailure';
+import { usableText } from './fieldFailure';
 import { KeyboardScroll } from '../../components/form/KeyboardScroll';
 import { ScreenMain } from '../../components/ScreenMain';
 
@@ -47,8 +47,6 @@ export default function MyRegisteredCard({ navigation }: ScreenProps<'MyRegister
   const [addMode, setAddMode] = useState(false);
   const [years, setYears] = useState<ReturnType<typeof expiryYears>>([]);
   const { fields, set, clear } = useCardFields();
-  const [, runDelete] = useSingleFlight();
-  const [, runSave] = useSingleFlight();
 
   const redirect = mustCreateProfile(profile);
   const cardsQuery = useQueryOnEveryFocus({
@@ -86,31 +84,31 @@ export default function MyRegisteredCard({ navigation }: ScreenProps<'MyRegister
     if (profile) updateUI({ parentProfile: { ...profile, has_registered_card: has } });
   };
 
+  const deletion = useTapAction(
+    'card delete',
+    async (card: SavedCard) => {
+      setActing(true);
+      try {
+        const answer: unknown = (await deleteCard(card.cardToken)).data;
+        readData(answer, v.unknown(), 'card delete');
+        markCards(false);
+        onlyMessageAlert('Başarılı!', messageOf(answer) ?? CARD_DELETED);
+        await cardsQuery.refetch();
+      } finally {
+        setActing(false);
+      }
+    },
+    { box: setErrors },
+  );
+  const runDelete = deletion.run;
   const remove = useCallback(
-    (card: SavedCard) =>
-      dialogMessageAlert('Uyarı', DELETE_QUESTION, () =>
-        runDelete(async () => {
-          setActing(true);
-          try {
-            const answer: unknown = (await deleteCard(card.cardToken)).data;
-            readData(answer, v.unknown(), 'card delete');
-            markCards(false);
-            onlyMessageAlert('Başarılı!', messageOf(answer) ?? CARD_DELETED);
-            await cardsQuery.refetch();
-          } catch (error) {
-            tellFieldFailure('card delete', error, setErrors);
-          } finally {
-            setActing(false);
-          }
-        }),
-      ),
-    // markCards reads the latest record through the store at the time of the answer.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [runDelete, cardsQuery.refetch, profile],
+    (card: SavedCard) => dialogMessageAlert('Uyarı', DELETE_QUESTION, () => void runDelete(card)),
+    [runDelete],
   );
 
-  const save = () =>
-    runSave(async () => {
+  const saving = useTapAction(
+    'card save',
+    async () => {
       setActing(true);
       try {
         const answer: unknown = (
@@ -128,12 +126,13 @@ export default function MyRegisteredCard({ navigation }: ScreenProps<'MyRegister
         markCards(true);
         onlyMessageAlert('Başarılı', messageOf(answer) ?? CARD_SAVED);
         navigation.navigate('Home');
-      } catch (error) {
-        tellFieldFailure('card save', error, setErrors);
       } finally {
         setActing(false);
       }
-    });
+    },
+    { box: setErrors },
+  );
+  const save = () => void saving.run();
 
   const refresh = useMemo(
     () => <RefreshControl refreshing={refreshing} onRefresh={onRefresh} />,

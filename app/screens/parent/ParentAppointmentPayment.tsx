@@ -23,7 +23,7 @@ import { amountDue } from './bookingLines';
 import { AMOUNT_UNVERIFIED, confirmAmount } from './amountCheck';
 import { paymentAnswerOf, paymentFailureOf } from './paymentAnswer';
 import { useQueryOnceShown } from '../../core/query';
-import { useSingleFlight } from '../../core/tapFailure';
+import { useTapAction } from '../../core/useTapAction';
 import { CHECKING_PAYMENT, findBooking, NOT_BOOKED, UNKNOWN_OUTCOME } from './bookingCheck';
 import { BOOKED } from './IyzicoPayment';
 import { COLORS, FONTS, SIZES, images } from '../../core/theme';
@@ -69,7 +69,6 @@ export default function ParentAppointmentPayment({ navigation, route }: Props) {
   const [chosenCard, setChosenCard] = useState<CardChoice>(null);
   const [registerCard, setRegisterCard] = useState(false);
   const { fields, set, clear } = useCardFields();
-  const [, runPay] = useSingleFlight();
   const years = useMemo(() => expiryYears(), []);
 
   // Back from a 3-D step that failed: its words in the error box, once per return.
@@ -141,64 +140,63 @@ export default function ParentAppointmentPayment({ navigation, route }: Props) {
     if (draft) updateUI({ bookingDraft: { ...draft, coupon } });
   };
 
-  const pay = (): Promise<void> =>
-    runPay(async () => {
-      if (chosenCard === null && cards.length > 0) {
-        onlyMessageAlert('Uyarı', CHOOSE_CARD);
+  const payment = useTapAction('payment', async () => {
+    if (chosenCard === null && cards.length > 0) {
+      onlyMessageAlert('Uyarı', CHOOSE_CARD);
+      return;
+    }
+    if (!item || !search_params) return;
+    setPaying(true);
+    setErrors({});
+    try {
+      // The amount is confirmed right before it is charged; a new one waits for a new tap.
+      const check = await confirmAmount(item, search_params.hour, shownCoupon);
+      if (check.kind === 'unknown') {
+        if (!check.told) retryAlert('Uyarı', AMOUNT_UNVERIFIED, () => void pay());
         return;
       }
-      if (!item || !search_params) return;
-      setPaying(true);
-      setErrors({});
-      try {
-        // The amount is confirmed right before it is charged; a new one waits for a new tap.
-        const check = await confirmAmount(item, search_params.hour, shownCoupon);
-        if (check.kind === 'unknown') {
-          if (!check.told) retryAlert('Uyarı', AMOUNT_UNVERIFIED, () => void pay());
-          return;
-        }
-        takeCoupon(check.coupon);
-        if (check.kind === 'changed') {
-          setAmountNote(check.reason);
-          onlyMessageAlert('Bilgi', check.reason);
-          return;
-        }
-        setAmountNote(null);
-        const body = buildCreation(
-          item.id,
-          search_params,
-          chosenCard,
-          fields,
-          registerCard,
-          check.amount,
-        );
-        let outcome;
-        try {
-          outcome = paymentAnswerOf((await createAppointment(body)).data);
-        } catch (error) {
-          outcome = paymentFailureOf(error);
-          if (outcome.kind === 'unknown') logDebug('payment failed', error);
-        }
-        if (outcome.kind === 'threeDs')
-          navigation.navigate('IyzicoPayment', { html: outcome.html });
-        else if (outcome.kind === 'booked') {
-          setPaying(false);
-          booked(outcome.message ?? BOOKED);
-        } else if (outcome.kind === 'refused') {
-          tellFieldFailure('payment', outcome.error, setErrors);
-          // Refused for an amount that changed meanwhile: show the one it is now.
-          const answer = asFailure(outcome.error).body;
-          const refusal: unknown = isRecord(answer) ? answer.data : undefined;
-          if (isRecord(refusal) && refusal.amount) {
-            const again = await confirmAmount(item, search_params.hour, check.coupon);
-            if (again.kind !== 'unknown') takeCoupon(again.coupon);
-            if (again.kind === 'changed') setAmountNote(again.reason);
-          }
-        } else await checkBooking(body);
-      } finally {
-        setPaying(false);
+      takeCoupon(check.coupon);
+      if (check.kind === 'changed') {
+        setAmountNote(check.reason);
+        onlyMessageAlert('Bilgi', check.reason);
+        return;
       }
-    });
+      setAmountNote(null);
+      const body = buildCreation(
+        item.id,
+        search_params,
+        chosenCard,
+        fields,
+        registerCard,
+        check.amount,
+      );
+      let outcome;
+      try {
+        outcome = paymentAnswerOf((await createAppointment(body)).data);
+      } catch (error) {
+        outcome = paymentFailureOf(error);
+        if (outcome.kind === 'unknown') logDebug('payment failed', error);
+      }
+      if (outcome.kind === 'threeDs') navigation.navigate('IyzicoPayment', { html: outcome.html });
+      else if (outcome.kind === 'booked') {
+        setPaying(false);
+        booked(outcome.message ?? BOOKED);
+      } else if (outcome.kind === 'refused') {
+        tellFieldFailure('payment', outcome.error, setErrors);
+        // Refused for an amount that changed meanwhile: show the one it is now.
+        const answer = asFailure(outcome.error).body;
+        const refusal: unknown = isRecord(answer) ? answer.data : undefined;
+        if (isRecord(refusal) && refusal.amount) {
+          const again = await confirmAmount(item, search_params.hour, check.coupon);
+          if (again.kind !== 'unknown') takeCoupon(again.coupon);
+          if (again.kind === 'changed') setAmountNote(again.reason);
+        }
+      } else await checkBooking(body);
+    } finally {
+      setPaying(false);
+    }
+  });
+  const pay = (): Promise<void> => payment.run();
 
   if (loading) {
     return (

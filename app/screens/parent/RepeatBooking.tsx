@@ -24,11 +24,10 @@ import { WideButton } from '../../components/WideButton';
 import type { RepeatSearch } from '../../core/bookingDraft';
 import { returnHome } from '../../core/navigation';
 import type { ScreenProps } from '../../core/routes';
-import { useSingleFlight } from '../../core/tapFailure';
+import { useTapAction } from '../../core/useTapAction';
 import { COLORS, FONTS, SIZES } from '../../core/theme';
 import { useAppSelector, useUpdateUI } from '../../core/useAppStore';
 import { lookupName, sameId } from './bookingLines';
-import { tellFieldFailure } from './fieldFailure';
 import { summariesOf } from './resultsOrder';
 import {
   buildSearchParams,
@@ -88,7 +87,6 @@ export default function RepeatBooking({ navigation }: ScreenProps<'RepeatBooking
   const [checking, setChecking] = useState(false);
   /** The search that did not find her: the parent may look at whom it found. */
   const [missed, setMissed] = useState<{ search: SearchParams; results: unknown } | null>(null);
-  const [, runCheck] = useSingleFlight();
 
   // Opened without a visit to repeat (a reload after the draft was used up): nothing to show.
   const [missing] = useState(!repeat);
@@ -116,16 +114,10 @@ export default function RepeatBooking({ navigation }: ScreenProps<'RepeatBooking
     [lookups.genders],
   );
 
-  if (!repeat) return null;
-  const sitter = repeat.babySitter;
-  const asksGender = isBlank(repeat.gender_id);
-  const change = (patch: Partial<Chosen>) => {
-    setMissed(null);
-    setChosen((c) => ({ ...c, ...patch }));
-  };
-
-  const check = () =>
-    runCheck(async () => {
+  const lookAgain = useTapAction(
+    'repeat search',
+    async () => {
+      if (!repeat) return;
       setSubmitted(true);
       if (!chosen.date || !chosen.time || isBlank(chosen.gender)) {
         showMessage({ message: INCOMPLETE_FORM, type: 'danger', icon: 'danger', duration: 1500 });
@@ -138,7 +130,9 @@ export default function RepeatBooking({ navigation }: ScreenProps<'RepeatBooking
         const list = readData(answer.data, searchResultsShape, 'repeat search');
         const results = { success: true, data: list };
         setErrors({});
-        const her = summariesOf(results).find((b: BabySitterSummary) => sameId(b.id, sitter.id));
+        const her = summariesOf(results).find((b: BabySitterSummary) =>
+          sameId(b.id, repeat.babySitter.id),
+        );
         if (!her) {
           setMissed({ search, results });
           return;
@@ -156,12 +150,21 @@ export default function RepeatBooking({ navigation }: ScreenProps<'RepeatBooking
           },
         });
         navigation.navigate('BabySitterInfoDetail', { babySitterId: her.id });
-      } catch (error) {
-        tellFieldFailure('repeat search', error, setErrors);
       } finally {
         setChecking(false);
       }
-    });
+    },
+    { box: setErrors },
+  );
+  const check = () => void lookAgain.run();
+
+  if (!repeat) return null;
+  const sitter = repeat.babySitter;
+  const asksGender = isBlank(repeat.gender_id);
+  const change = (patch: Partial<Chosen>) => {
+    setMissed(null);
+    setChosen((c) => ({ ...c, ...patch }));
+  };
 
   const searchAgain = () => {
     if (!missed) return;

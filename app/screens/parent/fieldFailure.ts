@@ -1,5 +1,4 @@
-import { errorLines } from '../../components/ServerErrors';
-import { boxFields, reportActionFailure, tellActionFailure } from '../../core/failures';
+import { tellTapFailure } from '../../core/failures';
 
 export { usableText } from '../../core/failures';
 
@@ -12,8 +11,5 @@ export function tellFieldFailure(
   error: unknown,
   setErrors: (errors: unknown) => void,
 ): void {
-  if (reportActionFailure(what, error, { box: true })) return;
-  const fields = boxFields(error);
-  if (errorLines(fields).length > 0) setErrors(fields);
-  else tellActionFailure(what, error);
+  tellTapFailure(what, error, { box: setErrors });
 }

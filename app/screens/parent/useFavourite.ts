@@ -3,8 +3,7 @@ import { useState } from 'react';
 import { readData, v } from '../../api/answer';
 import { favoriteAdd, favoriteDelete } from '../../api/parent';
 import type { Id } from '../../api/records';
-import { tellActionFailure } from '../../core/failures';
-import { useSingleFlight } from '../../core/tapFailure';
+import { useTapAction } from '../../core/useTapAction';
 
 const isSet = (flag: unknown) => flag === true || flag === 1 || flag === '1';
 
@@ -16,22 +15,15 @@ export function useFavourite(babySitterId: Id | undefined, initial: unknown) {
   // A confirmed change holds until the server's answer itself is another one.
   const [changed, setChanged] = useState<{ over: unknown; value: boolean } | null>(null);
   const favourite = changed && changed.over === initial ? changed.value : isSet(initial);
-  const [busy, run] = useSingleFlight();
-
-  const toggle = () =>
-    run(async () => {
-      if (babySitterId === undefined) return;
-      const adding = !favourite;
-      const what = adding ? 'favourite add' : 'favourite delete';
-      try {
-        const answer = await (adding ? favoriteAdd : favoriteDelete)(babySitterId);
-        readData(answer.data, v.unknown(), what);
-        setChanged({ over: initial, value: adding });
-      } catch (error) {
-        // The button stays as it was.
-        tellActionFailure(what, error);
-      }
-    });
+  // A failure leaves the button as it was.
+  const { busy, run } = useTapAction('favourite change', async () => {
+    if (babySitterId === undefined) return;
+    const adding = !favourite;
+    const answer = await (adding ? favoriteAdd : favoriteDelete)(babySitterId);
+    readData(answer.data, v.unknown(), adding ? 'favourite add' : 'favourite delete');
+    setChanged({ over: initial, value: adding });
+  });
+  const toggle = () => void run();
 
   return { favourite, busy, toggle };
 }

@@ -12,10 +12,10 @@ import { WideButton } from '../../components/WideButton';
 import { isSuccess } from '../../api/outcome';
 import { LoadFailed } from '../../components/LoadFailed';
 import { tellActionFailure } from '../../core/failures';
-import { useSingleFlight } from '../../core/tapFailure';
+import { useTapAction } from '../../core/useTapAction';
 import { COLORS, FONTS, SIZES } from '../../core/theme';
 import { ConsentSheet } from '../signin/ConsentSheet';
-import { confirmAccountDeletion, deleteAccount } from './accountDeletion';
+import { confirmAccountDeletion, deleteAccount, deletionFailed } from './accountDeletion';
 import { confirmFirstSave } from './confirmSave';
 import { CheckRow } from '../../components/form/CheckRow';
 import { KeyboardScroll } from '../../components/form/KeyboardScroll';
@@ -24,7 +24,7 @@ import { type FormState, missingFields, problemMap, problemsOf } from './profile
 import { ProfilePhotoPicker } from './ProfilePhotoPicker';
 import type { ProfileRole } from './profileRole';
 import { isFirstSave, useProfileForm } from './useProfileForm';
-import { tellInErrorBox, tellUnsuccessful, withoutForm } from './safeFailure';
+import { tellUnsuccessful } from './safeFailure';
 import { returnHome } from '../../core/navigation';
 import type { AppNavigation } from '../../core/routes';
 import { ScreenMain } from '../../components/ScreenMain';
@@ -48,8 +48,6 @@ export function ProfileScreen<R extends { name?: unknown; photo?: unknown }>({
   const { first, state, values, change, errors, setErrors, outlined, updateUI, reload } = form;
   const [contract, setContract] = useState<string | null>(null);
   const [sheetOpen, setSheetOpen] = useState(false);
-  const [saving, runSave] = useSingleFlight();
-  const [deleting, runDelete] = useSingleFlight();
 
   const toggleSheet = async () => {
     if (sheetOpen) {
@@ -68,8 +66,9 @@ export function ProfileScreen<R extends { name?: unknown; photo?: unknown }>({
   };
 
   // The confirmation is modal, so the form it saves is the one it was opened over.
-  const save = (now: FormState<R>) =>
-    runSave(async () => {
+  const saving = useTapAction(
+    'profile save',
+    async (now: FormState<R>) => {
       const saveFirst = isFirstSave(now.record);
       if (missingFields(role.checks(saveFirst), now).length > 0) {
         showMessage({ message: REQUIRED_FIELDS, type: 'danger', icon: 'danger' });
@@ -80,23 +79,28 @@ export function ProfileScreen<R extends { name?: unknown; photo?: unknown }>({
         setErrors(problemMap(problems));
         return;
       }
-      try {
-        const answer = await role.save(saveFirst, now);
-        if (!isSuccess(answer.data)) {
-          tellUnsuccessful(answer.data, setErrors);
-          return;
-        }
-        role.saved(saveFirst, answer, {
-          reload: () => void reload(),
-          setErrors,
-          storeRecord: (next) => updateUI({ [role.storeKey]: next }),
-          navigateHome: () => returnHome(navigation),
-        });
-      } catch (error) {
-        // Logged without the form: it holds the identity number, the IBAN and the record.
-        tellInErrorBox('profile save', withoutForm(error), setErrors);
+      const answer = await role.save(saveFirst, now);
+      if (!isSuccess(answer.data)) {
+        tellUnsuccessful(answer.data, setErrors);
+        return;
       }
-    });
+      role.saved(saveFirst, answer, {
+        reload: () => void reload(),
+        setErrors,
+        storeRecord: (next) => updateUI({ [role.storeKey]: next }),
+        navigateHome: () => returnHome(navigation),
+      });
+    },
+    // Logged without the form (it holds the identity number, the IBAN and the record): the
+    // rule logs a request's failure, of anything else only its message.
+    { box: setErrors },
+  );
+  const save = saving.run;
+  const deleting = useTapAction(
+    'account deletion',
+    () => deleteAccount(role.deleteAccount, updateUI, role.signOutPath),
+    { answered: deletionFailed },
+  );
 
   const attemptSave = () => {
     form.setAttempted(true);
@@ -123,12 +127,9 @@ export function ProfileScreen<R extends { name?: unknown; photo?: unknown }>({
     );
   };
 
-  const pressDelete = () =>
-    confirmAccountDeletion(
-      () => void runDelete(() => deleteAccount(role.deleteAccount, updateUI, role.signOutPath)),
-    );
+  const pressDelete = () => confirmAccountDeletion(() => void deleting.run());
 
-  const busy = form.loading || saving || deleting;
+  const busy = form.loading || saving.busy || deleting.busy;
 
   return (
     <SafeAreaView style={styles.screen} edges={['top', 'left', 'right']}>

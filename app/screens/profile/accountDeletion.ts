@@ -3,7 +3,6 @@ import { isSuccess } from '../../api/outcome';
 import { onlyMessageAlert } from '../../core/dialogs';
 import { type SignOutPath, signOutReset } from '../../core/signOut';
 import type { StoreActions } from '../../core/useAppStore';
-import { reportActionFailure } from '../../core/failures';
 import { showAlert } from '../../platform/alertHost';
 
 export const DELETE_TITLE = 'Hesabınızı silmek istediğinize emin misiniz?';
@@ -18,23 +17,26 @@ export function confirmAccountDeletion(onYes: () => void): void {
   ]);
 }
 
+/** A refusal, answered in any way, says that the deletion failed. */
+export function deletionFailed(): true {
+  onlyMessageAlert('Hata', DELETE_FAILED);
+  return true;
+}
+
 /**
  * Deletes the account; once the server agrees, the sign-out reset takes the member to the
- * sign-in screens. A refusal, answered in any way, says so; no answer gives the flash.
+ * sign-in screens. Run as a tap action with `deletionFailed` for its answered failures (no
+ * answer gives the flash).
  */
 export async function deleteAccount(
   call: () => Promise<Answer<unknown>>,
   updateUI: StoreActions['updateUI'],
   path: SignOutPath,
 ): Promise<void> {
-  try {
-    const answer = await call();
-    if (isSuccess(answer.data)) {
-      await signOutReset(updateUI, path);
-      return;
-    }
-  } catch (error) {
-    if (reportActionFailure('account deletion', error)) return;
+  const answer = await call();
+  if (!isSuccess(answer.data)) {
+    deletionFailed();
+    return;
   }
-  onlyMessageAlert('Hata', DELETE_FAILED);
+  await signOutReset(updateUI, path);
 }

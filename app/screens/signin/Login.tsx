@@ -10,7 +10,7 @@ import { WideButton } from '../../components/WideButton';
 import { onlyMessageAlert } from '../../core/dialogs';
 import type { ScreenProps } from '../../core/routes';
 import { ACTION_FAILED, tellActionFailure } from '../../core/failures';
-import { useSingleFlight } from '../../core/tapFailure';
+import { useTapAction } from '../../core/useTapAction';
 import { isBabySitterRole, isParentRole } from '../../core/store';
 import { SIZES } from '../../core/theme';
 import { CheckRow } from '../../components/form/CheckRow';
@@ -19,7 +19,7 @@ import { ConsentSheet } from './ConsentSheet';
 import { SignInFrame } from './SignInFrame';
 import { PhoneField, phoneWarning } from './PhoneField';
 import { signInRole } from './signInRoles';
-import { tellRefusal, tellSignInFailure } from './signInFailure';
+import { signInWords, tellRefusal } from './signInFailure';
 import { usePushToken } from './usePushToken';
 
 export const CONSENT_TEXT =
@@ -38,7 +38,6 @@ export default function Login({ navigation, route }: Props) {
   const [sheetOpen, setSheetOpen] = useState(false);
   const [contract, setContract] = useState<string | null>(null);
   const pushToken = usePushToken();
-  const [, runOnce] = useSingleFlight();
 
   const routeRole = route.params?.role;
   useFocusEffect(
@@ -78,31 +77,35 @@ export default function Login({ navigation, route }: Props) {
     if (text) setSheetOpen(true);
   };
 
-  const requestCode = async () => {
-    setBusy(true);
-    // A number that cannot be a mobile one is not sent; the alert says what is wrong with it.
-    const wrong = phoneWarning(phone);
-    if (wrong) {
-      setBusy(false);
-      setWarning(wrong);
-      onlyMessageAlert('Bir problem oluştu', wrong);
-      return;
-    }
-    const signIn = signInRole(role);
-    try {
-      const answer = await signIn.requestCode({ phone, consent, pushToken });
-      if (isSuccess(answer.data)) {
-        if (signIn.clearsErrorsOnSuccess) setErrors({});
-        navigation.navigate('SmsVerification', { role: route.params.role, phone });
-      } else {
-        tellRefusal('sign-in request', answer.data, setErrors);
+  const requestAction = useTapAction(
+    'sign-in request',
+    async () => {
+      setBusy(true);
+      // A number that cannot be a mobile one is not sent; the alert says what is wrong with it.
+      const wrong = phoneWarning(phone);
+      if (wrong) {
+        setBusy(false);
+        setWarning(wrong);
+        onlyMessageAlert('Bir problem oluştu', wrong);
+        return;
       }
-    } catch (error) {
-      // The form keeps what was typed.
-      tellSignInFailure('sign-in request', error, setErrors);
-    }
-    setBusy(false);
-  };
+      const signIn = signInRole(role);
+      try {
+        const answer = await signIn.requestCode({ phone, consent, pushToken });
+        if (isSuccess(answer.data)) {
+          if (signIn.clearsErrorsOnSuccess) setErrors({});
+          navigation.navigate('SmsVerification', { role: route.params.role, phone });
+        } else {
+          tellRefusal('sign-in request', answer.data, setErrors);
+        }
+      } finally {
+        setBusy(false);
+      }
+    },
+    // The form keeps what was typed.
+    signInWords(setErrors),
+  );
+  const requestCode = () => void requestAction.run();
 
   if (busy) return <LoadingScreen />;
 
@@ -137,11 +140,7 @@ export default function Login({ navigation, route }: Props) {
         style={styles.consentRow}
       />
       {isBabySitterRole(role) || isParentRole(role) ? (
-        <WideButton
-          title="Doğrula"
-          callback={() => runOnce(requestCode)}
-          styleParamsButton={styles.submit}
-        />
+        <WideButton title="Doğrula" callback={requestCode} styleParamsButton={styles.submit} />
       ) : null}
     </SignInFrame>
   );

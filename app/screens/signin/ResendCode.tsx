@@ -5,7 +5,7 @@ import { showMessage } from 'react-native-flash-message';
 import { isSuccess } from '../../api/outcome';
 import { Text } from '../../components/text';
 import { WideButton } from '../../components/WideButton';
-import { tellRefusal, tellSignInFailure } from './signInFailure';
+import { tellRefusal } from './signInFailure';
 import { COLORS, FONTS, SIZES } from '../../core/theme';
 import { PHONE_MASK } from './PhoneField';
 import { signInRole } from './signInRoles';
@@ -38,22 +38,19 @@ interface Props {
 export function ResendCode({ role, phone, pushToken, sentAt, onErrors, onSent, runOnce }: Props) {
   const left = useCountdown(sentAt + RESEND_SECONDS * 1000);
 
+  // Its failure is told by the step's tap action that runs it.
   const resend = async () => {
-    try {
-      const answer = await signInRole(role).requestCode({ phone, consent: true, pushToken });
-      if (isSuccess(answer.data)) {
-        onErrors({});
-        onSent();
-        const message = answer.data?.message;
-        showMessage({
-          message: typeof message === 'string' && message ? message : 'Yeni kod gönderildi.',
-          type: 'success',
-        });
-      } else {
-        tellRefusal('code resend', answer.data, onErrors);
-      }
-    } catch (error) {
-      tellSignInFailure('code resend', error, onErrors);
+    const answer = await signInRole(role).requestCode({ phone, consent: true, pushToken });
+    if (isSuccess(answer.data)) {
+      onErrors({});
+      onSent();
+      const message = answer.data?.message;
+      showMessage({
+        message: typeof message === 'string' && message ? message : 'Yeni kod gönderildi.',
+        type: 'success',
+      });
+    } else {
+      tellRefusal('code resend', answer.data, onErrors);
     }
   };
 

@@ -8,7 +8,7 @@ import { ServerErrors } from '../../components/ServerErrors';
 import { WideButton } from '../../components/WideButton';
 import { onlyMessageAlert } from '../../core/dialogs';
 import type { ScreenProps } from '../../core/routes';
-import { useSingleFlight } from '../../core/tapFailure';
+import { useTapAction } from '../../core/useTapAction';
 import { COLORS, FONTS, SIZES } from '../../core/theme';
 import { useUpdateUI } from '../../core/useAppStore';
 import { crashReporter } from '../../platform/crashReporter';
@@ -17,7 +17,7 @@ import { CodeCells } from './CodeCells';
 import { ResendCode } from './ResendCode';
 import { SignInFrame } from './SignInFrame';
 import { asSignedInData, signInRole } from './signInRoles';
-import { tellRefusal, tellSignInFailure } from './signInFailure';
+import { signInWords, tellRefusal } from './signInFailure';
 import { usePushToken } from './usePushToken';
 
 const EXPLANATION =
@@ -38,7 +38,14 @@ export default function SmsVerification({ navigation, route }: Props) {
   // The phone step sent the first code just before this screen opened. Kept here, not in the
   // countdown, which the loading screen replaces while a code is checked.
   const [codeSentAt, setCodeSentAt] = useState(() => Date.now());
-  const [, runOnce] = useSingleFlight();
+  // One request of the step at a time: checking the code, or asking for a new one.
+  const step = useTapAction(
+    'sign-in code',
+    (action: () => Promise<unknown>) => action(),
+    // The code stays in the field.
+    signInWords(setErrors),
+  );
+  const runOnce = step.run;
 
   useEffect(() => {
     crashReporter.log('App mounted.');
@@ -61,12 +68,10 @@ export default function SmsVerification({ navigation, route }: Props) {
       } else {
         tellRefusal('code verification', answer.data, setErrors);
       }
-    } catch (error) {
-      // The code stays in the field.
-      tellSignInFailure('code verification', error, setErrors);
+    } finally {
+      // After a sign-in the root navigator has already replaced this stack; this changes nothing.
+      setBusy(false);
     }
-    // After a sign-in the root navigator has already replaced this stack; this changes nothing.
-    setBusy(false);
   };
 
   if (busy) return <LoadingScreen />;

@@ -1,7 +1,7 @@
-import { asFailure, isRecord } from '../../api/outcome';
+import { isRecord } from '../../api/outcome';
 import { errorLines } from '../../components/ServerErrors';
 import { onlyMessageAlert } from '../../core/dialogs';
-import { ACTION_FAILED, boxFields, tellActionFailure, usableText } from '../../core/failures';
+import { ACTION_FAILED, type TapWords, usableText } from '../../core/failures';
 import { logDebug } from '../../platform/logger';
 
 /** The step's error box: a validation map, one line per field. */
@@ -24,17 +24,11 @@ export function tellRefusal(what: string, body: unknown, showErrors: ShowErrors)
 }
 
 /**
- * A sign-in step's failed request. An answer with a validation map fills the box as the server
- * sent it; anything else goes by the app's rule, the server's sentence landing in the box.
- * Nobody is signed in here, so a 401 is a refusal like any other.
+ * A sign-in step's places for the server's words: a validation map fills the box as the server
+ * sent it, a sentence is the box's one line; anything else goes by the app's rule. Nobody is
+ * signed in here, so a 401 is a refusal like any other.
  */
-export function tellSignInFailure(what: string, error: unknown, showErrors: ShowErrors): void {
-  const failure = asFailure(error);
-  const fields = boxFields(failure.kind === 'session' ? failure.asRefusal() : failure);
-  if (errorLines(fields).length > 0) {
-    logDebug(`${what} failed`, failure);
-    showErrors(fields);
-    return;
-  }
-  tellActionFailure(what, error, (message) => showErrors(asLine(message)));
-}
+export const signInWords = (showErrors: ShowErrors): TapWords => ({
+  box: showErrors,
+  own: (message) => showErrors(asLine(message)),
+});

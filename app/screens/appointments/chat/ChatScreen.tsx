@@ -13,15 +13,10 @@ import { LoadingScreen } from '../../../components/LoadingScreen';
 import { onlyMessageAlert } from '../../../core/dialogs';
 import { returnHome } from '../../../core/navigation';
 import type { AppNavigation } from '../../../core/routes';
-import {
-  ACTION_FAILED,
-  boxFields,
-  reportActionFailure,
-  serverMessage,
-} from '../../../core/failures';
+import { ACTION_FAILED, boxFields, serverMessage } from '../../../core/failures';
 import { showDanger } from '../../../core/noConnection';
 import { useQueryOnceShown } from '../../../core/query';
-import { useSingleFlight } from '../../../core/tapFailure';
+import { useTapAction } from '../../../core/useTapAction';
 import { COLORS } from '../../../core/theme';
 import { useAppSelector, useUpdateUI } from '../../../core/useAppStore';
 import { BABYSITTER_ROLE, PARENT_ROLE, type AppointmentRole } from '../roles';
@@ -77,30 +72,34 @@ function chatScreen({ role, loadingCoversChat }: ChatKind): FunctionComponent<Ch
       meta: { what: 'chat appointment load' },
     });
 
-    const [sending, run] = useSingleFlight();
+    const sending = useTapAction(
+      'send message',
+      async ({ text, clear }: { text: string; clear: () => void }) => {
+        const { data: body } = await role.api.sendMessage(appointmentId, text);
+        // An answer that does not say it was stored keeps the text for another try.
+        if (!isSuccess(body)) {
+          onlyMessageAlert('Uyarı', ACTION_FAILED);
+          return;
+        }
+        clear();
+        // The server's answer is the stored message: shown now, not only once its broadcast
+        // comes back (which a dropped connection would lose).
+        if (isRecord(body) && isRecord(body.data)) addMessage(body.data);
+      },
+      {
+        // Without an answer the shared flash shows; a refusal says why. The text stays typed.
+        answered: (failure) => {
+          const reason = errorLines(boxFields(failure))[0]?.slice(2) ?? serverMessage(failure);
+          if (reason) showDanger(reason);
+          else onlyMessageAlert('Uyarı', ACTION_FAILED);
+          return true;
+        },
+      },
+    );
+    const send = sending.run;
     const onSendText = useCallback(
-      (text: string, clear: () => void) =>
-        run(async () => {
-          try {
-            const { data: body } = await role.api.sendMessage(appointmentId, text);
-            // An answer that does not say it was stored keeps the text for another try.
-            if (!isSuccess(body)) {
-              onlyMessageAlert('Uyarı', ACTION_FAILED);
-              return;
-            }
-            clear();
-            // The server's answer is the stored message: shown now, not only once its broadcast
-            // comes back (which a dropped connection would lose).
-            if (isRecord(body) && isRecord(body.data)) addMessage(body.data);
-          } catch (error) {
-            // Without an answer the shared flash shows; a refusal says why. The text stays typed.
-            if (reportActionFailure('send message', error)) return;
-            const reason = errorLines(boxFields(error))[0]?.slice(2) ?? serverMessage(error);
-            if (reason) showDanger(reason);
-            else onlyMessageAlert('Uyarı', ACTION_FAILED);
-          }
-        }),
-      [appointmentId, run, addMessage],
+      (text: string, clear: () => void) => send({ text, clear }),
+      [send],
     );
 
     const onBack = useCallback(() => {
@@ -129,7 +128,7 @@ function chatScreen({ role, loadingCoversChat }: ChatKind): FunctionComponent<Ch
               messages={messages}
               ownUuid={own?.uuid}
               onSendText={onSendText}
-              sending={sending}
+              sending={sending.busy}
             />
           )}
         </View>

@@ -9,19 +9,14 @@ import type { Id, PointType } from '../../../api/records';
 import { pointTypeShape } from '../../../api/shapes/appointments';
 import { AppHeader } from '../../../components/AppHeader';
 import { LoadFailed } from '../../../components/LoadFailed';
-import { errorLines, ServerErrors } from '../../../components/ServerErrors';
+import { ServerErrors } from '../../../components/ServerErrors';
 import { WideButton } from '../../../components/WideButton';
 import { onlyMessageAlert } from '../../../core/dialogs';
 import { returnTo } from '../../../core/navigation';
 import type { AppNavigation } from '../../../core/routes';
-import {
-  ACTION_FAILED,
-  boxFields,
-  failureWords,
-  reportActionFailure,
-} from '../../../core/failures';
+import { ACTION_FAILED } from '../../../core/failures';
 import { useQueryOnceShown } from '../../../core/query';
-import { useSingleFlight } from '../../../core/tapFailure';
+import { useTapAction } from '../../../core/useTapAction';
 import { COLORS, SIZES } from '../../../core/theme';
 import { BABYSITTER_ROLE, PARENT_ROLE, type AppointmentRole } from '../roles';
 import { KeyboardScroll, type KeyboardScrollHandle } from '../../../components/form/KeyboardScroll';
@@ -44,7 +39,6 @@ function ratingScreen(role: AppointmentRole): FunctionComponent<RatingProps> {
     const appointmentId = route.params?.appointment_id as Id;
     const [scores, setScores] = useState<Scores>({});
     const [errors, setErrors] = useState<unknown>({});
-    const [sending, run] = useSingleFlight();
     const scroll = useRef<KeyboardScrollHandle>(null);
 
     const {
@@ -69,28 +63,28 @@ function ratingScreen(role: AppointmentRole): FunctionComponent<RatingProps> {
       [],
     );
 
-    const send = () =>
-      run(async () => {
-        try {
-          const { data: body } = await role.api.storeRate(ratingBody(scores), appointmentId);
-          // An answer that does not say it was stored leaves the form as it is, and says so.
-          if (!isSuccess(body)) {
-            onlyMessageAlert('Uyarı', messageOf(body) ?? ACTION_FAILED);
-            return;
-          }
-          onlyMessageAlert('Bilgi', messageOf(body) ?? RATED);
-          returnTo(navigation, role.pastListRoute);
-        } catch (error) {
-          if (reportActionFailure('rating', error)) return;
-          const data = boxFields(error);
-          // A validation map goes above the cards; a refusal without one is said in a dialog.
-          if (errorLines(data).length > 0) {
-            setErrors(data);
-            // The messages stand above the cards; the button that was pressed is at the bottom.
-            scroll.current?.scrollTo({ y: 0, animated: true });
-          } else onlyMessageAlert('Uyarı', failureWords(error));
+    const sending = useTapAction(
+      'rating',
+      async () => {
+        const { data: body } = await role.api.storeRate(ratingBody(scores), appointmentId);
+        // An answer that does not say it was stored leaves the form as it is, and says so.
+        if (!isSuccess(body)) {
+          onlyMessageAlert('Uyarı', messageOf(body) ?? ACTION_FAILED);
+          return;
         }
-      });
+        onlyMessageAlert('Bilgi', messageOf(body) ?? RATED);
+        returnTo(navigation, role.pastListRoute);
+      },
+      {
+        // A validation map goes above the cards; a refusal without one is said in a dialog.
+        box: (fields) => {
+          setErrors(fields);
+          // The messages stand above the cards; the button that was pressed is at the bottom.
+          scroll.current?.scrollTo({ y: 0, animated: true });
+        },
+      },
+    );
+    const send = () => void sending.run();
 
     return (
       <SafeAreaView style={styles.screen}>
@@ -117,7 +111,7 @@ function ratingScreen(role: AppointmentRole): FunctionComponent<RatingProps> {
                   />
                 );
               })}
-              <WideButton title="RANDEVUYU DEĞERLENDİR" callback={send} disabled={sending} />
+              <WideButton title="RANDEVUYU DEĞERLENDİR" callback={send} disabled={sending.busy} />
             </KeyboardScroll>
           )}
         </ScreenMain>

@@ -15,7 +15,8 @@ import { BadAnswer } from '../../../api/badAnswer';
 import { isSuccess } from '../../../api/outcome';
 import { addedSlotShape, agendaShape } from '../../../api/shapes/babysitter';
 import type { Agenda, HourSlot } from '../../../api/records';
-import { tellInErrorBox } from '../../profile/safeFailure';
+import { tellTapFailure } from '../../../core/failures';
+import { useTapAction } from '../../../core/useTapAction';
 import { useScreenKey } from '../../../core/query';
 import type { ScreenNavigation } from '../screenNavigation';
 import { currentMinute } from './agendaClock';
@@ -87,8 +88,6 @@ export function useAgenda(
   // second tap that comes before the redraw; the state marks the rows.
   const inFlight = useRef(new Set<string>());
   const [pending, setPending] = useState<ReadonlySet<string>>(() => new Set());
-  const [wholeDayBusy, setWholeDayBusy] = useState(false);
-  const wholeDayRunning = useRef(false);
   const loaded = useRef(onLoaded);
   useEffect(() => {
     loaded.current = onLoaded;
@@ -129,7 +128,8 @@ export function useAgenda(
         // Into the agenda as it is now: another change may have landed meanwhile.
         setAgenda((current) => swapSlot(current, day, slot, next));
       } catch (error) {
-        tellInErrorBox('agenda hour change', error, setErrors);
+        // Each hour has its own lock (the `inFlight` set); the words are every tap's.
+        tellTapFailure('agenda hour change', error, { box: setErrors });
       } finally {
         inFlight.current.delete(key);
         setPending(new Set(inFlight.current));
@@ -146,31 +146,29 @@ export function useAgenda(
     updated();
   }, [fetchAgenda, setAgenda]);
 
-  const changeWholeDay = useCallback(
-    async (day: string, kind: WholeDayKind) => {
+  const wholeDay = useTapAction(
+    'whole-day change',
+    async ({ day, kind }: { day: string; kind: WholeDayKind }) => {
       const slots = openHours(day, agendaRef.current?.[day] ?? [], currentMinute());
-      if (slots.length === 0 || wholeDayRunning.current) return;
-      wholeDayRunning.current = true;
-      setWholeDayBusy(true);
-      try {
-        if (kind === 'free') {
-          const answer = await addCalendarsMultiple(wholeDayBody(day, slots));
-          if (!isSuccess(answer.data)) throw new BadAnswer('whole day free');
-          emptyAndRefill();
-        } else {
-          // Whatever it says: only a failed request leaves the day as it was.
-          await deleteCalendarMultiple(wholeDayIds(slots));
-          emptyAndRefill();
-        }
-      } catch (error) {
-        tellInErrorBox('whole-day change', error, setErrors);
-      } finally {
-        wholeDayRunning.current = false;
-        setWholeDayBusy(false);
+      if (slots.length === 0) return;
+      if (kind === 'free') {
+        const answer = await addCalendarsMultiple(wholeDayBody(day, slots));
+        if (!isSuccess(answer.data)) throw new BadAnswer('whole day free');
+        emptyAndRefill();
+      } else {
+        // Whatever it says: only a failed request leaves the day as it was.
+        await deleteCalendarMultiple(wholeDayIds(slots));
+        emptyAndRefill();
       }
     },
-    [emptyAndRefill, setErrors],
+    { box: setErrors },
   );
+  const runWholeDay = wholeDay.run;
+  const changeWholeDay = useCallback(
+    (day: string, kind: WholeDayKind) => runWholeDay({ day, kind }),
+    [runWholeDay],
+  );
+  const wholeDayBusy = wholeDay.busy;
 
   return {
     agenda,

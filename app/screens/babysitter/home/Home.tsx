@@ -23,7 +23,8 @@ import { useReloadOnAppointmentPush } from '../../../core/pushSignals';
 import { syncReminders } from '../../../core/reminders';
 import { signOutReset } from '../../../core/signOut';
 import type { AppState } from '../../../core/store';
-import { boxFields, SESSION_ENDED, tellActionFailure } from '../../../core/failures';
+import { boxFields, SESSION_ENDED } from '../../../core/failures';
+import { useTapAction } from '../../../core/useTapAction';
 import { showDanger } from '../../../core/noConnection';
 import { sessionRefused } from '../../../core/sessionEnd';
 import { useQueryOnEveryFocus } from '../../../core/query';
@@ -141,22 +142,24 @@ export default function Home({ navigation }: { navigation: ScreenNavigation }) {
     if (route) navigation.navigate(route);
   }, [fetchedAt, navigation, appStore]);
 
+  const change = useTapAction('online status change', async (goingOffline: boolean) => {
+    setSwitching(true);
+    setSwitched({ online: !goingOffline, at: Date.now() });
+    try {
+      // The server toggles by itself; the new state comes back with the next record fetch.
+      await activeChange();
+    } catch (error) {
+      // Told that it failed, she must not see the switch in its new place.
+      setSwitched(undefined);
+      throw error;
+    } finally {
+      setSwitching(false);
+    }
+  });
   const requestChange = () => {
     const goingOffline = online;
     const dialog = goingOffline ? GOING_OFFLINE : GOING_ONLINE;
-    dialogMessageAlert(dialog.title, dialog.text, async () => {
-      setSwitching(true);
-      setSwitched({ online: !goingOffline, at: Date.now() });
-      try {
-        // The server toggles by itself; the new state comes back with the next record fetch.
-        await activeChange();
-      } catch (error) {
-        // Told that it failed, she must not see the switch in its new place.
-        setSwitched(undefined);
-        tellActionFailure('online status change', error);
-      }
-      setSwitching(false);
-    });
+    dialogMessageAlert(dialog.title, dialog.text, () => void change.run(goingOffline));
   };
 
   if (loading) return <LoadingScreen />;

@@ -18,11 +18,10 @@ import { ScreenMain } from '../../../components/ScreenMain';
 import { LoadingScreen } from '../../../components/LoadingScreen';
 import { LoadFailed } from '../../../components/LoadFailed';
 import { ServerErrors } from '../../../components/ServerErrors';
-import { tellInErrorBox } from '../../profile/safeFailure';
 import { WideButton } from '../../../components/WideButton';
 import type { AppState } from '../../../core/store';
 import { lookups, usePullToRefresh, useQueryOnEveryFocus } from '../../../core/query';
-import { useSingleFlight } from '../../../core/tapFailure';
+import { useTapAction } from '../../../core/useTapAction';
 import { COLORS, FONTS, SIZES } from '../../../core/theme';
 import { useUpdateUI } from '../../../core/useAppStore';
 import type { ScreenNavigation } from '../screenNavigation';
@@ -78,7 +77,6 @@ export default function MyPreferences({ navigation }: { navigation: ScreenNaviga
   const [form, setForm] = useState<PreferenceForm>(EMPTY_FORM);
   const [errors, setErrors] = useState<unknown>({});
   const [saving, setSaving] = useState(false);
-  const [, save] = useSingleFlight();
 
   const appStore = useStore<AppState>();
 
@@ -174,8 +172,9 @@ export default function MyPreferences({ navigation }: { navigation: ScreenNaviga
     };
   }, [bundle]);
 
-  const onSave = () =>
-    save(async () => {
+  const update = useTapAction(
+    'preferences update',
+    async () => {
       const current = form;
       if (missingRequired(current)) {
         showMessage({ message: REQUIRED_MISSING, type: 'danger', icon: 'danger' });
@@ -195,12 +194,13 @@ export default function MyPreferences({ navigation }: { navigation: ScreenNaviga
         const fresh = await recordQuery.refetch();
         const stored = (fresh.isSuccess ? fresh.data : null) ?? appStore.getState().profile;
         if (stored?.has_calendar_for_future === false) navigation.navigate('BabySitterHome');
-      } catch (error) {
-        tellInErrorBox('preferences update', error, setErrors);
       } finally {
         setSaving(false);
       }
-    });
+    },
+    { box: setErrors },
+  );
+  const onSave = () => void update.run();
 
   if (loading) return <LoadingScreen />;
 
