@@ -7,9 +7,15 @@ import { after, before, test } from 'node:test';
 import type { Browser, BrowserContext, Frame, Page } from 'playwright-core';
 
 import { type RunningServer, startServer } from '../server/src/app';
-import { DEMO, createMemberWithToken, finishAppointment, freshPhone } from '../server/src/testing';
+import {
+  DEMO,
+  createMemberWithToken,
+  finishAppointment,
+  freshPhone,
+  testClock,
+} from '../server/src/testing';
 import { answerDialog, fillCard, openBabySitter, pick, search, yearAhead } from './bookingSteps';
-import { ensureWebBuild, launchChromium } from './harness';
+import { ensureWebBuild, journeyContext, launchChromium } from './harness';
 import { CONSENT_TEXT } from './signInSteps';
 
 const ROOT = resolve(__dirname, '..');
@@ -34,6 +40,7 @@ let browser: Browser;
 let server: RunningServer;
 let dataDir: string;
 const contexts: BrowserContext[] = [];
+const clock = testClock();
 
 before(async () => {
   ensureWebBuild();
@@ -46,6 +53,7 @@ before(async () => {
     log: false,
     devSmsCode: '1234',
     devAutoApprove: true,
+    now: clock,
   });
   browser = await launchChromium();
 });
@@ -64,7 +72,7 @@ after(async () => {
 });
 
 async function phone(): Promise<Page> {
-  const context = await browser.newContext(PHONE);
+  const context = await journeyContext(browser, clock, PHONE);
   contexts.push(context);
   const page = await context.newPage();
   page.setDefaultTimeout(15_000);
@@ -451,7 +459,7 @@ test("babysitter's screens", async () => {
     .prepare(
       "SELECT id FROM appointments WHERE bs_id = ? AND status = 'booked' AND end_ms > ? LIMIT 1",
     )
-    .get(member.id, Date.now()) as { id: number };
+    .get(member.id, server.ctx.now()) as { id: number };
   finishAppointment(server, id);
   // The visit's end reaches her as a push: a banner over the screen, read out politely.
   const close = page.getByRole('button', { name: 'Bildirimi kapat' });

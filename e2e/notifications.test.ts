@@ -51,7 +51,8 @@ function channelJoined(page: Page): Promise<void> {
 function admin(app: Launched, ...args: string[]) {
   const run = spawnSync('npm', ['run', '--silent', 'admin', '--', ...args], {
     cwd: ROOT,
-    env: { ...process.env, DATA_DIR: app.dataDir },
+    // The command's "now" is the journey's, as the server's own would be.
+    env: { ...process.env, DATA_DIR: app.dataDir, TOLVI_NOW: new Date(app.clock()).toISOString() },
     encoding: 'utf8',
   });
   assert.equal(run.status, 0, run.stdout + run.stderr);
@@ -63,7 +64,7 @@ function futureAppointmentOf(app: Launched, parentId: number) {
     .prepare(
       "SELECT id, bs_id FROM appointments WHERE parent_id = ? AND status = 'booked' AND end_ms > ? ORDER BY start_ms LIMIT 1",
     )
-    .get(parentId, Date.now()) as { id: number; bs_id: number };
+    .get(parentId, app.server.ctx.now()) as { id: number; bs_id: number };
 }
 
 const banner = (page: Page, name: string | RegExp) => page.getByRole('button', { name });

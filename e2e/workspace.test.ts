@@ -6,7 +6,6 @@ import type { Page } from 'playwright-core';
 import { DEMO, testClock } from '../server/src/testing';
 import { addDays, at, dayKey, dayLabel, ddmmyyyy } from '../server/src/time';
 import { launch } from './harness';
-import { signInThroughScreens } from './signInSteps';
 
 /** "24 Aralık Perşembe": how a day of the calendar is named, before its marks. */
 const dayHeading = (day: string) => dayLabel(day, '');
@@ -65,9 +64,6 @@ const PNG = Buffer.from(
 );
 const PDF = Buffer.from('%PDF-1.4\n1 0 obj <<>> endobj\ntrailer <<>>\n%%EOF\n');
 
-const signInAsBabysitter = (page: Page, phone: string) =>
-  signInThroughScreens(page, 'Bakıcı olarak devam et', phone);
-
 /** Flips the online switch through its dialog and waits for the card to follow. */
 async function flipOnline(page: Page, from: string, title: string, to: string) {
   await page.getByRole('switch', { name: from }).click();
@@ -90,8 +86,7 @@ test('an approved babysitter goes online and offline through the dialogs, and th
   const app = await launch({ devAutoApprove: true });
   const { page } = app;
   try {
-    await page.goto(app.serverUrl);
-    await signInAsBabysitter(page, '5550000006');
+    await app.openSignedIn('babysitter', { phone: DEMO.offlineBabysitter });
     await page.getByText('YAKLAŞAN RANDEVULAR').waitFor();
     const offline = page.getByRole('switch', { name: 'ÇEVRİMDIŞISINIZ' });
     await offline.waitFor();
@@ -139,8 +134,7 @@ for (const { when, now } of EDGES)
     const bsBase = `${serverUrl}/api/baby-sitter/`.replace(/([^:])\/\//g, '$1/');
     const parentBase = bsBase.replace('baby-sitter/', 'parent/');
     try {
-      await page.goto(serverUrl);
-      await signInAsBabysitter(page, '5591234567');
+      await app.openSignedIn('babysitter', { phone: '5591234567' });
       // No e-mail yet: the home sends her to her profile; it is saved through the API here.
       await page.getByText('Profilim').first().waitFor();
       const token = await page.evaluate(() => window.localStorage.getItem('token'));
