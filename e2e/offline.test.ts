@@ -45,6 +45,15 @@ test('offline, a reload shows the last loaded future list read-only; sign-out le
     await page.context().setOffline(true);
     await page.getByText(OFFLINE).waitFor();
     await page.reload();
+    // Chromium's emulated offline state does not reach a document the worker served on a
+    // reload (navigator.onLine stays true, as on a phone it would not): tell the page itself.
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Network.overrideNetworkState', {
+      offline: true,
+      latency: 0,
+      downloadThroughput: -1,
+      uploadThroughput: -1,
+    });
     // The page comes from the worker, the list from the member's kept copy.
     await page.getByText(OFFLINE).waitFor();
     await page.getByText(SITTER_NAME).first().waitFor();
