@@ -15,6 +15,8 @@ import {
   testClock,
 } from '../server/src/testing';
 import { answerDialog, fillCard, openBabySitter, pick, search, yearAhead } from './bookingSteps';
+import { addDays, dayKey } from '../server/src/time';
+import { chooseDay } from './agendaSteps';
 import { ensureWebBuild, journeyContext, launchChromium } from './harness';
 import { CONSENT_TEXT } from './signInSteps';
 
@@ -411,6 +413,9 @@ test("babysitter's screens", async () => {
   await page.getByRole('button', { name: 'Sonraki ay' }).waitFor();
   await scan(page, 'babysitter: agenda (month open)');
   await page.getByRole('button', { name: 'Ayı kapat' }).click();
+  await page.getByRole('button', { name: 'Ayı aç' }).waitFor();
+  // Tomorrow: late in the evening today has no hour left to open.
+  await chooseDay(page, addDays(dayKey(clock()), 1));
   await page
     .getByRole('button', { name: / TÜM GÜN UYGUN$/ })
     .first()

@@ -4,23 +4,9 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { DEMO, testClock } from '../server/src/testing';
-import { addDays, at, dayKey, dayLabel, ddmmyyyy } from '../server/src/time';
+import { addDays, at, dayKey, ddmmyyyy } from '../server/src/time';
+import { chooseDay, dayCell, dayHeading } from './agendaSteps';
 import { launch } from './harness';
-
-/** "24 Aralık Perşembe": how a day of the calendar is named, before its marks. */
-const dayHeading = (day: string) => dayLabel(day, '');
-const escape = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
-const dayCell = (page: Page, day: string) =>
-  page.getByRole('button', { name: new RegExp(`^${escape(dayHeading(day))}(,|$)`) });
-
-/** Chooses a day of the strip, stepping on a week when it lies in the next one. */
-async function chooseDay(page: Page, d: string) {
-  if ((await dayCell(page, d).count()) === 0) {
-    await page.getByRole('button', { name: 'Sonraki hafta' }).click();
-  }
-  await dayCell(page, d).click();
-  await page.getByRole('heading', { name: dayHeading(d), exact: true }).waitFor();
-}
 
 /**
  * The calendar's title, weekday captions and day numbers, read from the page: the captions are
@@ -186,6 +172,11 @@ for (const { when, now } of EDGES)
       // closes and returns to the field.
       const skills = page.getByRole('button', { name: 'Yeteneklerin', exact: true });
       assert.equal(await skills.getAttribute('aria-expanded'), 'false');
+      // The screen first puts the focus on its heading, a moment after it opens; only then is
+      // the focus the member's to move.
+      await page.waitForFunction(() =>
+        document.activeElement?.matches('[role="heading"], h1, h2, h3, h4, h5, h6'),
+      );
       await skills.focus();
       await page.keyboard.press('Enter');
       const listbox = page.getByRole('dialog').getByRole('listbox');
