@@ -257,6 +257,9 @@ for (const { when, now } of EDGES)
       await page
         .getByRole('button', { name: '12:00 - 13:00 uygun' })
         .waitFor({ state: 'detached' });
+      // While a change is on its way every hour's button is a spinner (the flash comes a moment
+      // before they return): count once the other hours are buttons again.
+      await page.getByRole('button', { name: '13:00 - 14:00 uygun' }).waitFor();
       assert.equal(await free.count(), 14);
       assert.equal(await colour(), 'rgb(201, 58, 78)');
       assert.equal(await label.getAttribute('aria-pressed'), 'false');
