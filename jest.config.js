@@ -48,6 +48,7 @@ const project = (platform) => ({
     '^react-native-drawer-layout$': '<rootDir>/app/navigation/drawer/animatedDrawerLayout.tsx',
   },
   setupFiles: ['<rootDir>/jest/setup.ts'],
+  setupFilesAfterEnv: ['<rootDir>/jest/afterEnv.ts'],
   transformIgnorePatterns: [`node_modules/(?!(${esm.join('|')})/)`],
   testPathIgnorePatterns: ['/node_modules/', '/dist/'],
 });
