@@ -58,6 +58,8 @@ module.exports = defineConfig([
   {
     ignores: [
       'dist/*',
+      // Exports read by the native checks and the bundle test.
+      '.expo/*',
       'node_modules/*',
       '.data/*',
       'bench/.work/*',

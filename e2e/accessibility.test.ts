@@ -7,9 +7,17 @@ import { after, before, test } from 'node:test';
 import type { Browser, BrowserContext, Frame, Page } from 'playwright-core';
 
 import { type RunningServer, startServer } from '../server/src/app';
-import { DEMO, createMemberWithToken, finishAppointment, freshPhone } from '../server/src/testing';
+import {
+  DEMO,
+  createMemberWithToken,
+  finishAppointment,
+  freshPhone,
+  testClock,
+} from '../server/src/testing';
 import { answerDialog, fillCard, openBabySitter, pick, search, yearAhead } from './bookingSteps';
-import { ensureWebBuild, launchChromium } from './harness';
+import { addDays, dayKey } from '../server/src/time';
+import { chooseDay } from './agendaSteps';
+import { ensureWebBuild, journeyContext, launchChromium } from './harness';
 import { CONSENT_TEXT } from './signInSteps';
 
 const ROOT = resolve(__dirname, '..');
@@ -34,6 +42,7 @@ let browser: Browser;
 let server: RunningServer;
 let dataDir: string;
 const contexts: BrowserContext[] = [];
+const clock = testClock();
 
 before(async () => {
   ensureWebBuild();
@@ -46,6 +55,7 @@ before(async () => {
     log: false,
     devSmsCode: '1234',
     devAutoApprove: true,
+    now: clock,
   });
   browser = await launchChromium();
 });
@@ -64,7 +74,7 @@ after(async () => {
 });
 
 async function phone(): Promise<Page> {
-  const context = await browser.newContext(PHONE);
+  const context = await journeyContext(browser, clock, PHONE);
   contexts.push(context);
   const page = await context.newPage();
   page.setDefaultTimeout(15_000);
@@ -403,6 +413,9 @@ test("babysitter's screens", async () => {
   await page.getByRole('button', { name: 'Sonraki ay' }).waitFor();
   await scan(page, 'babysitter: agenda (month open)');
   await page.getByRole('button', { name: 'Ayı kapat' }).click();
+  await page.getByRole('button', { name: 'Ayı aç' }).waitFor();
+  // Tomorrow: late in the evening today has no hour left to open.
+  await chooseDay(page, addDays(dayKey(clock()), 1));
   await page
     .getByRole('button', { name: / TÜM GÜN UYGUN$/ })
     .first()
@@ -451,7 +464,7 @@ test("babysitter's screens", async () => {
     .prepare(
       "SELECT id FROM appointments WHERE bs_id = ? AND status = 'booked' AND end_ms > ? LIMIT 1",
     )
-    .get(member.id, Date.now()) as { id: number };
+    .get(member.id, server.ctx.now()) as { id: number };
   finishAppointment(server, id);
   // The visit's end reaches her as a push: a banner over the screen, read out politely.
   const close = page.getByRole('button', { name: 'Bildirimi kapat' });

@@ -25,7 +25,7 @@ const QUESTION = 'Randevuyu iptal etmek istediğinize emin misiniz?';
 test('browser Back over the cancellation question closes it without cancelling', async () => {
   const { server } = local;
   const member = createMemberWithToken(server, 'parent', { phone: DEMO.parent });
-  const context = await browser.newContext({
+  const context = await local.newContext(browser, {
     viewport: { width: 390, height: 844 },
     isMobile: true,
     hasTouch: true,

@@ -7,9 +7,9 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import type { RunningServer } from '../server/src/app';
 import { DEMO, TEST_CARDS, createMemberWithToken, type Member } from '../server/src/testing';
-import { addDays, dayKey, ddmmyyyy } from '../server/src/time';
+import { addDays, type Clock, dayKey, ddmmyyyy, wallOf } from '../server/src/time';
 import { bookingFields, searchParams } from '../app/testing/fixtures/bookingBody';
-import { ensureWebBuild, launchChromium, startLocalServer } from './harness';
+import { ensureWebBuild, journeyContext, launchChromium, startLocalServer } from './harness';
 
 const ROOT = resolve(__dirname, '..');
 const PARENT = DEMO.parent; // Ebru Öztürk, a future appointment with Ayşe Yılmaz
@@ -25,6 +25,8 @@ after(() => browser?.close());
 
 interface World {
   server: RunningServer;
+  /** The server's clock, which every phone of the world shares. */
+  clock: Clock;
   dataDir: string;
   contexts: BrowserContext[];
   close(): Promise<void>;
@@ -35,6 +37,7 @@ async function world(): Promise<World> {
   const contexts: BrowserContext[] = [];
   return {
     server: local.server,
+    clock: local.clock,
     dataDir: local.dataDir,
     contexts,
     async close() {
@@ -47,7 +50,7 @@ async function world(): Promise<World> {
 /** A member signed in on a phone of her own (a browser context), as after an earlier session. */
 async function signedIn(w: World, role: 'parent' | 'babysitter', phone: string) {
   const member = createMemberWithToken(w.server, role, { phone });
-  const context = await browser.newContext({
+  const context = await journeyContext(browser, w.clock, {
     viewport: { width: 390, height: 844 },
     isMobile: true,
     hasTouch: true,
@@ -328,7 +331,7 @@ async function book(w: World, parent: Member, sitterId: number, daysAhead: numbe
       ...bookingFields(
         sitterId,
         searchParams({
-          date: ddmmyyyy(addDays(dayKey(new Date()), daysAhead), '-'),
+          date: ddmmyyyy(addDays(dayKey(w.clock()), daysAhead), '-'),
           time,
           hour: '1',
           wc_status: false,
@@ -339,7 +342,7 @@ async function book(w: World, parent: Member, sitterId: number, daysAhead: numbe
       creditCard: {
         cardNumber: TEST_CARDS.charge,
         cardHolderName: 'Ebru Öztürk',
-        expireYear: String(new Date().getFullYear() + 1),
+        expireYear: String(wallOf(w.clock()).year + 1),
         expireMonth: '12',
         cvc: '123',
         registerCard: 0,

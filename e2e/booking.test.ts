@@ -10,7 +10,6 @@ import {
   pick,
   search,
   type SearchChoice,
-  signInParent,
   yearAhead,
 } from './bookingSteps';
 import { launch } from './harness';
@@ -45,7 +44,8 @@ test('a parent books with a coupon and a new card that needs 3-D Secure', async 
   const app = await launch({ devAutoApprove: true });
   const { page } = app;
   try {
-    await signInParent(page, app.serverUrl, DEMO_PARENT);
+    await app.openSignedIn('parent', { phone: DEMO_PARENT });
+    await page.getByText('Merhaba,').waitFor();
     const searched = page.waitForRequest((r) => r.url().endsWith('/baby-sitter/find-baby-sitter'));
     await search(page, searchAt('10:00'));
     const body = (await searched).postDataJSON().search_param;
@@ -98,7 +98,8 @@ test('a parent pays with her saved card, and a declined card keeps the form', as
   const app = await launch({ devAutoApprove: true });
   const { page } = app;
   try {
-    await signInParent(page, app.serverUrl, DEMO_PARENT);
+    await app.openSignedIn('parent', { phone: DEMO_PARENT });
+    await page.getByText('Merhaba,').waitFor();
     await search(page, searchAt('12:00'));
     await openBabySitter(page, 'Elif Şahin');
     await chooseAndGoToPayment(page);
@@ -145,7 +146,8 @@ test('cancelling on the 3-D Secure page goes back to the payment form with the o
   const app = await launch({ devAutoApprove: true });
   const { page } = app;
   try {
-    await signInParent(page, app.serverUrl, DEMO_PARENT);
+    await app.openSignedIn('parent', { phone: DEMO_PARENT });
+    await page.getByText('Merhaba,').waitFor();
     await search(page, searchAt('16:00'));
     await openBabySitter(page, 'Elif Şahin');
     await chooseAndGoToPayment(page);
@@ -188,7 +190,8 @@ test('saved cards: add one, see it with its scheme picture, delete it', async ()
     await page.getByText('ÖDEME BİLGİLERİM').waitFor();
   };
   try {
-    await signInParent(page, app.serverUrl, DEMO_PARENT);
+    await app.openSignedIn('parent', { phone: DEMO_PARENT });
+    await page.getByText('Merhaba,').waitFor();
     await openCards();
     await page.getByText('**** **** **** 1111').waitFor();
     await page.getByRole('button', { name: 'KART EKLE' }).click();
@@ -228,7 +231,8 @@ test('a parent waiting for approval is stopped at “TERCİH ET” and nothing i
     page.on('request', (r) => {
       if (r.url().includes('is-ready-to-create-appointment')) asked.push(r.url());
     });
-    await signInParent(page, app.serverUrl, WAITING_PARENT);
+    await app.openSignedIn('parent', { phone: WAITING_PARENT });
+    await page.getByText('Merhaba,').waitFor();
     await page.getByText('Profiliniz onaylanma aşamasındadır.').waitFor();
     await search(page, searchAt('11:00', [TWO_CHILDREN[0]]));
     await openBabySitter(page, 'Elif Şahin');

@@ -1,4 +1,6 @@
 import type { Page } from 'playwright-core';
+import { testClock } from '../server/src/testing';
+import { wallOf } from '../server/src/time';
 import { signInThroughScreens } from './signInSteps';
 
 /** Signs a parent in by phone with the development code. */
@@ -91,7 +93,8 @@ export async function fillCard(page: Page, card: NewCard) {
   await page.getByLabel('CVV', { exact: true }).fill(card.cvc);
 }
 
-/** Two-digit label of a year some years ahead. */
-export const yearAhead = (years: number) => String(new Date().getFullYear() + years).slice(-2);
+/** Two-digit label of a year some years after the journey's instant (the tests' clock unless given). */
+export const yearAhead = (years: number, now: number = testClock()()) =>
+  String(wallOf(now).year + years).slice(-2);
 
 export { pick };

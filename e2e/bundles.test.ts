@@ -1,7 +1,6 @@
 import assert from 'node:assert/strict';
 import { execFileSync } from 'node:child_process';
-import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { test } from 'node:test';
 
@@ -54,6 +53,23 @@ test('every browser chunk starts with the compile hint; the page preloads the ap
   );
 });
 
+/**
+ * The Android export of `npm run export:native` (the native checks' export, in JavaScript rather
+ * than bytecode so it can be read); made here when a journey runs without it.
+ */
+function ensureAndroidExport(): string {
+  const out = join(ROOT, '.expo', 'native-export', 'android');
+  const dir = join(out, '_expo', 'static', 'js', 'android');
+  if (!existsSync(dir)) {
+    execFileSync(
+      'npx',
+      ['expo', 'export', '--platform', 'android', '--no-bytecode', '--output-dir', out],
+      { cwd: ROOT, stdio: 'ignore', env: { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1' } },
+    );
+  }
+  return dir;
+}
+
 interface Module {
   id: number;
   deps: number[];
@@ -75,37 +91,25 @@ function modulesOf(bundle: string): Map<number, Module> {
 }
 
 test('the phone bundle keeps the random source ahead of the app and the Turkish locale, without Reanimated', () => {
-  const out = mkdtempSync(join(tmpdir(), 'tolvi-android-'));
-  try {
-    // The same export as a release, in JavaScript rather than bytecode so it can be read.
-    execFileSync(
-      'npx',
-      ['expo', 'export', '--platform', 'android', '--no-bytecode', '--output-dir', out],
-      { cwd: ROOT, stdio: 'ignore', env: { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1' } },
-    );
-    const dir = join(out, '_expo', 'static', 'js', 'android');
-    const [bundle] = readChunks(dir).map((c) => c.text);
-    assert.ok(bundle.includes(TURKISH_MOMENT), 'the Turkish locale is gone');
-    // The drawer and the keyboard run on React Native's own means; Reanimated is a third of the
-    // bundle and comes back with any import of it, or of a library built on it.
-    for (const nativeModule of ['ReanimatedModule', 'WorkletsModule', 'KeyboardController']) {
-      assert.ok(!bundle.includes(`"${nativeModule}"`), `the bundle holds ${nativeModule} again`);
-    }
-
-    const modules = modulesOf(bundle);
-    const polyfill = [...modules.values()].find((m) =>
-      m.body.includes('insecure random number generator'),
-    );
-    assert.ok(polyfill, 'react-native-get-random-values is gone');
-    const entryId = Number([...bundle.matchAll(/__r\((\d+)\)/g)].at(-1)?.[1]);
-    const entry = modules.get(entryId);
-    assert.ok(entry, 'no entry module');
-    const slot = entry.deps.indexOf(polyfill.id);
-    assert.ok(slot >= 0, 'the entry no longer imports the random source');
-    const installed = entry.body.indexOf(`r(d[${slot}])`);
-    const started = entry.body.indexOf('registerComponent');
-    assert.ok(installed >= 0 && installed < started, 'the random source runs after the app starts');
-  } finally {
-    rmSync(out, { recursive: true, force: true });
+  const [bundle] = readChunks(ensureAndroidExport()).map((c) => c.text);
+  assert.ok(bundle.includes(TURKISH_MOMENT), 'the Turkish locale is gone');
+  // The drawer and the keyboard run on React Native's own means; Reanimated is a third of the
+  // bundle and comes back with any import of it, or of a library built on it.
+  for (const nativeModule of ['ReanimatedModule', 'WorkletsModule', 'KeyboardController']) {
+    assert.ok(!bundle.includes(`"${nativeModule}"`), `the bundle holds ${nativeModule} again`);
   }
+
+  const modules = modulesOf(bundle);
+  const polyfill = [...modules.values()].find((m) =>
+    m.body.includes('insecure random number generator'),
+  );
+  assert.ok(polyfill, 'react-native-get-random-values is gone');
+  const entryId = Number([...bundle.matchAll(/__r\((\d+)\)/g)].at(-1)?.[1]);
+  const entry = modules.get(entryId);
+  assert.ok(entry, 'no entry module');
+  const slot = entry.deps.indexOf(polyfill.id);
+  assert.ok(slot >= 0, 'the entry no longer imports the random source');
+  const installed = entry.body.indexOf(`r(d[${slot}])`);
+  const started = entry.body.indexOf('registerComponent');
+  assert.ok(installed >= 0 && installed < started, 'the random source runs after the app starts');
 });

@@ -196,7 +196,7 @@ async function visit(
 }
 
 test('at 320 px wide nothing overflows or is cut off', async () => {
-  const context = await browser.newContext({
+  const context = await local.newContext(browser, {
     viewport: { width: 320, height: 640 },
     isMobile: true,
     hasTouch: true,
@@ -239,7 +239,7 @@ test('at 320 px wide nothing overflows or is cut off', async () => {
 });
 
 test('zoomed to 400 % after start-up (a 1280 px window, 320 CSS px) nothing overflows', async () => {
-  const context = await browser.newContext({
+  const context = await local.newContext(browser, {
     viewport: { width: 1280, height: 800 },
     locale: 'tr-TR',
   });

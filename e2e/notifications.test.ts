@@ -51,7 +51,8 @@ function channelJoined(page: Page): Promise<void> {
 function admin(app: Launched, ...args: string[]) {
   const run = spawnSync('npm', ['run', '--silent', 'admin', '--', ...args], {
     cwd: ROOT,
-    env: { ...process.env, DATA_DIR: app.dataDir },
+    // The command's "now" is the journey's, as the server's own would be.
+    env: { ...process.env, DATA_DIR: app.dataDir, TOLVI_NOW: new Date(app.clock()).toISOString() },
     encoding: 'utf8',
   });
   assert.equal(run.status, 0, run.stdout + run.stderr);
@@ -63,7 +64,7 @@ function futureAppointmentOf(app: Launched, parentId: number) {
     .prepare(
       "SELECT id, bs_id FROM appointments WHERE parent_id = ? AND status = 'booked' AND end_ms > ? ORDER BY start_ms LIMIT 1",
     )
-    .get(parentId, Date.now()) as { id: number; bs_id: number };
+    .get(parentId, app.server.ctx.now()) as { id: number; bs_id: number };
 }
 
 const banner = (page: Page, name: string | RegExp) => page.getByRole('button', { name });
@@ -273,14 +274,28 @@ test('without the broadcast server no dialog shows; once back, a cancellation by
     // The broadcast server is out of reach from the start of this visit: the push channel keeps
     // trying, quietly, while the member goes on using the app.
     const context = page.context();
-    await context.route('**/socket.io/**', (route) => route.abort());
-    await context.routeWebSocket(/\/socket\.io\//, (ws) => ws.close());
+    let attempts = 0;
+    let triedThrice!: () => void;
+    const thirdAttempt = new Promise<void>((resolve) => (triedThrice = resolve));
+    const refused = () => {
+      attempts += 1;
+      if (attempts === 3) triedThrice();
+    };
+    await context.route('**/socket.io/**', (route) => {
+      refused();
+      return route.abort();
+    });
+    await context.routeWebSocket(/\/socket\.io\//, (ws) => {
+      refused();
+      ws.close();
+    });
     await page.reload();
     await openList(page, 'Gelecek Randevularım');
     const cards = page.getByRole('button', { name: /^Ebru Öztürk/ });
     await cards.first().waitFor();
     const before = await cards.count();
-    await page.waitForTimeout(8000);
+    // Quiet through several refused attempts, not only the first.
+    await thirdAttempt;
     assert.equal(await page.getByRole('dialog').count(), 0);
     assert.equal(await page.getByText('Baglantı hatası').count(), 0);
 
@@ -298,11 +313,8 @@ test('without the broadcast server no dialog shows; once back, a cancellation by
     });
     assert.equal(cancelled.status, 200);
     // The list she is looking at reloads by itself: one card fewer, and still the same screen.
-    const deadline = Date.now() + 15_000;
-    while ((await cards.count()) !== before - 1) {
-      assert.ok(Date.now() < deadline, 'the shown list did not reload');
-      await page.waitForTimeout(200);
-    }
+    await cards.nth(before - 1).waitFor({ state: 'detached' });
+    assert.equal(await cards.count(), before - 1);
     assert.equal(await page.title(), 'Tolvi – Gelecek Randevularım');
     assert.equal(await page.getByRole('dialog').count(), 0);
   } finally {

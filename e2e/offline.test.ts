@@ -4,6 +4,7 @@ import { test } from 'node:test';
 import type { BrowserContextOptions, Page } from 'playwright-core';
 
 import { DEMO, createMemberWithToken } from '../server/src/testing';
+import { stampShort } from '../server/src/time';
 import { launch } from './harness';
 
 /** A phone whose browser runs the web app's service worker, as an installed app does. */
@@ -44,15 +45,22 @@ test('offline, a reload shows the last loaded future list read-only; sign-out le
     await page.context().setOffline(true);
     await page.getByText(OFFLINE).waitFor();
     await page.reload();
+    // Chromium's emulated offline state does not reach a document the worker served on a
+    // reload (navigator.onLine stays true, as on a phone it would not): tell the page itself.
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Network.overrideNetworkState', {
+      offline: true,
+      latency: 0,
+      downloadThroughput: -1,
+      uploadThroughput: -1,
+    });
     // The page comes from the worker, the list from the member's kept copy.
     await page.getByText(OFFLINE).waitFor();
     await page.getByText(SITTER_NAME).first().waitFor();
     const note = await page.getByText(/^Son güncelleme: \d\d:\d\d$/).textContent();
-    const now = new Date();
-    const hhmm = (d: Date) =>
-      `${String(d.getHours()).padStart(2, '0')}:${String(d.getMinutes()).padStart(2, '0')}`;
+    const now = app.clock();
     assert.ok(
-      [hhmm(now), hhmm(new Date(now.getTime() - 60_000))].includes(note!.slice(-5)),
+      [stampShort(now), stampShort(now - 60_000)].map((s) => s.slice(-5)).includes(note!.slice(-5)),
       `kept at ${note}`,
     );
 

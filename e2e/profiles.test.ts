@@ -4,8 +4,7 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { launch } from './harness';
-import { signInThroughScreens } from './signInSteps';
+import { launch, type Launched } from './harness';
 
 const FIXTURES = join(__dirname, 'fixtures');
 const PHOTO = join(FIXTURES, 'photo-800x600.png');
@@ -18,13 +17,10 @@ const entries = (page: Page) =>
     role: window.localStorage.getItem('role'),
   }));
 
-async function signIn(
-  page: Page,
-  roleButton: Parameters<typeof signInThroughScreens>[1],
-  phone: string,
-) {
-  await signInThroughScreens(page, roleButton, phone);
-  await page.getByRole('button', { name: 'Menü' }).waitFor();
+/** Opens the app signed in from a stored session: this file's subject is the profiles. */
+async function signIn(app: Launched, role: 'babysitter' | 'parent', phone: string) {
+  await app.openSignedIn(role, { phone });
+  await app.page.getByRole('button', { name: 'Menü' }).waitFor();
 }
 
 async function openProfile(page: Page) {
@@ -93,8 +89,7 @@ test('a new babysitter saves her first profile with a photo and a PDF, then upda
   const { page } = app;
   try {
     await recordForms(page);
-    await page.goto(app.serverUrl);
-    await signIn(page, 'Bakıcı olarak devam et', '5559100001');
+    await signIn(app, 'babysitter', '5559100001');
     await openProfile(page);
     await page
       .getByText('Uygulamayı kullanabilmeniz için öncelikle profilinizi doldurmanız gerekmektedir.')
@@ -243,8 +238,7 @@ test('the first save refuses a wrong identity number and IBAN before sending', a
   const { page } = app;
   try {
     await recordForms(page);
-    await page.goto(app.serverUrl);
-    await signIn(page, 'Bakıcı olarak devam et', '5559100002');
+    await signIn(app, 'babysitter', '5559100002');
     await openProfile(page);
     const tc = page.getByLabel('T.C. Kimlik Numaranız', { exact: true });
     const iban = page.getByLabel('Banka Hesabınızın IBAN Adresi', { exact: true });
@@ -304,8 +298,7 @@ test('a parent typing her identity number right after the tap loses no digit', a
   const app = await launch({ devAutoApprove: true });
   const { page } = app;
   try {
-    await page.goto(app.serverUrl);
-    await signIn(page, 'Kullanıcı olarak devam et', '5329100002');
+    await signIn(app, 'parent', '5329100002');
     await openProfile(page);
     const tc = page.getByLabel('T.C. Kimlik No', { exact: true });
     await tc.click();
@@ -321,8 +314,7 @@ test('a new parent saves her profile with İçel (Mersin) and keeps it after a r
   const { page } = app;
   try {
     await recordForms(page);
-    await page.goto(app.serverUrl);
-    await signIn(page, 'Kullanıcı olarak devam et', '5329100001');
+    await signIn(app, 'parent', '5329100001');
     await openProfile(page);
     await page.getByText('Devam edebilmeniz için profilinizi doldurmanız gerekmektedir.').waitFor();
     await page.getByText('Adınıza fatura kesileceği için TCKN bilgisi alınmaktadır.').waitFor();
@@ -411,8 +403,7 @@ for (const role of [
     const app = await launch();
     const { page } = app;
     try {
-      await page.goto(app.serverUrl);
-      await signIn(page, role.button, role.phone);
+      await signIn(app, role.name, role.phone);
       await openProfile(page);
       if (role.name === 'babysitter') {
         // Her deletion is offered on the update form: her first save goes straight to the server.
@@ -444,8 +435,7 @@ test('a save with a missing field shows the flash and sends nothing', async () =
       if (r.url().includes('/profile/store') || r.url().includes('/profile/update'))
         sent.push(r.url());
     });
-    await page.goto(app.serverUrl);
-    await signIn(page, 'Kullanıcı olarak devam et', '5329100003');
+    await signIn(app, 'parent', '5329100003');
     await openProfile(page);
     await fillParentForm(page);
     await page.getByLabel('Adresiniz', { exact: true }).fill('');

@@ -10,7 +10,6 @@ import {
   pick,
   search,
   type SearchChoice,
-  signInParent,
   yearAhead,
 } from './bookingSteps';
 import { launch } from './harness';
@@ -39,7 +38,8 @@ test('every booking address reloads in place; the used 3-D Secure page gives way
   const app = await launch({ devAutoApprove: true });
   const { page } = app;
   try {
-    await signInParent(page, app.serverUrl, DEMO.parent);
+    await app.openSignedIn('parent', { phone: DEMO.parent });
+    await page.getByText('Merhaba,').waitFor();
     await search(page, KADIKOY_AT_TEN);
     await titleIs(page, 'Bakıcılar');
     const searches: string[] = [];
@@ -124,7 +124,8 @@ test("an appointment's detail, chat and rating show the same after a reload", as
   const app = await launch();
   const { page } = app;
   try {
-    await signInParent(page, app.serverUrl, DEMO.parent);
+    await app.openSignedIn('parent', { phone: DEMO.parent });
+    await page.getByText('Merhaba,').waitFor();
 
     await openList(page, 'Gelecek Randevularım');
     await page.getByRole('button', { name: /^Ayşe Yılmaz/ }).click();
@@ -171,7 +172,8 @@ test('"TEKRAR REZERVASYON YAP" books the same babysitter again with the visit\'s
   const app = await launch({ devAutoApprove: true });
   const { page } = app;
   try {
-    await signInParent(page, app.serverUrl, DEMO.parent);
+    await app.openSignedIn('parent', { phone: DEMO.parent });
+    await page.getByText('Merhaba,').waitFor();
     await openList(page, 'Geçmiş Randevularım');
     // Three hours in Kadıköy at the parent's home, one girl of 3-6 without special needs.
     await page.getByRole('button', { name: /^Zeynep Kaya/ }).click();

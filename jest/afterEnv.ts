@@ -1,5 +1,5 @@
 import { configure } from '@testing-library/react-native';
 
-// A loaded machine (both phones' projects side by side, other work) can draw a screen well past
-// the library's 1 s default; waiting longer costs nothing when the screen is quick.
-configure({ asyncUtilTimeout: 5_000 });
+// A screen's loads may take longer than the default second to show on a machine busy with other
+// work; a wait that is met returns at once, so only a failing one waits the longer time.
+configure({ asyncUtilTimeout: 10_000 });

@@ -7,6 +7,11 @@ export function keepChoice(role: RoleNumber): void {
   pending = role;
 }
 
+/** The kept tap, left in place: it stays until the screen it asks for has been opened. */
+export function keptChoice(): RoleNumber | null {
+  return pending;
+}
+
 /** The kept tap, handed out once. */
 export function takeChoice(): RoleNumber | null {
   const role = pending;

@@ -3,6 +3,7 @@ import fs from 'node:fs';
 import { openDatabase } from './db';
 import { sendNotice } from './notice';
 import { approve, finish } from './operator';
+import { clockFromSetting } from './time';
 
 // Operator commands against the data folder of a running (or stopped) server:
 //   npm run admin -- approve PHONE
@@ -25,16 +26,17 @@ if (!fs.existsSync(path.join(dataDir, 'tolvi.sqlite'))) {
   process.exit(1);
 }
 const { db } = openDatabase(dataDir);
+const now = clockFromSetting()();
 let result;
 if (command === 'approve') {
   if (!/^5\d{9}$/.test(arg)) usage();
   result = approve(db, arg);
 } else if (command === 'finish') {
   if (!/^[1-9]\d{0,9}$/.test(arg)) usage();
-  result = finish(db, Number(arg), Date.now());
+  result = finish(db, Number(arg), now);
 } else if (command === 'notify') {
   if (!/^5\d{9}$/.test(arg) || rest.length !== 2) usage();
-  result = sendNotice(db, Date.now(), arg, rest[0], rest[1]);
+  result = sendNotice(db, now, arg, rest[0], rest[1]);
 } else usage();
 db.close();
 console.log(result.message);

@@ -5,10 +5,22 @@ import { findOrCreateMember } from './routes/signin';
 import { freeAgenda, insertBabysitter } from './seed';
 import { DEFAULT_PHOTO } from './records';
 import { approve, finish } from './operator';
+import { type Clock, clockFromSetting } from './time';
 
 // Server-side shortcuts for tests and benchmarks. They write straight to the store the server uses.
 
 export { DEMO, COUPONS } from './seed';
+
+/**
+ * The instant tests run at unless `TOLVI_NOW` names another: a Wednesday morning in Istanbul, far
+ * from the edge of a day, a week, a month or a year. `TOLVI_NOW=… npm test` runs the suite then.
+ */
+export const TEST_NOW = '2027-01-06T10:00:00+03:00';
+
+/** The tests' clock: starts at `TOLVI_NOW` (else `TEST_NOW`) and runs on from there. */
+export function testClock(): Clock {
+  return clockFromSetting({ ...process.env, TOLVI_NOW: process.env.TOLVI_NOW || TEST_NOW });
+}
 export { TEST_CARDS } from './routes/cards';
 
 type Target = RunningServer | Ctx;

@@ -182,3 +182,37 @@ export function slotsCovering(start: string, hours: number): string[] {
   for (let h = Math.floor(from / 60); h * 60 < to; h++) out.push(timeOf(h * 60));
   return out;
 }
+
+/** An ISO instant with its offset ("2027-01-03T23:30:00+03:00" or "…Z"); null for anything else. */
+export function parseInstant(text: string): number | null {
+  if (!/^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}(:\d{2}(\.\d+)?)?(Z|[+-]\d{2}:\d{2})$/.test(text.trim()))
+    return null;
+  if (!parseDay(text.trim().slice(0, 10))) return null;
+  const ms = Date.parse(text);
+  return Number.isNaN(ms) ? null : ms;
+}
+
+/** A clock that shows `instant` at the moment it is made and runs on from there. */
+export function runningFrom(instant: number, machine: Clock = Date.now): Clock {
+  const offset = instant - machine();
+  return () => machine() + offset;
+}
+
+/**
+ * The clock of this run: the machine's, or — for tests — one starting at the instant in
+ * `TOLVI_NOW`. With `NODE_ENV=production` the setting is ignored.
+ */
+export function clockFromSetting(env: NodeJS.ProcessEnv = process.env): Clock {
+  const setting = env.TOLVI_NOW;
+  if (!setting) return () => Date.now();
+  if (env.NODE_ENV === 'production') {
+    console.warn('TOLVI_NOW is a test setting; ignored with NODE_ENV=production.');
+    return () => Date.now();
+  }
+  const instant = parseInstant(setting);
+  if (instant === null)
+    throw new Error(
+      `TOLVI_NOW must be an ISO instant with its offset, e.g. 2027-01-03T23:30:00+03:00: ${setting}`,
+    );
+  return runningFrom(instant);
+}

@@ -4,8 +4,11 @@ import os from 'node:os';
 import path from 'node:path';
 import { after } from 'node:test';
 import { startServer, type RunningServer, type ServerOptions } from '../src/app';
-import { TEST_CARDS, type Member } from '../src/testing';
-import { addDays, dayKey, ddmmyyyy } from '../src/time';
+import { TEST_CARDS, type Member, testClock } from '../src/testing';
+import { addDays, dayKey, ddmmyyyy, wallOf } from '../src/time';
+
+/** The tests' "now": `TOLVI_NOW` or the fixed test instant, running on (servers add their `advance`). */
+export const now = testClock();
 
 export interface TestServer extends RunningServer {
   /** Moves the server's clock forward. */
@@ -33,7 +36,7 @@ export async function start(extra: Partial<ServerOptions> = {}): Promise<TestSer
     webDir: path.join(dataDir, 'no-web'),
     log: false,
     devSmsCode: '1234',
-    now: () => Date.now() + offset,
+    now: () => now() + offset,
     ...extra,
   });
   after(async () => {
@@ -100,7 +103,7 @@ export async function until<T>(probe: () => T | undefined, ms = 4000): Promise<T
 export const newCard = (number: string, register = 0) => ({
   cardNumber: number,
   cardHolderName: 'ADA KAYA',
-  expireYear: String(new Date().getFullYear() + 2),
+  expireYear: String(wallOf(now()).year + 2),
   expireMonth: '12',
   cvc: '123',
   registerCard: register,
@@ -125,7 +128,7 @@ export function bookingBody(sitterId: number, o: BookingOptions) {
       baby_sitter_id: sitterId,
       location: '',
       town_id: 5,
-      date: o.date ?? ddmmyyyy(addDays(dayKey(new Date()), 1), '-'),
+      date: o.date ?? ddmmyyyy(addDays(dayKey(now()), 1), '-'),
       time: o.time,
       hour: String(o.hours ?? 1),
       gender_id: 2,
@@ -147,7 +150,7 @@ export async function book(s: TestServer, parent: Member, sitter: Member, time: 
     token: parent.token,
     json: bookingBody(sitter.id, {
       time,
-      date: ddmmyyyy(addDays(dayKey(new Date()), 2), '-'),
+      date: ddmmyyyy(addDays(dayKey(now()), 2), '-'),
       search: {
         town_id: 1,
         gender_id: 3,
@@ -158,7 +161,7 @@ export async function book(s: TestServer, parent: Member, sitter: Member, time: 
       creditCard: {
         ...newCard(TEST_CARDS.charge),
         cardHolderName: 'A',
-        expireYear: String(new Date().getFullYear() + 1),
+        expireYear: String(wallOf(now()).year + 1),
       },
     }),
   });

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-import { PDF, PNG, bookingBody, form, newCard, start, start3ds } from './helpers';
+import { PDF, PNG, bookingBody, form, newCard, now, start, start3ds } from './helpers';
 import { TEST_CARDS, createMemberWithToken, finishAppointment } from '../src/testing';
 import { addDays, dayKey, ddmmyyyy, wallOf } from '../src/time';
 
@@ -8,7 +8,7 @@ test('profiles, search, payment and appointments', async (t) => {
   const s = await start();
   const bsBase = 'api/baby-sitter/';
   const pBase = 'api/parent/';
-  const tomorrow = ddmmyyyy(addDays(dayKey(new Date()), 1), '-');
+  const tomorrow = ddmmyyyy(addDays(dayKey(now()), 1), '-');
 
   await t.test(
     'babysitter first save: validation map, uploads judged by content, then the record',
@@ -32,7 +32,7 @@ test('profiles, search, payment and appointments', async (t) => {
         photo: [PNG, 'p.png', 'image/png'] as [Buffer, string, string],
         criminal_record: [PDF, 'c.pdf', 'application/pdf'] as [Buffer, string, string],
       };
-      const adultSoon = ddmmyyyy(addDays(dayKey(new Date()), -(18 * 365)), '/');
+      const adultSoon = ddmmyyyy(addDays(dayKey(now()), -(18 * 365)), '/');
       const cases: [Record<string, unknown>, string, string?][] = [
         [{ email: 'ayse@@example' }, 'email'],
         [{ tc: '1234567890' }, 'tc', 'Geçerli bir T.C. Kimlik Numarası giriniz.'],
@@ -218,7 +218,7 @@ test('profiles, search, payment and appointments', async (t) => {
     // 10:30 for two hours touches 10, 11 and 12 o'clock: taking out 12:00 removes her.
     const agenda = (await s.call('GET', bsBase + 'calendar/index', { token: sitter.token })).body
       .data;
-    const noon = agenda[addDays(dayKey(new Date()), 1)].find(
+    const noon = agenda[addDays(dayKey(now()), 1)].find(
       (h: { starts: string }) => h.starts === '12:00',
     );
     assert.equal(
@@ -265,7 +265,7 @@ test('profiles, search, payment and appointments', async (t) => {
   const statusAt = async (time: string) => {
     const agenda = (await s.call('GET', bsBase + 'calendar/index', { token: sitter.token })).body
       .data;
-    return agenda[addDays(dayKey(new Date()), 1)].find((h: { starts: string }) => h.starts === time)
+    return agenda[addDays(dayKey(now()), 1)].find((h: { starts: string }) => h.starts === time)
       .status_id;
   };
 
@@ -392,7 +392,7 @@ test('profiles, search, payment and appointments', async (t) => {
     });
     assert.equal(r.status, 200);
     // Booked for tomorrow at 09:00: more than 12 hours unless the test runs after 21:00 in Istanbul.
-    const early = wallOf(Date.now()).hour < 21;
+    const early = wallOf(now()).hour < 21;
     if (early) assert.match(r.body.message, /120\.00 ₺ .* 108\.00 ₺/);
     assert.equal(await statusAt('09:00'), 1);
     const again = await s.call('POST', pBase + 'appointment/cancel-appointment', {

@@ -9,6 +9,7 @@ import {
   bookingBody,
   form,
   locationOf,
+  now,
   post,
   start,
   start3ds,
@@ -96,7 +97,7 @@ test('deleting an account cancels future visits on both sides and revokes waitin
     assert.deepEqual({ ...(row as object) }, { status: 'cancelled', refund_amount: 100 });
     // The visit's hour is free again.
     const agenda = (await s.call('GET', bsBase + 'calendar/index', { token: sitter.token })).body
-      .data[addDays(dayKey(new Date()), 1)];
+      .data[addDays(dayKey(now()), 1)];
     assert.equal(agenda.find((h: { starts: string }) => h.starts === '10:00').status_id, 1);
 
     const confirm = await post(waiting.confirm);
@@ -136,7 +137,7 @@ test('the payment pages: price after the coupon, results only with the payment t
       id: number;
     }
   ).id;
-  const when = `${ddmmyyyy(addDays(dayKey(new Date()), 1))} 12:00`;
+  const when = `${ddmmyyyy(addDays(dayKey(now()), 1))} 12:00`;
   const page = async (p: string) => (await s.call('GET', p.replace(/^\//, ''))).body as string;
   assert.match(await page(success), new RegExp(when.replace(/\./g, '\\.')));
   for (const guess of [

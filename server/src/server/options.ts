@@ -1,5 +1,6 @@
 import path from 'node:path';
 import type { ServerOptions } from '../context';
+import { clockFromSetting } from '../time';
 
 const REPO = path.resolve(__dirname, '..', '..', '..');
 
@@ -15,7 +16,7 @@ export const defaultOptions = (): ServerOptions => ({
   androidStoreLink: 'https://play.google.com/store/apps/details?id=com.tolvi.app',
   iosStoreLink: 'https://apps.apple.com/tr/app/tolvi/id1500000000',
   log: true,
-  now: () => Date.now(),
+  now: clockFromSetting(),
   smsCodeTtlMs: 3 * 60 * 1000,
   // A 10 MB upload over a slow mobile line fits in two minutes.
   requestTimeoutMs: 120_000,
