@@ -13,15 +13,9 @@ const LATE_BOOKING =
 // 23:00 in Istanbul on a Sunday: tomorrow's 10:00 is 11 hours away, its 12:00 is 13.
 const NOW = Date.UTC(2027, 0, 10, 20, 0);
 
-/** The server and the page on the same fixed clock (the page's runs on from it). */
-async function launchAt(instant: number): Promise<Launched> {
-  const app = await launch(
-    { devAutoApprove: true, now: () => instant },
-    { timezoneId: 'Europe/Istanbul' },
-  );
-  await app.page.clock.install({ time: instant });
-  return app;
-}
+/** The server and the page on the same clock, from that instant on. */
+const launchAt = (instant: number): Promise<Launched> =>
+  launch({ devAutoApprove: true, now: instant });
 
 async function toSummary(page: Page, time: string) {
   await search(page, {

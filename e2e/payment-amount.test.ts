@@ -95,7 +95,7 @@ async function spendCouponElsewhere(app: Launched) {
       ...bookingFields(
         ayse,
         searchParams({
-          date: ddmmyyyy(addDays(dayKey(new Date()), 1), '-'),
+          date: ddmmyyyy(addDays(dayKey(app.clock()), 1), '-'),
           time: '09:00',
           hour: '1',
           town_id: 7,
@@ -110,7 +110,7 @@ async function spendCouponElsewhere(app: Launched) {
       creditCard: {
         cardNumber: TEST_CARDS.charge,
         cardHolderName: 'Ebru Öztürk',
-        expireYear: String(new Date().getFullYear() + 1),
+        expireYear: String(new Date(app.clock()).getFullYear() + 1),
         expireMonth: '12',
         cvc: '123',
         registerCard: 0,
