@@ -1,40 +1,12 @@
+import type { v } from '../answer';
+import type { appointmentShape, partyShape } from '../shapes/appointments';
 import type { Id } from './common';
 import type { ChildRecord } from './profiles';
 
-type Flag = boolean | number;
-
-export interface AppointmentParty {
-  id?: Id;
-  name?: string | null;
-  last_name?: string | null;
-  photo?: string | null;
-}
-
-export interface AppointmentChild {
-  year: string;
-  gender: string;
-  disabled: string;
-}
-
-export interface AppointmentRecord {
-  id: Id;
-  /** Begins "DD/MM/YYYY HH:mm". */
-  datetime: string;
-  created_at?: string;
-  /** The babysitter, on the parent side. */
-  baby_sitter?: AppointmentParty;
-  /** The parent, on the babysitter side. */
-  parent?: AppointmentParty;
-  location?: string | null;
-  town?: string | null;
-  price?: number | string;
-  coupon_used?: { regular_price: number | string; discount_price: number | string } | null;
-  child_information?: AppointmentChild[];
-  has_rated?: Flag;
-  has_rated_for_parent?: Flag;
-  is_cancelable_by_baby_sitter?: string;
-  [member: string]: unknown;
-}
+/** A visit as any screen reads it; the shape is its one definition. */
+export type AppointmentRecord = v.InferOutput<typeof appointmentShape>;
+export type AppointmentParty = v.InferOutput<typeof partyShape>;
+export type AppointmentChild = NonNullable<AppointmentRecord['child_information']>[number];
 
 export interface MessageRecord {
   _id: Id;

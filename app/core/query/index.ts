@@ -6,5 +6,4 @@ export {
   useQueryOnceShown,
   useQueryOnEveryFocus,
   useRefetchOnFocus,
-  useScreenKey,
 } from './reloadRules';

@@ -2,17 +2,19 @@ import { isCancelledError, QueryCache, QueryClient } from '@tanstack/react-query
 
 import { type LoadKind, REFRESH_FAILED, reportLoadFailure } from '../failures';
 import { showDanger } from '../noConnection';
+import { type AnswerEffects, followAnswers } from './answerEffects';
 
 declare module '@tanstack/react-query' {
   interface Register {
     /** What a load is called in the log, and whether the member is told when it gets no answer. */
-    queryMeta: { what: string; kind?: LoadKind };
+    queryMeta: { what: string; kind?: LoadKind; effects?: AnswerEffects };
   }
 }
 
 /**
- * One client for the app. Each load is one request, as every other call: no retry, and no
- * reload when the browser tab or the connection comes back (each screen says when it reloads).
+ * One client for the app, with the library's own cache: screens that show the same data share
+ * it. Each load is one request, as every other call: no retry, and no reload when the browser
+ * tab or the connection comes back (each screen says when it reloads).
  * Requests are sent whatever the device claims about its connection, so a missing one fails the
  * way every request does instead of waiting. Failed loads are reported in one place.
  */
@@ -36,14 +38,13 @@ export function createQueryClient(): QueryClient {
         refetchOnWindowFocus: false,
         refetchOnReconnect: false,
         networkMode: 'always',
-        // A screen opened again loads again, showing its loading screen as the first time.
-        gcTime: 0,
       },
     },
   });
 }
 
 export const queryClient = createQueryClient();
+followAnswers(queryClient);
 
 /** Stops every load under way: an answer still travelling writes nowhere. */
 export function cancelLoads(): Promise<void> {

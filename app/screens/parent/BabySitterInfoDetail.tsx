@@ -18,13 +18,13 @@ import { reportActionFailure, tellActionFailure } from '../../core/failures';
 import { useSingleFlight } from '../../core/tapFailure';
 import { COLORS, FONTS, SIZES } from '../../core/theme';
 import { useAppSelector, useUpdateUI } from '../../core/useAppStore';
-import { detailOf, skillLines, summaryOf } from './babysitterDetail';
+import { skillLines, summaryOf } from './babysitterDetail';
 import { experienceText, fullName, priceText, ratingText } from './babysitterTexts';
 import { FavouriteButton } from './components/FavouriteButton';
 import { ProfileHead } from './components/ProfileHead';
 import { awaitsApproval, lacksProfile } from './profileState';
 import { sameId } from './bookingLines';
-import { useBabySitterDetail } from './useBabySitterDetail';
+import { useBabysitterDetail } from '../../data/booking';
 import { useFavourite } from './useFavourite';
 import { openParentProfile } from './openParentProfile';
 import { usableText } from './fieldFailure';
@@ -50,13 +50,15 @@ export default function BabySitterInfoDetail({ navigation, route }: Props) {
   const storedProfile = useAppSelector((state) => state.parentProfile);
   const draft = useAppSelector((state) => state.bookingDraft);
   const updateUI = useUpdateUI();
-  const { details, loading, refetch } = useBabySitterDetail(babySitterId, draft?.details);
-  const { general, points } = detailOf(details);
+  const { details, loading, refetch } = useBabysitterDetail(babySitterId);
+  const general = details?.general;
   // Her result card; after a reload in another order of things, the detail's own summary.
   const item =
-    draft?.chosen && sameId(draft.chosen.id, babySitterId) ? draft.chosen : summaryOf(general);
+    draft?.chosen && sameId(draft.chosen.id, babySitterId)
+      ? draft.chosen
+      : general && summaryOf(general);
   // The mark as the server's answer gives it, and as its confirmed changes leave it.
-  const { favourite, toggle } = useFavourite(babySitterId, general.is_favorite);
+  const { favourite, toggle } = useFavourite(babySitterId, general?.is_favorite);
   const [, runChoose] = useSingleFlight();
   const ownRecord = useOwnRecordOnFocus();
 
@@ -96,13 +98,13 @@ export default function BabySitterInfoDetail({ navigation, route }: Props) {
       else tellActionFailure('booking readiness', new BadAnswer('booking readiness'));
     });
 
-  const introduction = typeof item.introducing === 'string' ? item.introducing : '';
+  const introduction = typeof item?.introducing === 'string' ? item.introducing : '';
   if (loading) return <LoadingScreen />;
   return (
     <SafeAreaView style={styles.screen} edges={['top', 'left', 'right']}>
       <AppHeader navigation={navigation} leftIcon="back" />
       <ScreenMain>
-        {details ? (
+        {details && general && item ? (
           <ScrollView contentContainerStyle={styles.content}>
             <ProfileHead
               photo={item.photo}
@@ -113,7 +115,7 @@ export default function BabySitterInfoDetail({ navigation, route }: Props) {
                 { top: experienceText(general), bottom: 'Deneyim Sayısı' },
               ]}
             />
-            {points.map((p, i) => (
+            {details.points.map((p, i) => (
               <PointRow key={i} title={p.title} point={p.point} readOnly />
             ))}
             <SectionHeading style={styles.heading}>Tanıtım Yazısı</SectionHeading>

@@ -6,7 +6,7 @@ import { Text } from '../../components/text';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import Svg, { Circle, Path } from 'react-native-svg';
 
-import { applyCoupon } from '../../api/parent';
+import { applyCouponCode } from '../../data/booking';
 import { AppHeader } from '../../components/AppHeader';
 import { InfoRow } from '../../components/InfoRow';
 import { photoSource } from '../../components/photoSource';
@@ -23,7 +23,7 @@ import { useSingleFlight } from '../../core/tapFailure';
 import { COLORS, FONTS, SIZES } from '../../core/theme';
 import { fullName } from './babysitterTexts';
 import { breakdownLines, couponOf, totalTexts } from './bookingLines';
-import { fetchCouponState, readCoupon } from './couponState';
+import { fetchCouponState } from './couponState';
 import { RETRY } from '../../components/LoadFailed';
 import { COUPON_MAX, CouponLine } from './components/CouponLine';
 import { usableText } from './fieldFailure';
@@ -100,8 +100,7 @@ export default function BabySitterSummaryInfo({
       }
       try {
         if (babySitterId == null) return;
-        const answer = await applyCoupon({ code, baby_sitter_id: babySitterId, hours });
-        const read = readCoupon(answer.data);
+        const read = await applyCouponCode({ code, baby_sitter_id: babySitterId, hours });
         const applied = read.applied ? couponOf(read) : null;
         if (applied) {
           setCoupon(applied);

@@ -5,12 +5,11 @@ import { Text } from '../../components/text';
 import { showMessage } from 'react-native-flash-message';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { fetchMyPastAppointments, filter, getProfileInfo } from '../../api/parent';
-import { readData } from '../../api/answer';
-import { BadAnswer } from '../../api/badAnswer';
-import { isSuccess } from '../../api/outcome';
-import { searchResultsShape } from '../../api/shapes/parent';
-import type { AppointmentRecord, ParentRecord } from '../../api/records';
+import { useQueryClient } from '@tanstack/react-query';
+
+import { type AppointmentRecord, appointmentListQuery } from '../../data/appointments';
+import { sendSearch } from '../../data/booking';
+import { parentProfileQuery } from '../../data/profile';
 import { AppHeader } from '../../components/AppHeader';
 import { LoadFailed } from '../../components/LoadFailed';
 import { LoadingScreen } from '../../components/LoadingScreen';
@@ -51,6 +50,7 @@ const FEED_COVER_LIMIT = 3000;
 export const APPROVAL_NOTICE = 'Profiliniz onaylanma aşamasındadır.';
 
 const NONE: AppointmentRecord[] = [];
+const unratedOnly = (list: AppointmentRecord[]) => list.filter((a) => a.has_rated === false);
 
 export default function Home({ navigation }: ScreenProps<'Home'>) {
   const updateUI = useUpdateUI();
@@ -60,23 +60,16 @@ export default function Home({ navigation }: ScreenProps<'Home'>) {
   const [errors, setErrors] = useState<unknown>({});
   const [searching, setSearching] = useState(false);
   const [, runSearch] = useSingleFlight();
+  const client = useQueryClient();
 
   // Each time the home is shown: the unrated past visits for the banner, and the own record.
   const past = useQueryOnEveryFocus({
-    queryKey: ['home', 'past appointments'],
-    queryFn: async () => {
-      const list = (await fetchMyPastAppointments()).data?.data;
-      return Array.isArray(list) ? list.filter((a) => a?.has_rated === false) : NONE;
-    },
+    ...appointmentListQuery('parent', 'past'),
+    select: unratedOnly,
     meta: { what: 'past appointments', kind: 'background' },
   });
   const profileLoad = useQueryOnEveryFocus({
-    queryKey: ['home', 'profile'],
-    queryFn: async (): Promise<ParentRecord> => {
-      const { data: body } = await getProfileInfo();
-      if (!isSuccess(body)) throw new BadAnswer('parent profile');
-      return body.data;
-    },
+    ...parentProfileQuery,
     meta: { what: 'profile load', kind: 'background' },
   });
   const unrated = past.data ?? NONE;
@@ -151,8 +144,7 @@ export default function Home({ navigation }: ScreenProps<'Home'>) {
       setSearching(true);
       const search_params = buildSearchParams(form);
       try {
-        const answer = await filter({ search_param: search_params });
-        const results = readData(answer.data, searchResultsShape, 'search');
+        await sendSearch(client, search_params);
         setErrors({});
         // The booking starts afresh from this search; the later screens read it from here.
         updateUI({
@@ -163,7 +155,6 @@ export default function Home({ navigation }: ScreenProps<'Home'>) {
               place: lookupName(lookups.places, search_params.location_id),
               children: childLines(search_params.children, ageRanges, childGenders),
             },
-            results: { success: true, data: results },
           },
         });
         navigation.navigate('BabySitterResults');

@@ -1,8 +1,9 @@
 import { useState } from 'react';
 
-import { readData, v } from '../../api/answer';
-import { favoriteAdd, favoriteDelete } from '../../api/parent';
+import { useQueryClient } from '@tanstack/react-query';
+
 import type { Id } from '../../api/records';
+import { setFavourite } from '../../data/booking';
 import { tellActionFailure } from '../../core/failures';
 import { useSingleFlight } from '../../core/tapFailure';
 
@@ -17,6 +18,7 @@ export function useFavourite(babySitterId: Id | undefined, initial: unknown) {
   const [changed, setChanged] = useState<{ over: unknown; value: boolean } | null>(null);
   const favourite = changed && changed.over === initial ? changed.value : isSet(initial);
   const [busy, run] = useSingleFlight();
+  const client = useQueryClient();
 
   const toggle = () =>
     run(async () => {
@@ -24,8 +26,7 @@ export function useFavourite(babySitterId: Id | undefined, initial: unknown) {
       const adding = !favourite;
       const what = adding ? 'favourite add' : 'favourite delete';
       try {
-        const answer = await (adding ? favoriteAdd : favoriteDelete)(babySitterId);
-        readData(answer.data, v.unknown(), what);
+        await setFavourite(client, babySitterId, adding);
         setChanged({ over: initial, value: adding });
       } catch (error) {
         // The button stays as it was.
