@@ -27,7 +27,7 @@ export type Stage = 'future' | 'past' | 'cancelled';
 /** When a screen loads: on every focus, or once when it is opened. */
 export type Reload = 'focus' | 'once';
 
-const UNITS = { parent: parentApi, babysitter: babysitterApi } as const;
+export const UNITS = { parent: parentApi, babysitter: babysitterApi } as const;
 const PARTY = { parent: 'baby_sitter', babysitter: 'parent' } as const;
 const LIST_LOADS = {
   future: 'fetchMyFutureAppointments',
@@ -36,6 +36,8 @@ const LIST_LOADS = {
 } as const;
 
 export const appointmentKeys = {
+  item: (side: Side, id: Id | null | undefined) =>
+    ['appointments', side, 'item', String(id)] as const,
   /** Everything of both sides: what a cancellation or a booking changes. */
   all: ['appointments'] as const,
   side: (side: Side) => ['appointments', side] as const,
@@ -74,6 +76,20 @@ export function useAppointmentList(side: Side, stage: Stage, reload: Reload, cop
   );
   return { query, kept: kept.recalled(query.error) };
 }
+
+/** One appointment as a list item names it (the chat's other member). */
+export const appointmentItemQuery = (side: Side, id: Id, what: string) =>
+  queryOptions({
+    queryKey: appointmentKeys.item(side, id),
+    queryFn: ({ signal }): Promise<AppointmentRecord> =>
+      loadData(
+        signal,
+        () => UNITS[side].fetchAppointmentDetail(id),
+        appointmentItemShape(PARTY[side]),
+        what,
+      ),
+    meta: { what: `${what} load` },
+  });
 
 const detailShapes = (side: Side, priced: boolean) => appointmentDetailShape(PARTY[side], priced);
 

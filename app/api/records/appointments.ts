@@ -1,5 +1,5 @@
 import type { v } from '../answer';
-import type { appointmentShape, partyShape } from '../shapes/appointments';
+import type { appointmentShape, messageShape, partyShape } from '../shapes/appointments';
 import type { Id } from './common';
 import type { ChildRecord } from './profiles';
 
@@ -8,14 +8,8 @@ export type AppointmentRecord = v.InferOutput<typeof appointmentShape>;
 export type AppointmentParty = v.InferOutput<typeof partyShape>;
 export type AppointmentChild = NonNullable<AppointmentRecord['child_information']>[number];
 
-export interface MessageRecord {
-  _id: Id;
-  text: string;
-  createdAt: string | number;
-  /** `_id` is the author's profile `uuid`. */
-  user: { _id: Id; name?: string };
-  [member: string]: unknown;
-}
+/** A message as the conversation draws it: some text; its id and author may be missing. */
+export type MessageRecord = v.InferOutput<typeof messageShape>;
 
 export interface PointType {
   id: number;

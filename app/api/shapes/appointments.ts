@@ -80,6 +80,10 @@ export const appointmentDetailShape = (party: Side, priced: boolean) => {
  */
 export const messageShape = v.looseObject({
   text: v.union([v.pipe(v.string(), v.nonEmpty()), v.number()]),
+  _id: v.optional(v.unknown()),
+  createdAt: v.optional(v.unknown()),
+  /** `_id` is the author's profile `uuid`. */
+  user: v.nullish(v.looseObject({ _id: v.optional(v.unknown()), name: v.optional(v.unknown()) })),
 });
 
 /** A rating category: its id keys the score, its name titles the card. */

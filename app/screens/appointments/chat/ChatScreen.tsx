@@ -2,11 +2,8 @@ import { useCallback, type FunctionComponent } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { readData } from '../../../api/answer';
-import { underSignal } from '../../../api/request';
-import { isRecord, isSuccess } from '../../../api/outcome';
-import type { AppointmentRecord, Id } from '../../../api/records';
-import { appointmentItemShape } from '../../../api/shapes/appointments';
+import type { Id } from '../../../api/records';
+import { sendChatMessage, useChatAppointment } from '../../../data/chat';
 import { LoadFailed } from '../../../components/LoadFailed';
 import { errorLines } from '../../../components/ServerErrors';
 import { LoadingScreen } from '../../../components/LoadingScreen';
@@ -20,7 +17,6 @@ import {
   serverMessage,
 } from '../../../core/failures';
 import { showDanger } from '../../../core/noConnection';
-import { useQueryOnceShown } from '../../../core/query';
 import { useSingleFlight } from '../../../core/tapFailure';
 import { COLORS } from '../../../core/theme';
 import { useAppSelector, useUpdateUI } from '../../../core/useAppStore';
@@ -43,8 +39,6 @@ interface ChatKind {
 }
 
 function chatScreen({ role, loadingCoversChat }: ChatKind): FunctionComponent<ChatProps> {
-  const recordShape = appointmentItemShape(role.partyField);
-
   function Chat({ navigation, route }: ChatProps) {
     const appointmentId = route.params?.appointmentId as Id;
     const own = useAppSelector(role.ownProfile);
@@ -66,32 +60,19 @@ function chatScreen({ role, loadingCoversChat }: ChatKind): FunctionComponent<Ch
       error: recordError,
       refetch: refetchRecord,
       isPending: recordPending,
-    } = useQueryOnceShown({
-      queryKey: ['chat appointment', role.key, String(appointmentId)],
-      queryFn: async ({ signal }) => {
-        const { data: body } = await underSignal(signal, () =>
-          role.api.fetchAppointmentDetail(appointmentId),
-        );
-        return readData(body, recordShape, 'chat appointment') as AppointmentRecord;
-      },
-      meta: { what: 'chat appointment load' },
-    });
+    } = useChatAppointment(role.key, appointmentId);
 
     const [sending, run] = useSingleFlight();
     const onSendText = useCallback(
       (text: string, clear: () => void) =>
         run(async () => {
           try {
-            const { data: body } = await role.api.sendMessage(appointmentId, text);
             // An answer that does not say it was stored keeps the text for another try.
-            if (!isSuccess(body)) {
-              onlyMessageAlert('Uyarı', ACTION_FAILED);
-              return;
-            }
+            const stored = await sendChatMessage(role.key, appointmentId, text);
             clear();
             // The server's answer is the stored message: shown now, not only once its broadcast
             // comes back (which a dropped connection would lose).
-            if (isRecord(body) && isRecord(body.data)) addMessage(body.data);
+            if (stored) addMessage(stored);
           } catch (error) {
             // Without an answer the shared flash shows; a refusal says why. The text stays typed.
             if (reportActionFailure('send message', error)) return;
