@@ -10,11 +10,13 @@ import {
 
 import * as babysitterApi from '../api/babysitter';
 import { v } from '../api/answer';
+import { messageOf } from '../api/failure';
+import { asFailure, isRecord, isSuccess } from '../api/outcome';
 import * as parentApi from '../api/parent';
 import type { AppointmentRecord, Id } from '../api/records';
 import { appointmentDetailShape, appointmentItemShape } from '../api/shapes/appointments';
 import type { AnswerEffects } from '../core/query/answerEffects';
-import { useQueryOnceShown, useQueryOnEveryFocus } from '../core/query';
+import { queryClient, useQueryOnceShown, useQueryOnEveryFocus } from '../core/query';
 import { useMemberPresent } from '../core/query/reloadRules';
 import { useKeptAnswer } from './keptCopy';
 import { loadData } from './read';
@@ -199,4 +201,35 @@ export function useAppointmentDetail({
       null,
     online: kept.online,
   };
+}
+
+/** The refusal's words: inside `data` as the server words cancellations, or beside it. */
+function refusalText(body: unknown): string | null {
+  if (!isRecord(body)) return null;
+  return (isRecord(body.data) ? messageOf(body.data) : null) ?? messageOf(body);
+}
+
+/**
+ * Cancels a visit. `cancelled` says whether the answer says so; `message` is the server's words
+ * (its refusal's when not). A cancelled visit leaves the future list: the side's appointments are
+ * stale, and each screen showing them loads them again by its own rule.
+ */
+export async function cancelAppointment(
+  side: Side,
+  id: Id,
+): Promise<{ cancelled: boolean; message: string | null }> {
+  const { data: body } = await UNITS[side].cancel(id);
+  const cancelled = isSuccess(body);
+  if (cancelled)
+    void queryClient.invalidateQueries({
+      queryKey: appointmentKeys.side(side),
+      refetchType: 'none',
+    });
+  return { cancelled, message: cancelled ? messageOf(body) : refusalText(body) };
+}
+
+/** The server's words in a refused cancellation, or null. */
+export function cancelRefusal(error: unknown): string | null {
+  const failure = asFailure(error);
+  return failure.kind === 'refused' ? refusalText(failure.body) : null;
 }

@@ -1,5 +1,11 @@
 import type { v } from '../answer';
-import type { appointmentShape, messageShape, partyShape } from '../shapes/appointments';
+import type {
+  appointmentShape,
+  messageShape,
+  partyShape,
+  pointTypeShape,
+} from '../shapes/appointments';
+import type { notificationShape } from '../shapes/shared';
 import type { Id } from './common';
 import type { ChildRecord } from './profiles';
 
@@ -11,10 +17,8 @@ export type AppointmentChild = NonNullable<AppointmentRecord['child_information'
 /** A message as the conversation draws it: some text; its id and author may be missing. */
 export type MessageRecord = v.InferOutput<typeof messageShape>;
 
-export interface PointType {
-  id: number;
-  name: string;
-}
+/** A rating category: its id keys the score, its name titles the card. */
+export type PointType = v.InferOutput<typeof pointTypeShape>;
 
 /** `point` is absent when only a comment was typed. */
 export interface PointEntry {
@@ -27,13 +31,7 @@ export interface RatingBody {
   points: Record<string, PointEntry>;
 }
 
-export interface NotificationRecord {
-  id: Id;
-  title: string;
-  body: string;
-  /** "DD/MM/YYYY hh:mm:ss". */
-  created_at: string;
-}
+export type NotificationRecord = v.InferOutput<typeof notificationShape>;
 
 export interface SavedCardPayment {
   cardToken: string;

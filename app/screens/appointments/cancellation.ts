@@ -1,12 +1,11 @@
-import { asFailure, isRecord, isSuccess } from '../../api/outcome';
 import { cancelReminder } from '../../core/reminders';
-import type { AppointmentRecord, Id } from '../../api/records';
+import type { Id } from '../../api/records';
+import { type AppointmentRecord, cancelAppointment, cancelRefusal } from '../../data/appointments';
 import { dialogMessageAlert, onlyMessageAlert } from '../../core/dialogs';
 import { ACTION_FAILED, reportActionFailure, usableText } from '../../core/failures';
 import { showDanger } from '../../core/noConnection';
 import { freeCancellationOpen } from './cancelDeadline';
 import type { AppointmentRole } from './roles';
-import { messageOf } from '../../api/failure';
 
 export const PARENT_CANCEL_TITLE = 'Randevuyu iptal etmek istediğinize emin misiniz?';
 export const REFUND_TEXT =
@@ -36,12 +35,6 @@ export function cancelQuestion(
 
 export const CANCELLED = 'Randevunuz iptal edildi.';
 
-/** The refusal's words: inside `data` as the server words cancellations, or beside it. */
-function refusalText(body: unknown): string | null {
-  if (!isRecord(body)) return null;
-  return (isRecord(body.data) ? messageOf(body.data) : null) ?? messageOf(body);
-}
-
 interface CancelOptions {
   role: AppointmentRole;
   appointmentId: Id;
@@ -57,20 +50,19 @@ export function confirmCancellation({ role, appointmentId, record, run, goHome }
   dialogMessageAlert(title, message, () =>
     run(async () => {
       try {
-        const { data: body } = await role.api.cancel(appointmentId);
+        const { cancelled, message } = await cancelAppointment(role.key, appointmentId);
         // An answer that does not say it was cancelled leaves the visit as it is, and says so.
-        if (!isSuccess(body)) {
-          onlyMessageAlert('Uyarı', refusalText(body) ?? ACTION_FAILED);
+        if (!cancelled) {
+          onlyMessageAlert('Uyarı', message ?? ACTION_FAILED);
           return;
         }
         void cancelReminder(appointmentId);
-        onlyMessageAlert('Bilgi', messageOf(body) ?? CANCELLED);
+        onlyMessageAlert('Bilgi', message ?? CANCELLED);
         goHome();
       } catch (error) {
         // No answer, an ended session, a plain limit: told, and the visit stays on screen.
         if (reportActionFailure('cancel', error)) return;
-        const failure = asFailure(error);
-        const refusal = failure.kind === 'refused' ? refusalText(failure.body) : null;
+        const refusal = cancelRefusal(error);
         if (refusal) showDanger(refusal);
         else onlyMessageAlert('Uyarı', ACTION_FAILED);
         goHome();
