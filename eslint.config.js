@@ -3,7 +3,7 @@ const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-plugin-prettier/recommended');
 
 // The layers of app/, lowest first; a file may import only from its own layer and those below.
-const LAYERS = ['platform', 'api', 'core', 'components', 'shell', 'screens', 'navigation'];
+const LAYERS = ['platform', 'api', 'core', 'components', 'shell', 'data', 'screens', 'navigation'];
 const layerZones = LAYERS.slice(0, -1).map((layer, i) => ({
   target: `./app/${layer}`,
   from: LAYERS.slice(i + 1).map((above) => `./app/${above}`),

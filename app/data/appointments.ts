@@ -45,6 +45,8 @@ export const appointmentKeys = {
   side: (side: Side) => ['appointments', side] as const,
   lists: (side: Side) => ['appointments', side, 'list'] as const,
   list: (side: Side, stage: Stage) => ['appointments', side, 'list', stage] as const,
+  /** The babysitter home's short list of the nearest visits. */
+  upcoming: ['appointments', 'babysitter', 'upcoming'] as const,
   detail: (side: Side, id: Id | null | undefined) =>
     ['appointments', side, 'detail', String(id)] as const,
 };
@@ -78,6 +80,20 @@ export function useAppointmentList(side: Side, stage: Stage, reload: Reload, cop
   );
   return { query, kept: kept.recalled(query.error) };
 }
+
+/**
+ * The babysitter home's nearest visits, each with the parent it is for. The list is short: the
+ * cache reschedules their reminders and leaves those of later visits as they are.
+ */
+export const upcomingQuery = queryOptions({
+  queryKey: appointmentKeys.upcoming,
+  queryFn: ({ signal }): Promise<AppointmentRecord[]> =>
+    loadData(signal, babysitterApi.fetchUpComing, listShapes.babysitter, 'upcoming appointments'),
+  meta: {
+    what: 'upcoming appointments',
+    effects: { reminders: { role: 1, covers: 'upcoming' } },
+  },
+});
 
 /** One appointment as a list item names it (the chat's other member). */
 export const appointmentItemQuery = (side: Side, id: Id, what: string) =>

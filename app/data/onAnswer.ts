@@ -1,4 +1,4 @@
-import { hashKey, type QueryKey, useQueryClient } from '@tanstack/react-query';
+import { hashKey, isCancelledError, type QueryKey, useQueryClient } from '@tanstack/react-query';
 import { useEffect, useRef } from 'react';
 
 /**
@@ -18,6 +18,25 @@ export function useOnAnswer<T>(key: QueryKey, listener: (data: T) => void): void
         if (event.type !== 'updated' || event.action.type !== 'success') return;
         if (event.action.manual || event.query.queryHash !== hash) return;
         latest.current(event.action.data as T);
+      }),
+    [client, hash],
+  );
+}
+
+/** Calls `listener` with each failure of the query `key` that was not a cancelled load. */
+export function useOnFailure(key: QueryKey, listener: (error: unknown) => void): void {
+  const client = useQueryClient();
+  const latest = useRef(listener);
+  useEffect(() => {
+    latest.current = listener;
+  });
+  const hash = hashKey(key);
+  useEffect(
+    () =>
+      client.getQueryCache().subscribe((event) => {
+        if (event.type !== 'updated' || event.action.type !== 'error') return;
+        if (event.query.queryHash !== hash || isCancelledError(event.action.error)) return;
+        latest.current(event.action.error);
       }),
     [client, hash],
   );

@@ -1,11 +1,13 @@
 import { queryOptions } from '@tanstack/react-query';
 
-import { getProfile } from '../api/babysitter';
+import { getCalendars, getProfile } from '../api/babysitter';
+import { withinStartTime } from '../shell/startDeadline';
 import { getProfileInfo } from '../api/parent';
 import type { BabySitterRecord, ParentRecord } from '../api/records';
 import { babySitterProfileShape } from '../api/shapes/babysitter';
 import { parentRecordShape } from '../api/shapes/profiles';
 import { loadData } from './read';
+import { underSignal } from '../api/request';
 
 export type { BabySitterRecord, ParentRecord };
 
@@ -33,4 +35,21 @@ export const babySitterProfileQuery = queryOptions({
   queryKey: profileKeys.babysitter,
   queryFn: ({ signal }) => loadBabySitterProfile(signal, 'babysitter record'),
   meta: { what: 'babysitter record' },
+});
+
+/**
+ * Her record as her home reads it: her first screen after the start, so the start's 10 s hold
+ * the whole way to it. The agenda's answer is not used, but a failing agenda counts as a failed
+ * record fetch.
+ */
+export const babySitterHomeQuery = queryOptions({
+  queryKey: [...profileKeys.babysitter, 'home'] as const,
+  queryFn: async ({ signal }): Promise<BabySitterRecord> => {
+    const record = await withinStartTime(loadBabySitterProfile(signal, 'babysitter home record'));
+    await withinStartTime(underSignal(signal, getCalendars));
+    return record;
+  },
+  // Every answer is a new record: the first steps are checked again after each.
+  structuralSharing: false,
+  meta: { what: 'babysitter home record' },
 });
