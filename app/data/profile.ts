@@ -53,3 +53,20 @@ export const babySitterHomeQuery = queryOptions({
   structuralSharing: false,
   meta: { what: 'babysitter home record' },
 });
+
+/** Her record as her work preferences read it. */
+export const preferencesRecordQuery = queryOptions({
+  queryKey: [...profileKeys.babysitter, 'preferences'] as const,
+  queryFn: ({ signal }) => loadBabySitterProfile(signal, 'preferences record'),
+  // Every answer is a new record, checked again for the way to the profile.
+  structuralSharing: false,
+  meta: { what: 'preferences record fetch' },
+});
+
+/** Her record as the agenda reads it: each answer loads the agenda again. */
+export const agendaRecordQuery = queryOptions({
+  queryKey: [...profileKeys.babysitter, 'agenda'] as const,
+  queryFn: ({ signal }) => loadBabySitterProfile(signal, 'agenda profile'),
+  structuralSharing: false,
+  meta: { what: 'agenda profile fetch' },
+});

@@ -2,7 +2,7 @@ import type { QueryClient } from '@tanstack/react-query';
 
 import type { AppointmentRecord, ChildGenderItem, Id, LookupItem } from '../../api/records';
 import type { RepeatSearch } from '../../core/bookingDraft';
-import { lookups } from '../../core/query';
+import { lookups } from '../../data/lookups';
 import { childLines } from '../parent/bookingLines';
 import { partyName } from './roles';
 

@@ -201,8 +201,9 @@ export default function Home({ navigation }: ScreenProps<'Home'>) {
             />
           )}
         </ScrollView>
-        {/* Over the form rather than instead of it: the pickers keep their lists and choices. */}
-        {loading ? (
+        {/* Over the form rather than instead of it: the pickers keep their lists and choices.
+            Also while the form's lists are not in: a picker would offer nothing. */}
+        {loading || lookups.waiting ? (
           <View style={StyleSheet.absoluteFill}>
             <LoadingScreen />
           </View>

@@ -266,7 +266,7 @@ export default function RepeatBooking({ navigation }: ScreenProps<'RepeatBooking
             )}
           </KeyboardScroll>
         )}
-        {checking ? (
+        {checking || lookups.waiting ? (
           <View style={StyleSheet.absoluteFill}>
             <LoadingScreen />
           </View>

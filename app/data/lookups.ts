@@ -1,16 +1,17 @@
 import { queryOptions, type QueryKey, useQuery, type UseQueryOptions } from '@tanstack/react-query';
 
-import { readBody, readData, v } from '../../api/answer';
-import { BadAnswer } from '../../api/badAnswer';
-import { isRecord } from '../../api/isRecord';
+import { readBody, readData, v } from '../api/answer';
+import { BadAnswer } from '../api/badAnswer';
+import { isRecord } from '../api/isRecord';
+import { preferenceListsShape } from '../api/shapes/babysitter';
 import {
   childGenderShape,
   durationShape,
   lookupItemShape,
   nextDayShape,
   startTimeShape,
-} from '../../api/shapes/lookups';
-import type { EverythingBundle } from '../../api/records';
+} from '../api/shapes/lookups';
+import type { EverythingBundle } from '../api/records';
 import {
   getAll,
   getChildCounts,
@@ -23,7 +24,7 @@ import {
   getTalents,
   getTimes,
   getTowns,
-} from '../../api/shared';
+} from '../api/shared';
 
 /** A lookup answer is the list itself; every entry must be one a picker can offer. */
 const listOf =
@@ -85,6 +86,10 @@ export const lookups = {
       meta: { what: 'times lookup', kind: 'background' },
     }),
 };
+
+/** The lists the work preferences are chosen from, checked as that form reads them. */
+export const selectPreferenceLists = (bundle: EverythingBundle) =>
+  readBody(bundle, preferenceListsShape, 'preference lists');
 
 const NONE: never[] = [];
 
