@@ -59,7 +59,7 @@ export default function BabySitterInfoDetail({ navigation, route }: Props) {
       : general && summaryOf(general);
   // The mark as the server's answer gives it, and as its confirmed changes leave it.
   const { favourite, toggle } = useFavourite(babySitterId, general?.is_favorite);
-  const [, runChoose] = useSingleFlight();
+  const [choosing, runChoose] = useSingleFlight();
   const ownRecord = useOwnRecordOnFocus();
 
   const choose = () =>
@@ -127,7 +127,7 @@ export default function BabySitterInfoDetail({ navigation, route }: Props) {
               </Text>
             ))}
             <View style={styles.buttons}>
-              <WideButton title="TERCİH ET" callback={choose} />
+              <WideButton title="TERCİH ET" callback={choose} busy={choosing} />
               <FavouriteButton favourite={favourite} onPress={toggle} />
             </View>
           </ScrollView>

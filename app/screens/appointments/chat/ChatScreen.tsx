@@ -1,5 +1,5 @@
 import { useCallback, type FunctionComponent } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { Id } from '../../../api/records';
@@ -45,7 +45,15 @@ function chatScreen({ role, loadingCoversChat }: ChatKind): FunctionComponent<Ch
     const token = useAppSelector((state) => state.bearerToken);
     const updateUI = useUpdateUI();
 
-    const { messages, connection, addMessage, historyFailed, retryHistory, rejoin } = useLiveChat({
+    const {
+      messages,
+      connection,
+      addMessage,
+      historyFailed,
+      historyLoading,
+      retryHistory,
+      rejoin,
+    } = useLiveChat({
       role,
       appointmentId,
       token,
@@ -106,12 +114,21 @@ function chatScreen({ role, loadingCoversChat }: ChatKind): FunctionComponent<Ch
           {failed ? (
             <LoadFailed onRetry={retry} />
           ) : (
-            <ChatView
-              messages={messages}
-              ownUuid={own?.uuid}
-              onSendText={onSendText}
-              sending={sending}
-            />
+            <>
+              {historyLoading && messages.length === 0 ? (
+                <ActivityIndicator
+                  style={styles.waiting}
+                  color={COLORS.textColor}
+                  accessibilityLabel="YÜKLENİYOR"
+                />
+              ) : null}
+              <ChatView
+                messages={messages}
+                ownUuid={own?.uuid}
+                onSendText={onSendText}
+                sending={sending}
+              />
+            </>
           )}
         </View>
       </SafeAreaView>
@@ -128,4 +145,5 @@ ParentChat.displayName = 'ParentChat';
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: COLORS.white },
   chat: { flex: 1 },
+  waiting: { marginTop: 24 },
 });

@@ -191,6 +191,8 @@ export function useLiveChat({ role, appointmentId, token, profileId, updateUI }:
     connection,
     addMessage,
     historyFailed: history === 'failed',
+    /** No history has been read yet: nothing shown means nothing known, not an empty chat. */
+    historyLoading: history === 'loading',
     retryHistory,
     rejoin,
   };
