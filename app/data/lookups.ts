@@ -4,6 +4,7 @@ import { readBody, readData, v } from '../api/answer';
 import { BadAnswer } from '../api/badAnswer';
 import { isRecord } from '../api/isRecord';
 import { preferenceListsShape } from '../api/shapes/babysitter';
+import { gendersShape } from '../api/shapes/profiles';
 import {
   childGenderShape,
   durationShape,
@@ -91,6 +92,9 @@ export const lookups = {
 export const selectPreferenceLists = (bundle: EverythingBundle) =>
   readBody(bundle, preferenceListsShape, 'preference lists');
 
+/** The genders a profile's picker offers, checked as that form reads them. */
+export const checkedGenders = (list: unknown) => readBody(list, gendersShape, 'genders');
+
 const NONE: never[] = [];
 
 /**
@@ -104,3 +108,6 @@ export function useLookup<T, K extends QueryKey>(
   const { data } = useQuery({ ...options, enabled });
   return data ?? NONE;
 }
+
+/** A gender a profile's picker offers. */
+export type GenderChoice = ReturnType<typeof checkedGenders>[number];

@@ -1,11 +1,12 @@
 import { queryOptions } from '@tanstack/react-query';
 
-import { getCalendars, getProfile } from '../api/babysitter';
+import { getCalendars, getClarificationText, getProfile } from '../api/babysitter';
 import { withinStartTime } from '../shell/startDeadline';
-import { getProfileInfo } from '../api/parent';
+import { getClarificationTextParent, getProfileInfo } from '../api/parent';
 import type { BabySitterRecord, ParentRecord } from '../api/records';
 import { babySitterProfileShape } from '../api/shapes/babysitter';
-import { parentRecordShape } from '../api/shapes/profiles';
+import { contractShape, parentRecordShape } from '../api/shapes/profiles';
+import { readBody, readData } from '../api/answer';
 import { loadData } from './read';
 import { underSignal } from '../api/request';
 
@@ -70,3 +71,13 @@ export const agendaRecordQuery = queryOptions({
   structuralSharing: false,
   meta: { what: 'agenda profile fetch' },
 });
+
+/** The clarification text a profile form shows: the sheet has nothing to show without one. */
+export const loadClarification = async (side: 'parent' | 'babysitter'): Promise<string> => {
+  const read = side === 'parent' ? getClarificationTextParent : getClarificationText;
+  return readBody((await read()).data, contractShape, 'contract').content;
+};
+
+/** The parent's record in the answer of her profile's save. */
+export const savedParentRecord = (body: unknown): ParentRecord =>
+  readData(body, parentRecordShape, 'parent profile save');
