@@ -8,7 +8,10 @@ import {
   favoriteDelete,
   filter,
   getBabySitterDetail,
+  isReadyToCreateAppointment,
 } from '../api/parent';
+import { usableText } from '../api/failure';
+import { asFailure, isRecord, isSuccess } from '../api/outcome';
 import type {
   BabySitterDetail,
   BabySitterSummary,
@@ -117,4 +120,35 @@ export async function setFavourite(client: QueryClient, id: Id, adding: boolean)
   const what = adding ? 'favourite add' : 'favourite delete';
   await loadData(undefined, () => (adding ? favoriteAdd : favoriteDelete)(id), v.unknown(), what);
   void client.invalidateQueries({ queryKey: bookingKeys.babysitter(id), refetchType: 'none' });
+}
+
+/** What the server says of a parent's profile when she chooses a babysitter. */
+export type Readiness =
+  | { ready: true }
+  /** Not ready, in the server's own title and sentence. */
+  | { ready: false; refusal: { title: string; text: string } | null };
+
+/** A refusal of a profile not ready for a booking: a title, and the sentence inside `data`. */
+function refusalOf(body: unknown): { title: string; text: string } | null {
+  if (!isRecord(body) || !isRecord(body.data) || isSuccess(body.data)) return null;
+  const text = usableText(body.data.message);
+  return text ? { title: usableText(body.message) ?? 'Uyarı', text } : null;
+}
+
+/**
+ * Asks whether the parent may book. A refusal in the server's words is an answer, also with a
+ * failing status; any other failure throws.
+ */
+export async function checkReadiness(): Promise<Readiness> {
+  let body: unknown;
+  try {
+    body = (await isReadyToCreateAppointment()).data;
+  } catch (error) {
+    const failure = asFailure(error);
+    // Only the server's refusal; a limit, an ended session or no answer are told as any tap's.
+    const refusal = failure.kind === 'refused' ? refusalOf(failure.body) : null;
+    if (!refusal) throw error;
+    return { ready: false, refusal };
+  }
+  return isSuccess(body) ? { ready: true } : { ready: false, refusal: refusalOf(body) };
 }

@@ -3,11 +3,9 @@ import { SectionHeading } from '../../components/SectionHeading';
 import { Text } from '../../components/text';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { isReadyToCreateAppointment } from '../../api/parent';
 import { LoadFailed } from '../../components/LoadFailed';
 import { LoadingScreen } from '../../components/LoadingScreen';
 import { BadAnswer } from '../../api/badAnswer';
-import { asFailure, isRecord, isSuccess } from '../../api/outcome';
 import { AppHeader } from '../../components/AppHeader';
 import { PointRow } from '../../components/PointRow';
 import { WideButton } from '../../components/WideButton';
@@ -24,10 +22,9 @@ import { FavouriteButton } from './components/FavouriteButton';
 import { ProfileHead } from './components/ProfileHead';
 import { awaitsApproval, lacksProfile } from './profileState';
 import { sameId } from './bookingLines';
-import { useBabysitterDetail } from '../../data/booking';
+import { checkReadiness, useBabysitterDetail } from '../../data/booking';
 import { useFavourite } from './useFavourite';
 import { openParentProfile } from './openParentProfile';
-import { usableText } from './fieldFailure';
 import { ScreenMain } from '../../components/ScreenMain';
 
 export const APPROVAL_ALERT =
@@ -36,13 +33,6 @@ export const PROFILE_ALERT =
   'Eşleşme yapabilmeniz için profil oluşturmanız gerekmektedir. Profilinizdeki fotoğrafınızda yüzünüz tanınır olmalıdır.';
 
 type Props = ScreenProps<'BabySitterInfoDetail'>;
-
-/** A refusal of a profile not ready for a booking: a title, and the sentence inside `data`. */
-function refusalOf(body: unknown): { title: string; text: string } | null {
-  if (!isRecord(body) || !isRecord(body.data) || isSuccess(body.data)) return null;
-  const text = usableText(body.data.message);
-  return text ? { title: usableText(body.message) ?? 'Uyarı', text } : null;
-}
 
 /** A babysitter's profile from the results; after a reload her detail is asked for again. */
 export default function BabySitterInfoDetail({ navigation, route }: Props) {
@@ -75,23 +65,20 @@ export default function BabySitterInfoDetail({ navigation, route }: Props) {
         onlyMessageAlert('Uyarı', PROFILE_ALERT, () => openParentProfile(navigation));
         return;
       }
-      let body: unknown;
+      let readiness;
       try {
-        body = (await isReadyToCreateAppointment()).data;
+        readiness = await checkReadiness();
       } catch (error) {
-        if (reportActionFailure('booking readiness', error)) return;
-        body = asFailure(error).body;
-        if (!refusalOf(body)) {
+        if (!reportActionFailure('booking readiness', error))
           tellActionFailure('booking readiness', error);
-          return;
-        }
+        return;
       }
-      if (isSuccess(body)) {
+      if (readiness.ready) {
         updateUI({ bookingDraft: { ...draft, chosen: item } });
         navigation.navigate('BabySitterSummaryInfo');
         return;
       }
-      const refusal = refusalOf(body);
+      const { refusal } = readiness;
       // The server's own title and sentence for a profile that is not ready for a booking.
       if (refusal)
         dialogMessageAlert(refusal.title, refusal.text, () => openParentProfile(navigation));
