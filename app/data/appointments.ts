@@ -211,10 +211,7 @@ export function useAppointmentDetail({
     query,
     kept: recalled,
     /** When the shown record was kept, if it is a kept copy: its own, or its list's. */
-    savedAt:
-      recalled?.savedAt ??
-      (listed && listedOffline && query.dataUpdatedAt === 0 ? listedOffline.savedAt : null) ??
-      null,
+    savedAt: recalled?.savedAt ?? (listed && listedOffline ? listedOffline.savedAt : null) ?? null,
     online: kept.online,
   };
 }
