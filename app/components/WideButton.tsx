@@ -56,7 +56,13 @@ export function WideButton({
       ]}
     >
       <Text style={[styles.title, styleParams]}>{title}</Text>
-      {busy ? <ActivityIndicator color={COLORS.textColor} style={styles.spinner} /> : null}
+      {busy ? (
+        <ActivityIndicator
+          color={COLORS.textColor}
+          style={styles.spinner}
+          accessibilityLabel="YÜKLENİYOR"
+        />
+      ) : null}
     </Pressable>
   );
 }

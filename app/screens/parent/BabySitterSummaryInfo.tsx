@@ -179,6 +179,7 @@ export default function BabySitterSummaryInfo({
             title="ÖDEME YAP"
             callback={() => navigation.navigate('ParentAppointmentPayment')}
             disabled={applying || couponCheck !== 'known'}
+            busy={couponCheck === 'checking'}
             styleParamsButton={styles.pay}
           />
         </KeyboardScroll>

@@ -8,6 +8,7 @@ import type { Id } from '../../../api/records';
 import { type PointType, pointTypesQuery, storeRating } from '../../../data/rating';
 import { AppHeader } from '../../../components/AppHeader';
 import { LoadFailed } from '../../../components/LoadFailed';
+import { LoadingScreen } from '../../../components/LoadingScreen';
 import { errorLines, ServerErrors } from '../../../components/ServerErrors';
 import { WideButton } from '../../../components/WideButton';
 import { onlyMessageAlert } from '../../../core/dialogs';
@@ -48,6 +49,7 @@ function ratingScreen(role: AppointmentRole): FunctionComponent<RatingProps> {
     const {
       data: types = NO_TYPES,
       error: typesError,
+      isPending: typesPending,
       refetch,
     } = useQueryOnceShown(pointTypesQuery(role.key));
     const client = useQueryClient();
@@ -96,6 +98,8 @@ function ratingScreen(role: AppointmentRole): FunctionComponent<RatingProps> {
           {typesError && types === NO_TYPES ? (
             // Without its categories the form has nothing to send.
             <LoadFailed onRetry={() => void refetch()} />
+          ) : typesPending ? (
+            <LoadingScreen />
           ) : (
             <KeyboardScroll ref={scroll} contentContainerStyle={styles.content}>
               <View style={styles.errors}>
