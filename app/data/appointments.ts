@@ -45,6 +45,12 @@ export const appointmentKeys = {
   side: (side: Side) => ['appointments', side] as const,
   lists: (side: Side) => ['appointments', side, 'list'] as const,
   list: (side: Side, stage: Stage) => ['appointments', side, 'list', stage] as const,
+  /**
+   * The parent home's banner of visits she has not rated: the past list's answer, its own entry
+   * (a list screen opened without a connection shows its kept copy or says it could not load,
+   * never what the home read for its banner).
+   */
+  unrated: ['appointments', 'parent', 'unrated'] as const,
   /** The babysitter home's short list of the nearest visits. */
   upcoming: ['appointments', 'babysitter', 'upcoming'] as const,
   detail: (side: Side, id: Id | null | undefined) =>
@@ -93,6 +99,15 @@ export const upcomingQuery = queryOptions({
     what: 'upcoming appointments',
     effects: { reminders: { role: 1, covers: 'upcoming' } },
   },
+});
+
+/** The parent's past visits she has not rated yet, for the home's banner. */
+export const unratedQuery = queryOptions({
+  queryKey: appointmentKeys.unrated,
+  queryFn: ({ signal }): Promise<AppointmentRecord[]> =>
+    loadData(signal, UNITS.parent.fetchMyPastAppointments, listShapes.parent, 'past list'),
+  select: (list: AppointmentRecord[]) => list.filter((a) => a.has_rated === false),
+  meta: { what: 'past appointments', kind: 'background' },
 });
 
 /** One appointment as a list item names it (the chat's other member). */

@@ -7,7 +7,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useQueryClient } from '@tanstack/react-query';
 
-import { type AppointmentRecord, appointmentListQuery } from '../../data/appointments';
+import { type AppointmentRecord, unratedQuery } from '../../data/appointments';
 import { sendSearch } from '../../data/booking';
 import { parentProfileQuery } from '../../data/profile';
 import { AppHeader } from '../../components/AppHeader';
@@ -50,7 +50,6 @@ const FEED_COVER_LIMIT = 3000;
 export const APPROVAL_NOTICE = 'Profiliniz onaylanma aşamasındadır.';
 
 const NONE: AppointmentRecord[] = [];
-const unratedOnly = (list: AppointmentRecord[]) => list.filter((a) => a.has_rated === false);
 
 export default function Home({ navigation }: ScreenProps<'Home'>) {
   const updateUI = useUpdateUI();
@@ -63,11 +62,7 @@ export default function Home({ navigation }: ScreenProps<'Home'>) {
   const client = useQueryClient();
 
   // Each time the home is shown: the unrated past visits for the banner, and the own record.
-  const past = useQueryOnEveryFocus({
-    ...appointmentListQuery('parent', 'past'),
-    select: unratedOnly,
-    meta: { what: 'past appointments', kind: 'background' },
-  });
+  const past = useQueryOnEveryFocus(unratedQuery);
   const profileLoad = useQueryOnEveryFocus({
     ...parentProfileQuery,
     meta: { what: 'profile load', kind: 'background' },
