@@ -3,11 +3,13 @@ import { SectionHeading } from '../../components/SectionHeading';
 import { Text } from '../../components/text';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { isReadyToCreateAppointment } from '../../api/parent';
 import { LoadFailed } from '../../components/LoadFailed';
 import { LoadingScreen } from '../../components/LoadingScreen';
 import { BadAnswer } from '../../api/badAnswer';
+<<<<<<< HEAD
 import { isRecord, isSuccess } from '../../api/outcome';
+=======
+>>>>>>> issue-33d
 import { AppHeader } from '../../components/AppHeader';
 import { PointRow } from '../../components/PointRow';
 import { WideButton } from '../../components/WideButton';
@@ -18,16 +20,15 @@ import type { ScreenProps } from '../../core/routes';
 import { useTapAction } from '../../core/useTapAction';
 import { COLORS, FONTS, SIZES } from '../../core/theme';
 import { useAppSelector, useUpdateUI } from '../../core/useAppStore';
-import { detailOf, skillLines, summaryOf } from './babysitterDetail';
+import { skillLines, summaryOf } from './babysitterDetail';
 import { experienceText, fullName, priceText, ratingText } from './babysitterTexts';
 import { FavouriteButton } from './components/FavouriteButton';
 import { ProfileHead } from './components/ProfileHead';
 import { awaitsApproval, lacksProfile } from './profileState';
 import { sameId } from './bookingLines';
-import { useBabySitterDetail } from './useBabySitterDetail';
+import { checkReadiness, useBabysitterDetail } from '../../data/booking';
 import { useFavourite } from './useFavourite';
 import { openParentProfile } from './openParentProfile';
-import { usableText } from './fieldFailure';
 import { ScreenMain } from '../../components/ScreenMain';
 
 export const APPROVAL_ALERT =
@@ -39,26 +40,26 @@ export const PROFILE_ALERT =
 
 type Props = ScreenProps<'BabySitterInfoDetail'>;
 
-/** A refusal of a profile not ready for a booking: a title, and the sentence inside `data`. */
-function refusalOf(body: unknown): { title: string; text: string } | null {
-  if (!isRecord(body) || !isRecord(body.data) || isSuccess(body.data)) return null;
-  const text = usableText(body.data.message);
-  return text ? { title: usableText(body.message) ?? 'Uyarı', text } : null;
-}
-
 /** A babysitter's profile from the results; after a reload her detail is asked for again. */
 export default function BabySitterInfoDetail({ navigation, route }: Props) {
   const { babySitterId } = route.params;
   const storedProfile = useAppSelector((state) => state.parentProfile);
   const draft = useAppSelector((state) => state.bookingDraft);
   const updateUI = useUpdateUI();
-  const { details, loading, refetch } = useBabySitterDetail(babySitterId, draft?.details);
-  const { general, points } = detailOf(details);
+  const { details, loading, refetch } = useBabysitterDetail(babySitterId);
+  const general = details?.general;
   // Her result card; after a reload in another order of things, the detail's own summary.
   const item =
-    draft?.chosen && sameId(draft.chosen.id, babySitterId) ? draft.chosen : summaryOf(general);
+    draft?.chosen && sameId(draft.chosen.id, babySitterId)
+      ? draft.chosen
+      : general && summaryOf(general);
   // The mark as the server's answer gives it, and as its confirmed changes leave it.
+<<<<<<< HEAD
   const { favourite, toggle } = useFavourite(babySitterId, general.is_favorite);
+=======
+  const { favourite, toggle } = useFavourite(babySitterId, general?.is_favorite);
+  const [choosing, runChoose] = useSingleFlight();
+>>>>>>> issue-33d
   const ownRecord = useOwnRecordOnFocus();
 
   // Opened by its address with no search under way (the booking ended, another tab): her
@@ -96,25 +97,46 @@ export default function BabySitterInfoDetail({ navigation, route }: Props) {
         onlyMessageAlert('Uyarı', PROFILE_ALERT, () => openParentProfile(navigation));
         return;
       }
+<<<<<<< HEAD
       const body = (await isReadyToCreateAppointment()).data;
       if (isSuccess(body)) {
+=======
+      let readiness;
+      try {
+        readiness = await checkReadiness();
+      } catch (error) {
+        if (!reportActionFailure('booking readiness', error))
+          tellActionFailure('booking readiness', error);
+        return;
+      }
+      if (readiness.ready) {
+>>>>>>> issue-33d
         updateUI({ bookingDraft: { ...draft, chosen: item } });
         navigation.navigate('BabySitterSummaryInfo');
         return;
       }
+<<<<<<< HEAD
       if (!notReady(body)) throw new BadAnswer('booking readiness');
     },
     { answered: (failure) => notReady(failure.body) },
   );
   const choose = () => void choosing.run();
+=======
+      const { refusal } = readiness;
+      // The server's own title and sentence for a profile that is not ready for a booking.
+      if (refusal)
+        dialogMessageAlert(refusal.title, refusal.text, () => openParentProfile(navigation));
+      else tellActionFailure('booking readiness', new BadAnswer('booking readiness'));
+    });
+>>>>>>> issue-33d
 
-  const introduction = typeof item.introducing === 'string' ? item.introducing : '';
+  const introduction = typeof item?.introducing === 'string' ? item.introducing : '';
   if (loading) return <LoadingScreen />;
   return (
     <SafeAreaView style={styles.screen} edges={['top', 'left', 'right']}>
       <AppHeader navigation={navigation} leftIcon="back" />
       <ScreenMain>
-        {details ? (
+        {details && general && item ? (
           <ScrollView contentContainerStyle={styles.content}>
             <ProfileHead
               photo={item.photo}
@@ -125,7 +147,7 @@ export default function BabySitterInfoDetail({ navigation, route }: Props) {
                 { top: experienceText(general), bottom: 'Deneyim Sayısı' },
               ]}
             />
-            {points.map((p, i) => (
+            {details.points.map((p, i) => (
               <PointRow key={i} title={p.title} point={p.point} readOnly />
             ))}
             <SectionHeading style={styles.heading}>Tanıtım Yazısı</SectionHeading>
@@ -137,7 +159,7 @@ export default function BabySitterInfoDetail({ navigation, route }: Props) {
               </Text>
             ))}
             <View style={styles.buttons}>
-              <WideButton title="TERCİH ET" callback={choose} />
+              <WideButton title="TERCİH ET" callback={choose} busy={choosing} />
               <FavouriteButton favourite={favourite} onPress={toggle} />
             </View>
           </ScrollView>

@@ -3,10 +3,7 @@ import { useCallback, useMemo, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { readData, v } from '../../api/answer';
-import { deleteCard, parentCardIndex, parentCardStore } from '../../api/parent';
-import type { SavedCard } from '../../api/records';
-import { savedCardsShape } from '../../api/shapes/parent';
+import { cardsQuery as savedCards, removeCard, saveCard, type SavedCard } from '../../data/cards';
 import { AppHeader } from '../../components/AppHeader';
 import { LoadFailed } from '../../components/LoadFailed';
 import { LoadingScreen } from '../../components/LoadingScreen';
@@ -23,7 +20,11 @@ import { CardForm, SAVED_CARD_CAPTIONS } from './components/CardForm';
 import { mustCreateProfile } from './profileState';
 import { SavedCardRow } from './components/SavedCardRow';
 import { openParentProfile } from './openParentProfile';
+<<<<<<< HEAD
 import { usableText } from './fieldFailure';
+=======
+import { tellFieldFailure } from './fieldFailure';
+>>>>>>> issue-33d
 import { KeyboardScroll } from '../../components/form/KeyboardScroll';
 import { ScreenMain } from '../../components/ScreenMain';
 
@@ -33,8 +34,6 @@ export const CARD_ALIAS = 'İş Bankası';
 /** Said when the server confirms without words of its own. */
 export const CARD_SAVED = 'Kartınız kaydedildi.';
 export const CARD_DELETED = 'Kartınız silindi.';
-
-const messageOf = (answer: unknown) => usableText((answer as { message?: unknown }).message);
 
 const keyOf = (card: SavedCard) => card.cardToken;
 const NO_CARDS: SavedCard[] = [];
@@ -49,13 +48,7 @@ export default function MyRegisteredCard({ navigation }: ScreenProps<'MyRegister
   const { fields, set, clear } = useCardFields();
 
   const redirect = mustCreateProfile(profile);
-  const cardsQuery = useQueryOnEveryFocus({
-    queryKey: ['cards'],
-    queryFn: async () =>
-      readData((await parentCardIndex()).data, savedCardsShape, 'saved cards') as SavedCard[],
-    enabled: !redirect,
-    meta: { what: 'saved cards' },
-  });
+  const cardsQuery = useQueryOnEveryFocus({ ...savedCards, enabled: !redirect });
   const { refreshing, onRefresh } = usePullToRefresh(cardsQuery.refetch);
   // A failed reload keeps the list it showed (and says so); a list that never loaded is not
   // "no cards": the notice takes the list's place, so no card form stands for it.
@@ -102,8 +95,30 @@ export default function MyRegisteredCard({ navigation }: ScreenProps<'MyRegister
   );
   const runDelete = deletion.run;
   const remove = useCallback(
+<<<<<<< HEAD
     (card: SavedCard) => dialogMessageAlert('Uyarı', DELETE_QUESTION, () => void runDelete(card)),
     [runDelete],
+=======
+    (card: SavedCard) =>
+      dialogMessageAlert('Uyarı', DELETE_QUESTION, () =>
+        runDelete(async () => {
+          setActing(true);
+          try {
+            const message = await removeCard(card.cardToken);
+            markCards(false);
+            onlyMessageAlert('Başarılı!', message ?? CARD_DELETED);
+            await cardsQuery.refetch();
+          } catch (error) {
+            tellFieldFailure('card delete', error, setErrors);
+          } finally {
+            setActing(false);
+          }
+        }),
+      ),
+    // markCards reads the latest record through the store at the time of the answer.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [runDelete, cardsQuery.refetch, profile],
+>>>>>>> issue-33d
   );
 
   const saving = useTapAction(
@@ -111,20 +126,17 @@ export default function MyRegisteredCard({ navigation }: ScreenProps<'MyRegister
     async () => {
       setActing(true);
       try {
-        const answer: unknown = (
-          await parentCardStore({
-            cardHolderName: fields.cardHolderName,
-            cardNumber: fields.cardNumber,
-            expireYear: fields.expireYear ?? '',
-            expireMonth: fields.expireMonth ?? '',
-            cardAlias: CARD_ALIAS,
-          })
-        ).data;
-        readData(answer, v.unknown(), 'card save');
+        const message = await saveCard({
+          cardHolderName: fields.cardHolderName,
+          cardNumber: fields.cardNumber,
+          expireYear: fields.expireYear ?? '',
+          expireMonth: fields.expireMonth ?? '',
+          cardAlias: CARD_ALIAS,
+        });
         setErrors({});
         clear();
         markCards(true);
-        onlyMessageAlert('Başarılı', messageOf(answer) ?? CARD_SAVED);
+        onlyMessageAlert('Başarılı', message ?? CARD_SAVED);
         navigation.navigate('Home');
       } finally {
         setActing(false);

@@ -3,11 +3,8 @@ import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
 import { Text } from '../../components/text';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { readData } from '../../api/answer';
-import { createAppointment, parentCardIndex } from '../../api/parent';
-import { asFailure, isRecord } from '../../api/outcome';
-import type { SavedCard } from '../../api/records';
-import { savedCardsShape } from '../../api/shapes/parent';
+import { cardsQuery, type SavedCard } from '../../data/cards';
+import { findBooking, payBooking, refusedForAmount } from '../../data/payment';
 import { AppHeader } from '../../components/AppHeader';
 import { LoadFailed } from '../../components/LoadFailed';
 import { CheckRow } from '../../components/form/CheckRow';
@@ -21,13 +18,16 @@ import type { ScreenProps } from '../../core/routes';
 import { useAppSelector, useUpdateUI } from '../../core/useAppStore';
 import { amountDue } from './bookingLines';
 import { AMOUNT_UNVERIFIED, confirmAmount } from './amountCheck';
-import { paymentAnswerOf, paymentFailureOf } from './paymentAnswer';
 import { useQueryOnceShown } from '../../core/query';
+<<<<<<< HEAD
 import { useTapAction } from '../../core/useTapAction';
 import { CHECKING_PAYMENT, findBooking, NOT_BOOKED, UNKNOWN_OUTCOME } from './bookingCheck';
+=======
+import { useSingleFlight } from '../../core/tapFailure';
+import { CHECKING_PAYMENT, NOT_BOOKED, UNKNOWN_OUTCOME } from './bookingCheck';
+>>>>>>> issue-33d
 import { BOOKED } from './IyzicoPayment';
 import { COLORS, FONTS, SIZES, images } from '../../core/theme';
-import { logDebug } from '../../platform/logger';
 import { expiryYears, useCardFields } from './cardFields';
 import { CardForm, PAYMENT_CAPTIONS } from './components/CardForm';
 import {
@@ -86,12 +86,7 @@ export default function ParentAppointmentPayment({ navigation, route }: Props) {
     if (missing) returnHome(navigation);
   }, [missing, navigation]);
 
-  const cardsLoad = useQueryOnceShown({
-    queryKey: ['payment cards'],
-    queryFn: async () =>
-      readData((await parentCardIndex()).data, savedCardsShape, 'saved cards') as SavedCard[],
-    meta: { what: 'saved cards' },
-  });
+  const cardsLoad = useQueryOnceShown(cardsQuery);
   const cards = cardsLoad.data ?? NO_CARDS;
   // The first saved card is chosen once the list arrives.
   const [seen, setSeen] = useState<SavedCard[] | undefined>(undefined);
@@ -155,11 +150,56 @@ export default function ParentAppointmentPayment({ navigation, route }: Props) {
         if (!check.told) retryAlert('Uyarı', AMOUNT_UNVERIFIED, () => void pay());
         return;
       }
+<<<<<<< HEAD
       takeCoupon(check.coupon);
       if (check.kind === 'changed') {
         setAmountNote(check.reason);
         onlyMessageAlert('Bilgi', check.reason);
         return;
+=======
+      if (!item || !search_params) return;
+      setPaying(true);
+      setErrors({});
+      try {
+        // The amount is confirmed right before it is charged; a new one waits for a new tap.
+        const check = await confirmAmount(item, search_params.hour, shownCoupon);
+        if (check.kind === 'unknown') {
+          if (!check.told) retryAlert('Uyarı', AMOUNT_UNVERIFIED, () => void pay());
+          return;
+        }
+        takeCoupon(check.coupon);
+        if (check.kind === 'changed') {
+          setAmountNote(check.reason);
+          onlyMessageAlert('Bilgi', check.reason);
+          return;
+        }
+        setAmountNote(null);
+        const body = buildCreation(
+          item.id,
+          search_params,
+          chosenCard,
+          fields,
+          registerCard,
+          check.amount,
+        );
+        const outcome = await payBooking(body);
+        if (outcome.kind === 'threeDs')
+          navigation.navigate('IyzicoPayment', { html: outcome.html });
+        else if (outcome.kind === 'booked') {
+          setPaying(false);
+          booked(outcome.message ?? BOOKED);
+        } else if (outcome.kind === 'refused') {
+          tellFieldFailure('payment', outcome.error, setErrors);
+          // Refused for an amount that changed meanwhile: show the one it is now.
+          if (refusedForAmount(outcome.error)) {
+            const again = await confirmAmount(item, search_params.hour, check.coupon);
+            if (again.kind !== 'unknown') takeCoupon(again.coupon);
+            if (again.kind === 'changed') setAmountNote(again.reason);
+          }
+        } else await checkBooking(body);
+      } finally {
+        setPaying(false);
+>>>>>>> issue-33d
       }
       setAmountNote(null);
       const body = buildCreation(

@@ -1,9 +1,15 @@
 import { useState } from 'react';
 
-import { readData, v } from '../../api/answer';
-import { favoriteAdd, favoriteDelete } from '../../api/parent';
+import { useQueryClient } from '@tanstack/react-query';
+
 import type { Id } from '../../api/records';
+<<<<<<< HEAD
 import { useTapAction } from '../../core/useTapAction';
+=======
+import { setFavourite } from '../../data/booking';
+import { tellActionFailure } from '../../core/failures';
+import { useSingleFlight } from '../../core/tapFailure';
+>>>>>>> issue-33d
 
 const isSet = (flag: unknown) => flag === true || flag === 1 || flag === '1';
 
@@ -15,6 +21,7 @@ export function useFavourite(babySitterId: Id | undefined, initial: unknown) {
   // A confirmed change holds until the server's answer itself is another one.
   const [changed, setChanged] = useState<{ over: unknown; value: boolean } | null>(null);
   const favourite = changed && changed.over === initial ? changed.value : isSet(initial);
+<<<<<<< HEAD
   // A failure leaves the button as it was.
   const { busy, run } = useTapAction('favourite change', async () => {
     if (babySitterId === undefined) return;
@@ -24,6 +31,24 @@ export function useFavourite(babySitterId: Id | undefined, initial: unknown) {
     setChanged({ over: initial, value: adding });
   });
   const toggle = () => void run();
+=======
+  const [busy, run] = useSingleFlight();
+  const client = useQueryClient();
+
+  const toggle = () =>
+    run(async () => {
+      if (babySitterId === undefined) return;
+      const adding = !favourite;
+      const what = adding ? 'favourite add' : 'favourite delete';
+      try {
+        await setFavourite(client, babySitterId, adding);
+        setChanged({ over: initial, value: adding });
+      } catch (error) {
+        // The button stays as it was.
+        tellActionFailure(what, error);
+      }
+    });
+>>>>>>> issue-33d
 
   return { favourite, busy, toggle };
 }
