@@ -96,8 +96,7 @@ export default function BabySitterSummaryInfo({
       return;
     }
     if (babySitterId == null) return;
-    const answer = await applyCoupon({ code, baby_sitter_id: babySitterId, hours });
-    const read = readCoupon(answer.data);
+    const read = await applyCouponCode({ code, baby_sitter_id: babySitterId, hours });
     const applied = read.applied ? couponOf(read) : null;
     if (applied) {
       setCoupon(applied);
@@ -108,34 +107,7 @@ export default function BabySitterSummaryInfo({
   });
   const apply = () => {
     if (coupon) return;
-<<<<<<< HEAD
     void runApply();
-=======
-    runApply(async () => {
-      const code = couponText;
-      if (code.length < COUPON_MIN) {
-        onlyMessageAlert('Uyarı', COUPON_TOO_SHORT);
-        return;
-      }
-      if (code.length > COUPON_MAX) {
-        onlyMessageAlert('Uyarı', COUPON_TOO_LONG);
-        return;
-      }
-      try {
-        if (babySitterId == null) return;
-        const read = await applyCouponCode({ code, baby_sitter_id: babySitterId, hours });
-        const applied = read.applied ? couponOf(read) : null;
-        if (applied) {
-          setCoupon(applied);
-          setCouponCheck('known');
-        }
-        // The server's reason for refusing the code; never a dialog without text.
-        else onlyMessageAlert('Uyarı', usableText(read.message) ?? ACTION_FAILED);
-      } catch (error) {
-        tellActionFailure('coupon apply', error);
-      }
-    });
->>>>>>> issue-33d
   };
 
   if (!search_params || !item) return null;

@@ -57,11 +57,7 @@ export default function Home({ navigation }: ScreenProps<'Home'>) {
   const [submitted, setSubmitted] = useState(false);
   const [errors, setErrors] = useState<unknown>({});
   const [searching, setSearching] = useState(false);
-<<<<<<< HEAD
-=======
-  const [, runSearch] = useSingleFlight();
   const client = useQueryClient();
->>>>>>> issue-33d
 
   // Each time the home is shown: the unrated past visits for the banner, and the own record.
   const past = useQueryOnEveryFocus(unratedQuery);

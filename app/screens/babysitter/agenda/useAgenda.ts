@@ -3,23 +3,6 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { showMessage } from 'react-native-flash-message';
 
 import {
-<<<<<<< HEAD
-  addCalendars,
-  addCalendarsMultiple,
-  deleteCalendar,
-  deleteCalendarMultiple,
-  getCalendars,
-} from '../../../api/babysitter';
-import { underSignal } from '../../../api/request';
-import { readData } from '../../../api/answer';
-import { BadAnswer } from '../../../api/badAnswer';
-import { isSuccess } from '../../../api/outcome';
-import { addedSlotShape, agendaShape } from '../../../api/shapes/babysitter';
-import type { Agenda, HourSlot } from '../../../api/records';
-import { tellTapFailure } from '../../../core/failures';
-import { useTapAction } from '../../../core/useTapAction';
-import { useScreenKey } from '../../../core/query';
-=======
   type Agenda,
   addHour,
   agendaKeys,
@@ -30,8 +13,8 @@ import { useScreenKey } from '../../../core/query';
   removeHour,
 } from '../../../data/agenda';
 import { useOnAnswer } from '../../../data/onAnswer';
-import { tellInErrorBox } from '../../profile/safeFailure';
->>>>>>> issue-33d
+import { tellTapFailure } from '../../../core/failures';
+import { useTapAction } from '../../../core/useTapAction';
 import type { ScreenNavigation } from '../screenNavigation';
 import { currentMinute } from './agendaClock';
 import {
@@ -151,35 +134,14 @@ export function useAgenda(
     'whole-day change',
     async ({ day, kind }: { day: string; kind: WholeDayKind }) => {
       const slots = openHours(day, agendaRef.current?.[day] ?? [], currentMinute());
-<<<<<<< HEAD
       if (slots.length === 0) return;
       if (kind === 'free') {
-        const answer = await addCalendarsMultiple(wholeDayBody(day, slots));
-        if (!isSuccess(answer.data)) throw new BadAnswer('whole day free');
+        await freeWholeDay(wholeDayBody(day, slots));
         emptyAndRefill();
       } else {
         // Whatever it says: only a failed request leaves the day as it was.
-        await deleteCalendarMultiple(wholeDayIds(slots));
+        await closeWholeDay(wholeDayIds(slots));
         emptyAndRefill();
-=======
-      if (slots.length === 0 || wholeDayRunning.current) return;
-      wholeDayRunning.current = true;
-      setWholeDayBusy(true);
-      try {
-        if (kind === 'free') {
-          await freeWholeDay(wholeDayBody(day, slots));
-          emptyAndRefill();
-        } else {
-          // Whatever it says: only a failed request leaves the day as it was.
-          await closeWholeDay(wholeDayIds(slots));
-          emptyAndRefill();
-        }
-      } catch (error) {
-        tellInErrorBox('whole-day change', error, setErrors);
-      } finally {
-        wholeDayRunning.current = false;
-        setWholeDayBusy(false);
->>>>>>> issue-33d
       }
     },
     { box: setErrors },

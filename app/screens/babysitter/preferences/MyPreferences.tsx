@@ -17,14 +17,9 @@ import { LoadFailed } from '../../../components/LoadFailed';
 import { ServerErrors } from '../../../components/ServerErrors';
 import { WideButton } from '../../../components/WideButton';
 import type { AppState } from '../../../core/store';
-<<<<<<< HEAD
-import { lookups, usePullToRefresh, useQueryOnEveryFocus } from '../../../core/query';
-import { useTapAction } from '../../../core/useTapAction';
-=======
 import { usePullToRefresh, useQueryOnEveryFocus } from '../../../core/query';
 import { lookups, selectPreferenceLists } from '../../../data/lookups';
-import { useSingleFlight } from '../../../core/tapFailure';
->>>>>>> issue-33d
+import { useTapAction } from '../../../core/useTapAction';
 import { COLORS, FONTS, SIZES } from '../../../core/theme';
 import { useUpdateUI } from '../../../core/useAppStore';
 import type { ScreenNavigation } from '../screenNavigation';
