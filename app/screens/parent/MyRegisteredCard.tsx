@@ -20,11 +20,6 @@ import { CardForm, SAVED_CARD_CAPTIONS } from './components/CardForm';
 import { mustCreateProfile } from './profileState';
 import { SavedCardRow } from './components/SavedCardRow';
 import { openParentProfile } from './openParentProfile';
-<<<<<<< HEAD
-import { usableText } from './fieldFailure';
-=======
-import { tellFieldFailure } from './fieldFailure';
->>>>>>> issue-33d
 import { KeyboardScroll } from '../../components/form/KeyboardScroll';
 import { ScreenMain } from '../../components/ScreenMain';
 
@@ -82,10 +77,9 @@ export default function MyRegisteredCard({ navigation }: ScreenProps<'MyRegister
     async (card: SavedCard) => {
       setActing(true);
       try {
-        const answer: unknown = (await deleteCard(card.cardToken)).data;
-        readData(answer, v.unknown(), 'card delete');
+        const message = await removeCard(card.cardToken);
         markCards(false);
-        onlyMessageAlert('Başarılı!', messageOf(answer) ?? CARD_DELETED);
+        onlyMessageAlert('Başarılı!', message ?? CARD_DELETED);
         await cardsQuery.refetch();
       } finally {
         setActing(false);
@@ -95,30 +89,8 @@ export default function MyRegisteredCard({ navigation }: ScreenProps<'MyRegister
   );
   const runDelete = deletion.run;
   const remove = useCallback(
-<<<<<<< HEAD
     (card: SavedCard) => dialogMessageAlert('Uyarı', DELETE_QUESTION, () => void runDelete(card)),
     [runDelete],
-=======
-    (card: SavedCard) =>
-      dialogMessageAlert('Uyarı', DELETE_QUESTION, () =>
-        runDelete(async () => {
-          setActing(true);
-          try {
-            const message = await removeCard(card.cardToken);
-            markCards(false);
-            onlyMessageAlert('Başarılı!', message ?? CARD_DELETED);
-            await cardsQuery.refetch();
-          } catch (error) {
-            tellFieldFailure('card delete', error, setErrors);
-          } finally {
-            setActing(false);
-          }
-        }),
-      ),
-    // markCards reads the latest record through the store at the time of the answer.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [runDelete, cardsQuery.refetch, profile],
->>>>>>> issue-33d
   );
 
   const saving = useTapAction(

@@ -19,13 +19,8 @@ import { useAppSelector, useUpdateUI } from '../../core/useAppStore';
 import { amountDue } from './bookingLines';
 import { AMOUNT_UNVERIFIED, confirmAmount } from './amountCheck';
 import { useQueryOnceShown } from '../../core/query';
-<<<<<<< HEAD
 import { useTapAction } from '../../core/useTapAction';
-import { CHECKING_PAYMENT, findBooking, NOT_BOOKED, UNKNOWN_OUTCOME } from './bookingCheck';
-=======
-import { useSingleFlight } from '../../core/tapFailure';
 import { CHECKING_PAYMENT, NOT_BOOKED, UNKNOWN_OUTCOME } from './bookingCheck';
->>>>>>> issue-33d
 import { BOOKED } from './IyzicoPayment';
 import { COLORS, FONTS, SIZES, images } from '../../core/theme';
 import { expiryYears, useCardFields } from './cardFields';
@@ -150,56 +145,11 @@ export default function ParentAppointmentPayment({ navigation, route }: Props) {
         if (!check.told) retryAlert('Uyarı', AMOUNT_UNVERIFIED, () => void pay());
         return;
       }
-<<<<<<< HEAD
       takeCoupon(check.coupon);
       if (check.kind === 'changed') {
         setAmountNote(check.reason);
         onlyMessageAlert('Bilgi', check.reason);
         return;
-=======
-      if (!item || !search_params) return;
-      setPaying(true);
-      setErrors({});
-      try {
-        // The amount is confirmed right before it is charged; a new one waits for a new tap.
-        const check = await confirmAmount(item, search_params.hour, shownCoupon);
-        if (check.kind === 'unknown') {
-          if (!check.told) retryAlert('Uyarı', AMOUNT_UNVERIFIED, () => void pay());
-          return;
-        }
-        takeCoupon(check.coupon);
-        if (check.kind === 'changed') {
-          setAmountNote(check.reason);
-          onlyMessageAlert('Bilgi', check.reason);
-          return;
-        }
-        setAmountNote(null);
-        const body = buildCreation(
-          item.id,
-          search_params,
-          chosenCard,
-          fields,
-          registerCard,
-          check.amount,
-        );
-        const outcome = await payBooking(body);
-        if (outcome.kind === 'threeDs')
-          navigation.navigate('IyzicoPayment', { html: outcome.html });
-        else if (outcome.kind === 'booked') {
-          setPaying(false);
-          booked(outcome.message ?? BOOKED);
-        } else if (outcome.kind === 'refused') {
-          tellFieldFailure('payment', outcome.error, setErrors);
-          // Refused for an amount that changed meanwhile: show the one it is now.
-          if (refusedForAmount(outcome.error)) {
-            const again = await confirmAmount(item, search_params.hour, check.coupon);
-            if (again.kind !== 'unknown') takeCoupon(again.coupon);
-            if (again.kind === 'changed') setAmountNote(again.reason);
-          }
-        } else await checkBooking(body);
-      } finally {
-        setPaying(false);
->>>>>>> issue-33d
       }
       setAmountNote(null);
       const body = buildCreation(
@@ -210,13 +160,7 @@ export default function ParentAppointmentPayment({ navigation, route }: Props) {
         registerCard,
         check.amount,
       );
-      let outcome;
-      try {
-        outcome = paymentAnswerOf((await createAppointment(body)).data);
-      } catch (error) {
-        outcome = paymentFailureOf(error);
-        if (outcome.kind === 'unknown') logDebug('payment failed', error);
-      }
+      const outcome = await payBooking(body);
       if (outcome.kind === 'threeDs') navigation.navigate('IyzicoPayment', { html: outcome.html });
       else if (outcome.kind === 'booked') {
         setPaying(false);
@@ -224,9 +168,7 @@ export default function ParentAppointmentPayment({ navigation, route }: Props) {
       } else if (outcome.kind === 'refused') {
         tellFieldFailure('payment', outcome.error, setErrors);
         // Refused for an amount that changed meanwhile: show the one it is now.
-        const answer = asFailure(outcome.error).body;
-        const refusal: unknown = isRecord(answer) ? answer.data : undefined;
-        if (isRecord(refusal) && refusal.amount) {
+        if (refusedForAmount(outcome.error)) {
           const again = await confirmAmount(item, search_params.hour, check.coupon);
           if (again.kind !== 'unknown') takeCoupon(again.coupon);
           if (again.kind === 'changed') setAmountNote(again.reason);

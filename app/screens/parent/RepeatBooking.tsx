@@ -28,11 +28,6 @@ import { useTapAction } from '../../core/useTapAction';
 import { COLORS, FONTS, SIZES } from '../../core/theme';
 import { useAppSelector, useUpdateUI } from '../../core/useAppStore';
 import { lookupName, sameId } from './bookingLines';
-<<<<<<< HEAD
-import { summariesOf } from './resultsOrder';
-=======
-import { tellFieldFailure } from './fieldFailure';
->>>>>>> issue-33d
 import {
   buildSearchParams,
   hourOptions,
@@ -91,12 +86,7 @@ export default function RepeatBooking({ navigation }: ScreenProps<'RepeatBooking
   const [errors, setErrors] = useState<unknown>({});
   const [checking, setChecking] = useState(false);
   /** The search that did not find her: the parent may look at whom it found. */
-<<<<<<< HEAD
-  const [missed, setMissed] = useState<{ search: SearchParams; results: unknown } | null>(null);
-=======
   const [missed, setMissed] = useState<SearchParams | null>(null);
-  const [, runCheck] = useSingleFlight();
->>>>>>> issue-33d
 
   // Opened without a visit to repeat (a reload after the draft was used up): nothing to show.
   const [missing] = useState(!repeat);
@@ -138,13 +128,7 @@ export default function RepeatBooking({ navigation }: ScreenProps<'RepeatBooking
       try {
         const list = await sendSearch(client, search);
         setErrors({});
-<<<<<<< HEAD
-        const her = summariesOf(results).find((b: BabySitterSummary) =>
-          sameId(b.id, repeat.babySitter.id),
-        );
-=======
-        const her = list.find((b: BabySitterSummary) => sameId(b.id, sitter.id));
->>>>>>> issue-33d
+        const her = list.find((b: BabySitterSummary) => sameId(b.id, repeat.babySitter.id));
         if (!her) {
           setMissed(search);
           return;
