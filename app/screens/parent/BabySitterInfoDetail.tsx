@@ -6,10 +6,6 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { LoadFailed } from '../../components/LoadFailed';
 import { LoadingScreen } from '../../components/LoadingScreen';
 import { BadAnswer } from '../../api/badAnswer';
-<<<<<<< HEAD
-import { isRecord, isSuccess } from '../../api/outcome';
-=======
->>>>>>> issue-33d
 import { AppHeader } from '../../components/AppHeader';
 import { PointRow } from '../../components/PointRow';
 import { WideButton } from '../../components/WideButton';
@@ -54,12 +50,7 @@ export default function BabySitterInfoDetail({ navigation, route }: Props) {
       ? draft.chosen
       : general && summaryOf(general);
   // The mark as the server's answer gives it, and as its confirmed changes leave it.
-<<<<<<< HEAD
-  const { favourite, toggle } = useFavourite(babySitterId, general.is_favorite);
-=======
   const { favourite, toggle } = useFavourite(babySitterId, general?.is_favorite);
-  const [choosing, runChoose] = useSingleFlight();
->>>>>>> issue-33d
   const ownRecord = useOwnRecordOnFocus();
 
   // Opened by its address with no search under way (the booking ended, another tab): her
@@ -69,14 +60,6 @@ export default function BabySitterInfoDetail({ navigation, route }: Props) {
     ? { top: priceText(item, searched.hour), bottom: 'Ücret' }
     : { top: priceText(item, '1'), bottom: 'Saatlik' };
 
-  // The server's own title and sentence for a profile that is not ready for a booking, in a
-  // 2xx answer or a refusal.
-  const notReady = (body: unknown) => {
-    const refusal = refusalOf(body);
-    if (!refusal) return false;
-    dialogMessageAlert(refusal.title, refusal.text, () => openParentProfile(navigation));
-    return true;
-  };
   const choosing = useTapAction(
     'booking readiness',
     async () => {
@@ -97,38 +80,19 @@ export default function BabySitterInfoDetail({ navigation, route }: Props) {
         onlyMessageAlert('Uyarı', PROFILE_ALERT, () => openParentProfile(navigation));
         return;
       }
-<<<<<<< HEAD
-      const body = (await isReadyToCreateAppointment()).data;
-      if (isSuccess(body)) {
-=======
-      let readiness;
-      try {
-        readiness = await checkReadiness();
-      } catch (error) {
-        if (!reportActionFailure('booking readiness', error))
-          tellActionFailure('booking readiness', error);
-        return;
-      }
+      const readiness = await checkReadiness();
       if (readiness.ready) {
->>>>>>> issue-33d
         updateUI({ bookingDraft: { ...draft, chosen: item } });
         navigation.navigate('BabySitterSummaryInfo');
         return;
       }
-<<<<<<< HEAD
-      if (!notReady(body)) throw new BadAnswer('booking readiness');
+      // The server's own title and sentence for a profile that is not ready for a booking.
+      const { refusal } = readiness;
+      if (!refusal) throw new BadAnswer('booking readiness');
+      dialogMessageAlert(refusal.title, refusal.text, () => openParentProfile(navigation));
     },
-    { answered: (failure) => notReady(failure.body) },
   );
   const choose = () => void choosing.run();
-=======
-      const { refusal } = readiness;
-      // The server's own title and sentence for a profile that is not ready for a booking.
-      if (refusal)
-        dialogMessageAlert(refusal.title, refusal.text, () => openParentProfile(navigation));
-      else tellActionFailure('booking readiness', new BadAnswer('booking readiness'));
-    });
->>>>>>> issue-33d
 
   const introduction = typeof item?.introducing === 'string' ? item.introducing : '';
   if (loading) return <LoadingScreen />;

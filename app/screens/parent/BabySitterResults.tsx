@@ -36,13 +36,7 @@ export default function BabySitterResults({ navigation }: ScreenProps<'BabySitte
   const draft = useAppSelector((state) => state.bookingDraft);
   const updateUI = useUpdateUI();
   const search = draft?.search;
-<<<<<<< HEAD
-  const results = draft?.results;
-=======
-  const [opening, setOpening] = useState(false);
-  const [, runOpen] = useSingleFlight();
   const client = useQueryClient();
->>>>>>> issue-33d
 
   // The answer of the search's tap; after a reload the draft's search is sent again.
   const again = useSearchResults(search);
@@ -56,39 +50,13 @@ export default function BabySitterResults({ navigation }: ScreenProps<'BabySitte
   const list = results ?? NOBODY;
   const hour = search?.hour ?? '';
 
-<<<<<<< HEAD
   const { busy: opening, run: open } = useTapAction(
     'babysitter detail',
     async (item: BabySitterSummary) => {
-      const answer = await getBabySitterDetail(item.id);
-      const detail = readData(answer.data, babysitterDetailShape, 'babysitter detail');
-      updateUI({
-        bookingDraft: {
-          ...draft,
-          chosen: item,
-          coupon: null,
-          details: { success: true, data: detail },
-        },
-      });
+      await loadBabysitter(client, item.id);
+      updateUI({ bookingDraft: { ...draft, chosen: item, coupon: null } });
       navigation.navigate('BabySitterInfoDetail', { babySitterId: item.id });
     },
-=======
-  const open = useCallback(
-    (item: BabySitterSummary) =>
-      runOpen(async () => {
-        setOpening(true);
-        try {
-          await loadBabysitter(client, item.id);
-          updateUI({ bookingDraft: { ...draft, chosen: item, coupon: null } });
-          navigation.navigate('BabySitterInfoDetail', { babySitterId: item.id });
-        } catch (error) {
-          tellActionFailure('babysitter detail', error);
-        } finally {
-          setOpening(false);
-        }
-      }),
-    [navigation, runOpen, updateUI, draft, client],
->>>>>>> issue-33d
   );
 
   const renderItem = useCallback(
