@@ -13,7 +13,6 @@ import type { AppNavigation } from '../../core/routes';
 import { KeptCopyNote } from '../../components/webapp/KeptCopyNote';
 import { unlessReadOnly } from '../../core/offline/readOnly';
 import { useKeptCopyShownAt } from '../../core/offline/keptCopyShown';
-import { useQueryOnceShown, useQueryOnEveryFocus } from '../../core/query';
 import { useTapAction } from '../../core/useTapAction';
 import { useUpdateUI } from '../../core/useAppStore';
 import { COLORS, SIZES } from '../../core/theme';

@@ -56,42 +56,40 @@ export default function BabySitterInfoDetail({ navigation, route }: Props) {
   // Opened by its address with no search under way (the booking ended, another tab): her
   // hourly price, as her account card shows it, since no hours were asked for.
   const searched = draft?.search;
+  const prices = item ?? {};
   const price = searched
-    ? { top: priceText(item, searched.hour), bottom: 'Ücret' }
-    : { top: priceText(item, '1'), bottom: 'Saatlik' };
+    ? { top: priceText(prices, searched.hour), bottom: 'Ücret' }
+    : { top: priceText(prices, '1'), bottom: 'Saatlik' };
 
-  const choosing = useTapAction(
-    'booking readiness',
-    async () => {
-      // A booking needs a day and hours: the search form asks them.
-      if (!searched) {
-        onlyMessageAlert('Bilgi', SEARCH_FIRST);
-        returnHome(navigation);
-        return;
-      }
-      let profile = storedProfile;
-      // The approval may have come since the record was loaded: ask once more before refusing.
-      if (awaitsApproval(profile)) profile = (await ownRecord.refresh()).parentProfile;
-      if (awaitsApproval(profile)) {
-        onlyMessageAlert('Uyarı', APPROVAL_ALERT);
-        return;
-      }
-      if (lacksProfile(profile)) {
-        onlyMessageAlert('Uyarı', PROFILE_ALERT, () => openParentProfile(navigation));
-        return;
-      }
-      const readiness = await checkReadiness();
-      if (readiness.ready) {
-        updateUI({ bookingDraft: { ...draft, chosen: item } });
-        navigation.navigate('BabySitterSummaryInfo');
-        return;
-      }
-      // The server's own title and sentence for a profile that is not ready for a booking.
-      const { refusal } = readiness;
-      if (!refusal) throw new BadAnswer('booking readiness');
-      dialogMessageAlert(refusal.title, refusal.text, () => openParentProfile(navigation));
-    },
-  );
+  const choosing = useTapAction('booking readiness', async () => {
+    // A booking needs a day and hours: the search form asks them.
+    if (!searched) {
+      onlyMessageAlert('Bilgi', SEARCH_FIRST);
+      returnHome(navigation);
+      return;
+    }
+    let profile = storedProfile;
+    // The approval may have come since the record was loaded: ask once more before refusing.
+    if (awaitsApproval(profile)) profile = (await ownRecord.refresh()).parentProfile;
+    if (awaitsApproval(profile)) {
+      onlyMessageAlert('Uyarı', APPROVAL_ALERT);
+      return;
+    }
+    if (lacksProfile(profile)) {
+      onlyMessageAlert('Uyarı', PROFILE_ALERT, () => openParentProfile(navigation));
+      return;
+    }
+    const readiness = await checkReadiness();
+    if (readiness.ready) {
+      updateUI({ bookingDraft: { ...draft, chosen: item } });
+      navigation.navigate('BabySitterSummaryInfo');
+      return;
+    }
+    // The server's own title and sentence for a profile that is not ready for a booking.
+    const { refusal } = readiness;
+    if (!refusal) throw new BadAnswer('booking readiness');
+    dialogMessageAlert(refusal.title, refusal.text, () => openParentProfile(navigation));
+  });
   const choose = () => void choosing.run();
 
   const introduction = typeof item?.introducing === 'string' ? item.introducing : '';
@@ -123,7 +121,7 @@ export default function BabySitterInfoDetail({ navigation, route }: Props) {
               </Text>
             ))}
             <View style={styles.buttons}>
-              <WideButton title="TERCİH ET" callback={choose} busy={choosing} />
+              <WideButton title="TERCİH ET" callback={choose} busy={choosing.busy} />
               <FavouriteButton favourite={favourite} onPress={toggle} />
             </View>
           </ScrollView>

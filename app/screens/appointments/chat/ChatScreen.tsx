@@ -12,7 +12,6 @@ import { returnHome } from '../../../core/navigation';
 import type { AppNavigation } from '../../../core/routes';
 import { ACTION_FAILED, boxFields, serverMessage } from '../../../core/failures';
 import { showDanger } from '../../../core/noConnection';
-import { useQueryOnceShown } from '../../../core/query';
 import { useTapAction } from '../../../core/useTapAction';
 import { COLORS } from '../../../core/theme';
 import { useAppSelector, useUpdateUI } from '../../../core/useAppStore';
