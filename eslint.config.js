@@ -3,32 +3,72 @@ const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-plugin-prettier/recommended');
 
 // The layers of app/, lowest first; a file may import only from its own layer and those below.
-const LAYERS = ['platform', 'api', 'core', 'components', 'shell', 'screens', 'navigation'];
+const LAYERS = ['platform', 'api', 'core', 'components', 'shell', 'data', 'screens', 'navigation'];
 const layerZones = LAYERS.slice(0, -1).map((layer, i) => ({
   target: `./app/${layer}`,
   from: LAYERS.slice(i + 1).map((above) => `./app/${above}`),
   message: `app/${layer} must not import from a layer above it (order: ${LAYERS.join(' < ')}).`,
 }));
 
+// Text sizes are absolute: every text goes through app/components/text.tsx.
+const TEXT_IMPORTS = {
+  name: 'react-native',
+  importNames: ['Text', 'TextInput'],
+  message: 'Use Text and TextInput from app/components/text (font scaling stays off).',
+};
+
+// The server's answers are read where they enter: app/data (and the request layer, app/api).
+const ANSWER_READERS = {
+  group: ['**/api/answer', '**/api/shapes/*', 'valibot'],
+  message: "Answers are read with their shapes in app/data only: use the resource's data module.",
+};
+const RECORD_TESTS = [
+  {
+    group: ['**/api/outcome'],
+    importNames: ['isRecord', 'isSuccess'],
+    message: "Whether an answer fits is decided in app/data: use the resource's data module.",
+  },
+  {
+    group: ['**/api/isRecord'],
+    message: "Whether an answer fits is decided in app/data: use the resource's data module.",
+  },
+];
+// Still reading answers themselves, to move into app/data: the start-up's own reads (core sits
+// below app/data), push and reminder resyncs, the sign-in steps and the profile saves' answers;
+// bookingDraft reads the device's draft, not an answer.
+const STILL_READING = [
+  'app/core/recordChecks.ts',
+  'app/core/bookingDraft.ts',
+  'app/core/reminders.ts',
+  'app/core/pushResync.ts',
+  'app/screens/profile/accountDeletion.ts',
+  'app/screens/profile/safeFailure.ts',
+  'app/screens/profile/ProfileScreen.tsx',
+  'app/screens/signin/**',
+];
+const OUTSIDE_DATA = ['app/api/**', 'app/data/**', '**/__tests__/**', 'app/testing/**'];
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
   {
-    // Text sizes are absolute: every text goes through app/components/text.tsx.
     files: ['app/**/*.{ts,tsx}'],
+    rules: { 'no-restricted-imports': ['error', { paths: [TEXT_IMPORTS] }] },
+  },
+  {
+    files: ['app/**/*.{ts,tsx}'],
+    ignores: OUTSIDE_DATA,
     rules: {
       'no-restricted-imports': [
         'error',
-        {
-          paths: [
-            {
-              name: 'react-native',
-              importNames: ['Text', 'TextInput'],
-              message: 'Use Text and TextInput from app/components/text (font scaling stays off).',
-            },
-          ],
-        },
+        { paths: [TEXT_IMPORTS], patterns: [ANSWER_READERS, ...RECORD_TESTS] },
       ],
+    },
+  },
+  {
+    files: STILL_READING,
+    rules: {
+      'no-restricted-imports': ['error', { paths: [TEXT_IMPORTS], patterns: [ANSWER_READERS] }],
     },
   },
   {

@@ -1,5 +1,6 @@
 import type { Ref } from 'react';
 import {
+  ActivityIndicator,
   Pressable,
   StyleSheet,
   type StyleProp,
@@ -19,6 +20,8 @@ export interface WideButtonProps {
   /** Merged into the button's style. */
   styleParamsButton?: StyleProp<ViewStyle>;
   disabled?: boolean;
+  /** Its action is waiting for the server: a spinner beside the title, and no second press. */
+  busy?: boolean;
   testID?: string;
   /** For a caller that moves the focus to the button. */
   buttonRef?: Ref<View>;
@@ -30,16 +33,18 @@ export function WideButton({
   styleParams,
   styleParamsButton,
   disabled = false,
+  busy = false,
   testID,
   buttonRef,
 }: WideButtonProps) {
+  const off = disabled || busy;
   return (
     <Pressable
       ref={buttonRef}
       accessibilityRole="button"
       accessibilityLabel={title}
-      accessibilityState={{ disabled }}
-      disabled={disabled}
+      accessibilityState={{ disabled: off, busy }}
+      disabled={off}
       onPress={callback}
       testID={testID}
       style={({ pressed }) => [
@@ -47,9 +52,17 @@ export function WideButton({
         styleParamsButton,
         pressed && styles.pressed,
         disabled && styles.disabled,
+        busy && styles.busy,
       ]}
     >
       <Text style={[styles.title, styleParams]}>{title}</Text>
+      {busy ? (
+        <ActivityIndicator
+          color={COLORS.textColor}
+          style={styles.spinner}
+          accessibilityLabel="YÜKLENİYOR"
+        />
+      ) : null}
     </Pressable>
   );
 }
@@ -72,5 +85,7 @@ const styles = StyleSheet.create({
   },
   pressed: { opacity: 0.8 },
   disabled: { opacity: 0.5 },
+  busy: { flexDirection: 'row' },
+  spinner: { marginLeft: SIZES.base },
   title: { ...FONTS.h4, color: COLORS.textColor, textAlign: 'center' },
 });

@@ -30,8 +30,8 @@ export interface RepeatSearch {
 
 /**
  * The booking under way, from the search to the payment: what the later screens show and send,
- * so their addresses need no records. `results` and `details` are answers kept for this run
- * only; after a reload the screens ask again.
+ * so their addresses need no records. The server's answers (the search's babysitters, her
+ * detail) are the query cache's, never the draft's.
  */
 export interface BookingDraft {
   search?: SearchParams;
@@ -42,18 +42,11 @@ export interface BookingDraft {
   coupon?: DraftCoupon | null;
   /** A booking again with the babysitter of a past visit. */
   repeat?: RepeatSearch | null;
-  results?: unknown;
-  details?: unknown;
 }
 
-const RUN_ONLY = ['results', 'details'] as const;
-
-/** What a reload keeps: everything but this run's answers. */
+/** What a reload keeps: the whole draft. */
 export function keptPart(draft: BookingDraft | null | undefined): string | null {
-  if (!draft) return null;
-  const kept: BookingDraft = { ...draft };
-  for (const key of RUN_ONLY) delete kept[key];
-  return JSON.stringify(kept);
+  return draft ? JSON.stringify(draft) : null;
 }
 
 /** The draft the last reload left, or null. */

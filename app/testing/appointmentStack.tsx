@@ -2,7 +2,8 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
 import type { AppointmentRecord } from '../api/records';
-import { rememberShown } from '../screens/appointments/shownRecords';
+import { queryClient } from '../core/query';
+import { appointmentKeys } from '../data/appointments';
 import { StandIn } from './render';
 
 const Stack = createNativeStackNavigator();
@@ -32,7 +33,7 @@ export function testStack(name: string, component: ComponentType<any>, params?: 
     appointmentDetails?: AppointmentRecord;
   };
   if (shown) {
-    rememberShown([shown]);
+    queryClient.setQueryData(appointmentKeys.list('parent', 'future'), [shown]);
     params = { ...rest, appointmentId: shown.id };
   }
   return function TestStack() {

@@ -5,6 +5,8 @@ import { Text } from '../components/text';
 
 import type { BabySitterSummary, ChildGenderItem, LookupItem, SearchParams } from '../api/records';
 import type { BookingDraft } from '../core/bookingDraft';
+import { queryClient } from '../core/query';
+import { type BabySitterDetail, bookingKeys } from '../data/booking';
 import { renderWithApp } from './render';
 import { choose, optionsOf } from './selectSheet';
 import { type AppStore, createAppStore, updateUI } from '../core/store';
@@ -50,9 +52,22 @@ export function draftOf(context: BookingContext): BookingDraft {
         }
       : undefined,
     chosen: context.item ?? null,
-    ...('details' in context ? { details: context.details } : {}),
-    ...('results' in context ? { results: context.results } : {}),
   };
+}
+
+const dataOf = (answer: unknown) => (answer as { data?: unknown } | null)?.data;
+
+/**
+ * The answers a context names, in the cache as the taps that led there leave them: the
+ * search's babysitters, her detail.
+ */
+function seedAnswers(context: BookingContext): void {
+  const results = dataOf(context.results);
+  if (Array.isArray(results))
+    queryClient.setQueryData(bookingKeys.search(context.search_params), results);
+  const detail = dataOf(context.details) as BabySitterDetail | undefined;
+  const id = context.item?.id ?? detail?.general?.id;
+  if (detail && id != null) queryClient.setQueryData(bookingKeys.babysitter(id), detail);
 }
 
 /** A test's context split into the draft and what is left for the route's own parameters. */
@@ -98,6 +113,7 @@ export function renderBooking(
   const split = splitContext(initial, params);
   const store = rest.store ?? createAppStore();
   if (split.draft) store.dispatch(updateUI({ bookingDraft: split.draft }));
+  seedAnswers((params ?? {}) as BookingContext);
   params = split.params;
   return renderWithApp(
     wrap(

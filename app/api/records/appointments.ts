@@ -1,54 +1,24 @@
+import type { v } from '../answer';
+import type {
+  appointmentShape,
+  messageShape,
+  partyShape,
+  pointTypeShape,
+} from '../shapes/appointments';
+import type { notificationShape } from '../shapes/shared';
 import type { Id } from './common';
 import type { ChildRecord } from './profiles';
 
-type Flag = boolean | number;
+/** A visit as any screen reads it; the shape is its one definition. */
+export type AppointmentRecord = v.InferOutput<typeof appointmentShape>;
+export type AppointmentParty = v.InferOutput<typeof partyShape>;
+export type AppointmentChild = NonNullable<AppointmentRecord['child_information']>[number];
 
-export interface AppointmentParty {
-  id?: Id;
-  name?: string | null;
-  last_name?: string | null;
-  photo?: string | null;
-}
+/** A message as the conversation draws it: some text; its id and author may be missing. */
+export type MessageRecord = v.InferOutput<typeof messageShape>;
 
-export interface AppointmentChild {
-  year: string;
-  gender: string;
-  disabled: string;
-}
-
-export interface AppointmentRecord {
-  id: Id;
-  /** Begins "DD/MM/YYYY HH:mm". */
-  datetime: string;
-  created_at?: string;
-  /** The babysitter, on the parent side. */
-  baby_sitter?: AppointmentParty;
-  /** The parent, on the babysitter side. */
-  parent?: AppointmentParty;
-  location?: string | null;
-  town?: string | null;
-  price?: number | string;
-  coupon_used?: { regular_price: number | string; discount_price: number | string } | null;
-  child_information?: AppointmentChild[];
-  has_rated?: Flag;
-  has_rated_for_parent?: Flag;
-  is_cancelable_by_baby_sitter?: string;
-  [member: string]: unknown;
-}
-
-export interface MessageRecord {
-  _id: Id;
-  text: string;
-  createdAt: string | number;
-  /** `_id` is the author's profile `uuid`. */
-  user: { _id: Id; name?: string };
-  [member: string]: unknown;
-}
-
-export interface PointType {
-  id: number;
-  name: string;
-}
+/** A rating category: its id keys the score, its name titles the card. */
+export type PointType = v.InferOutput<typeof pointTypeShape>;
 
 /** `point` is absent when only a comment was typed. */
 export interface PointEntry {
@@ -61,13 +31,7 @@ export interface RatingBody {
   points: Record<string, PointEntry>;
 }
 
-export interface NotificationRecord {
-  id: Id;
-  title: string;
-  body: string;
-  /** "DD/MM/YYYY hh:mm:ss". */
-  created_at: string;
-}
+export type NotificationRecord = v.InferOutput<typeof notificationShape>;
 
 export interface SavedCardPayment {
   cardToken: string;

@@ -1,7 +1,12 @@
+import type { v } from '../answer';
+import type {
+  babysitterDetailShape,
+  babysitterSummaryShape,
+  couponBodyShape,
+  savedCardShape,
+} from '../shapes/parent';
 import type { Id } from './common';
 import type { ChildRecord } from './profiles';
-
-type Flag = boolean | number;
 
 /** `search_param` of the search request; every booking screen receives it. */
 export interface SearchParams {
@@ -26,38 +31,11 @@ export interface SearchRequest {
   search_param: SearchParams;
 }
 
-export interface BabySitterSummary {
-  id: Id;
-  photo?: string | null;
-  name: string;
-  last_name: string;
-  points_count: number;
-  point: number | string;
-  experience_count: number;
-  price_per_hour_total: number;
-  price_two_hours_total: number;
-  price_three_hours_total: number;
-  is_favorite: Flag;
-  introducing?: string | null;
-}
+/** A babysitter as a result card draws her; the shape is the one definition. */
+export type BabySitterSummary = v.InferOutput<typeof babysitterSummaryShape>;
 
-export interface BabySitterDetail {
-  general: {
-    id: Id;
-    name: string;
-    last_name: string;
-    photo?: string | null;
-    points_count: number;
-    point: number | string;
-    experience_count: number;
-    talents: { name: string }[];
-    other_talents: string | null;
-    is_favorite: Flag;
-    price_per_hour_total: number;
-    [member: string]: unknown;
-  };
-  points: { title: string; point: number }[];
-}
+/** Her profile: her card's members in `general`, with skills and scores. */
+export type BabySitterDetail = v.InferOutput<typeof babysitterDetailShape>;
 
 /** Multipart form of `applyCouponCheck`. */
 export interface CouponCheckForm {
@@ -71,25 +49,12 @@ export interface CouponApplyForm extends CouponCheckForm {
   code: string;
 }
 
-/** `status` 0: no coupon applies; any other value: applied. */
-export interface CouponAnswer {
-  status: number;
-  message?: string;
-  data?: {
-    coupon?: { code: string };
-    baby_sitter_price?: number | string;
-    baby_sitter_price_with_coupon?: number | string;
-  };
-}
+/** `status` 0: no coupon applies (`applied` false); any other value: applied. */
+export type CouponAnswer = v.InferOutput<typeof couponBodyShape>;
 
 export type CardAssociation = 'MASTER_CARD' | 'VISA' | 'TROY' | 'AMERICAN_EXPRESS' | (string & {});
 
-export interface SavedCard {
-  cardToken: string;
-  cardBankName: string;
-  lastFourDigits: string;
-  cardAssociation: CardAssociation;
-}
+export type SavedCard = v.InferOutput<typeof savedCardShape>;
 
 /** No security code is stored with a card. */
 export interface CardStoreRequest {

@@ -1,3 +1,5 @@
+import type { v } from '../answer';
+import type { faqEntryShape } from '../shapes/shared';
 import type { Id } from './common';
 
 export interface LookupItem {
@@ -41,11 +43,7 @@ export interface EverythingBundle {
   child_count: PickerOption[] | null;
 }
 
-export interface FaqEntry {
-  id: Id;
-  question: string;
-  answer: string;
-}
+export type FaqEntry = v.InferOutput<typeof faqEntryShape>;
 
 export type ZeroOne = 0 | 1;
 

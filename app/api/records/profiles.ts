@@ -1,3 +1,5 @@
+import type { v } from '../answer';
+import type { addedSlotShape, agendaShape } from '../shapes/babysitter';
 import type { FilePart, Id } from './common';
 
 type Flag = boolean | number;
@@ -29,7 +31,7 @@ export interface BabySitterRecord {
   is_accepted?: Flag;
   has_calendar_for_future?: Flag;
   point?: number | string | null;
-  experience_count?: number;
+  experience_count?: number | string | null;
   child_count?: number | null;
   disabled_status?: Flag;
   animal_status?: Flag;
@@ -133,18 +135,10 @@ export interface ParentProfileForm {
 /** 1 free, 2 booked by an appointment, 999 not available. */
 export type SlotStatus = 1 | 2 | 999 | number;
 
-export interface HourSlot {
-  /** Null from the server on hours that have none; absent on an hour the app just made unavailable. */
-  id?: number | null;
-  date: string;
-  starts: string;
-  end: string;
-  name: string;
-  status_id: SlotStatus;
-}
-
-/** ISO day ("YYYY-MM-DD") to its slots, in the order of the days. */
-export type Agenda = Record<string, HourSlot[]>;
+/** ISO day ("YYYY-MM-DD") to its slots, in the order of the days; the shape is its definition. */
+export type Agenda = v.InferOutput<typeof agendaShape>;
+/** `id` is null from the server on hours that have none, absent on one just made unavailable. */
+export type HourSlot = Agenda[string][number];
 
 export interface AgendaHour {
   /** "HH:mm". */
@@ -163,7 +157,4 @@ export interface AgendaWriteBody {
 }
 
 /** `data` of `addCalendars`. */
-export interface AddedSlot {
-  id: number;
-  time_status_id: SlotStatus;
-}
+export type AddedSlot = v.InferOutput<typeof addedSlotShape>;

@@ -82,6 +82,9 @@ export const couponAnswerOf = (body: unknown): unknown => {
   return { ...body, applied: Number(status) !== 0 };
 };
 
+/** A coupon answer as it comes, marked and checked. */
+export const couponBodyShape = v.pipe(v.unknown(), v.transform(couponAnswerOf), couponAnswerShape);
+
 export const savedCardShape = v.looseObject({
   cardToken: v.pipe(v.string(), v.nonEmpty()),
   cardBankName: v.string(),

@@ -32,17 +32,14 @@ const DRAFT = {
   names: { district: 'Kadıköy', place: 'Ebeveynin Evi', children: ['1. Çocuk, 3-6 Yaş , Kız'] },
   chosen: SUMMARY,
   coupon: { status: 1, code: 'YAZ', newPrice: 360.4, oldPrice: 450.5 },
-  results: { success: true, data: [SUMMARY] },
-  details: { success: true, data: {} },
 };
 
 beforeEach(() => tab.clear());
 
 describe('the booking draft in a browser', () => {
-  it("survives a reload: the search, her card and the coupon; this run's answers are asked again", () => {
+  it('survives a reload: the search, her card and the coupon', () => {
     loadPage().dispatch(updateUI({ bookingDraft: DRAFT }));
-    const { results, details, ...kept } = DRAFT;
-    expect(loadPage().getState().bookingDraft).toEqual(kept);
+    expect(loadPage().getState().bookingDraft).toEqual(DRAFT);
   });
 
   it('starts empty in a fresh tab, and from an unreadable entry', () => {

@@ -10,7 +10,8 @@ import { answeredFailure, RequestFailure } from '../../api/failure';
 import { Text } from '../../components/text';
 import { renderStack } from '../../testing/render';
 import { reportActionFailure, reportLoadFailure } from '../failures';
-import { lookups, queryClient, useLookup, useQueryOnEveryFocus } from '../query';
+import { lookups, useLookup } from '../../data/lookups';
+import { queryClient, useQueryOnEveryFocus } from '../query';
 import { signOutReset } from '../signOut';
 
 jest.mock('react-native-flash-message', () => ({

@@ -1,10 +1,8 @@
-// The query layer: one client, the reload rules as hooks, and the lookups of the session.
+// The query layer: one client and the reload rules as hooks.
 export { clearQueries, createQueryClient, queryClient } from './queryClient';
-export { lookups, useLookup } from './lookups';
 export {
   usePullToRefresh,
   useQueryOnceShown,
   useQueryOnEveryFocus,
   useRefetchOnFocus,
-  useScreenKey,
 } from './reloadRules';

@@ -4,16 +4,18 @@ import { type LoadKind, REFRESH_FAILED, reportLoadFailure } from '../failures';
 import { showDanger } from '../noConnection';
 import { followDevice } from './deviceManagers';
 import { failedWithoutAnswer, retryWhileShown } from './retryWhileShown';
+import { type AnswerEffects, followAnswers } from './answerEffects';
 
 declare module '@tanstack/react-query' {
   interface Register {
     /** What a load is called in the log, and whether the member is told when it gets no answer. */
-    queryMeta: { what: string; kind?: LoadKind };
+    queryMeta: { what: string; kind?: LoadKind; effects?: AnswerEffects };
   }
 }
 
 /**
- * One client for the app. Each load is one request, as every other call, and each screen says
+ * One client for the app, with the library's own cache: screens that show the same data share
+ * it. Each load is one request, as every other call, and each screen says
  * when it reloads; a load that got no answer is the exception: it loads again when the
  * connection or the app comes back, and while it is shown (`retryWhileShown`). Requests are sent
  * whatever the device claims about its connection, so a missing one fails the way every request
@@ -39,8 +41,6 @@ export function createQueryClient(): QueryClient {
         refetchOnWindowFocus: (query) => (failedWithoutAnswer(query) ? 'always' : false),
         refetchOnReconnect: (query) => (failedWithoutAnswer(query) ? 'always' : false),
         networkMode: 'always',
-        // A screen opened again loads again, showing its loading screen as the first time.
-        gcTime: 0,
       },
     },
   });
@@ -49,6 +49,7 @@ export function createQueryClient(): QueryClient {
 export const queryClient = createQueryClient();
 followDevice();
 retryWhileShown(queryClient);
+followAnswers(queryClient);
 
 /** Stops every load under way: an answer still travelling writes nowhere. */
 export function cancelLoads(): Promise<void> {

@@ -1,12 +1,11 @@
 import { useFocusEffect } from '@react-navigation/native';
 import {
-  hashKey,
   type QueryKey,
   useQuery,
   type UseQueryOptions,
   type UseQueryResult,
 } from '@tanstack/react-query';
-import { useCallback, useEffect, useId, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { useSelector } from 'react-redux';
 
 import type { AppState } from '../store';
@@ -32,18 +31,6 @@ export function useRefetchOnFocus(refetch: () => unknown): void {
   );
 }
 
-/**
- * A screen's data is its own: the key names the screen instance too, so a screen opened anew
- * starts from its loading screen and never shows what another instance loaded.
- */
-export function useScreenKey<K extends QueryKey>(key: K): K {
-  const instance = useId();
-  const hash = hashKey(key);
-  // The same array while the key stays the same, so callbacks built on it keep their identity.
-  // eslint-disable-next-line react-hooks/exhaustive-deps
-  return useMemo(() => [...key, instance] as unknown as K, [hash, instance]);
-}
-
 /** A screen drawn for a moment after its member signed out asks for nothing more. */
 export function useMemberPresent(): boolean {
   return useSelector((state: AppState) => state.isSignedIn !== false);
@@ -55,21 +42,24 @@ export function useQueryOnEveryFocus<T, K extends QueryKey>(
 ): UseQueryResult<T, Error> {
   const present = useMemberPresent();
   const enabled = present ? options.enabled : false;
-  const query = useQuery({ ...options, queryKey: useScreenKey(options.queryKey), enabled });
+  const query = useQuery({ ...options, enabled });
   // A load the screen holds back (no member, a redirect) is not asked for on focus either.
   useRefetchOnFocus(() => (enabled === false ? undefined : query.refetch()));
   return query;
 }
 
-/** Data a screen loads once, when it is first shown. */
+/**
+ * Data a screen loads once, when it is first shown: each opening asks again, returns to it
+ * do not.
+ */
 export function useQueryOnceShown<T, K extends QueryKey>(
   options: UseQueryOptions<T, Error, T, K>,
 ): UseQueryResult<T, Error> {
   const present = useMemberPresent();
   return useQuery({
     staleTime: Infinity,
+    refetchOnMount: 'always',
     ...options,
-    queryKey: useScreenKey(options.queryKey),
     enabled: present ? options.enabled : false,
   });
 }

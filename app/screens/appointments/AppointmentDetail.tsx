@@ -1,13 +1,10 @@
 import { useQueryClient } from '@tanstack/react-query';
-import { useMemo, useState, type FunctionComponent } from 'react';
+import { useState, type FunctionComponent } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { underSignal } from '../../api/request';
-import { readData, v } from '../../api/answer';
-import { isNoAnswer } from '../../api/outcome';
-import type { AppointmentRecord, Id } from '../../api/records';
-import { appointmentDetailShape } from '../../api/shapes/appointments';
+import type { Id } from '../../api/records';
+import { useAppointmentDetail } from '../../data/appointments';
 import { LoadFailed } from '../../components/LoadFailed';
 import { LoadingScreen } from '../../components/LoadingScreen';
 import { WideButton } from '../../components/WideButton';
@@ -15,9 +12,7 @@ import { homeInPlace, openRoute } from '../../core/navigation';
 import type { AppNavigation } from '../../core/routes';
 import { KeptCopyNote } from '../../components/webapp/KeptCopyNote';
 import { unlessReadOnly } from '../../core/offline/readOnly';
-import { useOfflineCopy } from '../../core/offline/useOfflineCopy';
 import { useKeptCopyShownAt } from '../../core/offline/keptCopyShown';
-import { useQueryOnceShown, useQueryOnEveryFocus } from '../../core/query';
 import { useTapAction } from '../../core/useTapAction';
 import { useUpdateUI } from '../../core/useAppStore';
 import { COLORS, SIZES } from '../../core/theme';
@@ -29,7 +24,6 @@ import { LISTS } from './lists';
 
 import { minutesToStart, useMinutesToStart } from './minutesToStart';
 import { repeatLookups, repeatSearchOf, REPEAT_BOOKING } from './repeatBooking';
-import { shownRecord } from './shownRecords';
 import { ScreenMain } from '../../components/ScreenMain';
 import { PlanningCard } from './PlanningCard';
 
@@ -53,42 +47,21 @@ function useDetailRecord(
   params: DetailProps['route']['params'],
 ) {
   const id = params?.appointmentId;
-  const shape = appointmentDetailShape(kind.role.partyField, kind.prices !== 'none');
-  // A handed record the detail cannot draw is asked for again, as after a reload.
-  const handed = kind.loads === 'handed' ? shownRecord(id) : null;
-  const given = handed && v.is(shape, handed) ? handed : null;
   // Without an answer the last loaded record is shown, with its time, read-only.
-  const copy = useOfflineCopy<AppointmentRecord>(`${route}:${String(params?.appointmentId)}`);
-  const useRecordQuery = kind.loads === 'focus' ? useQueryOnEveryFocus : useQueryOnceShown;
-  const {
-    data,
-    error,
-    isFetching: loading,
-    refetch,
-  } = useRecordQuery({
-    queryKey: ['appointment', route, String(id)],
-    queryFn: async ({ signal }) => {
-      const { data: body } = await underSignal(signal, () =>
-        kind.role.api.fetchAppointmentDetail(id as Id),
-      );
-      const record = readData(body, shape, 'appointment detail') as AppointmentRecord;
-      copy.keep(record);
-      return record;
-    },
-    // The parent's detail loads only when no list of this run showed its record (a reload).
-    enabled: id != null && !given,
-    meta: { what: 'appointment detail load' },
+  const { query, kept, savedAt, online } = useAppointmentDetail({
+    side: kind.role.key,
+    id,
+    priced: kind.prices !== 'none',
+    loads: kind.loads,
+    copyKey: `${route}:${String(id)}`,
+    listCopyKey: LIST_OF_DETAIL[route] ?? route,
   });
-  const kept = useMemo(() => (error && isNoAnswer(error) ? copy.recall() : null), [error, copy]);
+  const { data, error, isFetching: loading, refetch } = query;
   // A failed load with an answer keeps the record shown before.
-  const record = kept?.value ?? data ?? given;
-  const savedAt = kept?.savedAt ?? null;
-  // The parent's record is the one her list showed: while the list shows its kept copy (or,
-  // offline, after a reload), that copy tells its time and the detail is read-only like it.
-  const list = useOfflineCopy<unknown>(LIST_OF_DETAIL[route] ?? route);
+  const record = kept?.value ?? data;
+  // While the list it was tapped in shows its kept copy, the record is that copy's, read-only.
   const listShownAt = useKeptCopyShownAt(LIST_OF_DETAIL[route]);
-  const listCopyAt = listShownAt ?? (!list.online ? (list.recall()?.savedAt ?? null) : null);
-  const shownAt = savedAt ?? (given ? listCopyAt : null);
+  const shownAt = savedAt ?? (kind.loads === 'listed' ? listShownAt : null);
   // Nothing to draw from: a failed load says so in place of the layout.
   const failed = !record && (error !== null || id == null);
   return {
@@ -97,7 +70,7 @@ function useDetailRecord(
     failed,
     retry: () => void refetch(),
     savedAt: shownAt,
-    readOnly: !copy.online || shownAt !== null,
+    readOnly: !online || shownAt !== null,
   };
 }
 

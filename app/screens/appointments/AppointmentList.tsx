@@ -2,25 +2,17 @@ import { useCallback, useMemo, type FunctionComponent } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { underSignal } from '../../api/request';
-import { readData, v } from '../../api/answer';
-import { isNoAnswer } from '../../api/outcome';
-import { appointmentItemShape } from '../../api/shapes/appointments';
 import { useReloadOnAppointmentPush } from '../../core/pushSignals';
-import { syncReminders } from '../../core/reminders';
-import type { AppointmentRecord } from '../../api/records';
+import { type AppointmentRecord, useAppointmentList } from '../../data/appointments';
 import { AppointmentCard } from '../../components/AppointmentCard';
 import { LoadFailed } from '../../components/LoadFailed';
 import { LoadingScreen } from '../../components/LoadingScreen';
 import { MessageBox } from '../../components/MessageBox';
 import { KeptCopyNote } from '../../components/webapp/KeptCopyNote';
-import { useOfflineCopy } from '../../core/offline/useOfflineCopy';
 import { useShowsKeptCopy } from '../../core/offline/keptCopyShown';
 import { openRoute } from '../../core/navigation';
-import { useQueryOnceShown, useQueryOnEveryFocus } from '../../core/query';
 import type { AppNavigation } from '../../core/routes';
 import { COLORS, SIZES } from '../../core/theme';
-import { rememberShown } from './shownRecords';
 import { LISTS, UNRATED_BAND, unratedFirst, type ListKind, type ListRoute } from './lists';
 import { ScreenMain } from '../../components/ScreenMain';
 
@@ -35,35 +27,18 @@ export function appointmentList(route: ListRoute): FunctionComponent<ListProps> 
   const kind: ListKind = LISTS[route];
   const { role } = kind;
   const { Header } = role;
-  // "once": when first shown, afterwards only on a pull.
-  const useListQuery = kind.reload === 'focus' ? useQueryOnEveryFocus : useQueryOnceShown;
-  const shape = v.array(appointmentItemShape(role.partyField));
-
   function AppointmentList({ navigation }: ListProps) {
-    // Without an answer the last loaded list is shown, with its time, until one comes.
-    const copy = useOfflineCopy<AppointmentRecord[]>(route);
-    const query = useListQuery({
-      queryKey: ['appointments', route],
-      queryFn: async ({ signal }) => {
-        const { data: body } = await underSignal(signal, role.api[kind.load]);
-        const records = readData(body, shape, route) as AppointmentRecord[];
-        const shown = kind.unratedFirst ? unratedFirst(records, role.hasRated) : records;
-        copy.keep(shown);
-        if (kind.handsOver) rememberShown(shown);
-        // The future list is the whole set of coming visits: one reminder each, no others.
-        if (kind.load === 'fetchMyFutureAppointments') void syncReminders(records, role.number);
-        return shown;
-      },
-      meta: { what: `${route} load` },
-    });
+    // "once": when first shown, afterwards only on a pull. Without an answer the last loaded
+    // list is shown, with its time, until one comes.
+    const { query, kept } = useAppointmentList(role.key, kind.stage, kind.reload, route);
     const { data, error, isFetching: loading, refetch } = query;
-    const kept = useMemo(() => {
-      const copied = error && isNoAnswer(error) ? copy.recall() : null;
-      if (copied && kind.handsOver) rememberShown(copied.value);
-      return copied;
-    }, [error, copy]);
     // A failed load with an answer keeps the list shown before.
-    const items = kept?.value ?? data ?? NO_ITEMS;
+    const records = kept?.value ?? data;
+    const items = useMemo(
+      () =>
+        records ? (kind.unratedFirst ? unratedFirst(records, role.hasRated) : records) : NO_ITEMS,
+      [records],
+    );
     const savedAt = kept?.savedAt ?? null;
     useShowsKeptCopy(route, savedAt);
 

@@ -1,12 +1,16 @@
-import { isRecord, isSuccess, type RequestFailure } from '../../api/outcome';
+import type { RequestFailure } from '../../api/outcome';
 import { cancelReminder } from '../../core/reminders';
-import type { AppointmentRecord, Id } from '../../api/records';
+import type { Id } from '../../api/records';
+import {
+  type AppointmentRecord,
+  cancelAppointment as cancelOnServer,
+  cancelRefusal,
+} from '../../data/appointments';
 import { dialogMessageAlert, onlyMessageAlert } from '../../core/dialogs';
 import { ACTION_FAILED, usableText } from '../../core/failures';
 import { showDanger } from '../../core/noConnection';
 import { freeCancellationOpen } from './cancelDeadline';
 import type { AppointmentRole } from './roles';
-import { messageOf } from '../../api/failure';
 
 export const PARENT_CANCEL_TITLE = 'Randevuyu iptal etmek istediğinize emin misiniz?';
 export const REFUND_TEXT =
@@ -36,26 +40,20 @@ export function cancelQuestion(
 
 export const CANCELLED = 'Randevunuz iptal edildi.';
 
-/** The refusal's words: inside `data` as the server words cancellations, or beside it. */
-function refusalText(body: unknown): string | null {
-  if (!isRecord(body)) return null;
-  return (isRecord(body.data) ? messageOf(body.data) : null) ?? messageOf(body);
-}
-
 /** Cancels, and ends on the role's home with the server's answer. */
 export async function cancelAppointment(
   role: AppointmentRole,
   appointmentId: Id,
   goHome: () => void,
 ): Promise<void> {
-  const { data: body } = await role.api.cancel(appointmentId);
+  const { cancelled, message } = await cancelOnServer(role.key, appointmentId);
   // An answer that does not say it was cancelled leaves the visit as it is, and says so.
-  if (!isSuccess(body)) {
-    onlyMessageAlert('Uyarı', refusalText(body) ?? ACTION_FAILED);
+  if (!cancelled) {
+    onlyMessageAlert('Uyarı', message ?? ACTION_FAILED);
     return;
   }
   void cancelReminder(appointmentId);
-  onlyMessageAlert('Bilgi', messageOf(body) ?? CANCELLED);
+  onlyMessageAlert('Bilgi', message ?? CANCELLED);
   goHome();
 }
 
@@ -64,7 +62,7 @@ export async function cancelAppointment(
  * (No answer, an ended session, a plain limit are told before, and the visit stays on screen.)
  */
 export function cancelRefused(failure: RequestFailure, goHome: () => void): true {
-  const refusal = failure.kind === 'refused' ? refusalText(failure.body) : null;
+  const refusal = cancelRefusal(failure);
   if (refusal) showDanger(refusal);
   else onlyMessageAlert('Uyarı', ACTION_FAILED);
   goHome();

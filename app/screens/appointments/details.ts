@@ -7,10 +7,10 @@ export interface DetailKind {
   role: AppointmentRole;
   stage: Stage;
   /**
-   * Where the record comes from: "handed", the one the list showed (loaded by id only when no
+   * Where the record comes from: "listed", the one the list showed (loaded by id only when no
    * list showed it, after a reload); or the server, on every focus or once.
    */
-  loads: 'handed' | 'focus' | 'once';
+  loads: 'listed' | 'focus' | 'once';
   prices: PriceRows;
   /** "BAKICI PROFİLİNE GİT": the parent's past and cancelled details. */
   showsSitterProfile: boolean;
@@ -22,7 +22,7 @@ export const DETAILS = {
   MyAppointmentDetail: {
     role: PARENT_ROLE,
     stage: 'future',
-    loads: 'handed',
+    loads: 'listed',
     prices: 'paid',
     showsSitterProfile: false,
     offersRepeat: false,
@@ -30,7 +30,7 @@ export const DETAILS = {
   MyPastAppointmentDetail: {
     role: PARENT_ROLE,
     stage: 'past',
-    loads: 'handed',
+    loads: 'listed',
     prices: 'paid',
     showsSitterProfile: true,
     offersRepeat: true,
@@ -38,7 +38,7 @@ export const DETAILS = {
   MyCancelAppointmentDetail: {
     role: PARENT_ROLE,
     stage: 'cancelled',
-    loads: 'handed',
+    loads: 'listed',
     prices: 'plain',
     showsSitterProfile: true,
     offersRepeat: false,

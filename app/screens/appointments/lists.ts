@@ -1,4 +1,4 @@
-import type { AppointmentRecord } from '../../api/records';
+import type { AppointmentRecord, Stage } from '../../data/appointments';
 import type { HeaderMode } from '../../components/AppHeader';
 import type { DetailRoute } from './details';
 import { BABYSITTER_ROLE, PARENT_ROLE, type AppointmentRole } from './roles';
@@ -9,7 +9,7 @@ export const NO_PAST_APPOINTMENTS = 'Geçmiş Randevu Bulunamadı';
 
 export interface ListKind {
   role: AppointmentRole;
-  load: 'fetchMyFutureAppointments' | 'fetchMyPastAppointments' | 'fetchMyCancelAppointments';
+  stage: Stage;
   headerMode: HeaderMode;
   /** "focus": on every focus; "once": when first shown, afterwards only on a pull. */
   reload: 'focus' | 'once';
@@ -20,14 +20,12 @@ export interface ListKind {
   unratedFirst: boolean;
   emptyText: string;
   detailRoute: DetailRoute;
-  /** The parent's details show the record this list showed (see shownRecords.ts). */
-  handsOver: boolean;
 }
 
 export const LISTS = {
   MyFutureAppointmentsList: {
     role: PARENT_ROLE,
-    load: 'fetchMyFutureAppointments',
+    stage: 'future',
     headerMode: 'home',
     reload: 'focus',
     showsMatchedAt: true,
@@ -35,11 +33,10 @@ export const LISTS = {
     unratedFirst: false,
     emptyText: NO_APPOINTMENTS,
     detailRoute: 'MyAppointmentDetail',
-    handsOver: true,
   },
   MyPastAppointmentsList: {
     role: PARENT_ROLE,
-    load: 'fetchMyPastAppointments',
+    stage: 'past',
     headerMode: 'back',
     reload: 'focus',
     showsMatchedAt: true,
@@ -47,11 +44,10 @@ export const LISTS = {
     unratedFirst: true,
     emptyText: NO_PAST_APPOINTMENTS,
     detailRoute: 'MyPastAppointmentDetail',
-    handsOver: true,
   },
   MyCancelAppointmentsList: {
     role: PARENT_ROLE,
-    load: 'fetchMyCancelAppointments',
+    stage: 'cancelled',
     headerMode: 'back',
     reload: 'focus',
     showsMatchedAt: false,
@@ -59,11 +55,10 @@ export const LISTS = {
     unratedFirst: false,
     emptyText: NO_APPOINTMENTS,
     detailRoute: 'MyCancelAppointmentDetail',
-    handsOver: true,
   },
   BSMyFutureAppointments: {
     role: BABYSITTER_ROLE,
-    load: 'fetchMyFutureAppointments',
+    stage: 'future',
     headerMode: 'back',
     reload: 'focus',
     showsMatchedAt: true,
@@ -71,11 +66,10 @@ export const LISTS = {
     unratedFirst: false,
     emptyText: NO_APPOINTMENTS,
     detailRoute: 'BSMyFutureAppointmentDetail',
-    handsOver: false,
   },
   BSMyPastAppointments: {
     role: BABYSITTER_ROLE,
-    load: 'fetchMyPastAppointments',
+    stage: 'past',
     headerMode: 'back',
     reload: 'once',
     showsMatchedAt: true,
@@ -83,11 +77,10 @@ export const LISTS = {
     unratedFirst: false,
     emptyText: NO_PAST_APPOINTMENTS,
     detailRoute: 'BSMyPastAppointmentDetail',
-    handsOver: false,
   },
   BSMyCancelAppointmentsList: {
     role: BABYSITTER_ROLE,
-    load: 'fetchMyCancelAppointments',
+    stage: 'cancelled',
     headerMode: 'back',
     reload: 'focus',
     showsMatchedAt: false,
@@ -95,7 +88,6 @@ export const LISTS = {
     unratedFirst: false,
     emptyText: NO_APPOINTMENTS,
     detailRoute: 'BSMyCancelAppointmentDetail',
-    handsOver: false,
   },
 } as const satisfies Record<string, ListKind>;
 

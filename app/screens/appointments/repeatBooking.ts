@@ -2,7 +2,7 @@ import type { QueryClient } from '@tanstack/react-query';
 
 import type { AppointmentRecord, ChildGenderItem, Id, LookupItem } from '../../api/records';
 import type { RepeatSearch } from '../../core/bookingDraft';
-import { lookups } from '../../core/query';
+import { lookups } from '../../data/lookups';
 import { childLines } from '../parent/bookingLines';
 import { partyName } from './roles';
 
@@ -46,7 +46,7 @@ export function repeatSearchOf(record: AppointmentRecord, lists: RepeatLookups):
   const children = (record.child_information ?? []).map((child) => ({
     child_year_id: idByName(lists.ageRanges, child?.year, 'name') || null,
     gender_id: idByName(lists.childGenders, child?.gender, 'child_name') || null,
-    disable: SPECIAL_NEEDS[child?.disabled] ?? null,
+    disable: SPECIAL_NEEDS[text(child?.disabled)] ?? null,
   }));
   return {
     town_id: idByName(lists.towns, record.town, 'name'),

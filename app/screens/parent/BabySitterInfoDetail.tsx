@@ -3,11 +3,9 @@ import { SectionHeading } from '../../components/SectionHeading';
 import { Text } from '../../components/text';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { isReadyToCreateAppointment } from '../../api/parent';
 import { LoadFailed } from '../../components/LoadFailed';
 import { LoadingScreen } from '../../components/LoadingScreen';
 import { BadAnswer } from '../../api/badAnswer';
-import { isRecord, isSuccess } from '../../api/outcome';
 import { AppHeader } from '../../components/AppHeader';
 import { PointRow } from '../../components/PointRow';
 import { WideButton } from '../../components/WideButton';
@@ -18,16 +16,15 @@ import type { ScreenProps } from '../../core/routes';
 import { useTapAction } from '../../core/useTapAction';
 import { COLORS, FONTS, SIZES } from '../../core/theme';
 import { useAppSelector, useUpdateUI } from '../../core/useAppStore';
-import { detailOf, skillLines, summaryOf } from './babysitterDetail';
+import { skillLines, summaryOf } from './babysitterDetail';
 import { experienceText, fullName, priceText, ratingText } from './babysitterTexts';
 import { FavouriteButton } from './components/FavouriteButton';
 import { ProfileHead } from './components/ProfileHead';
 import { awaitsApproval, lacksProfile } from './profileState';
 import { sameId } from './bookingLines';
-import { useBabySitterDetail } from './useBabySitterDetail';
+import { checkReadiness, useBabysitterDetail } from '../../data/booking';
 import { useFavourite } from './useFavourite';
 import { openParentProfile } from './openParentProfile';
-import { usableText } from './fieldFailure';
 import { ScreenMain } from '../../components/ScreenMain';
 
 export const APPROVAL_ALERT =
@@ -39,82 +36,69 @@ export const PROFILE_ALERT =
 
 type Props = ScreenProps<'BabySitterInfoDetail'>;
 
-/** A refusal of a profile not ready for a booking: a title, and the sentence inside `data`. */
-function refusalOf(body: unknown): { title: string; text: string } | null {
-  if (!isRecord(body) || !isRecord(body.data) || isSuccess(body.data)) return null;
-  const text = usableText(body.data.message);
-  return text ? { title: usableText(body.message) ?? 'Uyarı', text } : null;
-}
-
 /** A babysitter's profile from the results; after a reload her detail is asked for again. */
 export default function BabySitterInfoDetail({ navigation, route }: Props) {
   const { babySitterId } = route.params;
   const storedProfile = useAppSelector((state) => state.parentProfile);
   const draft = useAppSelector((state) => state.bookingDraft);
   const updateUI = useUpdateUI();
-  const { details, loading, refetch } = useBabySitterDetail(babySitterId, draft?.details);
-  const { general, points } = detailOf(details);
+  const { details, loading, refetch } = useBabysitterDetail(babySitterId);
+  const general = details?.general;
   // Her result card; after a reload in another order of things, the detail's own summary.
   const item =
-    draft?.chosen && sameId(draft.chosen.id, babySitterId) ? draft.chosen : summaryOf(general);
+    draft?.chosen && sameId(draft.chosen.id, babySitterId)
+      ? draft.chosen
+      : general && summaryOf(general);
   // The mark as the server's answer gives it, and as its confirmed changes leave it.
-  const { favourite, toggle } = useFavourite(babySitterId, general.is_favorite);
+  const { favourite, toggle } = useFavourite(babySitterId, general?.is_favorite);
   const ownRecord = useOwnRecordOnFocus();
 
   // Opened by its address with no search under way (the booking ended, another tab): her
   // hourly price, as her account card shows it, since no hours were asked for.
   const searched = draft?.search;
+  const prices = item ?? {};
   const price = searched
-    ? { top: priceText(item, searched.hour), bottom: 'Ücret' }
-    : { top: priceText(item, '1'), bottom: 'Saatlik' };
+    ? { top: priceText(prices, searched.hour), bottom: 'Ücret' }
+    : { top: priceText(prices, '1'), bottom: 'Saatlik' };
 
-  // The server's own title and sentence for a profile that is not ready for a booking, in a
-  // 2xx answer or a refusal.
-  const notReady = (body: unknown) => {
-    const refusal = refusalOf(body);
-    if (!refusal) return false;
+  const choosing = useTapAction('booking readiness', async () => {
+    // A booking needs a day and hours: the search form asks them.
+    if (!searched) {
+      onlyMessageAlert('Bilgi', SEARCH_FIRST);
+      returnHome(navigation);
+      return;
+    }
+    let profile = storedProfile;
+    // The approval may have come since the record was loaded: ask once more before refusing.
+    if (awaitsApproval(profile)) profile = (await ownRecord.refresh()).parentProfile;
+    if (awaitsApproval(profile)) {
+      onlyMessageAlert('Uyarı', APPROVAL_ALERT);
+      return;
+    }
+    if (lacksProfile(profile)) {
+      onlyMessageAlert('Uyarı', PROFILE_ALERT, () => openParentProfile(navigation));
+      return;
+    }
+    const readiness = await checkReadiness();
+    if (readiness.ready) {
+      updateUI({ bookingDraft: { ...draft, chosen: item } });
+      navigation.navigate('BabySitterSummaryInfo');
+      return;
+    }
+    // The server's own title and sentence for a profile that is not ready for a booking.
+    const { refusal } = readiness;
+    if (!refusal) throw new BadAnswer('booking readiness');
     dialogMessageAlert(refusal.title, refusal.text, () => openParentProfile(navigation));
-    return true;
-  };
-  const choosing = useTapAction(
-    'booking readiness',
-    async () => {
-      // A booking needs a day and hours: the search form asks them.
-      if (!searched) {
-        onlyMessageAlert('Bilgi', SEARCH_FIRST);
-        returnHome(navigation);
-        return;
-      }
-      let profile = storedProfile;
-      // The approval may have come since the record was loaded: ask once more before refusing.
-      if (awaitsApproval(profile)) profile = (await ownRecord.refresh()).parentProfile;
-      if (awaitsApproval(profile)) {
-        onlyMessageAlert('Uyarı', APPROVAL_ALERT);
-        return;
-      }
-      if (lacksProfile(profile)) {
-        onlyMessageAlert('Uyarı', PROFILE_ALERT, () => openParentProfile(navigation));
-        return;
-      }
-      const body = (await isReadyToCreateAppointment()).data;
-      if (isSuccess(body)) {
-        updateUI({ bookingDraft: { ...draft, chosen: item } });
-        navigation.navigate('BabySitterSummaryInfo');
-        return;
-      }
-      if (!notReady(body)) throw new BadAnswer('booking readiness');
-    },
-    { answered: (failure) => notReady(failure.body) },
-  );
+  });
   const choose = () => void choosing.run();
 
-  const introduction = typeof item.introducing === 'string' ? item.introducing : '';
+  const introduction = typeof item?.introducing === 'string' ? item.introducing : '';
   if (loading) return <LoadingScreen />;
   return (
     <SafeAreaView style={styles.screen} edges={['top', 'left', 'right']}>
       <AppHeader navigation={navigation} leftIcon="back" />
       <ScreenMain>
-        {details ? (
+        {details && general && item ? (
           <ScrollView contentContainerStyle={styles.content}>
             <ProfileHead
               photo={item.photo}
@@ -125,7 +109,7 @@ export default function BabySitterInfoDetail({ navigation, route }: Props) {
                 { top: experienceText(general), bottom: 'Deneyim Sayısı' },
               ]}
             />
-            {points.map((p, i) => (
+            {details.points.map((p, i) => (
               <PointRow key={i} title={p.title} point={p.point} readOnly />
             ))}
             <SectionHeading style={styles.heading}>Tanıtım Yazısı</SectionHeading>
@@ -137,7 +121,7 @@ export default function BabySitterInfoDetail({ navigation, route }: Props) {
               </Text>
             ))}
             <View style={styles.buttons}>
-              <WideButton title="TERCİH ET" callback={choose} />
+              <WideButton title="TERCİH ET" callback={choose} busy={choosing.busy} />
               <FavouriteButton favourite={favourite} onPress={toggle} />
             </View>
           </ScrollView>

@@ -8,11 +8,10 @@ import { PointRow } from '../../components/PointRow';
 import { formatMoney } from '../../core/money';
 import type { ScreenProps } from '../../core/routes';
 import { COLORS, SIZES } from '../../core/theme';
-import { detailOf } from './babysitterDetail';
 import { fullName } from './babysitterTexts';
 import { FavouriteButton } from './components/FavouriteButton';
 import { ProfileHead } from './components/ProfileHead';
-import { useBabySitterDetail } from './useBabySitterDetail';
+import { useBabysitterDetail } from '../../data/booking';
 import { useFavourite } from './useFavourite';
 import { ScreenMain } from '../../components/ScreenMain';
 
@@ -22,8 +21,7 @@ export default function BabySitterPersonalAccount({
   route,
 }: ScreenProps<'BabySitterPersonalAccount'>) {
   const { babySitterId } = route.params;
-  const { details, loading, refetch } = useBabySitterDetail(babySitterId);
-  const data = details ? detailOf(details) : null;
+  const { details: data, loading, refetch } = useBabysitterDetail(babySitterId);
   const { favourite, busy, toggle } = useFavourite(babySitterId, data?.general.is_favorite);
 
   if (loading || busy) return <LoadingScreen />;

@@ -1,36 +1,31 @@
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { Text } from '../../components/text';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { readData } from '../../api/answer';
-import { filter, getBabySitterDetail } from '../../api/parent';
-import type { BabySitterSummary } from '../../api/records';
-import { babysitterDetailShape, searchResultsShape } from '../../api/shapes/parent';
+import { type BabySitterSummary, loadBabysitter, useSearchResults } from '../../data/booking';
 import { AppHeader } from '../../components/AppHeader';
 import { LoadFailed } from '../../components/LoadFailed';
 import { LoadingScreen } from '../../components/LoadingScreen';
 import { MessageBox } from '../../components/MessageBox';
 import { returnHome } from '../../core/navigation';
-import { useQueryOnceShown } from '../../core/query';
+import { useQueryClient } from '@tanstack/react-query';
 import type { ScreenProps } from '../../core/routes';
 import { useTapAction } from '../../core/useTapAction';
 import { COLORS, FONTS, SIZES } from '../../core/theme';
 import { useAppSelector, useUpdateUI } from '../../core/useAppStore';
 import { RESULT_CARD_HEIGHT, ResultCard } from './components/ResultCard';
-import { summariesOf } from './resultsOrder';
 import { ScreenMain } from '../../components/ScreenMain';
 
 export const NOBODY_FOUND =
   'Aradığınız kriterlerdeki bakıcılar meşguldür. Yeni bir arama yapabilir ya da WhatsApp destek hattından bize ulaşabilirsiniz.';
-
-export { summariesOf };
 
 const layout = (_: unknown, index: number) => ({
   length: RESULT_CARD_HEIGHT,
   offset: RESULT_CARD_HEIGHT * index,
   index,
 });
+const NOBODY: BabySitterSummary[] = [];
 const keyOf = (item: BabySitterSummary, index: number) => `${item.id}-${index}`;
 
 /**
@@ -41,49 +36,25 @@ export default function BabySitterResults({ navigation }: ScreenProps<'BabySitte
   const draft = useAppSelector((state) => state.bookingDraft);
   const updateUI = useUpdateUI();
   const search = draft?.search;
-  const results = draft?.results;
+  const client = useQueryClient();
 
-  // After a reload the draft keeps the search but not its answer: the search is sent again.
-  const again = useQueryOnceShown({
-    queryKey: ['search again'],
-    queryFn: async () =>
-      readData(
-        (await filter({ search_param: search! })).data,
-        searchResultsShape,
-        'search results',
-      ),
-    enabled: search !== undefined && results === undefined,
-    meta: { what: 'search again' },
-  });
+  // The answer of the search's tap; after a reload the draft's search is sent again.
+  const again = useSearchResults(search);
+  const results = again.data;
   // Opened without a search (a reload in another tab, or after a sign-out): there is none to
   // show. Only at opening: the draft empties once a booking is made.
   const [missing] = useState(!search);
   useEffect(() => {
     if (missing) returnHome(navigation);
   }, [missing, navigation]);
-  useEffect(() => {
-    if (again.data)
-      updateUI({ bookingDraft: { ...draft, results: { success: true, data: again.data } } });
-    // The draft is read when the answer arrives, not followed.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [again.data, updateUI]);
-
-  const list = useMemo(() => summariesOf(results), [results]);
+  const list = results ?? NOBODY;
   const hour = search?.hour ?? '';
 
   const { busy: opening, run: open } = useTapAction(
     'babysitter detail',
     async (item: BabySitterSummary) => {
-      const answer = await getBabySitterDetail(item.id);
-      const detail = readData(answer.data, babysitterDetailShape, 'babysitter detail');
-      updateUI({
-        bookingDraft: {
-          ...draft,
-          chosen: item,
-          coupon: null,
-          details: { success: true, data: detail },
-        },
-      });
+      await loadBabysitter(client, item.id);
+      updateUI({ bookingDraft: { ...draft, chosen: item, coupon: null } });
       navigation.navigate('BabySitterInfoDetail', { babySitterId: item.id });
     },
   );

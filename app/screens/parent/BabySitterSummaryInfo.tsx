@@ -6,7 +6,7 @@ import { Text } from '../../components/text';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import Svg, { Circle, Path } from 'react-native-svg';
 
-import { applyCoupon } from '../../api/parent';
+import { applyCouponCode } from '../../data/booking';
 import { AppHeader } from '../../components/AppHeader';
 import { InfoRow } from '../../components/InfoRow';
 import { photoSource } from '../../components/photoSource';
@@ -23,7 +23,7 @@ import { useTapAction } from '../../core/useTapAction';
 import { COLORS, FONTS, SIZES } from '../../core/theme';
 import { fullName } from './babysitterTexts';
 import { breakdownLines, couponOf, totalTexts } from './bookingLines';
-import { fetchCouponState, readCoupon } from './couponState';
+import { fetchCouponState } from './couponState';
 import { RETRY } from '../../components/LoadFailed';
 import { COUPON_MAX, CouponLine } from './components/CouponLine';
 import { usableText } from './fieldFailure';
@@ -96,8 +96,7 @@ export default function BabySitterSummaryInfo({
       return;
     }
     if (babySitterId == null) return;
-    const answer = await applyCoupon({ code, baby_sitter_id: babySitterId, hours });
-    const read = readCoupon(answer.data);
+    const read = await applyCouponCode({ code, baby_sitter_id: babySitterId, hours });
     const applied = read.applied ? couponOf(read) : null;
     if (applied) {
       setCoupon(applied);
@@ -176,6 +175,7 @@ export default function BabySitterSummaryInfo({
             title="ÖDEME YAP"
             callback={() => navigation.navigate('ParentAppointmentPayment')}
             disabled={applying || couponCheck !== 'known'}
+            busy={couponCheck === 'checking'}
             styleParamsButton={styles.pay}
           />
         </KeyboardScroll>

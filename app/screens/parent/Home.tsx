@@ -5,12 +5,11 @@ import { Text } from '../../components/text';
 import { showMessage } from 'react-native-flash-message';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { fetchMyPastAppointments, filter, getProfileInfo } from '../../api/parent';
-import { readData } from '../../api/answer';
-import { BadAnswer } from '../../api/badAnswer';
-import { isSuccess } from '../../api/outcome';
-import { searchResultsShape } from '../../api/shapes/parent';
-import type { AppointmentRecord, ParentRecord } from '../../api/records';
+import { useQueryClient } from '@tanstack/react-query';
+
+import { type AppointmentRecord, unratedQuery } from '../../data/appointments';
+import { sendSearch } from '../../data/booking';
+import { parentProfileQuery } from '../../data/profile';
 import { AppHeader } from '../../components/AppHeader';
 import { LoadFailed } from '../../components/LoadFailed';
 import { LoadingScreen } from '../../components/LoadingScreen';
@@ -58,23 +57,12 @@ export default function Home({ navigation }: ScreenProps<'Home'>) {
   const [submitted, setSubmitted] = useState(false);
   const [errors, setErrors] = useState<unknown>({});
   const [searching, setSearching] = useState(false);
+  const client = useQueryClient();
 
   // Each time the home is shown: the unrated past visits for the banner, and the own record.
-  const past = useQueryOnEveryFocus({
-    queryKey: ['home', 'past appointments'],
-    queryFn: async () => {
-      const list = (await fetchMyPastAppointments()).data?.data;
-      return Array.isArray(list) ? list.filter((a) => a?.has_rated === false) : NONE;
-    },
-    meta: { what: 'past appointments', kind: 'background' },
-  });
+  const past = useQueryOnEveryFocus(unratedQuery);
   const profileLoad = useQueryOnEveryFocus({
-    queryKey: ['home', 'profile'],
-    queryFn: async (): Promise<ParentRecord> => {
-      const { data: body } = await getProfileInfo();
-      if (!isSuccess(body)) throw new BadAnswer('parent profile');
-      return body.data;
-    },
+    ...parentProfileQuery,
     meta: { what: 'profile load', kind: 'background' },
   });
   const unrated = past.data ?? NONE;
@@ -150,8 +138,7 @@ export default function Home({ navigation }: ScreenProps<'Home'>) {
       setSearching(true);
       const search_params = buildSearchParams(form);
       try {
-        const answer = await filter({ search_param: search_params });
-        const results = readData(answer.data, searchResultsShape, 'search');
+        await sendSearch(client, search_params);
         setErrors({});
         // The booking starts afresh from this search; the later screens read it from here.
         updateUI({
@@ -162,7 +149,6 @@ export default function Home({ navigation }: ScreenProps<'Home'>) {
               place: lookupName(lookups.places, search_params.location_id),
               children: childLines(search_params.children, ageRanges, childGenders),
             },
-            results: { success: true, data: results },
           },
         });
         navigation.navigate('BabySitterResults');
@@ -210,8 +196,9 @@ export default function Home({ navigation }: ScreenProps<'Home'>) {
             />
           )}
         </ScrollView>
-        {/* Over the form rather than instead of it: the pickers keep their lists and choices. */}
-        {loading ? (
+        {/* Over the form rather than instead of it: the pickers keep their lists and choices.
+            Also while the form's lists are not in: a picker would offer nothing. */}
+        {loading || lookups.waiting ? (
           <View style={StyleSheet.absoluteFill}>
             <LoadingScreen />
           </View>

@@ -3,10 +3,7 @@ import { useCallback, useMemo, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { readData, v } from '../../api/answer';
-import { deleteCard, parentCardIndex, parentCardStore } from '../../api/parent';
-import type { SavedCard } from '../../api/records';
-import { savedCardsShape } from '../../api/shapes/parent';
+import { cardsQuery as savedCards, removeCard, saveCard, type SavedCard } from '../../data/cards';
 import { AppHeader } from '../../components/AppHeader';
 import { LoadFailed } from '../../components/LoadFailed';
 import { LoadingScreen } from '../../components/LoadingScreen';
@@ -23,7 +20,6 @@ import { CardForm, SAVED_CARD_CAPTIONS } from './components/CardForm';
 import { mustCreateProfile } from './profileState';
 import { SavedCardRow } from './components/SavedCardRow';
 import { openParentProfile } from './openParentProfile';
-import { usableText } from './fieldFailure';
 import { KeyboardScroll } from '../../components/form/KeyboardScroll';
 import { ScreenMain } from '../../components/ScreenMain';
 
@@ -33,8 +29,6 @@ export const CARD_ALIAS = 'İş Bankası';
 /** Said when the server confirms without words of its own. */
 export const CARD_SAVED = 'Kartınız kaydedildi.';
 export const CARD_DELETED = 'Kartınız silindi.';
-
-const messageOf = (answer: unknown) => usableText((answer as { message?: unknown }).message);
 
 const keyOf = (card: SavedCard) => card.cardToken;
 const NO_CARDS: SavedCard[] = [];
@@ -49,13 +43,7 @@ export default function MyRegisteredCard({ navigation }: ScreenProps<'MyRegister
   const { fields, set, clear } = useCardFields();
 
   const redirect = mustCreateProfile(profile);
-  const cardsQuery = useQueryOnEveryFocus({
-    queryKey: ['cards'],
-    queryFn: async () =>
-      readData((await parentCardIndex()).data, savedCardsShape, 'saved cards') as SavedCard[],
-    enabled: !redirect,
-    meta: { what: 'saved cards' },
-  });
+  const cardsQuery = useQueryOnEveryFocus({ ...savedCards, enabled: !redirect });
   const { refreshing, onRefresh } = usePullToRefresh(cardsQuery.refetch);
   // A failed reload keeps the list it showed (and says so); a list that never loaded is not
   // "no cards": the notice takes the list's place, so no card form stands for it.
@@ -89,10 +77,9 @@ export default function MyRegisteredCard({ navigation }: ScreenProps<'MyRegister
     async (card: SavedCard) => {
       setActing(true);
       try {
-        const answer: unknown = (await deleteCard(card.cardToken)).data;
-        readData(answer, v.unknown(), 'card delete');
+        const message = await removeCard(card.cardToken);
         markCards(false);
-        onlyMessageAlert('Başarılı!', messageOf(answer) ?? CARD_DELETED);
+        onlyMessageAlert('Başarılı!', message ?? CARD_DELETED);
         await cardsQuery.refetch();
       } finally {
         setActing(false);
@@ -111,20 +98,17 @@ export default function MyRegisteredCard({ navigation }: ScreenProps<'MyRegister
     async () => {
       setActing(true);
       try {
-        const answer: unknown = (
-          await parentCardStore({
-            cardHolderName: fields.cardHolderName,
-            cardNumber: fields.cardNumber,
-            expireYear: fields.expireYear ?? '',
-            expireMonth: fields.expireMonth ?? '',
-            cardAlias: CARD_ALIAS,
-          })
-        ).data;
-        readData(answer, v.unknown(), 'card save');
+        const message = await saveCard({
+          cardHolderName: fields.cardHolderName,
+          cardNumber: fields.cardNumber,
+          expireYear: fields.expireYear ?? '',
+          expireMonth: fields.expireMonth ?? '',
+          cardAlias: CARD_ALIAS,
+        });
         setErrors({});
         clear();
         markCards(true);
-        onlyMessageAlert('Başarılı', messageOf(answer) ?? CARD_SAVED);
+        onlyMessageAlert('Başarılı', message ?? CARD_SAVED);
         navigation.navigate('Home');
       } finally {
         setActing(false);

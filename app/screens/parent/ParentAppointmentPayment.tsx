@@ -3,11 +3,8 @@ import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
 import { Text } from '../../components/text';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { readData } from '../../api/answer';
-import { createAppointment, parentCardIndex } from '../../api/parent';
-import { asFailure, isRecord } from '../../api/outcome';
-import type { SavedCard } from '../../api/records';
-import { savedCardsShape } from '../../api/shapes/parent';
+import { cardsQuery, type SavedCard } from '../../data/cards';
+import { findBooking, payBooking, refusedForAmount } from '../../data/payment';
 import { AppHeader } from '../../components/AppHeader';
 import { LoadFailed } from '../../components/LoadFailed';
 import { CheckRow } from '../../components/form/CheckRow';
@@ -21,13 +18,11 @@ import type { ScreenProps } from '../../core/routes';
 import { useAppSelector, useUpdateUI } from '../../core/useAppStore';
 import { amountDue } from './bookingLines';
 import { AMOUNT_UNVERIFIED, confirmAmount } from './amountCheck';
-import { paymentAnswerOf, paymentFailureOf } from './paymentAnswer';
 import { useQueryOnceShown } from '../../core/query';
 import { useTapAction } from '../../core/useTapAction';
-import { CHECKING_PAYMENT, findBooking, NOT_BOOKED, UNKNOWN_OUTCOME } from './bookingCheck';
+import { CHECKING_PAYMENT, NOT_BOOKED, UNKNOWN_OUTCOME } from './bookingCheck';
 import { BOOKED } from './IyzicoPayment';
 import { COLORS, FONTS, SIZES, images } from '../../core/theme';
-import { logDebug } from '../../platform/logger';
 import { expiryYears, useCardFields } from './cardFields';
 import { CardForm, PAYMENT_CAPTIONS } from './components/CardForm';
 import {
@@ -86,12 +81,7 @@ export default function ParentAppointmentPayment({ navigation, route }: Props) {
     if (missing) returnHome(navigation);
   }, [missing, navigation]);
 
-  const cardsLoad = useQueryOnceShown({
-    queryKey: ['payment cards'],
-    queryFn: async () =>
-      readData((await parentCardIndex()).data, savedCardsShape, 'saved cards') as SavedCard[],
-    meta: { what: 'saved cards' },
-  });
+  const cardsLoad = useQueryOnceShown(cardsQuery);
   const cards = cardsLoad.data ?? NO_CARDS;
   // The first saved card is chosen once the list arrives.
   const [seen, setSeen] = useState<SavedCard[] | undefined>(undefined);
@@ -170,13 +160,7 @@ export default function ParentAppointmentPayment({ navigation, route }: Props) {
         registerCard,
         check.amount,
       );
-      let outcome;
-      try {
-        outcome = paymentAnswerOf((await createAppointment(body)).data);
-      } catch (error) {
-        outcome = paymentFailureOf(error);
-        if (outcome.kind === 'unknown') logDebug('payment failed', error);
-      }
+      const outcome = await payBooking(body);
       if (outcome.kind === 'threeDs') navigation.navigate('IyzicoPayment', { html: outcome.html });
       else if (outcome.kind === 'booked') {
         setPaying(false);
@@ -184,9 +168,7 @@ export default function ParentAppointmentPayment({ navigation, route }: Props) {
       } else if (outcome.kind === 'refused') {
         tellFieldFailure('payment', outcome.error, setErrors);
         // Refused for an amount that changed meanwhile: show the one it is now.
-        const answer = asFailure(outcome.error).body;
-        const refusal: unknown = isRecord(answer) ? answer.data : undefined;
-        if (isRecord(refusal) && refusal.amount) {
+        if (refusedForAmount(outcome.error)) {
           const again = await confirmAmount(item, search_params.hour, check.coupon);
           if (again.kind !== 'unknown') takeCoupon(again.coupon);
           if (again.kind === 'changed') setAmountNote(again.reason);

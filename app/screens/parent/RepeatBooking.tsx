@@ -3,10 +3,10 @@ import { Image, StyleSheet, View } from 'react-native';
 import { showMessage } from 'react-native-flash-message';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { readData } from '../../api/answer';
-import { filter } from '../../api/parent';
-import type { BabySitterSummary, SearchParams } from '../../api/records';
-import { searchResultsShape } from '../../api/shapes/parent';
+import { useQueryClient } from '@tanstack/react-query';
+
+import type { SearchParams } from '../../api/records';
+import { type BabySitterSummary, sendSearch } from '../../data/booking';
 import { AppHeader } from '../../components/AppHeader';
 import { CheckRow } from '../../components/form/CheckRow';
 import { KeyboardScroll } from '../../components/form/KeyboardScroll';
@@ -28,7 +28,6 @@ import { useTapAction } from '../../core/useTapAction';
 import { COLORS, FONTS, SIZES } from '../../core/theme';
 import { useAppSelector, useUpdateUI } from '../../core/useAppStore';
 import { lookupName, sameId } from './bookingLines';
-import { summariesOf } from './resultsOrder';
 import {
   buildSearchParams,
   hourOptions,
@@ -73,6 +72,7 @@ interface Chosen {
  */
 export default function RepeatBooking({ navigation }: ScreenProps<'RepeatBooking'>) {
   const draft = useAppSelector((state) => state.bookingDraft);
+  const client = useQueryClient();
   const updateUI = useUpdateUI();
   const repeat = draft?.repeat;
   const [chosen, setChosen] = useState<Chosen>(() => ({
@@ -86,7 +86,7 @@ export default function RepeatBooking({ navigation }: ScreenProps<'RepeatBooking
   const [errors, setErrors] = useState<unknown>({});
   const [checking, setChecking] = useState(false);
   /** The search that did not find her: the parent may look at whom it found. */
-  const [missed, setMissed] = useState<{ search: SearchParams; results: unknown } | null>(null);
+  const [missed, setMissed] = useState<SearchParams | null>(null);
 
   // Opened without a visit to repeat (a reload after the draft was used up): nothing to show.
   const [missing] = useState(!repeat);
@@ -126,15 +126,11 @@ export default function RepeatBooking({ navigation }: ScreenProps<'RepeatBooking
       setChecking(true);
       const search = buildSearchParams(formOf(repeat, chosen));
       try {
-        const answer = await filter({ search_param: search });
-        const list = readData(answer.data, searchResultsShape, 'repeat search');
-        const results = { success: true, data: list };
+        const list = await sendSearch(client, search);
         setErrors({});
-        const her = summariesOf(results).find((b: BabySitterSummary) =>
-          sameId(b.id, repeat.babySitter.id),
-        );
+        const her = list.find((b: BabySitterSummary) => sameId(b.id, repeat.babySitter.id));
         if (!her) {
-          setMissed({ search, results });
+          setMissed(search);
           return;
         }
         // The booking goes on as from her card in the results: her profile, then the summary.
@@ -143,10 +139,8 @@ export default function RepeatBooking({ navigation }: ScreenProps<'RepeatBooking
             ...draft,
             search,
             names: repeat.names,
-            results,
             chosen: her,
             coupon: null,
-            details: undefined,
           },
         });
         navigation.navigate('BabySitterInfoDetail', { babySitterId: her.id });
@@ -171,12 +165,10 @@ export default function RepeatBooking({ navigation }: ScreenProps<'RepeatBooking
     updateUI({
       bookingDraft: {
         ...draft,
-        search: missed.search,
+        search: missed,
         names: repeat.names,
-        results: missed.results,
         chosen: null,
         coupon: null,
-        details: undefined,
       },
     });
     navigation.navigate('BabySitterResults');
@@ -275,7 +267,7 @@ export default function RepeatBooking({ navigation }: ScreenProps<'RepeatBooking
             )}
           </KeyboardScroll>
         )}
-        {checking ? (
+        {checking || lookups.waiting ? (
           <View style={StyleSheet.absoluteFill}>
             <LoadingScreen />
           </View>

@@ -35,14 +35,12 @@ export type AppliedCoupon = DraftCoupon;
 
 /** The coupon record of an answer that applies one; null for status 0 or an odd body. */
 export function couponOf(body: CouponAnswer | null | undefined): AppliedCoupon | null {
-  if (!body || typeof body !== 'object') return null;
-  const status = Number(body.status);
-  if (!Number.isFinite(status) || status === 0) return null;
+  if (!body?.applied) return null;
   return {
-    status,
-    code: String(body.data?.coupon?.code ?? ''),
-    newPrice: body.data?.baby_sitter_price_with_coupon,
-    oldPrice: body.data?.baby_sitter_price,
+    status: Number(body.status),
+    code: body.data.coupon.code,
+    newPrice: body.data.baby_sitter_price_with_coupon,
+    oldPrice: body.data.baby_sitter_price,
   };
 }
 

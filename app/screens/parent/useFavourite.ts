@@ -1,8 +1,9 @@
 import { useState } from 'react';
 
-import { readData, v } from '../../api/answer';
-import { favoriteAdd, favoriteDelete } from '../../api/parent';
+import { useQueryClient } from '@tanstack/react-query';
+
 import type { Id } from '../../api/records';
+import { setFavourite } from '../../data/booking';
 import { useTapAction } from '../../core/useTapAction';
 
 const isSet = (flag: unknown) => flag === true || flag === 1 || flag === '1';
@@ -15,12 +16,12 @@ export function useFavourite(babySitterId: Id | undefined, initial: unknown) {
   // A confirmed change holds until the server's answer itself is another one.
   const [changed, setChanged] = useState<{ over: unknown; value: boolean } | null>(null);
   const favourite = changed && changed.over === initial ? changed.value : isSet(initial);
+  const client = useQueryClient();
   // A failure leaves the button as it was.
   const { busy, run } = useTapAction('favourite change', async () => {
     if (babySitterId === undefined) return;
     const adding = !favourite;
-    const answer = await (adding ? favoriteAdd : favoriteDelete)(babySitterId);
-    readData(answer.data, v.unknown(), adding ? 'favourite add' : 'favourite delete');
+    await setFavourite(client, babySitterId, adding);
     setChanged({ over: initial, value: adding });
   });
   const toggle = () => void run();

@@ -2,7 +2,8 @@ import { type QueryKey, useQuery, type UseQueryOptions } from '@tanstack/react-q
 import { useCallback, useEffect, useMemo, useState } from 'react';
 
 import type { ChildGenderItem } from '../../api/records';
-import { lookups, useLookup, useRefetchOnFocus } from '../../core/query';
+import { useRefetchOnFocus } from '../../core/query';
+import { lookups, useLookup } from '../../data/lookups';
 import { hourOptions } from './searchForm';
 
 /** The child gender that is never offered for a child. */
@@ -57,6 +58,10 @@ export function useFormLookups(date: unknown, time: unknown, clearTime: () => vo
   // notice. One that loaded before and failed to reload keeps its entries.
   const failing = queries.filter((q) => q.isError && q.data === undefined);
   const failed = failing.length > 0;
+  // A list not yet in leaves a picker with nothing to offer: the form waits for them all (a
+  // chosen day's start times have their own picker's wait).
+  const waiting =
+    !failed && queries.some((q) => q !== timesQuery && q.data === undefined && q.isFetching);
   const retry = () => {
     for (const q of failing) void q.refetch();
   };
@@ -112,6 +117,7 @@ export function useFormLookups(date: unknown, time: unknown, clearTime: () => vo
     maxChildren: childCounts.length,
     chooseTime,
     failed,
+    waiting,
     retry,
   };
 }

@@ -1,15 +1,7 @@
 import { showMessage } from 'react-native-flash-message';
 
-import {
-  deleteBs,
-  getClarificationText,
-  getProfile,
-  profileStore,
-  profileUpdate,
-} from '../../api/babysitter';
-import { readBody, readData } from '../../api/answer';
-import { babySitterProfileShape } from '../../api/shapes/babysitter';
-import { contractShape } from '../../api/shapes/profiles';
+import { deleteBs, profileStore, profileUpdate } from '../../api/babysitter';
+import { loadBabySitterProfile, loadClarification } from '../../data/profile';
 import type { BabySitterRecord } from '../../api/records';
 import { onlyMessageAlert } from '../../core/dialogs';
 import { showBirthDate } from './birthDate';
@@ -124,11 +116,8 @@ const DOCUMENT_CHECK: [CheckedField, Check] = ['document', (s) => s.document !==
 export const babySitterProfile: ProfileRole<BabySitterRecord> = {
   title: 'Profilim',
   storeKey: 'profile',
-  fetchRecord: async () =>
-    readData((await getProfile()).data, babySitterProfileShape, 'profile load')
-      .baby_sitter as BabySitterRecord,
-  loadContract: async () =>
-    readBody((await getClarificationText()).data, contractShape, 'contract').content,
+  fetchRecord: () => loadBabySitterProfile(undefined, 'profile load'),
+  loadContract: () => loadClarification('babysitter'),
   fill: (record) => ({
     ...EMPTY_VALUES,
     name: textOf(record?.name),

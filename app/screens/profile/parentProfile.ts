@@ -1,13 +1,7 @@
 import { showMessage } from 'react-native-flash-message';
 
-import { readBody, readData } from '../../api/answer';
-import { contractShape, parentRecordShape } from '../../api/shapes/profiles';
-import {
-  deleteParent,
-  getClarificationTextParent,
-  parentProfileStore,
-  parentProfileUpdate,
-} from '../../api/parent';
+import { loadClarification, savedParentRecord } from '../../data/profile';
+import { deleteParent, parentProfileStore, parentProfileUpdate } from '../../api/parent';
 import type { ParentRecord } from '../../api/records';
 import { onlyMessageAlert } from '../../core/dialogs';
 import { showBirthDate } from './birthDate';
@@ -52,8 +46,7 @@ export const parentProfile: ProfileRole<ParentRecord> = {
   title: 'PROFİLİM',
   storeKey: 'parentProfile',
   genderChoices: (genders) => genders.filter((g) => Number(g.id) !== HIDDEN_GENDER),
-  loadContract: async () =>
-    readBody((await getClarificationTextParent()).data, contractShape, 'contract').content,
+  loadContract: () => loadClarification('parent'),
   fill: (record) => ({
     ...EMPTY_VALUES,
     name: textOf(record?.name),
@@ -182,7 +175,7 @@ export const parentProfile: ProfileRole<ParentRecord> = {
     return first ? parentProfileStore(form) : parentProfileUpdate(form);
   },
   saved: (first, answer, { setErrors, storeRecord, navigateHome }) => {
-    const record = readData(answer.data, parentRecordShape, 'parent profile save') as ParentRecord;
+    const record = savedParentRecord(answer.data);
     setErrors({});
     storeRecord(record);
     if (first) {

@@ -1,4 +1,3 @@
-import type { LookupItem } from '../../api/records';
 import { isValidEmail } from './emailRule';
 import {
   INVALID_BIRTH_DATE,
@@ -76,7 +75,7 @@ export const genderText = (id: unknown) =>
 
 export const hasValue = (v: unknown) => v !== null && v !== undefined && v !== '';
 
-export const choicesOf = (items: readonly LookupItem[]) =>
+export const choicesOf = (items: readonly { id: unknown; name: string }[]) =>
   items.map((g) => ({ label: g.name, value: String(g.id) }));
 
 export const textOf = (v: unknown) => (v === null || v === undefined ? '' : String(v));

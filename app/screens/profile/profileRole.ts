@@ -1,5 +1,5 @@
 import type { Answer } from '../../api/request';
-import type { LookupItem } from '../../api/records';
+import type { GenderChoice } from '../../data/lookups';
 import type { SignOutPath } from '../../core/signOut';
 import type { SelectOption } from '../../components/form/selectOptions';
 import type { Check, CheckedField, FormState, ProfileValues, Rule } from './profileForm';
@@ -38,7 +38,7 @@ export type FormRow = readonly FieldSpec[];
 export interface LayoutContext<R> {
   record: R | null | undefined;
   first: boolean;
-  genders: readonly LookupItem[];
+  genders: readonly GenderChoice[];
 }
 
 /** What the screen does for a role after a save the server accepted. */
@@ -57,7 +57,7 @@ export interface ProfileRole<R> {
   /** The babysitter's screen fetches its record on focus; the parent's works from the store. */
   fetchRecord?: () => Promise<R>;
   /** The genders lookup's entries a gender picker offers; none loaded when the list is fixed. */
-  genderChoices?: (genders: LookupItem[]) => LookupItem[];
+  genderChoices?: (genders: GenderChoice[]) => GenderChoice[];
   loadContract(): Promise<string | null>;
   fill(record: R | null | undefined): ProfileValues;
   hint: string;

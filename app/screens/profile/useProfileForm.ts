@@ -3,12 +3,12 @@ import { useQuery } from '@tanstack/react-query';
 import { useCallback, useMemo, useState } from 'react';
 
 import { underSignal } from '../../api/request';
-import { readBody } from '../../api/answer';
-import type { LookupItem } from '../../api/records';
-import { gendersShape } from '../../api/shapes/profiles';
+import type { GenderChoice } from '../../data/lookups';
 import { onlyMessageAlert } from '../../core/dialogs';
 import { ACTION_FAILED } from '../../core/failures';
-import { lookups, usePullToRefresh, useQueryOnEveryFocus } from '../../core/query';
+import { usePullToRefresh, useQueryOnEveryFocus } from '../../core/query';
+import { checkedGenders, lookups } from '../../data/lookups';
+import { useOnAnswer } from '../../data/onAnswer';
 import { BASE_URL } from '../../core/theme';
 import { useAppSelector, useUpdateUI } from '../../core/useAppStore';
 import { logDebug } from '../../platform/logger';
@@ -24,8 +24,8 @@ import {
 } from './profileForm';
 import type { ProfileRole } from './profileRole';
 
-const NO_GENDERS: LookupItem[] = [];
-const keepAll = (genders: LookupItem[]) => genders;
+const NO_GENDERS: GenderChoice[] = [];
+const keepAll = (genders: GenderChoice[]) => genders;
 
 /** The first-save form shows while a record is there and has no name yet. */
 export const isFirstSave = (record: { name?: unknown } | null | undefined) =>
@@ -79,26 +79,25 @@ export function useProfileForm<R extends { name?: unknown; photo?: unknown }>(
     [fill],
   );
   // The babysitter's record comes from the server at every focus; the parent's is the stored one.
+  const recordKey = ['own profile', storeKey] as const;
   const recordQuery = useQueryOnEveryFocus({
-    queryKey: ['own profile', storeKey],
-    queryFn: async ({ signal }) => {
-      const next = (await underSignal(signal, () => fetchRecord?.())) ?? null;
-      setFetched(next);
-      updateUI({ [storeKey]: next });
-      setErrors({});
-      refill(next);
-      return next;
-    },
+    queryKey: recordKey,
+    queryFn: async ({ signal }) => (await underSignal(signal, () => fetchRecord?.())) ?? null,
     enabled: fetchRecord !== undefined,
     structuralSharing: false,
     meta: { what: 'profile load' },
+  });
+  useOnAnswer<R | null>(recordKey, (next) => {
+    setFetched(next);
+    updateUI({ [storeKey]: next });
+    setErrors({});
+    refill(next);
   });
   const reload = recordQuery.refetch;
 
   const { genderChoices } = role;
   const selectGenders = useCallback(
-    (list: LookupItem[]) =>
-      (genderChoices ?? keepAll)(readBody(list, gendersShape, 'genders') as LookupItem[]),
+    (list: GenderChoice[]) => (genderChoices ?? keepAll)(checkedGenders(list)),
     [genderChoices],
   );
   // Asked for only while the form offers the picker: then a failed list is no empty one.
@@ -110,7 +109,7 @@ export function useProfileForm<R extends { name?: unknown; photo?: unknown }>(
     select: selectGenders,
     meta: { what: 'genders', kind: 'shown' },
   });
-  const genders: LookupItem[] = gendersQuery.data ?? NO_GENDERS;
+  const genders: GenderChoice[] = gendersQuery.data ?? NO_GENDERS;
   // Nothing to fill the form from, or nothing to choose her gender from: said in its place.
   const recordFailed = fetchRecord !== undefined && recordQuery.isError && fetched === undefined;
   const failed = recordFailed || gendersQuery.isError;

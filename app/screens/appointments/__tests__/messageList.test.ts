@@ -8,7 +8,7 @@ import {
 import { message } from '../../../testing/fixtures/appointments';
 
 const at = (id: string, iso: string, author = 'a') => message(id, author, id, iso);
-const ids = (list: { _id: unknown }[]) => list.map((m) => m._id);
+const ids = (list: { _id?: unknown }[]) => list.map((m) => m._id);
 
 describe('mergeHistory', () => {
   const m1 = at('m1', '2030-12-20T10:00:00Z');

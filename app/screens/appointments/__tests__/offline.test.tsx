@@ -5,6 +5,7 @@ import MockAdapter from 'axios-mock-adapter';
 
 import { BABYSITTER_BASE, PARENT_BASE } from '../../../api/bases';
 import { clearCopies } from '../../../core/offline/copyShelf';
+import { queryClient } from '../../../core/query';
 import { OFFLINE_REASONS } from '../../../core/offline/readOnly';
 import { signOutReset } from '../../../core/signOut';
 import { createAppStore, updateUI } from '../../../core/store';
@@ -59,6 +60,8 @@ describe.each([
     await screen.findByRole('button', { name: new RegExp(`^${party}`) });
     expect(screen.queryByText(KEPT)).toBeNull();
     first.unmount();
+    // A new run of the app: only the kept copy outlives it, not what the run had loaded.
+    queryClient.clear();
   }
 
   it('without an answer shows the last loaded list with its time', async () => {

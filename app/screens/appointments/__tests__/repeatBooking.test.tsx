@@ -9,7 +9,8 @@ import { AGE_RANGES, GENDERS, PLACES, TOWNS } from '../../../testing/fixtures/bo
 import { appointment } from '../../../testing/fixtures/appointments';
 import { MyPastAppointmentDetail } from '../index';
 import { REPEAT_BOOKING, repeatSearchOf } from '../repeatBooking';
-import { rememberShown } from '../shownRecords';
+import { queryClient } from '../../../core/query';
+import { appointmentKeys } from '../../../data/appointments';
 
 const http = new MockAdapter(axios);
 beforeEach(() => http.reset());
@@ -85,7 +86,7 @@ it('"TEKRAR REZERVASYON YAP" leaves the visit in the draft and opens the booking
   http.onGet(`${SHARED_BASE}fill/locations`).reply(200, PLACES);
   http.onGet(`${SHARED_BASE}fill/child-years`).reply(200, AGE_RANGES);
   http.onGet(`${SHARED_BASE}fill/child-genders`).reply(200, GENDERS);
-  rememberShown([VISIT]);
+  queryClient.setQueryData(appointmentKeys.list('parent', 'past'), [VISIT]);
   const store = createAppStore();
   const { user, names } = renderStack(
     [

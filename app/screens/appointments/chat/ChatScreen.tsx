@@ -1,12 +1,9 @@
 import { useCallback, type FunctionComponent } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { readData } from '../../../api/answer';
-import { underSignal } from '../../../api/request';
-import { isRecord, isSuccess } from '../../../api/outcome';
-import type { AppointmentRecord, Id } from '../../../api/records';
-import { appointmentItemShape } from '../../../api/shapes/appointments';
+import type { Id } from '../../../api/records';
+import { sendChatMessage, useChatAppointment } from '../../../data/chat';
 import { LoadFailed } from '../../../components/LoadFailed';
 import { errorLines } from '../../../components/ServerErrors';
 import { LoadingScreen } from '../../../components/LoadingScreen';
@@ -15,7 +12,6 @@ import { returnHome } from '../../../core/navigation';
 import type { AppNavigation } from '../../../core/routes';
 import { ACTION_FAILED, boxFields, serverMessage } from '../../../core/failures';
 import { showDanger } from '../../../core/noConnection';
-import { useQueryOnceShown } from '../../../core/query';
 import { useTapAction } from '../../../core/useTapAction';
 import { COLORS } from '../../../core/theme';
 import { useAppSelector, useUpdateUI } from '../../../core/useAppStore';
@@ -38,15 +34,21 @@ interface ChatKind {
 }
 
 function chatScreen({ role, loadingCoversChat }: ChatKind): FunctionComponent<ChatProps> {
-  const recordShape = appointmentItemShape(role.partyField);
-
   function Chat({ navigation, route }: ChatProps) {
     const appointmentId = route.params?.appointmentId as Id;
     const own = useAppSelector(role.ownProfile);
     const token = useAppSelector((state) => state.bearerToken);
     const updateUI = useUpdateUI();
 
-    const { messages, connection, addMessage, historyFailed, retryHistory, rejoin } = useLiveChat({
+    const {
+      messages,
+      connection,
+      addMessage,
+      historyFailed,
+      historyLoading,
+      retryHistory,
+      rejoin,
+    } = useLiveChat({
       role,
       appointmentId,
       token,
@@ -61,30 +63,17 @@ function chatScreen({ role, loadingCoversChat }: ChatKind): FunctionComponent<Ch
       error: recordError,
       refetch: refetchRecord,
       isPending: recordPending,
-    } = useQueryOnceShown({
-      queryKey: ['chat appointment', role.key, String(appointmentId)],
-      queryFn: async ({ signal }) => {
-        const { data: body } = await underSignal(signal, () =>
-          role.api.fetchAppointmentDetail(appointmentId),
-        );
-        return readData(body, recordShape, 'chat appointment') as AppointmentRecord;
-      },
-      meta: { what: 'chat appointment load' },
-    });
+    } = useChatAppointment(role.key, appointmentId);
 
     const sending = useTapAction(
       'send message',
       async ({ text, clear }: { text: string; clear: () => void }) => {
-        const { data: body } = await role.api.sendMessage(appointmentId, text);
-        // An answer that does not say it was stored keeps the text for another try.
-        if (!isSuccess(body)) {
-          onlyMessageAlert('Uyarı', ACTION_FAILED);
-          return;
-        }
+        // An answer that does not say it was stored fails, and keeps the text for another try.
+        const stored = await sendChatMessage(role.key, appointmentId, text);
         clear();
         // The server's answer is the stored message: shown now, not only once its broadcast
         // comes back (which a dropped connection would lose).
-        if (isRecord(body) && isRecord(body.data)) addMessage(body.data);
+        if (stored) addMessage(stored);
       },
       {
         // Without an answer the shared flash shows; a refusal says why. The text stays typed.
@@ -124,12 +113,21 @@ function chatScreen({ role, loadingCoversChat }: ChatKind): FunctionComponent<Ch
           {failed ? (
             <LoadFailed onRetry={retry} />
           ) : (
-            <ChatView
-              messages={messages}
-              ownUuid={own?.uuid}
-              onSendText={onSendText}
-              sending={sending.busy}
-            />
+            <>
+              {historyLoading && messages.length === 0 ? (
+                <ActivityIndicator
+                  style={styles.waiting}
+                  color={COLORS.textColor}
+                  accessibilityLabel="YÜKLENİYOR"
+                />
+              ) : null}
+              <ChatView
+                messages={messages}
+                ownUuid={own?.uuid}
+                onSendText={onSendText}
+                sending={sending.busy}
+              />
+            </>
           )}
         </View>
       </SafeAreaView>
@@ -146,4 +144,5 @@ ParentChat.displayName = 'ParentChat';
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: COLORS.white },
   chat: { flex: 1 },
+  waiting: { marginTop: 24 },
 });

@@ -1,18 +1,4 @@
-import { v } from '../../../api/answer';
-import type { MessageRecord } from '../../../api/records';
-import { messageShape } from '../../../api/shapes/appointments';
-
-/** A message the conversation can draw; anything else is left out. */
-const isMessage = (m: unknown): m is MessageRecord => v.is(messageShape, m);
-
-/**
- * A history: a list, in which what cannot be drawn is skipped; a list with entries none of which
- * can be drawn is no history.
- */
-export const HISTORY_SHAPE = v.pipe(
-  v.array(v.unknown()),
-  v.check((list) => list.length === 0 || list.some(isMessage)),
-);
+import { isMessage, type MessageRecord } from '../../../data/chat';
 
 /** The message's own id as text, or null when the server gave none that can identify it. */
 export function messageId(m: MessageRecord): string | null {

@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { AppState, Platform, type NativeEventSubscription } from 'react-native';
 
-import { readData } from '../../../api/answer';
-import type { Id, MessageRecord } from '../../../api/records';
+import type { Id } from '../../../api/records';
+import { loadChatHistory, type MessageRecord } from '../../../data/chat';
 import { onNetworkBack } from '../../../core/offline/connectivity';
 import type { StoreActions } from '../../../core/useAppStore';
 import { showAlert } from '../../../platform/alertHost';
@@ -16,7 +16,7 @@ import {
   step,
 } from './connection';
 import { openLiveChannel, type LiveChannel } from './liveChannel';
-import { HISTORY_SHAPE, mergeHistory, prependUnique } from './messageList';
+import { mergeHistory, prependUnique } from './messageList';
 
 export const CONNECTION_ERROR = 'Baglantı hatası';
 
@@ -79,8 +79,7 @@ export function useLiveChat({ role, appointmentId, token, profileId, updateUI }:
 
     const loadHistory = async () => {
       try {
-        const { data: body } = await role.api.fetchMessage(appointmentId);
-        const read = readData(body, HISTORY_SHAPE, 'chat history');
+        const read = await loadChatHistory(role.key, appointmentId);
         if (ended) return;
         setMessages((shown) => mergeHistory(read, shown));
         setHistory('loaded');
@@ -192,6 +191,8 @@ export function useLiveChat({ role, appointmentId, token, profileId, updateUI }:
     connection,
     addMessage,
     historyFailed: history === 'failed',
+    /** No history has been read yet: nothing shown means nothing known, not an empty chat. */
+    historyLoading: history === 'loading',
     retryHistory,
     rejoin,
   };

@@ -16,8 +16,8 @@ interface RatingCardProps {
   type: PointType;
   stars: number;
   comment: string;
-  onStars: (typeId: number, stars: number) => void;
-  onComment: (typeId: number, text: string) => void;
+  onStars: (typeId: PointType['id'], stars: number) => void;
+  onComment: (typeId: PointType['id'], text: string) => void;
 }
 
 /** One category: its name, five whole stars (each a button) and a comment field. */

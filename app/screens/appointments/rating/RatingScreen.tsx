@@ -2,13 +2,13 @@ import { useCallback, useRef, useState, type FunctionComponent } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { listOf, readData } from '../../../api/answer';
-import { messageOf } from '../../../api/failure';
-import { isSuccess } from '../../../api/outcome';
-import type { Id, PointType } from '../../../api/records';
-import { pointTypeShape } from '../../../api/shapes/appointments';
+import { useQueryClient } from '@tanstack/react-query';
+
+import type { Id } from '../../../api/records';
+import { type PointType, pointTypesQuery, storeRating } from '../../../data/rating';
 import { AppHeader } from '../../../components/AppHeader';
 import { LoadFailed } from '../../../components/LoadFailed';
+import { LoadingScreen } from '../../../components/LoadingScreen';
 import { ServerErrors } from '../../../components/ServerErrors';
 import { WideButton } from '../../../components/WideButton';
 import { onlyMessageAlert } from '../../../core/dialogs';
@@ -30,7 +30,6 @@ interface RatingProps {
 }
 
 const NO_TYPES: PointType[] = [];
-const TYPES_SHAPE = listOf(pointTypeShape);
 
 export const RATED = 'Değerlendirmeniz kaydedildi.';
 
@@ -44,35 +43,35 @@ function ratingScreen(role: AppointmentRole): FunctionComponent<RatingProps> {
     const {
       data: types = NO_TYPES,
       error: typesError,
+      isPending: typesPending,
       refetch,
-    } = useQueryOnceShown({
-      queryKey: ['point types', role.key],
-      queryFn: async () => {
-        const { data: body } = await role.api.fetchPointTypes();
-        return readData(body, TYPES_SHAPE, 'point types') as PointType[];
-      },
-      meta: { what: 'point types load' },
-    });
+    } = useQueryOnceShown(pointTypesQuery(role.key));
+    const client = useQueryClient();
 
     const onStars = useCallback(
-      (typeId: number, stars: number) => setScores((s) => withStars(s, typeId, stars)),
+      (typeId: PointType['id'], stars: number) => setScores((s) => withStars(s, typeId, stars)),
       [],
     );
     const onComment = useCallback(
-      (typeId: number, text: string) => setScores((s) => withComment(s, typeId, text)),
+      (typeId: PointType['id'], text: string) => setScores((s) => withComment(s, typeId, text)),
       [],
     );
 
     const sending = useTapAction(
       'rating',
       async () => {
-        const { data: body } = await role.api.storeRate(ratingBody(scores), appointmentId);
+        const { stored, message } = await storeRating(
+          client,
+          role.key,
+          appointmentId,
+          ratingBody(scores),
+        );
         // An answer that does not say it was stored leaves the form as it is, and says so.
-        if (!isSuccess(body)) {
-          onlyMessageAlert('Uyarı', messageOf(body) ?? ACTION_FAILED);
+        if (!stored) {
+          onlyMessageAlert('Uyarı', message ?? ACTION_FAILED);
           return;
         }
-        onlyMessageAlert('Bilgi', messageOf(body) ?? RATED);
+        onlyMessageAlert('Bilgi', message ?? RATED);
         returnTo(navigation, role.pastListRoute);
       },
       {
@@ -93,6 +92,8 @@ function ratingScreen(role: AppointmentRole): FunctionComponent<RatingProps> {
           {typesError && types === NO_TYPES ? (
             // Without its categories the form has nothing to send.
             <LoadFailed onRetry={() => void refetch()} />
+          ) : typesPending ? (
+            <LoadingScreen />
           ) : (
             <KeyboardScroll ref={scroll} contentContainerStyle={styles.content}>
               <View style={styles.errors}>

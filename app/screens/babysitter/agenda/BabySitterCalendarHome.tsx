@@ -2,11 +2,8 @@ import { useCallback, useEffect, useMemo, useReducer, useState } from 'react';
 import { ActivityIndicator, Modal, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { underSignal } from '../../../api/request';
-import { getProfile } from '../../../api/babysitter';
-import { readData } from '../../../api/answer';
-import { babySitterProfileShape } from '../../../api/shapes/babysitter';
-import type { BabySitterRecord } from '../../../api/records';
+import { useOnAnswer } from '../../../data/onAnswer';
+import { agendaRecordQuery } from '../../../data/profile';
 import { AppHeader } from '../../../components/AppHeader';
 import { ScreenMain } from '../../../components/ScreenMain';
 import { LoadFailed } from '../../../components/LoadFailed';
@@ -51,18 +48,9 @@ export default function BabySitterCalendarHome({ navigation }: { navigation: Scr
   } = useAgenda(navigation, setErrors, onLoaded);
   const marked = useMemo(() => freeDays(agenda), [agenda]);
 
-  const recordQuery = useQueryOnEveryFocus({
-    queryKey: ['agenda profile'],
-    queryFn: async ({ signal }): Promise<BabySitterRecord> => {
-      const answer = await underSignal(signal, getProfile);
-      const { baby_sitter } = readData(answer.data, babySitterProfileShape, 'agenda profile');
-      setErrors({});
-      return baby_sitter as BabySitterRecord;
-    },
-    // Every answer is a new record, and each one loads the agenda again.
-    structuralSharing: false,
-    meta: { what: 'agenda profile fetch' },
-  });
+  // Every answer is a new record, and each one loads the agenda again.
+  const recordQuery = useQueryOnEveryFocus(agendaRecordQuery);
+  useOnAnswer(agendaRecordQuery.queryKey, () => setErrors({}));
   const record = recordQuery.data;
   const loading = recordQuery.isFetching;
   // Without her record the first steps cannot be checked; without the agenda there is nothing

@@ -3,21 +3,18 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { showMessage } from 'react-native-flash-message';
 
 import {
-  addCalendars,
-  addCalendarsMultiple,
-  deleteCalendar,
-  deleteCalendarMultiple,
-  getCalendars,
-} from '../../../api/babysitter';
-import { underSignal } from '../../../api/request';
-import { readData } from '../../../api/answer';
-import { BadAnswer } from '../../../api/badAnswer';
-import { isSuccess } from '../../../api/outcome';
-import { addedSlotShape, agendaShape } from '../../../api/shapes/babysitter';
-import type { Agenda, HourSlot } from '../../../api/records';
+  type Agenda,
+  addHour,
+  agendaKeys,
+  agendaQuery,
+  closeWholeDay,
+  freeWholeDay,
+  type HourSlot,
+  removeHour,
+} from '../../../data/agenda';
+import { useOnAnswer } from '../../../data/onAnswer';
 import { tellTapFailure } from '../../../core/failures';
 import { useTapAction } from '../../../core/useTapAction';
-import { useScreenKey } from '../../../core/query';
 import type { ScreenNavigation } from '../screenNavigation';
 import { currentMinute } from './agendaClock';
 import {
@@ -57,26 +54,9 @@ export function useAgenda(
   // Emptied for the reload after a whole-day change: no agenda of the server's until it is in.
   const [emptied, setEmptied] = useState(false);
   const client = useQueryClient();
-  const key = useScreenKey(['agenda']);
+  const key = agendaKeys.all;
   // Loaded when the screen asks (`fetchAgenda`), changed in place by the member's changes.
-  const {
-    data: agenda,
-    refetch,
-    isError,
-  } = useQuery({
-    queryKey: key,
-    queryFn: async ({ signal }): Promise<Agenda> => {
-      const answer = await underSignal(signal, getCalendars);
-      const data = readData(answer.data, agendaShape, 'agenda') as Agenda;
-      const days = Object.keys(data);
-      setEmptied(false);
-      setLimits({ first: days[0], last: days[days.length - 1] });
-      loaded.current(days);
-      return data;
-    },
-    enabled: false,
-    meta: { what: 'agenda fetch' },
-  });
+  const { data: agenda, refetch, isError } = useQuery(agendaQuery);
   const setAgenda = useCallback(
     (next: Agenda | ((current: Agenda | undefined) => Agenda | undefined)) =>
       client.setQueryData<Agenda>(key, (current) =>
@@ -92,6 +72,12 @@ export function useAgenda(
   useEffect(() => {
     loaded.current = onLoaded;
   }, [onLoaded]);
+  useOnAnswer<Agenda>(key, (data) => {
+    const days = Object.keys(data);
+    setEmptied(false);
+    setLimits({ first: days[0], last: days[days.length - 1] });
+    loaded.current(days);
+  });
   // The whole-day actions read the day through this, so their identity (and every row) stays put.
   const agendaRef = useRef(agenda);
   useEffect(() => {
@@ -117,11 +103,9 @@ export function useAgenda(
       try {
         let next: HourSlot;
         if (action === 'add') {
-          const answer = await addCalendars(singleAddBody(slot));
-          next = addedSlot(slot, readData(answer.data, addedSlotShape, 'agenda hour add'));
+          next = addedSlot(slot, await addHour(singleAddBody(slot)));
         } else {
-          const answer = await deleteCalendar(slot.id as number);
-          if (!isSuccess(answer.data)) throw new BadAnswer('agenda hour delete');
+          await removeHour(slot.id as number);
           next = deletedSlot(slot);
         }
         updated();
@@ -152,12 +136,11 @@ export function useAgenda(
       const slots = openHours(day, agendaRef.current?.[day] ?? [], currentMinute());
       if (slots.length === 0) return;
       if (kind === 'free') {
-        const answer = await addCalendarsMultiple(wholeDayBody(day, slots));
-        if (!isSuccess(answer.data)) throw new BadAnswer('whole day free');
+        await freeWholeDay(wholeDayBody(day, slots));
         emptyAndRefill();
       } else {
         // Whatever it says: only a failed request leaves the day as it was.
-        await deleteCalendarMultiple(wholeDayIds(slots));
+        await closeWholeDay(wholeDayIds(slots));
         emptyAndRefill();
       }
     },

@@ -1,26 +1,34 @@
 import { useIsFocused } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
-import { Image, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import {
+  ActivityIndicator,
+  Image,
+  ScrollView,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 import { SectionHeading } from '../../../components/SectionHeading';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useStore } from 'react-redux';
 
-import { activeChange, fetchUpComing, getCalendars, getProfile } from '../../../api/babysitter';
-import { readData } from '../../../api/answer';
+import { activeChange } from '../../../api/babysitter';
 import { asFailure } from '../../../api/outcome';
-import { underSignal } from '../../../api/request';
-import { babySitterProfileShape, upcomingShape } from '../../../api/shapes/babysitter';
-import type { AppointmentRecord, BabySitterRecord } from '../../../api/records';
+import {
+  type AppointmentRecord,
+  appointmentKeys,
+  upcomingQuery as upcomingQuery_,
+} from '../../../data/appointments';
+import { useOnAnswer, useOnFailure } from '../../../data/onAnswer';
+import { type BabySitterRecord, babySitterHomeQuery } from '../../../data/profile';
 import { AppointmentCard } from '../../../components/AppointmentCard';
 import { BSAppHeader } from '../../../components/BSAppHeader';
 import { LoadFailed } from '../../../components/LoadFailed';
 import { LoadingScreen } from '../../../components/LoadingScreen';
-import { withinStartTime } from '../../../shell/startDeadline';
 import { MessageBox } from '../../../components/MessageBox';
 import { ServerErrors } from '../../../components/ServerErrors';
 import { dialogMessageAlert } from '../../../core/dialogs';
 import { useReloadOnAppointmentPush } from '../../../core/pushSignals';
-import { syncReminders } from '../../../core/reminders';
 import { signOutReset } from '../../../core/signOut';
 import type { AppState } from '../../../core/store';
 import { boxFields, SESSION_ENDED } from '../../../core/failures';
@@ -62,22 +70,11 @@ export default function Home({ navigation }: { navigation: ScreenNavigation }) {
 
   const updateUI = useUpdateUI();
 
-  const recordQuery = useQueryOnEveryFocus({
-    queryKey: ['babysitter home record'],
-    queryFn: async ({ signal }): Promise<BabySitterRecord> => {
-      // Her first screen after the start: the start's 10 s hold the whole way to it.
-      const answer = await withinStartTime(underSignal(signal, getProfile));
-      const next = readData(answer.data, babySitterProfileShape, 'babysitter home record')
-        .baby_sitter as BabySitterRecord;
-      // Its answer is not used, but a failing agenda counts as a failed record fetch.
-      await withinStartTime(underSignal(signal, getCalendars));
-      updateUI({ profile: next });
-      return next;
-    },
-    // Every answer is a new record: the first steps are checked again after each.
-    structuralSharing: false,
-    meta: { what: 'babysitter home record' },
-  });
+  const recordQuery = useQueryOnEveryFocus(babySitterHomeQuery);
+  // Each answer is her stored record.
+  useOnAnswer<BabySitterRecord>(babySitterHomeQuery.queryKey, (next) =>
+    updateUI({ profile: next }),
+  );
   // Each answer is stored; her record loaded again elsewhere (on a return to the app) shows too.
   const stored = useAppSelector((state) => state.profile);
   const record = recordQuery.data === undefined ? undefined : (stored ?? recordQuery.data);
@@ -88,36 +85,21 @@ export default function Home({ navigation }: { navigation: ScreenNavigation }) {
   const errors = (recordQuery.isError && boxFields(recordQuery.error)) || {};
   const loading = recordQuery.isFetching;
 
-  const upcomingQuery = useQueryOnEveryFocus({
-    queryKey: ['upcoming appointments'],
-    queryFn: async ({ signal }): Promise<AppointmentRecord[]> => {
-      try {
-        const answer = await underSignal(signal, fetchUpComing);
-        const list = readData(answer.data, upcomingShape, 'upcoming appointments');
-        const upcoming = list as unknown as AppointmentRecord[];
-        // The upcoming list is short: reminders of later visits stay as they are.
-        void syncReminders(upcoming, 1, { covers: 'upcoming' });
-        return upcoming;
-      } catch (error) {
-        // Only a refusal from the server ends the session; no signal must not sign her out, nor
-        // an answer that does not read (a failed load like any other), nor a passing limit.
-        // Ended the way every refused session ends, and said so.
-        const failure = asFailure(error);
-        const refused = failure.status !== undefined && failure.kind !== 'limit';
-        if (
-          !signal.aborted &&
-          refused &&
-          !(failure.kind === 'session' && sessionRefused(failure))
-        ) {
-          showDanger(SESSION_ENDED);
-          await signOutReset(updateUI, 'babysitterHome');
-        }
-        throw error;
-      }
-    },
-    meta: { what: 'upcoming appointments' },
+  const upcomingQuery = useQueryOnEveryFocus(upcomingQuery_);
+  useOnFailure(appointmentKeys.upcoming, (error) => {
+    // Only a refusal from the server ends the session; no signal must not sign her out, nor
+    // an answer that does not read (a failed load like any other), nor a passing limit.
+    // Ended the way every refused session ends, and said so.
+    const failure = asFailure(error);
+    const refused = failure.status !== undefined && failure.kind !== 'limit';
+    if (refused && !(failure.kind === 'session' && sessionRefused(failure))) {
+      showDanger(SESSION_ENDED);
+      void signOutReset(updateUI, 'babysitterHome');
+    }
   });
   const upcoming = upcomingQuery.data ?? NO_APPOINTMENTS;
+  // Until the list has answered there is no list, empty or not.
+  const upcomingWaits = upcomingQuery.data === undefined && !upcomingQuery.isError;
   const upcomingFailed = upcomingQuery.isError && upcomingQuery.data === undefined;
   const retry = () => {
     void recordQuery.refetch();
@@ -187,6 +169,12 @@ export default function Home({ navigation }: { navigation: ScreenNavigation }) {
               <SectionHeading style={styles.heading}>YAKLAŞAN RANDEVULAR</SectionHeading>
               {upcomingFailed ? (
                 <LoadFailed onRetry={() => void upcomingQuery.refetch()} />
+              ) : upcomingWaits ? (
+                <ActivityIndicator
+                  style={styles.waiting}
+                  color={COLORS.textColor}
+                  accessibilityLabel="YÜKLENİYOR"
+                />
               ) : upcoming.length === 0 ? (
                 <View style={styles.boxes}>
                   <MessageBox message={NO_UPCOMING} />
@@ -218,6 +206,7 @@ const styles = StyleSheet.create({
   content: { paddingBottom: SIZES.padding },
   cover: { width: '100%' },
   boxes: { marginHorizontal: SIZES.base * 2 },
+  waiting: { marginVertical: SIZES.padding },
   heading: {
     ...FONTS.h4,
     color: COLORS.textColor,

@@ -6,13 +6,10 @@ import { showMessage } from 'react-native-flash-message';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useSelector, useStore } from 'react-redux';
 
-import { underSignal } from '../../../api/request';
-import { getProfile, myPreferencesUpdate } from '../../../api/babysitter';
-import { readData, readBody } from '../../../api/answer';
-import { BadAnswer } from '../../../api/badAnswer';
-import { isSuccess } from '../../../api/outcome';
-import { babySitterProfileShape, preferenceListsShape } from '../../../api/shapes/babysitter';
-import type { BabySitterRecord, EverythingBundle, Id } from '../../../api/records';
+import type { Id } from '../../../api/records';
+import { savePreferences } from '../../../data/preferences';
+import { type BabySitterRecord, preferencesRecordQuery } from '../../../data/profile';
+import { useOnAnswer } from '../../../data/onAnswer';
 import { AppHeader } from '../../../components/AppHeader';
 import { ScreenMain } from '../../../components/ScreenMain';
 import { LoadingScreen } from '../../../components/LoadingScreen';
@@ -20,7 +17,8 @@ import { LoadFailed } from '../../../components/LoadFailed';
 import { ServerErrors } from '../../../components/ServerErrors';
 import { WideButton } from '../../../components/WideButton';
 import type { AppState } from '../../../core/store';
-import { lookups, usePullToRefresh, useQueryOnEveryFocus } from '../../../core/query';
+import { usePullToRefresh, useQueryOnEveryFocus } from '../../../core/query';
+import { lookups, selectPreferenceLists } from '../../../data/lookups';
 import { useTapAction } from '../../../core/useTapAction';
 import { COLORS, FONTS, SIZES } from '../../../core/theme';
 import { useUpdateUI } from '../../../core/useAppStore';
@@ -69,9 +67,6 @@ const PRICES: [PriceFieldName, string][] = [
 
 const NO_ITEMS: never[] = [];
 
-const selectLists = (bundle: EverythingBundle) =>
-  readBody(bundle, preferenceListsShape, 'preference lists');
-
 export default function MyPreferences({ navigation }: { navigation: ScreenNavigation }) {
   const updateUI = useUpdateUI();
   const [form, setForm] = useState<PreferenceForm>(EMPTY_FORM);
@@ -80,21 +75,12 @@ export default function MyPreferences({ navigation }: { navigation: ScreenNaviga
 
   const appStore = useStore<AppState>();
 
-  const recordQuery = useQueryOnEveryFocus({
-    queryKey: ['preferences record'],
-    queryFn: async ({ signal }): Promise<BabySitterRecord> => {
-      const answer = await underSignal(signal, getProfile);
-      const next = readData(answer.data, babySitterProfileShape, 'preferences record')
-        .baby_sitter as BabySitterRecord;
-      updateUI({ profile: next });
-      setErrors({});
-      // Filled only once preferences were saved, and never on the way to the profile.
-      if (next.email !== null && hasPreferences(next)) setForm(formFromRecord(next));
-      return next;
-    },
-    // Every answer is a new record, checked again for the way to the profile.
-    structuralSharing: false,
-    meta: { what: 'preferences record fetch' },
+  const recordQuery = useQueryOnEveryFocus(preferencesRecordQuery);
+  useOnAnswer<BabySitterRecord>(preferencesRecordQuery.queryKey, (next) => {
+    updateUI({ profile: next });
+    setErrors({});
+    // Filled only once preferences were saved, and never on the way to the profile.
+    if (next.email !== null && hasPreferences(next)) setForm(formFromRecord(next));
   });
   const record = recordQuery.data;
   const { refreshing, onRefresh } = usePullToRefresh(recordQuery.refetch);
@@ -106,7 +92,7 @@ export default function MyPreferences({ navigation }: { navigation: ScreenNaviga
   const listsQuery = useQuery({
     ...lookups.everything,
     enabled: !toProfile,
-    select: selectLists,
+    select: selectPreferenceLists,
     meta: { what: 'preference lists', kind: 'shown' },
   });
   const talentsQuery = useQuery({
@@ -122,6 +108,8 @@ export default function MyPreferences({ navigation }: { navigation: ScreenNaviga
     for (const query of [recordQuery, listsQuery, talentsQuery])
       if (query.isError) void query.refetch();
   };
+  // The form's lists not yet in: its pickers would offer nothing.
+  const listsWait = !toProfile && !failed && (listsQuery.isPending || talentsQuery.isPending);
 
   // Once at first show and on every new record.
   useEffect(() => {
@@ -188,8 +176,7 @@ export default function MyPreferences({ navigation }: { navigation: ScreenNaviga
       setSaving(true);
       setErrors({});
       try {
-        const answer = await myPreferencesUpdate(preferenceBody(current));
-        if (!isSuccess(answer.data)) throw new BadAnswer('preferences update');
+        await savePreferences(preferenceBody(current));
         showMessage({ message: SAVED, type: 'success', icon: 'success' });
         const fresh = await recordQuery.refetch();
         const stored = (fresh.isSuccess ? fresh.data : null) ?? appStore.getState().profile;
@@ -202,7 +189,7 @@ export default function MyPreferences({ navigation }: { navigation: ScreenNaviga
   );
   const onSave = () => void update.run();
 
-  if (loading) return <LoadingScreen />;
+  if (loading || listsWait) return <LoadingScreen />;
 
   return (
     <SafeAreaView style={styles.screen} edges={['top', 'left', 'right']}>

@@ -57,13 +57,10 @@ describe('BabySitterResults', () => {
     ]);
   });
 
-  it.each([{ success: true, data: null }, { success: true, data: {} }, null])(
-    'shows the empty notice for an answer of %p',
-    async (body) => {
-      renderBooking('BabySitterResults', { ...CONTEXT, results: body });
-      await screen.findByText(/^Aradığınız kriterlerdeki bakıcılar meşguldür/);
-    },
-  );
+  it('shows the empty notice for a search that found nobody', async () => {
+    renderBooking('BabySitterResults', results([]));
+    await screen.findByText(/^Aradığınız kriterlerdeki bakıcılar meşguldür/);
+  });
 
   it('shows the favourite mark the server gives when her card is opened again, both ways', async () => {
     // The server remembers; the profile shows its answer, not a mark handed back by a screen.

@@ -13,6 +13,7 @@ import {
   serveParent,
   SHARED_TIMES_URL,
 } from '../../../testing/fixtures/booking';
+import { appointment } from '../../../testing/fixtures/appointments';
 import { prefillUntouched } from '../searchForm';
 import {
   choose,
@@ -269,8 +270,8 @@ describe('Home', () => {
   it('shows the approval notice and the unrated band', async () => {
     serveLookups(http);
     serveParent(http, { ...PARENT, soft_black_list: 1 }, [
-      { id: 1, has_rated: true },
-      { id: 2, has_rated: false },
+      appointment({ id: 1, has_rated: true }),
+      appointment({ id: 2, has_rated: false }),
     ]);
     const { user } = renderBooking('Home');
     await screen.findByText('Profiliniz onaylanma aşamasındadır.');

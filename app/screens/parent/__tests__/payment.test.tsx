@@ -473,7 +473,7 @@ describe('the end of a payment, in the stack the booking built', () => {
     const LISTS: [string, object[], 'booked' | 'absent'][] = [
       ['its booking is listed', [mine], 'booked'],
       ['another search’s booking of that hour', [{ ...mine, search_uuid: 'other' }], 'absent'],
-      ['another babysitter’s', [{ ...mine, baby_sitter: { id: 12 } }], 'absent'],
+      ['another babysitter’s', [{ ...mine, baby_sitter: { id: 12, name: 'Zeynep' } }], 'absent'],
       ['another hour', [{ ...mine, datetime: '24/12/2026 11:00 - 13:00' }], 'absent'],
     ];
     const cases = ANSWERS.flatMap(([answer, serve]) =>

@@ -1,47 +1,32 @@
 import { FlatList, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import * as babysitter from '../../../api/babysitter';
-import * as parent from '../../../api/parent';
-import { listOf, readBody } from '../../../api/answer';
-import type { FaqEntry } from '../../../api/records';
-import { faqEntryShape } from '../../../api/shapes/shared';
+import { faqQuery } from '../../../data/faq';
 import { LoadFailed } from '../../../components/LoadFailed';
+import { LoadingScreen } from '../../../components/LoadingScreen';
 import { useQueryOnceShown } from '../../../core/query';
 import { COLORS, SIZES } from '../../../core/theme';
 import { AppHeader, type HeaderNavigation } from '../../../components/AppHeader';
 import { FaqEntryItem } from './FaqEntryItem';
 import { ScreenMain } from '../../../components/ScreenMain';
 
-type Load = typeof babysitter.getFaq;
-
-const FAQ_SHAPE = listOf(faqEntryShape);
-
 /** The twins differ in the endpoint unit and in how the answers are aligned. */
 export const FAQ_SCREENS = {
-  babysitter: { key: 'babysitter', getFaq: babysitter.getFaq as Load, answerAlign: 'left' },
-  parent: { key: 'parent', getFaq: parent.getFaq as Load, answerAlign: 'center' },
+  babysitter: { key: 'babysitter', answerAlign: 'left' },
+  parent: { key: 'parent', answerAlign: 'center' },
 } as const;
 
-function faqScreen({ key, getFaq, answerAlign }: (typeof FAQ_SCREENS)[keyof typeof FAQ_SCREENS]) {
+function faqScreen({ key, answerAlign }: (typeof FAQ_SCREENS)[keyof typeof FAQ_SCREENS]) {
   return function FaqScreen({ navigation }: { navigation: HeaderNavigation }) {
-    // No loading screen: the list is simply empty until the answer is in.
-    const {
-      data: entries = [],
-      error,
-      refetch,
-    } = useQueryOnceShown({
-      queryKey: ['faq', key],
-      // The body itself is the list.
-      queryFn: async () => readBody((await getFaq()).data, FAQ_SHAPE, 'FAQ') as FaqEntry[],
-      meta: { what: 'FAQ load' },
-    });
+    const { data: entries, error, isPending, refetch } = useQueryOnceShown(faqQuery(key));
 
+    // Until the answer is in there is no list to show, empty or not.
+    if (isPending && !error) return <LoadingScreen />;
     return (
       <SafeAreaView style={styles.screen}>
         <AppHeader navigation={navigation} leftIcon="menu" />
         <ScreenMain>
-          {error ? (
+          {error || !entries ? (
             <LoadFailed onRetry={() => void refetch()} />
           ) : (
             <FlatList

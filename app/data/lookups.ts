@@ -1,16 +1,18 @@
 import { queryOptions, type QueryKey, useQuery, type UseQueryOptions } from '@tanstack/react-query';
 
-import { readBody, readData, v } from '../../api/answer';
-import { BadAnswer } from '../../api/badAnswer';
-import { isRecord } from '../../api/isRecord';
+import { readBody, readData, v } from '../api/answer';
+import { BadAnswer } from '../api/badAnswer';
+import { isRecord } from '../api/isRecord';
+import { preferenceListsShape } from '../api/shapes/babysitter';
+import { gendersShape } from '../api/shapes/profiles';
 import {
   childGenderShape,
   durationShape,
   lookupItemShape,
   nextDayShape,
   startTimeShape,
-} from '../../api/shapes/lookups';
-import type { EverythingBundle } from '../../api/records';
+} from '../api/shapes/lookups';
+import type { EverythingBundle } from '../api/records';
 import {
   getAll,
   getChildCounts,
@@ -23,7 +25,7 @@ import {
   getTalents,
   getTimes,
   getTowns,
-} from '../../api/shared';
+} from '../api/shared';
 
 /** A lookup answer is the list itself; every entry must be one a picker can offer. */
 const listOf =
@@ -86,6 +88,13 @@ export const lookups = {
     }),
 };
 
+/** The lists the work preferences are chosen from, checked as that form reads them. */
+export const selectPreferenceLists = (bundle: EverythingBundle) =>
+  readBody(bundle, preferenceListsShape, 'preference lists');
+
+/** The genders a profile's picker offers, checked as that form reads them. */
+export const checkedGenders = (list: unknown) => readBody(list, gendersShape, 'genders');
+
 const NONE: never[] = [];
 
 /**
@@ -99,3 +108,6 @@ export function useLookup<T, K extends QueryKey>(
   const { data } = useQuery({ ...options, enabled });
   return data ?? NONE;
 }
+
+/** A gender a profile's picker offers. */
+export type GenderChoice = ReturnType<typeof checkedGenders>[number];
