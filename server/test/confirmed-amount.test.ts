@@ -1,6 +1,15 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-import { bookingBody, form, locationOf, newCard, post, start, type TestServer } from './helpers';
+import {
+  bookingBody,
+  form,
+  locationOf,
+  newCard,
+  now,
+  post,
+  start,
+  type TestServer,
+} from './helpers';
 import { TEST_CARDS, createMemberWithToken, type Member } from '../src/testing';
 import { addDays, dayKey, ddmmyyyy } from '../src/time';
 
@@ -120,7 +129,7 @@ test('twenty parallel bookings racing one coupon: one is discounted, each other 
   const parent = createMemberWithToken(s, 'parent', { complete: true });
   const sitter = createMemberWithToken(s, 'babysitter', { complete: true });
   assert.equal((await applyCoupon(s, parent, sitter)).body.status, 1);
-  const day = (n: number) => ddmmyyyy(addDays(dayKey(new Date()), n), '-');
+  const day = (n: number) => ddmmyyyy(addDays(dayKey(now()), n), '-');
   // Ten hours on each of two days; half confirm the coupon's price, half the full one.
   const tries = Array.from({ length: 20 }, (_, i) => ({
     date: day(1 + (i % 2)),
