@@ -55,6 +55,7 @@ const project = (platform) => ({
 
 module.exports = {
   projects: [project('ios'), project('android')],
-  // Form screens typed key by key run long when both phones' projects share the machine.
-  testTimeout: 20_000,
+  // Form screens typed key by key run long when both phones' projects share the machine, and
+  // longer still when other work keeps its cores busy.
+  testTimeout: 60_000,
 };

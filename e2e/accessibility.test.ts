@@ -17,7 +17,7 @@ import {
 import { answerDialog, fillCard, openBabySitter, pick, search, yearAhead } from './bookingSteps';
 import { addDays, dayKey } from '../server/src/time';
 import { chooseDay } from './agendaSteps';
-import { ensureWebBuild, journeyContext, launchChromium } from './harness';
+import { ACTION_TIMEOUT_MS, ensureWebBuild, journeyContext, launchChromium } from './harness';
 import { CONSENT_TEXT } from './signInSteps';
 
 const ROOT = resolve(__dirname, '..');
@@ -77,7 +77,7 @@ async function phone(): Promise<Page> {
   const context = await journeyContext(browser, clock, PHONE);
   contexts.push(context);
   const page = await context.newPage();
-  page.setDefaultTimeout(15_000);
+  page.setDefaultTimeout(ACTION_TIMEOUT_MS);
   return page;
 }
 

@@ -4,7 +4,7 @@ import { after, before, test } from 'node:test';
 import type { Browser } from 'playwright-core';
 
 import { DEMO, createMemberWithToken } from '../server/src/testing';
-import { ensureWebBuild, launchChromium, startLocalServer } from './harness';
+import { ACTION_TIMEOUT_MS, ensureWebBuild, launchChromium, startLocalServer } from './harness';
 
 let browser: Browser;
 let local: Awaited<ReturnType<typeof startLocalServer>>;
@@ -33,7 +33,7 @@ test('browser Back over the cancellation question closes it without cancelling',
     locale: 'tr-TR',
   });
   const page = await context.newPage();
-  page.setDefaultTimeout(15_000);
+  page.setDefaultTimeout(ACTION_TIMEOUT_MS);
   await page.goto(server.url);
   await page.evaluate((token) => {
     window.localStorage.setItem('token', token);

@@ -9,7 +9,13 @@ import type { RunningServer } from '../server/src/app';
 import { DEMO, TEST_CARDS, createMemberWithToken, type Member } from '../server/src/testing';
 import { addDays, type Clock, dayKey, ddmmyyyy, wallOf } from '../server/src/time';
 import { bookingFields, searchParams } from '../app/testing/fixtures/bookingBody';
-import { ensureWebBuild, journeyContext, launchChromium, startLocalServer } from './harness';
+import {
+  ACTION_TIMEOUT_MS,
+  ensureWebBuild,
+  journeyContext,
+  launchChromium,
+  startLocalServer,
+} from './harness';
 
 const ROOT = resolve(__dirname, '..');
 const PARENT = DEMO.parent; // Ebru Öztürk, a future appointment with Ayşe Yılmaz
@@ -59,7 +65,7 @@ async function signedIn(w: World, role: 'parent' | 'babysitter', phone: string) 
   });
   w.contexts.push(context);
   const page = await context.newPage();
-  page.setDefaultTimeout(15_000);
+  page.setDefaultTimeout(ACTION_TIMEOUT_MS);
   await page.goto(w.server.url);
   await page.evaluate(
     ([token, stored]) => {

@@ -5,7 +5,7 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { DEMO, createMemberWithToken } from '../server/src/testing';
 import { openBabySitter, search } from './bookingSteps';
-import { ensureWebBuild, launchChromium, startLocalServer } from './harness';
+import { ACTION_TIMEOUT_MS, ensureWebBuild, launchChromium, startLocalServer } from './harness';
 
 let browser: Browser;
 let local: Awaited<ReturnType<typeof startLocalServer>>;
@@ -184,7 +184,7 @@ async function visit(
   narrow?: (page: Page) => Promise<void>,
 ) {
   const page = await context.newPage();
-  page.setDefaultTimeout(15_000);
+  page.setDefaultTimeout(ACTION_TIMEOUT_MS);
   await signIn(page, screen.role);
   await page.goto(new URL(screen.path, local.server.url).href);
   await screen.ready(page);
@@ -208,7 +208,7 @@ test('at 320 px wide nothing overflows or is cut off', async () => {
 
   // The booking's steps, with two children so that the form is at its longest.
   const page = await context.newPage();
-  page.setDefaultTimeout(15_000);
+  page.setDefaultTimeout(ACTION_TIMEOUT_MS);
   await signIn(page, 'parent');
   await page.goto(new URL('ebeveyn', local.server.url).href);
   await page.getByText('Merhaba,').waitFor();

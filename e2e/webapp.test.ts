@@ -10,7 +10,7 @@ import { compressExport } from '../scripts/compress-web-export';
 import { startServer } from '../server/src/app';
 import { sendPush } from '../server/src/push';
 import { createMemberWithToken } from '../server/src/testing';
-import { CHROMIUM_ARGS, ensureWebBuild, findChromium, launch } from './harness';
+import { ACTION_TIMEOUT_MS, CHROMIUM_ARGS, ensureWebBuild, findChromium, launch } from './harness';
 
 const CONSENT_TEXT =
   "Aydınlatma Metni ve Açık Rıza Beyan Formu'nu okudum, anladım ve kabul ediyorum.";
@@ -354,7 +354,7 @@ async function inProfile(device: BrowserContextOptions) {
     ...device,
   });
   const page = context.pages()[0] ?? (await context.newPage());
-  page.setDefaultTimeout(15_000);
+  page.setDefaultTimeout(ACTION_TIMEOUT_MS);
   return {
     page,
     context,
