@@ -20,8 +20,11 @@ import { mergeHistory, prependUnique } from './messageList';
 
 export const CONNECTION_ERROR = 'Baglantı hatası';
 
-/** After a give-up the chat tries again by itself this often while it is shown. */
-export const REJOIN_PAUSE = 5000;
+/**
+ * After a give-up the chat tries again by itself this often while it is shown: a server back
+ * from an outage sends no event, and the other side's next message should show within seconds.
+ */
+export const REJOIN_PAUSE = 3000;
 
 /** What each app state does to the live channel. */
 export const APP_STATE_EVENTS: Record<string, 'backgrounded' | 'resumed'> = {
