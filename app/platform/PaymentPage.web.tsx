@@ -3,8 +3,12 @@ import { useEffect, useRef, useState } from 'react';
 import { frameSteps } from './frameSteps';
 import { resultFromFrame, type PaymentPageProps } from './paymentPageTypes';
 
-/** How long leaving waits for the frame's step back before the app goes on anyway. */
-const LEAVE_CAP_MS = 3000;
+/**
+ * How long leaving waits for the frame's step back before the app goes on anyway. Going on
+ * early lets the step's late history move land after the app's own, so the cap only covers a
+ * frame that never reports its load: a slow phone's step back must fit well inside it.
+ */
+const LEAVE_CAP_MS = 8000;
 
 /**
  * The 3-D Secure page in a sandboxed frame without same-origin access: the provider's pages may
