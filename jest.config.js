@@ -47,11 +47,15 @@ const project = (platform) => ({
   moduleNameMapper: {
     '^react-native-drawer-layout$': '<rootDir>/app/navigation/drawer/animatedDrawerLayout.tsx',
   },
+  testEnvironment: '<rootDir>/jest/clockEnvironment.js',
   setupFiles: ['<rootDir>/jest/setup.ts'],
   setupFilesAfterEnv: ['<rootDir>/jest/afterEnv.ts'],
   transformIgnorePatterns: [`node_modules/(?!(${esm.join('|')})/)`],
   testPathIgnorePatterns: ['/node_modules/', '/dist/'],
 });
+
+// One instant for every layer of the suite: the server, the journeys and Jest start there.
+process.env.TOLVI_NOW ||= require('./server/src/testNow.json').instant;
 
 module.exports = {
   projects: [project('ios'), project('android')],

@@ -6,6 +6,7 @@ import { freeAgenda, insertBabysitter } from './seed';
 import { DEFAULT_PHOTO } from './records';
 import { approve, finish } from './operator';
 import { type Clock, clockFromSetting } from './time';
+import testNow from './testNow.json';
 
 // Server-side shortcuts for tests and benchmarks. They write straight to the store the server uses.
 
@@ -14,8 +15,9 @@ export { DEMO, COUPONS } from './seed';
 /**
  * The instant tests run at unless `TOLVI_NOW` names another: a Wednesday morning in Istanbul, far
  * from the edge of a day, a week, a month or a year. `TOLVI_NOW=… npm test` runs the suite then.
+ * Jest's clock starts there too (jest.config.js).
  */
-export const TEST_NOW = '2027-01-06T10:00:00+03:00';
+export const TEST_NOW: string = testNow.instant;
 
 /** The tests' clock: starts at `TOLVI_NOW` (else `TEST_NOW`) and runs on from there. */
 export function testClock(): Clock {
