@@ -14,6 +14,13 @@ export const fieldLayout = StyleSheet.create({
   half: { flexGrow: 1, flexBasis: 150 },
 });
 
+const styles = StyleSheet.create({
+  // A day's label runs up to "Bugün, 28 Ağustos Cumartesi" and must fit beside the picker's
+  // arrow; a start time is five characters. Where both do not fit, the time goes below.
+  day: { flexGrow: 1, flexBasis: 214 },
+  time: { flexGrow: 1, flexBasis: 120 },
+});
+
 export interface DayTimePickersProps {
   days: NextDayItem[];
   times: string[];
@@ -48,7 +55,7 @@ export function DayTimePickers({
         value={date}
         onChange={onDateChange}
         invalid={missingDate}
-        style={fieldLayout.half}
+        style={styles.day}
       />
       <Select
         label="Saat Kaçta?"
@@ -57,7 +64,7 @@ export function DayTimePickers({
         value={time}
         onChange={onTimeChange}
         invalid={missingTime}
-        style={fieldLayout.half}
+        style={styles.time}
       />
     </View>
   );
