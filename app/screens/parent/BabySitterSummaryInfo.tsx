@@ -1,7 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
 import { useStore } from 'react-redux';
-import { Image, StyleSheet, View } from 'react-native';
-import { SectionHeading } from '../../components/SectionHeading';
+import { StyleSheet, View } from 'react-native';
 import { Text } from '../../components/text';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import Svg, { Circle, Path } from 'react-native-svg';
@@ -9,8 +8,9 @@ import Svg, { Circle, Path } from 'react-native-svg';
 import { applyCouponCode } from '../../data/booking';
 import { AppHeader } from '../../components/AppHeader';
 import { InfoRow } from '../../components/InfoRow';
-import { photoSource } from '../../components/photoSource';
 import { WideButton } from '../../components/WideButton';
+import { BookingHead } from './components/BookingHead';
+import { ChildrenRow } from './components/ChildrenRow';
 import { LateBookingNotice } from './components/LateBookingNotice';
 import { onlyMessageAlert } from '../../core/dialogs';
 import type { DraftCoupon } from '../../core/bookingDraft';
@@ -119,25 +119,11 @@ export default function BabySitterSummaryInfo({
       <AppHeader navigation={navigation} leftIcon="back" title="Randevu Özeti" />
       <ScreenMain>
         <KeyboardScroll style={styles.fill} contentContainerStyle={styles.content}>
-          <View style={styles.head}>
-            <Image source={photoSource(item.photo)} style={styles.photo} />
-            <SectionHeading style={styles.name}>{fullName(item)}</SectionHeading>
-          </View>
+          <BookingHead photo={item.photo} name={fullName(item)} />
           <InfoRow title="Tarih" value={search_params.date} />
           <InfoRow title="Saat" value={search_params.time} />
           <InfoRow title="Kaç Saat" value={hours} />
-          <InfoRow
-            title="Çocuk Sayısı"
-            value={
-              <View style={styles.lines}>
-                {(names?.children ?? []).map((line, i) => (
-                  <Text key={i} style={styles.lineText}>
-                    {line}
-                  </Text>
-                ))}
-              </View>
-            }
-          />
+          <ChildrenRow lines={names?.children ?? []} />
           <InfoRow title="İlçe" value={names?.district ?? ''} />
           <InfoRow title="Mekan" value={names?.place ?? ''} />
           {breakdownLines(coupon, item, hours).map((line) => (
@@ -202,11 +188,6 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: COLORS.white },
   fill: { flex: 1 },
   content: { paddingHorizontal: SIZES.base * 2, paddingBottom: SIZES.padding },
-  head: { alignItems: 'center', paddingVertical: SIZES.base * 2 },
-  photo: { width: 96, height: 96, borderRadius: 48, backgroundColor: COLORS.gray },
-  name: { ...FONTS.h3, color: COLORS.textColor, fontWeight: 'bold', marginTop: SIZES.base },
-  lines: { alignItems: 'flex-end' },
-  lineText: { ...FONTS.body4, color: COLORS.textColor, textAlign: 'right' },
   info: { flexDirection: 'row', alignItems: 'center', marginTop: SIZES.base * 2, gap: SIZES.base },
   infoText: { ...FONTS.body4, color: COLORS.textColor, flex: 1 },
   pay: { marginTop: SIZES.padding },

@@ -1,5 +1,5 @@
 import { useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet } from 'react-native';
 import { SectionHeading } from '../../components/SectionHeading';
 import { Text } from '../../components/text';
 import { showMessage } from 'react-native-flash-message';
@@ -12,7 +12,7 @@ import { sendSearch } from '../../data/booking';
 import { parentProfileQuery } from '../../data/profile';
 import { AppHeader } from '../../components/AppHeader';
 import { LoadFailed } from '../../components/LoadFailed';
-import { LoadingScreen } from '../../components/LoadingScreen';
+import { LoadingOverlay } from '../../components/LoadingOverlay';
 import { useBoundedBusy } from '../../core/useBoundedBusy';
 import { startTimeLeft } from '../../shell/configRequest';
 import { MessageBox } from '../../components/MessageBox';
@@ -198,11 +198,7 @@ export default function Home({ navigation }: ScreenProps<'Home'>) {
         </ScrollView>
         {/* Over the form rather than instead of it: the pickers keep their lists and choices.
             Also while the form's lists are not in: a picker would offer nothing. */}
-        {loading || lookups.waiting ? (
-          <View style={StyleSheet.absoluteFill}>
-            <LoadingScreen />
-          </View>
-        ) : null}
+        <LoadingOverlay shown={loading || lookups.waiting} />
       </ScreenMain>
     </SafeAreaView>
   );

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { showMessage } from 'react-native-flash-message';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -8,16 +8,12 @@ import { useQueryClient } from '@tanstack/react-query';
 import type { SearchParams } from '../../api/records';
 import { type BabySitterSummary, sendSearch } from '../../data/booking';
 import { AppHeader } from '../../components/AppHeader';
-import { CheckRow } from '../../components/form/CheckRow';
 import { KeyboardScroll } from '../../components/form/KeyboardScroll';
-import { Select } from '../../components/form/Select';
 import { InfoRow } from '../../components/InfoRow';
 import { LoadFailed } from '../../components/LoadFailed';
-import { LoadingScreen } from '../../components/LoadingScreen';
+import { LoadingOverlay } from '../../components/LoadingOverlay';
 import { MessageBox } from '../../components/MessageBox';
-import { photoSource } from '../../components/photoSource';
 import { ScreenMain } from '../../components/ScreenMain';
-import { SectionHeading } from '../../components/SectionHeading';
 import { ServerErrors } from '../../components/ServerErrors';
 import { Text } from '../../components/text';
 import { WideButton } from '../../components/WideButton';
@@ -35,6 +31,14 @@ import {
   isBlank,
   type SearchFormValues,
 } from './searchForm';
+import { BookingHead } from './components/BookingHead';
+import { ChildrenRow } from './components/ChildrenRow';
+import {
+  CareChecks,
+  DayTimePickers,
+  fieldLayout,
+  SitterGenderPicker,
+} from './components/VisitFields';
 import { useFormLookups } from './useFormLookups';
 
 export const REPEAT_TITLE = 'Tekrar Rezervasyon';
@@ -96,22 +100,11 @@ export default function RepeatBooking({ navigation }: ScreenProps<'RepeatBooking
 
   const clearTime = useCallback(() => setChosen((c) => ({ ...c, time: null })), []);
   const lookups = useFormLookups(chosen.date, chosen.time, clearTime);
-  const days = useMemo(
-    () => lookups.days.map((d) => ({ label: d.value, value: d.name })),
-    [lookups.days],
-  );
   // Only the starts that leave room for the visit's hours.
   const hour = repeat?.hour ?? '';
   const times = useMemo(
-    () =>
-      lookups.times
-        .filter((t) => hourOptions(lookups.times, t).includes(hour))
-        .map((t) => ({ label: t, value: t })),
+    () => lookups.times.filter((t) => hourOptions(lookups.times, t).includes(hour)),
     [lookups.times, hour],
-  );
-  const genders = useMemo(
-    () => lookups.genders.map((g) => ({ label: g.name, value: g.id })),
-    [lookups.genders],
   );
 
   const lookAgain = useTapAction(
@@ -174,8 +167,6 @@ export default function RepeatBooking({ navigation }: ScreenProps<'RepeatBooking
     navigation.navigate('BabySitterResults');
   };
 
-  const missingDay = submitted && !chosen.date;
-  const missingTime = submitted && !chosen.time;
   return (
     <SafeAreaView style={styles.screen} edges={['top', 'left', 'right']}>
       <AppHeader navigation={navigation} leftIcon="back" title={REPEAT_TITLE} />
@@ -184,26 +175,12 @@ export default function RepeatBooking({ navigation }: ScreenProps<'RepeatBooking
           <LoadFailed onRetry={lookups.retry} />
         ) : (
           <KeyboardScroll style={styles.fill} contentContainerStyle={styles.content}>
-            <View style={styles.head}>
-              <Image source={photoSource(sitter.photo)} style={styles.photo} />
-              <SectionHeading style={styles.name}>{sitter.name}</SectionHeading>
-            </View>
+            <BookingHead photo={sitter.photo} name={sitter.name} />
             <ServerErrors errors={errors} />
             <InfoRow title="İlçe" value={repeat.names.district} />
             <InfoRow title="Mekan" value={repeat.names.place} />
             <InfoRow title="Kaç Saat" value={repeat.hour} />
-            <InfoRow
-              title="Çocuk Sayısı"
-              value={
-                <View style={styles.lines}>
-                  {repeat.names.children.map((line, i) => (
-                    <Text key={i} style={styles.lineText}>
-                      {line}
-                    </Text>
-                  ))}
-                </View>
-              }
-            />
+            <ChildrenRow lines={repeat.names.children} />
             {asksGender ? null : (
               <InfoRow
                 title="Bakıcının Cinsiyeti"
@@ -211,46 +188,30 @@ export default function RepeatBooking({ navigation }: ScreenProps<'RepeatBooking
               />
             )}
             <Text style={styles.ask}>Hangi gün ve saatte?</Text>
-            <View style={styles.pair}>
-              <Select
-                label="Ne zaman?"
-                placeholder="Ne zaman?"
-                options={days}
-                value={chosen.date}
-                onChange={(v) => change({ date: v, time: null })}
-                invalid={missingDay}
-                style={styles.half}
-              />
-              <Select
-                label="Saat Kaçta?"
-                placeholder="Saat Kaçta?"
-                options={times}
-                value={chosen.time}
-                onChange={(v) => change({ time: v })}
-                invalid={missingTime}
-                style={styles.half}
-              />
-            </View>
+            <DayTimePickers
+              days={lookups.days}
+              times={times}
+              date={chosen.date}
+              time={chosen.time}
+              onDateChange={(v) => change({ date: v, time: null })}
+              onTimeChange={(v) => change({ time: v })}
+              missingDate={submitted && !chosen.date}
+              missingTime={submitted && !chosen.time}
+            />
             {asksGender ? (
-              <Select
-                label="Bakıcının Cinsiyeti"
-                placeholder="Bakıcının Cinsiyeti"
-                options={genders}
+              <SitterGenderPicker
+                genders={lookups.genders}
                 value={chosen.gender}
                 onChange={(v) => change({ gender: v })}
                 invalid={submitted && isBlank(chosen.gender)}
-                style={styles.field}
+                style={fieldLayout.field}
               />
             ) : null}
-            <CheckRow
-              text="Bakıcının bez değiştirmesini isterim."
-              value={chosen.wc_status}
-              onChange={(v) => change({ wc_status: v })}
-            />
-            <CheckRow
-              text="Hizmet esnasında yanımızda evcil hayvanımız bulunabilir."
-              value={chosen.animal_status}
-              onChange={(v) => change({ animal_status: v })}
+            <CareChecks
+              wc_status={chosen.wc_status}
+              animal_status={chosen.animal_status}
+              onChange={(field, v) => change({ [field]: v })}
+              style={styles.checks}
             />
             {missed ? (
               <View accessibilityLiveRegion="polite">
@@ -267,11 +228,7 @@ export default function RepeatBooking({ navigation }: ScreenProps<'RepeatBooking
             )}
           </KeyboardScroll>
         )}
-        {checking || lookups.waiting ? (
-          <View style={StyleSheet.absoluteFill}>
-            <LoadingScreen />
-          </View>
-        ) : null}
+        <LoadingOverlay shown={checking || lookups.waiting} />
       </ScreenMain>
     </SafeAreaView>
   );
@@ -281,14 +238,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: COLORS.white },
   fill: { flex: 1 },
   content: { paddingHorizontal: SIZES.base * 2, paddingBottom: SIZES.padding },
-  head: { alignItems: 'center', marginVertical: SIZES.base * 2 },
-  photo: { width: 96, height: 96, borderRadius: 48, backgroundColor: COLORS.gray },
-  name: { ...FONTS.h3, color: COLORS.textColor, fontWeight: 'bold', marginTop: SIZES.base },
-  lines: { alignItems: 'flex-end' },
-  lineText: { ...FONTS.body4, color: COLORS.textColor, textAlign: 'right' },
   ask: { ...FONTS.h4, color: COLORS.textColor, marginTop: SIZES.base * 2 },
-  pair: { flexDirection: 'row', gap: SIZES.base, marginVertical: SIZES.base },
-  half: { flex: 1 },
-  field: { marginVertical: SIZES.base },
+  checks: { marginTop: SIZES.base },
   button: { marginTop: SIZES.padding },
 });

@@ -4,7 +4,6 @@ import { SectionHeading } from '../../../components/SectionHeading';
 import { Text } from '../../../components/text';
 
 import type { LookupItem } from '../../../api/records';
-import { CheckRow } from '../../../components/form/CheckRow';
 import { Select } from '../../../components/form/Select';
 import type { SelectOption } from '../../../components/form/selectOptions';
 import { WideButton } from '../../../components/WideButton';
@@ -17,6 +16,7 @@ import {
   type SearchFormValues,
 } from '../searchForm';
 import { type ChildOptions, ChildRowFields } from './ChildRowFields';
+import { CareChecks, DayTimePickers, fieldLayout, SitterGenderPicker } from './VisitFields';
 import type { FormLookups } from '../useFormLookups';
 
 export interface SearchFormProps {
@@ -49,13 +49,7 @@ export function SearchForm({
   onSearch,
 }: SearchFormProps) {
   const towns = useMemo(() => byName(lookups.towns), [lookups.towns]);
-  const days = useMemo(
-    () => lookups.days.map((d) => ({ label: d.value, value: d.name })),
-    [lookups.days],
-  );
-  const times = useMemo(() => asText(lookups.times), [lookups.times]);
   const hours = useMemo(() => asText(lookups.hours), [lookups.hours]);
-  const genders = useMemo(() => byName(lookups.genders), [lookups.genders]);
   const placeOptions = useMemo(() => byName(lookups.places), [lookups.places]);
   const missing = submitted ? missingFields(form) : new Set<FormField>();
   const noTime = form.time === '' || form.time === null;
@@ -69,35 +63,25 @@ export function SearchForm({
         value={form.district}
         onChange={(v) => setField('district', v)}
         invalid={missing.has('district')}
-        style={styles.field}
+        style={fieldLayout.field}
       />
-      <View style={styles.pair}>
-        <Select
-          label="Ne zaman?"
-          placeholder="Ne zaman?"
-          options={days}
-          value={form.date}
-          onChange={(v) => setField('date', v)}
-          invalid={missing.has('date')}
-          style={styles.half}
-        />
-        <Select
-          label="Saat Kaçta?"
-          placeholder="Saat Kaçta?"
-          options={times}
-          value={form.time}
-          onChange={(v) => {
-            setField('time', v);
-            // A duration chosen earlier stays while it is still offered; one the new start
-            // time no longer allows would be sent without showing in its picker.
-            const offered = lookups.chooseTime(v);
-            if (!isBlank(form.hour) && !offered.includes(String(form.hour))) setField('hour', '');
-          }}
-          invalid={missing.has('time')}
-          style={styles.half}
-        />
-      </View>
-      <View style={styles.pair}>
+      <DayTimePickers
+        days={lookups.days}
+        times={lookups.times}
+        date={form.date}
+        time={form.time}
+        onDateChange={(v) => setField('date', v)}
+        onTimeChange={(v) => {
+          setField('time', v);
+          // A duration chosen earlier stays while it is still offered; one the new start
+          // time no longer allows would be sent without showing in its picker.
+          const offered = lookups.chooseTime(v);
+          if (!isBlank(form.hour) && !offered.includes(String(form.hour))) setField('hour', '');
+        }}
+        missingDate={missing.has('date')}
+        missingTime={missing.has('time')}
+      />
+      <View style={fieldLayout.pair}>
         <Select
           label="Kaç Saat?"
           placeholder="Kaç Saat?"
@@ -106,16 +90,14 @@ export function SearchForm({
           onChange={(v) => setField('hour', v)}
           enabled={!noTime}
           invalid={missing.has('hour')}
-          style={styles.half}
+          style={fieldLayout.half}
         />
-        <Select
-          label="Bakıcının Cinsiyeti"
-          placeholder="Bakıcının Cinsiyeti"
-          options={genders}
+        <SitterGenderPicker
+          genders={lookups.genders}
           value={form.gender}
           onChange={(v) => setField('gender', v)}
           invalid={missing.has('gender')}
-          style={styles.half}
+          style={fieldLayout.half}
         />
       </View>
       <Text style={styles.label}>Mekan</Text>
@@ -126,7 +108,7 @@ export function SearchForm({
         value={form.place}
         onChange={(v) => setField('place', v)}
         invalid={missing.has('place')}
-        style={styles.field}
+        style={fieldLayout.field}
       />
 
       <SectionHeading style={styles.section}>Çocuk Bilgileri</SectionHeading>
@@ -151,18 +133,12 @@ export function SearchForm({
         />
       ))}
 
-      <View style={styles.checks}>
-        <CheckRow
-          text="Bakıcının bez değiştirmesini isterim."
-          value={form.wc_status}
-          onChange={(v) => setField('wc_status', v)}
-        />
-        <CheckRow
-          text="Hizmet esnasında yanımızda evcil hayvanımız bulunabilir."
-          value={form.animal_status}
-          onChange={(v) => setField('animal_status', v)}
-        />
-      </View>
+      <CareChecks
+        wc_status={form.wc_status}
+        animal_status={form.animal_status}
+        onChange={setField}
+        style={styles.checks}
+      />
       <WideButton title="ARA" callback={onSearch} styleParamsButton={styles.search} />
     </View>
   );
@@ -192,10 +168,6 @@ function RoundButton({
 }
 
 const styles = StyleSheet.create({
-  field: { marginTop: SIZES.base * 1.5 },
-  // Side by side where both placeholders fit, one under the other on a narrower screen.
-  pair: { flexDirection: 'row', flexWrap: 'wrap', marginTop: SIZES.base * 1.5, gap: SIZES.base },
-  half: { flexGrow: 1, flexBasis: 150 },
   label: { ...FONTS.body4, color: COLORS.textColor, marginTop: SIZES.base * 1.5 },
   section: { ...FONTS.h4, color: COLORS.textColor, marginTop: SIZES.padding },
   countLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
