@@ -1,12 +1,12 @@
 import { useCallback, useEffect, useState } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet } from 'react-native';
 import { Text } from '../../components/text';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { type BabySitterSummary, loadBabysitter, useSearchResults } from '../../data/booking';
 import { AppHeader } from '../../components/AppHeader';
 import { LoadFailed } from '../../components/LoadFailed';
-import { LoadingScreen } from '../../components/LoadingScreen';
+import { LoadingOverlay } from '../../components/LoadingOverlay';
 import { MessageBox } from '../../components/MessageBox';
 import { returnHome } from '../../core/navigation';
 import { useQueryClient } from '@tanstack/react-query';
@@ -94,11 +94,7 @@ export default function BabySitterResults({ navigation }: ScreenProps<'BabySitte
           </>
         )}
         {/* Over the list rather than instead of it, so going back finds it where it was. */}
-        {loading ? (
-          <View style={StyleSheet.absoluteFill}>
-            <LoadingScreen />
-          </View>
-        ) : null}
+        <LoadingOverlay shown={loading} />
       </ScreenMain>
     </SafeAreaView>
   );
