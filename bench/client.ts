@@ -17,6 +17,8 @@ import { formatTable, kib, ms, ratio } from './lib/table';
 export const OUR_FIRST_SCREEN_TEXT = 'Kullanıcı olarak devam et';
 /** What the parent's home shows first, and the demo parent the signed-in start uses. */
 export const OUR_HOME_TEXT = 'Merhaba,';
+/** The loading mark laid over the home until its first loads answer: the home is usable once it is gone. */
+const LOADING_TEXT = 'YÜKLENİYOR';
 const DEMO_PARENT = '5320000001';
 const DEV_CODE = '1234';
 
@@ -165,19 +167,17 @@ export async function benchClient(): Promise<Record<string, number>> {
   });
   const emptyServer = await serveStatic(EMPTY_WEB);
   try {
+    const storage = await signedInEntries(server.url);
     const targets = [
       { name: 'ours', url: server.url, text },
-      {
-        name: 'signedIn',
-        url: server.url,
-        text: homeText,
-        storage: await signedInEntries(server.url),
-      },
+      { name: 'signedIn', url: server.url, text: homeText, storage },
+      { name: 'signedInReady', url: server.url, text: homeText, absent: LOADING_TEXT, storage },
       { name: 'empty', url: emptyServer.url, text: EMPTY_APP_TEXT },
     ];
     const times = await coldStarts(targets, { runs: RUNS, cpuThrottle: CPU_THROTTLE });
     Object.assign(ours, timeFigures(times.ours));
     Object.assign(ours, timeFigures(times.signedIn, 'signed_in_cold_start'));
+    Object.assign(ours, timeFigures(times.signedInReady, 'signed_in_ready_cold_start'));
     Object.assign(empty, timeFigures(times.empty));
     log(`client: cold starts over a phone network (${NETWORK_RUNS} runs each)`);
     const phone = await coldStarts(targets, {
@@ -187,12 +187,15 @@ export async function benchClient(): Promise<Record<string, number>> {
     });
     Object.assign(ours, timeFigures(phone.ours, 'phone_cold_start'));
     Object.assign(ours, timeFigures(phone.signedIn, 'phone_signed_in_cold_start'));
+    Object.assign(ours, timeFigures(phone.signedInReady, 'phone_signed_in_ready_cold_start'));
     Object.assign(empty, timeFigures(phone.empty, 'phone_cold_start'));
     paired = {
       cold_start: pairedRatios(times.ours, times.empty),
       signed_in_cold_start: pairedRatios(times.signedIn, times.empty),
+      signed_in_ready_cold_start: pairedRatios(times.signedInReady, times.empty),
       phone_cold_start: pairedRatios(phone.ours, phone.empty),
       phone_signed_in_cold_start: pairedRatios(phone.signedIn, phone.empty),
+      phone_signed_in_ready_cold_start: pairedRatios(phone.signedInReady, phone.empty),
     };
   } finally {
     await emptyServer.close();
@@ -206,9 +209,13 @@ export async function benchClient(): Promise<Record<string, number>> {
   for (const key of COMPARED) result[`client_ratio_${key}`] = ours[key] / empty[key];
   // Against the empty app's start: the signed-in start also loads the rest of the app.
   result.client_ratio_signed_in_cold_start_ms = ours.signed_in_cold_start_ms / empty.cold_start_ms;
+  result.client_ratio_signed_in_ready_cold_start_ms =
+    ours.signed_in_ready_cold_start_ms / empty.cold_start_ms;
   result.client_ratio_phone_cold_start_ms = ours.phone_cold_start_ms / empty.phone_cold_start_ms;
   result.client_ratio_phone_signed_in_cold_start_ms =
     ours.phone_signed_in_cold_start_ms / empty.phone_cold_start_ms;
+  result.client_ratio_phone_signed_in_ready_cold_start_ms =
+    ours.phone_signed_in_ready_cold_start_ms / empty.phone_cold_start_ms;
   for (const [name, figures] of Object.entries(paired)) {
     for (const [key, value] of Object.entries(figures)) {
       result[`client_paired_ratio_${name}_${key}`] = value;
@@ -251,6 +258,12 @@ export function formatClient(figures: Record<string, number>): string {
         ms(get('empty', 'cold_start_ms')),
         ratio(get('ratio', 'signed_in_cold_start_ms')),
       ],
+      [
+        'signed-in, home usable (mark gone)',
+        ms(get('ours', 'signed_in_ready_cold_start_ms')),
+        ms(get('empty', 'cold_start_ms')),
+        ratio(get('ratio', 'signed_in_ready_cold_start_ms')),
+      ],
       row(
         `phone network cold start, median of ${get('ours', 'phone_cold_start_runs')}`,
         'phone_cold_start_ms',
@@ -261,6 +274,12 @@ export function formatClient(figures: Record<string, number>): string {
         ms(get('ours', 'phone_signed_in_cold_start_ms')),
         ms(get('empty', 'phone_cold_start_ms')),
         ratio(get('ratio', 'phone_signed_in_cold_start_ms')),
+      ],
+      [
+        'phone network signed-in, home usable',
+        ms(get('ours', 'phone_signed_in_ready_cold_start_ms')),
+        ms(get('empty', 'phone_cold_start_ms')),
+        ratio(get('ratio', 'phone_signed_in_ready_cold_start_ms')),
       ],
     ],
   );
@@ -275,10 +294,13 @@ export function formatClient(figures: Record<string, number>): string {
       'navigation start to the first screen text painted)',
     `signed-in range: ${ms(get('ours', 'signed_in_cold_start_min_ms'))}–${ms(get('ours', 'signed_in_cold_start_max_ms'))}`,
     `run by run against the empty app: signed-out ${pairedNote('cold_start')}, ` +
-      `signed-in ${pairedNote('signed_in_cold_start')} (median, min–max)`,
+      `signed-in ${pairedNote('signed_in_cold_start')}, ` +
+      `signed-in usable ${pairedNote('signed_in_ready_cold_start')} (median, min–max)`,
+    `"signed-in" ends at the greeting's first paint, under the loading mark; "usable" once the mark is gone`,
     `phone network (${PHONE_NETWORK.downloadKbps / 1000} Mbit/s down, ${PHONE_NETWORK.rttMs} ms round trip, ` +
       `browser cache off, CPU ${CPU_THROTTLE}x; both apps served compressed): ` +
-      `signed-out ${pairedNote('phone_cold_start')}, signed-in ${pairedNote('phone_signed_in_cold_start')} ` +
+      `signed-out ${pairedNote('phone_cold_start')}, signed-in ${pairedNote('phone_signed_in_cold_start')}, ` +
+      `usable ${pairedNote('phone_signed_in_ready_cold_start')} ` +
       '(run by run, median, min–max)',
     'gzip is level 9; KiB = 1024 bytes',
   ];

@@ -14,6 +14,8 @@ export interface Target {
   text: string;
   /** localStorage items present before the page's first script, as after an earlier session. */
   storage?: Record<string, string>;
+  /** A text that must also be gone from the page (a loading mark laid over the screen). */
+  absent?: string;
 }
 
 /** A phone's network as Chrome's network emulation shapes it. */
@@ -44,13 +46,15 @@ export interface ColdStartOptions {
  *
  * A string, not a function: tsx compiles functions with name helpers that the page lacks.
  */
-function textWatcher(text: string): string {
+function textWatcher(text: string, absent = ''): string {
   return `(() => {
   const text = ${JSON.stringify(text)};
+  const absent = ${JSON.stringify(absent)};
   let done = false;
   let queued = false;
   const visible = () => {
     if (!document.body || !(document.body.textContent || '').includes(text)) return false;
+    if (absent && (document.body.textContent || '').includes(absent)) return false;
     const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
     for (let node = walker.nextNode(); node; node = walker.nextNode()) {
       if (!node.data.includes(text)) continue;
@@ -117,7 +121,7 @@ async function startOnce(
         content: `for (const [k, v] of Object.entries(${items})) localStorage.setItem(k, v);`,
       });
     }
-    await page.addInitScript({ content: textWatcher(target.text) });
+    await page.addInitScript({ content: textWatcher(target.text, target.absent) });
     const done = page.waitForEvent('console', {
       predicate: (message) => message.text().startsWith(DONE_PREFIX),
       timeout: START_TIMEOUT_MS,
