@@ -86,10 +86,12 @@ export function useLiveChat({ role, appointmentId, token, profileId, updateUI }:
         if (ended) return;
         setMessages((shown) => mergeHistory(read, shown));
         setHistory('loaded');
+        dispatch({ type: 'historyRead', ok: true });
       } catch (error) {
         if (ended) return;
         reportLoadFailure('chat history load', error);
         setHistory((was) => (was === 'loaded' ? was : 'failed'));
+        dispatch({ type: 'historyRead', ok: false });
       }
     };
     reloadHistory.current = () => {
