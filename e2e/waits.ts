@@ -27,6 +27,8 @@ export interface BroadcastWatch {
    * that is lost, so this is the moment a test may publish.
    */
   heard(server: RunningServer, channel: string, sessions?: number): Promise<void>;
+  /** Resolves once one of the page's connections receives an `event` broadcast that holds `text`. */
+  received(event: string, text: string): Promise<void>;
 }
 
 const joins = (payload: string, verb: string) =>
@@ -58,7 +60,10 @@ export function watchBroadcasts(page: Page): BroadcastWatch {
     for (const channel of joins(payload, 'unsubscribe')) session.channels.delete(channel);
     touch();
   };
+  const awaited: { event: string; text: string; done: () => void }[] = [];
   const received = (session: Session | null, payload: string) => {
+    for (const w of awaited)
+      if (payload.includes(`["${w.event}",`) && payload.includes(w.text)) w.done();
     const probe = payload.match(new RegExp(`"${PROBE_EVENT}",[^]*?"probe":"([^"]+)"`));
     if (!session || !probe) return;
     session.heard = probe[1];
@@ -70,7 +75,12 @@ export function watchBroadcasts(page: Page): BroadcastWatch {
     touch();
   };
 
-  page.on('request', (request) => sent(sessionOf(request.url()), request.postData() ?? ''));
+  page.on('request', (request) => {
+    // A new document: the old one's connections went with it, whether or not they said so.
+    if (request.isNavigationRequest() && request.frame() === page.mainFrame())
+      for (const session of sessions.values()) closed(session);
+    sent(sessionOf(request.url()), request.postData() ?? '');
+  });
   page.on('requestfailed', (request) => closed(sessionOf(request.url())));
   page.on('response', async (response) => {
     const session = sessionOf(response.url());
@@ -86,6 +96,9 @@ export function watchBroadcasts(page: Page): BroadcastWatch {
   });
 
   return {
+    received(event, text) {
+      return new Promise((done) => awaited.push({ event, text, done }));
+    },
     async heard(server, channel, count = 1) {
       const probe = `${Date.now()}-${Math.random().toString(36).slice(2)}`;
       const deadline = Date.now() + ACTION_TIMEOUT_MS;
