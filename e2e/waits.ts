@@ -157,3 +157,41 @@ export function drawn(page: Page): Promise<void> {
       ),
   );
 }
+
+type HistoryWatched = Window & { __historyMovesPending?: number };
+
+/**
+ * Counts, in every document the page loads from now on, the history moves it asks for
+ * (`history.go/back/forward`) that have not landed yet: a move lands with a `popstate`, or, when
+ * it only steps a framed page back, with that frame's `load`.
+ */
+export async function watchHistory(page: Page): Promise<{ settled(): Promise<void> }> {
+  // A text, so the test runner's transpiler adds no helpers the page does not have.
+  await page.addInitScript(`(() => {
+    let pending = 0;
+    const landed = () => { if (pending > 0) pending -= 1; };
+    for (const name of ['go', 'back', 'forward']) {
+      const original = History.prototype[name];
+      History.prototype[name] = function (delta) {
+        if (name !== 'go' || delta) pending += 1;
+        return original.apply(this, arguments);
+      };
+    }
+    window.addEventListener('popstate', landed);
+    document.addEventListener('load', (event) => {
+      if (event.target instanceof HTMLIFrameElement) landed();
+    }, true);
+    Object.defineProperty(window, '__historyMovesPending', { get: () => pending });
+  })()`);
+  return {
+    /** Resolves once every history move the page asked for has landed. */
+    async settled() {
+      await page
+        .waitForFunction(() => (window as HistoryWatched).__historyMovesPending === 0)
+        .catch(async () => {
+          const left = await page.evaluate(() => (window as HistoryWatched).__historyMovesPending);
+          throw new Error(`${left} of the page's history moves never landed`);
+        });
+    },
+  };
+}
