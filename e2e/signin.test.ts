@@ -4,6 +4,7 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { launch } from './harness';
+import { drawn } from './waits';
 
 /** The frame of the consent sheet, named as the sheet is. */
 const CONTRACT_FRAME = 'Aydınlatma Metni ve Açık Rıza Beyan Formu';
@@ -183,7 +184,22 @@ test('the contract’s HTML can neither run a script nor reach the app', async (
     await frame.contentFrame().getByText('Sözleşme', { exact: true }).waitFor();
     // Scripts, but never the app's origin.
     assert.equal(await frame.getAttribute('sandbox'), 'allow-scripts');
-    await page.waitForTimeout(300);
+    // What the HTML could run has had its turn once the frame has loaded (its broken image
+    // too), and every message it sent is in before one it sends after that.
+    const inner = await (await frame.elementHandle())?.contentFrame();
+    assert.ok(inner);
+    await inner.waitForLoadState('load');
+    await page.evaluate(() => {
+      const probe = new Promise((heard) =>
+        window.addEventListener('message', (e) => e.data === 'journey-probe' && heard(true)),
+      );
+      Object.assign(window, { journeyProbe: probe });
+    });
+    await inner.evaluate(() => window.parent.postMessage('journey-probe', '*'));
+    await page.evaluate(
+      () => (window as Window & { journeyProbe?: Promise<unknown> }).journeyProbe,
+    );
+    await drawn(page);
     await page.getByRole('button', { name: 'KAPAT' }).waitFor();
     assert.notEqual(await page.title(), 'ran');
     assert.equal(await page.evaluate(() => 'ran' in window), false);
