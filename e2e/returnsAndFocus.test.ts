@@ -221,9 +221,10 @@ test('after an alert the focus is back on the control that opened it, also after
     await focusReturnsTo(page, 'RANDEVUYU İPTAL ET');
 
     // "Tamam" by Enter, a request that keeps the button busy, and the server's refusal.
-    // The answer takes a moment, as a phone network's does: the button is busy meanwhile.
+    // The answer takes a moment, as a phone network's does: it comes once the button is busy.
+    const busy = page.getByRole('button', { name: 'RANDEVUYU İPTAL ET', disabled: true });
     await page.route('**/appointment/cancel-appointment', async (route) => {
-      await new Promise((resolve) => setTimeout(resolve, 400));
+      await busy.waitFor();
       await route.fulfill({
         json: { success: false, message: 'Bu randevu iptal edilemez.', data: null },
       });

@@ -241,8 +241,10 @@ test('the new-code wait counts from the code sent, across a wrong code that cove
   try {
     await page.clock.install();
     // The check of the code takes a while, so the loading screen stands in for the countdown.
+    let answer!: () => void;
+    const answered = new Promise<void>((resolve) => (answer = resolve));
     await page.route('**/login/sms-code', async (route) => {
-      await new Promise((resolve) => setTimeout(resolve, 1_500));
+      await answered;
       await route.continue();
     });
     await page.goto(app.serverUrl);
@@ -251,12 +253,14 @@ test('the new-code wait counts from the code sent, across a wrong code that cove
     await page.clock.runFor(27_000);
     await enterCode(page, '9999');
     await page.getByText('YÜKLENİYOR').waitFor();
+    await page.clock.runFor(3_000);
+    answer();
     await page.getByText('* Doğrulama kodu hatalı.').waitFor();
     const wait = await page
       .getByText(/^Yeni kodu \d+ saniye sonra isteyebilirsiniz\.$/)
       .innerText();
     const left = Number(/\d+/.exec(wait)![0]);
-    assert.ok(left <= 33 && left >= 25, `${left} seconds left after 27 s and a check`);
+    assert.ok(left <= 30 && left >= 25, `${left} seconds left after 27 s and a 3 s check`);
     await page.clock.runFor(left * 1000);
     await page.getByRole('button', { name: 'Kodu tekrar gönder' }).waitFor();
   } finally {
