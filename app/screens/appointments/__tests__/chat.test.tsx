@@ -269,6 +269,8 @@ describe.each(TWINS)('$name', (twin) => {
     await act(() => fireEvent.press(screen.getByRole('button', { name: REJOIN })));
     await waitFor(() => expect(historyLoads(twin)).toBe(2));
     await act(() => new Promise((settled) => setImmediate(settled)));
+    // A re-read of a shown conversation is a background refresh: no flash at each rejoin.
+    expect(mockShowMessage).not.toHaveBeenCalled();
     const missed = message('m5', OTHER, 'Dönüşte yazıldı', '2030-12-20T10:30:00.000Z');
     http
       .onGet(`${twin.base}message/get/7`)
