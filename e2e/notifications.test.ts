@@ -9,6 +9,7 @@ import { BABYSITTER, PARENT, issueToken, type Role } from '../server/src/context
 import { faqList } from '../server/src/lookups';
 import { DEMO } from '../server/src/testing';
 import { launch, type Launched } from './harness';
+import { drawn, memberChannel, runClockUntil, watchBroadcasts } from './waits';
 
 const ROOT = resolve(__dirname, '..');
 
@@ -21,30 +22,13 @@ async function signedIn(app: Launched, role: Role, phone: string) {
     id: number;
   };
   const token = issueToken(app.server.ctx, role, id);
-  const joined = channelJoined(app.page);
+  const broadcasts = watchBroadcasts(app.page);
   await app.openWithEntries({ token, role: String(role) });
   await app.page.getByRole('button', { name: 'Menü' }).waitFor();
-  // A broadcast reaches only a channel already joined (the broadcast server first asks ours to
-  // authorise it): the tests push after that.
-  await joined;
-  await app.page.waitForTimeout(300);
-  return { id, token };
-}
-
-/** Resolves once the page has asked the broadcast server for a private channel. */
-function channelJoined(page: Page): Promise<void> {
-  return new Promise((done) => {
-    const joins = (payload: string | Buffer | null | undefined) =>
-      String(payload ?? '').includes('"subscribe"');
-    page.on('request', (request) => {
-      if (request.url().includes('/socket.io/') && joins(request.postData())) done();
-    });
-    page.on('websocket', (socket) =>
-      socket.on('framesent', (frame) => {
-        if (joins(frame.payload)) done();
-      }),
-    );
-  });
+  // A broadcast reaches only a channel already joined: the tests push once it hears.
+  const channel = memberChannel(role, id);
+  await broadcasts.heard(app.server, channel);
+  return { id, token, broadcasts, heard: () => broadcasts.heard(app.server, channel) };
 }
 
 /** The operator's command, as typed in a terminal beside the running server. */
@@ -217,9 +201,12 @@ test('with that chat open, a second message shows no banner', async () => {
     await send('Birinci mesaj');
     await banner(page, /: Birinci mesaj$/).click();
     await page.getByText('Birinci mesaj', { exact: true }).waitFor();
+    const pushed = parent.broadcasts.received('push', 'İkinci mesaj');
     await send('İkinci mesaj');
-    // The live chat shows it; no banner announces it.
+    // The live chat shows it; no banner announces it, also once its push is in.
     await page.getByText('İkinci mesaj').waitFor();
+    await pushed;
+    await drawn(page);
     assert.equal(await banner(page, /: İkinci mesaj$/).count(), 0);
   } finally {
     await app.close();
@@ -269,17 +256,18 @@ test('without the broadcast server no dialog shows; once back, a cancellation by
         .prepare('SELECT phone FROM babysitters WHERE id = ?')
         .get(appointment.bs_id) as { phone: string }
     ).phone;
-    await signedIn(app, BABYSITTER, sitterPhone);
+    const sitter = await signedIn(app, BABYSITTER, sitterPhone);
 
     // The broadcast server is out of reach from the start of this visit: the push channel keeps
     // trying, quietly, while the member goes on using the app.
     const context = page.context();
     let attempts = 0;
-    let triedThrice!: () => void;
-    const thirdAttempt = new Promise<void>((resolve) => (triedThrice = resolve));
+    let refusedThrice!: () => void;
+    // The fourth try comes only once the third refusal is in.
+    const fourthAttempt = new Promise<void>((resolve) => (refusedThrice = resolve));
     const refused = () => {
       attempts += 1;
-      if (attempts === 3) triedThrice();
+      if (attempts === 4) refusedThrice();
     };
     await context.route('**/socket.io/**', (route) => {
       refused();
@@ -294,16 +282,19 @@ test('without the broadcast server no dialog shows; once back, a cancellation by
     const cards = page.getByRole('button', { name: /^Ebru Öztürk/ });
     await cards.first().waitFor();
     const before = await cards.count();
-    // Quiet through several refused attempts, not only the first.
-    await thirdAttempt;
+    // Quiet through several refused attempts, not only the first; the back-off between them
+    // runs on the page's clock.
+    await runClockUntil(page, fourthAttempt);
+    await drawn(page);
     assert.equal(await page.getByRole('dialog').count(), 0);
     assert.equal(await page.getByText('Baglantı hatası').count(), 0);
 
-    const rejoined = channelJoined(page);
     await context.unrouteAll();
     await context.routeWebSocket(/\/socket\.io\//, (ws) => ws.connectToServer());
-    await withinSeconds(20, rejoined, 'the push channel did not join again');
-    await page.waitForTimeout(300);
+    await runClockUntil(
+      page,
+      withinSeconds(20, sitter.heard(), 'the push channel did not join again'),
+    );
 
     const parentToken = issueToken(app.server.ctx, PARENT, parentId);
     const cancelled = await fetch(`${app.serverUrl}api/parent/appointment/cancel-appointment`, {

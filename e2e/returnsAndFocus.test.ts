@@ -15,6 +15,7 @@ import {
   yearAhead,
 } from './bookingSteps';
 import { launch } from './harness';
+import { watchHistory } from './waits';
 
 const PHONE = { isMobile: true, hasTouch: true, deviceScaleFactor: 2 };
 const searchOn = (dayIndex: number): SearchChoice => ({
@@ -36,6 +37,17 @@ const focused = (page: Page) =>
     if (!active || active === document.body) return 'page';
     return active.getAttribute('aria-label') ?? active.textContent ?? '';
   });
+
+/** The focus comes back to the control named `name` (a closed dialog hands it back a moment later). */
+async function focusReturnsTo(page: Page, name: string) {
+  await page
+    .waitForFunction((n) => {
+      const active = document.activeElement as HTMLElement | null;
+      return !!active && (active.getAttribute('aria-label') ?? active.textContent) === n;
+    }, name)
+    .catch(() => undefined);
+  assert.equal(await focused(page), name);
+}
 
 /**
  * How the bank's page sends its form: the member's tap, its own script once the page stands,
@@ -90,6 +102,7 @@ for (const [submit, reloadFirst] of [
   test(`after a 3-D payment (${submit}${reloadFirst ? ', profile reloaded first' : ''}) the address is the future list's, for good`, async () => {
     const app = await launch({ devAutoApprove: true });
     const { page } = app;
+    const history = await watchHistory(page);
     try {
       await signInParent(page, app.serverUrl, DEMO.parent);
       await search(page, searchOn(2));
@@ -101,8 +114,8 @@ for (const [submit, reloadFirst] of [
       await payWithThreeDs(page, submit);
       await answerDialog(page, 'Randevu başarıyla oluşturuldu');
       await titleIs(page, 'Gelecek Randevularım');
-      // The frame's steps are undone before the app moves: nothing is still settling.
-      await page.waitForTimeout(1200);
+      // The frame's steps are undone before the app moves: no history move is on its way.
+      await history.settled();
       assert.equal(path(page), '/ebeveyn/randevular');
       await page.reload();
       await titleIs(page, 'Gelecek Randevularım');
@@ -205,13 +218,13 @@ test('after an alert the focus is back on the control that opened it, also after
     await dialog.getByText('Randevuyu iptal etmek istediğinize emin misiniz?').waitFor();
     await page.keyboard.press('Escape');
     await dialog.waitFor({ state: 'detached' });
-    await page.waitForTimeout(500);
-    assert.equal(await focused(page), 'RANDEVUYU İPTAL ET');
+    await focusReturnsTo(page, 'RANDEVUYU İPTAL ET');
 
     // "Tamam" by Enter, a request that keeps the button busy, and the server's refusal.
-    // The answer takes a moment, as a phone network's does: the button is busy meanwhile.
+    // The answer takes a moment, as a phone network's does: it comes once the button is busy.
+    const busy = page.getByRole('button', { name: 'RANDEVUYU İPTAL ET', disabled: true });
     await page.route('**/appointment/cancel-appointment', async (route) => {
-      await new Promise((resolve) => setTimeout(resolve, 400));
+      await busy.waitFor();
       await route.fulfill({
         json: { success: false, message: 'Bu randevu iptal edilemez.', data: null },
       });
@@ -224,8 +237,7 @@ test('after an alert the focus is back on the control that opened it, also after
     await dialog.getByText('Bu randevu iptal edilemez.').waitFor();
     await page.keyboard.press('Enter');
     await dialog.waitFor({ state: 'detached' });
-    await page.waitForTimeout(500);
-    assert.equal(await focused(page), 'RANDEVUYU İPTAL ET');
+    await focusReturnsTo(page, 'RANDEVUYU İPTAL ET');
     await page.keyboard.press('Shift+Tab');
     assert.equal(await focused(page), 'İLETİŞİME GEÇ');
   } finally {
@@ -248,7 +260,9 @@ test("a field tapped while a multi-select sheet closes keeps the focus and what 
     await price.tap();
     await price.fill('');
     await page.keyboard.type('275');
-    await page.waitForTimeout(600);
+    // The sheet, gone, tries a second time to hand the focus back: past that, on the page's clock.
+    await page.getByRole('dialog').waitFor({ state: 'detached' });
+    await page.clock.runFor(1000);
     await page.keyboard.type('0');
     assert.equal(await price.inputValue(), '2750');
     assert.equal(await focused(page), 'Saatlik Ücret');
@@ -259,8 +273,7 @@ test("a field tapped while a multi-select sheet closes keeps the focus and what 
     await page.getByRole('dialog').waitFor();
     await page.keyboard.press('Escape');
     await page.getByRole('dialog').waitFor({ state: 'detached' });
-    await page.waitForTimeout(500);
-    assert.equal(await focused(page), 'Yeteneklerin');
+    await focusReturnsTo(page, 'Yeteneklerin');
   } finally {
     await app.close();
   }

@@ -15,16 +15,14 @@ const READ_ONLY = 'Bağlantı gelene kadar yalnızca görüntüleyebilirsiniz.';
 const CANCEL_OFFLINE = 'İnternet bağlantısı olmadığı için randevu şu an iptal edilemiyor.';
 const CONFIRM = 'Randevuyu iptal etmek istediğinize emin misiniz?';
 
+/** Opens the future list from the drawer, from a screen that shows the menu. */
 async function openFutureList(page: Page) {
-  const header = page.getByRole('button', { name: /^(Menü|Geri)$/ }).filter({ visible: true });
-  while ((await header.first().getAttribute('aria-label')) === 'Geri') {
-    await header.first().click();
-    await page.waitForTimeout(300);
-  }
-  await header.first().click();
+  await page.getByRole('button', { name: 'Menü' }).filter({ visible: true }).first().click();
   const entry = (name: string) =>
     page.getByRole('button', { name, exact: true }).filter({ visible: true });
-  if (!(await entry('Gelecek Randevularım').count())) await entry('Randevularım').click();
+  // The group keeps its state between openings: it is opened only when closed.
+  const group = entry('Randevularım');
+  if ((await group.getAttribute('aria-expanded')) !== 'true') await group.click();
   await entry('Gelecek Randevularım').click();
 }
 

@@ -4,6 +4,7 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { launch } from './harness';
+import { drawn } from './waits';
 
 /** The frame of the consent sheet, named as the sheet is. */
 const CONTRACT_FRAME = 'Aydınlatma Metni ve Açık Rıza Beyan Formu';
@@ -183,7 +184,22 @@ test('the contract’s HTML can neither run a script nor reach the app', async (
     await frame.contentFrame().getByText('Sözleşme', { exact: true }).waitFor();
     // Scripts, but never the app's origin.
     assert.equal(await frame.getAttribute('sandbox'), 'allow-scripts');
-    await page.waitForTimeout(300);
+    // What the HTML could run has had its turn once the frame has loaded (its broken image
+    // too), and every message it sent is in before one it sends after that.
+    const inner = await (await frame.elementHandle())?.contentFrame();
+    assert.ok(inner);
+    await inner.waitForLoadState('load');
+    await page.evaluate(() => {
+      const probe = new Promise((heard) =>
+        window.addEventListener('message', (e) => e.data === 'journey-probe' && heard(true)),
+      );
+      Object.assign(window, { journeyProbe: probe });
+    });
+    await inner.evaluate(() => window.parent.postMessage('journey-probe', '*'));
+    await page.evaluate(
+      () => (window as Window & { journeyProbe?: Promise<unknown> }).journeyProbe,
+    );
+    await drawn(page);
     await page.getByRole('button', { name: 'KAPAT' }).waitFor();
     assert.notEqual(await page.title(), 'ran');
     assert.equal(await page.evaluate(() => 'ran' in window), false);
@@ -225,8 +241,10 @@ test('the new-code wait counts from the code sent, across a wrong code that cove
   try {
     await page.clock.install();
     // The check of the code takes a while, so the loading screen stands in for the countdown.
+    let answer!: () => void;
+    const answered = new Promise<void>((resolve) => (answer = resolve));
     await page.route('**/login/sms-code', async (route) => {
-      await new Promise((resolve) => setTimeout(resolve, 1_500));
+      await answered;
       await route.continue();
     });
     await page.goto(app.serverUrl);
@@ -235,12 +253,14 @@ test('the new-code wait counts from the code sent, across a wrong code that cove
     await page.clock.runFor(27_000);
     await enterCode(page, '9999');
     await page.getByText('YÜKLENİYOR').waitFor();
+    await page.clock.runFor(3_000);
+    answer();
     await page.getByText('* Doğrulama kodu hatalı.').waitFor();
     const wait = await page
       .getByText(/^Yeni kodu \d+ saniye sonra isteyebilirsiniz\.$/)
       .innerText();
     const left = Number(/\d+/.exec(wait)![0]);
-    assert.ok(left <= 33 && left >= 25, `${left} seconds left after 27 s and a check`);
+    assert.ok(left <= 30 && left >= 25, `${left} seconds left after 27 s and a 3 s check`);
     await page.clock.runFor(left * 1000);
     await page.getByRole('button', { name: 'Kodu tekrar gönder' }).waitFor();
   } finally {

@@ -11,6 +11,7 @@ import { startServer } from '../server/src/app';
 import { sendPush } from '../server/src/push';
 import { createMemberWithToken } from '../server/src/testing';
 import { ACTION_TIMEOUT_MS, CHROMIUM_ARGS, ensureWebBuild, findChromium, launch } from './harness';
+import { drawn, memberChannel, poll, watchBroadcasts } from './waits';
 
 const CONSENT_TEXT =
   "Aydınlatma Metni ve Açık Rıza Beyan Formu'nu okudum, anladım ve kabul ediyorum.";
@@ -476,6 +477,7 @@ test('a push while the page is hidden is shown by the service worker, once permi
   try {
     await page.context().grantPermissions(['notifications'], { origin: app.serverUrl });
     const parent = createMemberWithToken(app.server, 'parent', { phone: '5320000007' });
+    const broadcasts = watchBroadcasts(page);
     await app.openWithEntries({ token: parent.token, role: '2' });
     await page.getByRole('button', { name: 'Menü' }).waitFor();
     await page.evaluate(() => navigator.serviceWorker.ready.then(() => true));
@@ -483,7 +485,7 @@ test('a push while the page is hidden is shown by the service worker, once permi
       Object.defineProperty(document, 'visibilityState', { value: 'hidden', configurable: true });
     });
     // The broadcast socket joins once the member is known.
-    await page.waitForTimeout(500);
+    await broadcasts.heard(app.server, memberChannel(parent.role, parent.id));
     sendPush(app.server.ctx, 2, parent.id, {
       type: 'notification',
       title: 'Duyuru',
@@ -495,13 +497,7 @@ test('a push while the page is hidden is shown by the service worker, once permi
         const [note] = await registration.getNotifications();
         return note ? { title: note.title, data: note.data } : null;
       });
-    let shown = await shownNotification();
-    for (let tries = 0; !shown && tries < 50; tries += 1) {
-      await page.waitForTimeout(100);
-      shown = await shownNotification();
-    }
-    assert.ok(shown, 'no notification was shown');
-    const { title, data } = shown;
+    const { title, data } = await poll(shownNotification, 'no notification was shown');
     assert.equal(title, 'Duyuru');
     assert.equal(data.push.data.type, 'notification');
   } finally {
@@ -564,8 +560,9 @@ test('notifications are asked about once, after a tap of a signed-in member, in 
     const parent = createMemberWithToken(app.server, 'parent', { phone: '5320000008' });
     await app.openWithEntries({ token: parent.token, role: '2' });
     await page.getByRole('button', { name: 'Menü' }).waitFor();
+    // The worker that shows notifications is ready, and the page has drawn since.
     await page.evaluate(() => navigator.serviceWorker.ready.then(() => true));
-    await page.waitForTimeout(300);
+    await drawn(page);
     assert.equal(await question.count(), 0, 'asked at entry');
 
     await page.getByRole('button', { name: 'Menü' }).tap();
@@ -587,7 +584,9 @@ test('notifications are asked about once, after a tap of a signed-in member, in 
     await page.reload();
     await page.getByRole('button', { name: 'Menü' }).tap();
     await page.getByRole('button', { name: 'Menüyü kapat' }).waitFor();
-    await page.waitForTimeout(300);
+    // The tap's check has had the worker to ask, and the page has drawn since.
+    await page.evaluate(() => navigator.serviceWorker.ready.then(() => true));
+    await drawn(page);
     assert.equal(await question.count(), 0, 'asked a second time');
   } finally {
     await app.close();

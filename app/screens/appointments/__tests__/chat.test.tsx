@@ -257,6 +257,30 @@ describe.each(TWINS)('$name', (twin) => {
     expect(screen.getAllByText('Merhaba')).toHaveLength(1);
   });
 
+  it('reads the history again once a rejoin that could not read it is connected', async () => {
+    serve(twin);
+    await openChat(twin);
+    await connect(twin);
+    await screen.findByText('Merhaba');
+    await act(() => [1, 2, 3].forEach((n) => echoes.at(-1)!.socket.emit('reconnect_attempt', n)));
+    // The server is still away as the chat joins again; it is back before the connection is up,
+    // and the other side wrote before that connection joined the channel.
+    http.onGet(`${twin.base}message/get/7`).networkError();
+    await act(() => fireEvent.press(screen.getByRole('button', { name: REJOIN })));
+    await waitFor(() => expect(historyLoads(twin)).toBe(2));
+    await act(() => new Promise((settled) => setImmediate(settled)));
+    // A re-read of a shown conversation is a background refresh: no flash at each rejoin.
+    expect(mockShowMessage).not.toHaveBeenCalled();
+    const missed = message('m5', OTHER, 'Dönüşte yazıldı', '2030-12-20T10:30:00.000Z');
+    http
+      .onGet(`${twin.base}message/get/7`)
+      .reply(200, { success: true, data: [missed, ...HISTORY] });
+    await connect(twin);
+    expect(await screen.findByText('Dönüşte yazıldı')).toBeOnTheScreen();
+    expect(historyLoads(twin)).toBe(3);
+    expect(screen.getAllByText('Merhaba')).toHaveLength(1);
+  });
+
   it('sends the typed text, shows the stored message from the answer at once, and once', async () => {
     serve(twin);
     const stored = message('m7', OWN, 'Geliyorum', '2030-12-20T10:20:00.000Z');

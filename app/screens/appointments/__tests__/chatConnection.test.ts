@@ -19,6 +19,8 @@ const E = {
   resumed: { type: 'resumed' },
   networkBack: { type: 'networkBack' },
   rejoin: { type: 'rejoin' },
+  historyRead: { type: 'historyRead', ok: true },
+  historyFailed: { type: 'historyRead', ok: false },
 } satisfies Record<string, ChatEvent>;
 type Name = keyof typeof E;
 
@@ -79,6 +81,42 @@ const ROWS: [string, Name[], ChatPhase, ChatEffect[][]][] = [
       [],
       ['disconnect', 'tellGaveUp', 'scheduleRejoin'],
     ],
+  ],
+  [
+    'a rejoin whose history read failed reads it again once connected',
+    [
+      'opened',
+      'gaveUp',
+      'rejoin',
+      'historyFailed',
+      'connected',
+      'historyRead',
+      'dropped',
+      'connected',
+    ],
+    'ready',
+    [
+      ['connect', 'loadHistory'],
+      ['disconnect', 'tellGaveUp', 'scheduleRejoin'],
+      ['connect', 'loadHistory'],
+      [],
+      ['loadHistory'],
+      [],
+      [],
+      ['loadHistory'],
+    ],
+  ],
+  [
+    'a first connection after a failed read reads it again; after a read that worked, not',
+    ['opened', 'historyFailed', 'historyRead', 'connected'],
+    'ready',
+    [['connect', 'loadHistory'], [], [], []],
+  ],
+  [
+    'a first connection before the read failed reads nothing more',
+    ['opened', 'connected', 'historyFailed', 'networkBack'],
+    'ready',
+    [['connect', 'loadHistory'], [], [], []],
   ],
   [
     'the network back after a give-up rejoins',

@@ -23,6 +23,8 @@ export type ChatEvent =
   | { type: 'backgrounded' }
   | { type: 'resumed' }
   | { type: 'networkBack' }
+  /** A history read ended: `ok` when it was read and merged. */
+  | { type: 'historyRead'; ok: boolean }
   /** The member pressed "Yeniden Bağlan", or the pause after a give-up ran out. */
   | { type: 'rejoin' };
 
@@ -41,6 +43,12 @@ export interface ChatConnection {
   /** The current connection was up once: coming back, it brings what was missed meanwhile. */
   wasUp: boolean;
   /**
+   * The last history read failed: the next connection reads it again. A rejoin during an
+   * outage reads it while the server is away; what is sent before its connection has joined
+   * the channel would otherwise never show.
+   */
+  historyMissed: boolean;
+  /**
    * Gave up and not up since: the chat says it is not live (through its rejoins, so the notice
    * does not come and go), and rejoins that fail again stay quiet.
    */
@@ -57,6 +65,7 @@ export const INITIAL_CONNECTION: ChatConnection = {
   phase: 'idle',
   idKnown: false,
   wasUp: false,
+  historyMissed: false,
   notLive: false,
   cover: 'none',
 };
@@ -104,8 +113,8 @@ export function step(state: ChatConnection, event: ChatEvent): Step {
       return {
         state: { ...state, phase: 'ready', wasUp: true, notLive: false, cover: 'none' },
         // The first connection follows the history just read; a later one missed what was sent
-        // while it was down.
-        effects: state.wasUp ? ['loadHistory'] : [],
+        // while it was down, and so does one whose history read failed.
+        effects: state.wasUp || state.historyMissed ? ['loadHistory'] : [],
       };
 
     case 'dropped':
@@ -138,6 +147,10 @@ export function step(state: ChatConnection, event: ChatEvent): Step {
       if (phase === 'reconnecting') return initialise(state, true);
       if (phase !== 'failed') return stay(state);
       return initialise(state, false);
+
+    case 'historyRead':
+      if (state.historyMissed === !event.ok) return stay(state);
+      return stay({ ...state, historyMissed: !event.ok });
 
     case 'rejoin':
       if (phase !== 'failed') return stay(state);

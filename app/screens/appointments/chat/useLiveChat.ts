@@ -73,6 +73,9 @@ export function useLiveChat({ role, appointmentId, token, profileId, updateUI }:
     let current: LiveChannel | null = null;
     let rejoinTimer: ReturnType<typeof setTimeout> | undefined;
     let lastLoad: Promise<void> = Promise.resolve();
+    // Once a history is shown, reading it again is a background refresh: its failures stay
+    // quiet (the not-live notice speaks for an outage), not a flash at every rejoin.
+    let shownOnce = false;
     const subscriptions: (NativeEventSubscription | { remove(): void } | undefined)[] = [];
 
     const closeCurrent = () => {
@@ -86,10 +89,13 @@ export function useLiveChat({ role, appointmentId, token, profileId, updateUI }:
         if (ended) return;
         setMessages((shown) => mergeHistory(read, shown));
         setHistory('loaded');
+        shownOnce = true;
+        dispatch({ type: 'historyRead', ok: true });
       } catch (error) {
         if (ended) return;
-        reportLoadFailure('chat history load', error);
+        reportLoadFailure('chat history load', error, shownOnce ? 'background' : 'shown');
         setHistory((was) => (was === 'loaded' ? was : 'failed'));
+        dispatch({ type: 'historyRead', ok: false });
       }
     };
     reloadHistory.current = () => {
