@@ -7,7 +7,7 @@ import { memoryEntries } from '../../../jest/entries';
 import { BABYSITTER_BASE, PARENT_BASE } from '../../api/bases';
 import { pushTesting } from '../../testing/push';
 import { startWithPush } from '../pushHandling';
-import { followAppointmentChanges } from '../pushResync';
+import { followAppointmentChanges } from '../../data/appointmentChanges';
 import { syncReminders } from '../reminders';
 import { signOutReset } from '../signOut';
 import { createAppStore, updateUI } from '../store';
