@@ -1,5 +1,5 @@
-import type { Answer } from '../../api/request';
 import type { GenderChoice } from '../../data/lookups';
+import type { SavedProfile } from '../../data/profile';
 import type { SignOutPath } from '../../core/signOut';
 import type { SelectOption } from '../../components/form/selectOptions';
 import type { Check, CheckedField, FormState, ProfileValues, Rule } from './profileForm';
@@ -72,9 +72,11 @@ export interface ProfileRole<R> {
   rules(first: boolean, record: R | null | undefined): readonly Rule[];
   /** Fields drawn in red after a save attempt. */
   outlined(first: boolean, state: FormState<R>): CheckedField[];
-  save(first: boolean, state: FormState<R>): Promise<Answer<any>>;
-  saved(first: boolean, answer: Answer<any>, helpers: SaveHelpers<R>): void;
-  deleteAccount(): Promise<Answer<any>>;
+  /** Sends the form; a refusal rejects (its words go to the form's box or an alert). */
+  save(first: boolean, state: FormState<R>): Promise<SavedProfile<R>>;
+  saved(first: boolean, saved: SavedProfile<R>, helpers: SaveHelpers<R>): void;
+  /** Resolves once the server has deleted the account; anything else rejects. */
+  deleteAccount(): Promise<void>;
   signOutPath: SignOutPath;
   deletionOnFirstSave: boolean;
 }
