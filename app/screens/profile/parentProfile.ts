@@ -6,6 +6,7 @@ import {
   type ParentRecord,
   saveParentProfile,
 } from '../../data/profile';
+import { OWN_RECORD_READS } from '../../data/ownRecord';
 import { onlyMessageAlert } from '../../core/dialogs';
 import { showBirthDate } from './birthDate';
 import { filePart } from './pickedFile';
@@ -48,6 +49,7 @@ const CHECKS: [CheckedField, Check][] = [
 export const parentProfile: ProfileRole<ParentRecord> = {
   title: 'PROFİLİM',
   storeKey: 'parentProfile',
+  fetchMissingRecord: OWN_RECORD_READS.parent,
   genderChoices: (genders) => genders.filter((g) => Number(g.id) !== HIDDEN_GENDER),
   loadContract: () => loadClarification('parent'),
   fill: (record) => ({

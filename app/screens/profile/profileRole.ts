@@ -56,6 +56,11 @@ export interface ProfileRole<R> {
   storeKey: 'profile' | 'parentProfile';
   /** The babysitter's screen fetches its record on focus; the parent's works from the store. */
   fetchRecord?: () => Promise<R>;
+  /**
+   * The parent's screen asks for her record only while none is stored (the start could not
+   * read it): a form drawn from no record would pass for an empty profile.
+   */
+  fetchMissingRecord?: () => Promise<R>;
   /** The genders lookup's entries a gender picker offers; none loaded when the list is fixed. */
   genderChoices?: (genders: GenderChoice[]) => GenderChoice[];
   loadContract(): Promise<string | null>;
