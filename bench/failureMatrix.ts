@@ -558,10 +558,15 @@ const WATCHER = `(() => {
   const seen = new Map(JSON.parse(sessionStorage.getItem('__told') || '[]'));
   const look = () => {
     let added = false;
+    // A push banner (another member's message) and its announcement answer no tap of this case.
+    const pushed = new Set(Array.from(
+      document.querySelectorAll('[role=region][aria-label="Bildirim"] [role=button]'),
+      (b) => b.getAttribute('aria-label'),
+    ));
     for (const el of document.querySelectorAll('[role=alert], [role=status], [role=dialog]')) {
       if (el.getAttribute('aria-label') === 'Menü') continue;
       let text = (el.textContent || '').trim();
-      if (!text || /^YÜKLENİYOR$/i.test(text)) continue;
+      if (!text || /^YÜKLENİYOR$/i.test(text) || pushed.has(text)) continue;
       // An alert counts when it says more than its title and buttons.
       let rest = text;
       for (const b of el.querySelectorAll('[role=button]')) if (b.textContent) rest = rest.replace(b.textContent, '');
