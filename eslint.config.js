@@ -33,19 +33,6 @@ const RECORD_TESTS = [
     message: "Whether an answer fits is decided in app/data: use the resource's data module.",
   },
 ];
-// Still reading answers themselves, to move into app/data: the start-up's own reads (core sits
-// below app/data), push and reminder resyncs, the sign-in steps and the profile saves' answers;
-// bookingDraft reads the device's draft, not an answer.
-const STILL_READING = [
-  'app/core/recordChecks.ts',
-  'app/core/bookingDraft.ts',
-  'app/core/reminders.ts',
-  'app/core/pushResync.ts',
-  'app/screens/profile/accountDeletion.ts',
-  'app/screens/profile/safeFailure.ts',
-  'app/screens/profile/ProfileScreen.tsx',
-  'app/screens/signin/**',
-];
 const OUTSIDE_DATA = ['app/api/**', 'app/data/**', '**/__tests__/**', 'app/testing/**'];
 
 module.exports = defineConfig([
@@ -63,12 +50,6 @@ module.exports = defineConfig([
         'error',
         { paths: [TEXT_IMPORTS], patterns: [ANSWER_READERS, ...RECORD_TESTS] },
       ],
-    },
-  },
-  {
-    files: STILL_READING,
-    rules: {
-      'no-restricted-imports': ['error', { paths: [TEXT_IMPORTS], patterns: [ANSWER_READERS] }],
     },
   },
   {

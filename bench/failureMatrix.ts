@@ -1,6 +1,10 @@
 /**
  * The hostile run: every screen's load and tapped action of both members, with that one answer
- * replaced by each kind of bad answer, and what the member was shown, classed automatically.
+ * replaced by each kind of bad answer, and what the member was shown, classed automatically:
+ * crash, endless, silent, silent by design (a background read of the start, which the rules keep
+ * quiet; its reason is in the notes), false empty or good. For a tap whose answer is read only for
+ * `success`, an answer that says success with little else is a success, judged by what the
+ * screen shows for one.
  *
  *   npx tsx bench/failureMatrix.ts [--dist DIR] [--workers N] [--only TEXT]
  *
@@ -21,7 +25,7 @@ import { BAD_KINDS, type BadKind } from '../app/testing/badKinds';
 import { formatTable } from './lib/table';
 import { REPO_ROOT } from './lib/paths';
 
-const CLASSES = ['crash', 'endless', 'silent', 'false empty', 'good'] as const;
+const CLASSES = ['crash', 'endless', 'silent', 'silent by design', 'false empty', 'good'] as const;
 /** A case whose screen could not be reached with good answers is left out of the counts. */
 type Class = (typeof CLASSES)[number] | 'not reached';
 
@@ -49,14 +53,33 @@ interface Case {
   /** The call whose answer is replaced: method and a pattern of its path. */
   method: string;
   path: RegExp;
-  /** Steps before the replacement is armed (the screen as the member reaches it). */
-  reach(page: Page, ids: Ids, base: string): Promise<void>;
+  /**
+   * Steps before the replacement is armed (the screen as the member reaches it); `tag` is this
+   * run's own, for a text the case looks for afterwards.
+   */
+  reach(page: Page, ids: Ids, base: string, tag: string): Promise<void>;
   /** The step that sends the call, after arming; none when `reach` itself sends it. */
   act?(page: Page, ids: Ids): Promise<void>;
   /** Arm before `reach` (a screen's first load), not after it. */
   armFirst?: boolean;
   /** The screen's own rule for a failed answer is to sign out. */
   signsOut?: true;
+  /**
+   * Why this read may stay silent (a background read of the start, which the rules keep quiet):
+   * its silent cases are classed "silent by design", with this reason in the notes.
+   */
+  silentByDesign?: string;
+  /**
+   * A tap whose answer is read only for `success`, or not at all: for these kinds the answer is
+   * a success, not a bad one. The request reaches the server (only its answer is replaced), and
+   * the case is good when `succeeded` sees on the screen what a success does there.
+   */
+  successKinds?: readonly BadKind[];
+  /** What the screen shows before the tap, handed to `succeeded`. */
+  before?(page: Page): Promise<unknown>;
+  succeeded?(page: Page, before: unknown, tag: string): Promise<boolean>;
+  /** How long a never-answered call is watched: its own time limit and a margin. */
+  neverWatchMs?: number;
 }
 
 const go = (page: Page, base: string, path: string) => page.goto(new URL(path, base).href);
@@ -68,6 +91,16 @@ const button = (page: Page, name: string | RegExp) =>
   page.getByRole('button', { name, exact: typeof name === 'string' }).first();
 const home = (page: Page, base: string, path: string) =>
   go(page, base, path).then(() => button(page, 'Menü').waitFor());
+
+/** Answers read only for `success`: a 2xx body that says it is a success there. */
+const SUCCESS_WITHOUT_DATA: readonly BadKind[] = [
+  'noData',
+  'nullData',
+  'wrongType',
+  'missingFields',
+];
+/** Answers not read at all: any 2xx body is a success there. */
+const ANY_2XX: readonly BadKind[] = ['notJson', ...SUCCESS_WITHOUT_DATA];
 
 const P_API = /\/api\/parent\//.source;
 const B_API = /\/api\/baby-sitter\//.source;
@@ -130,11 +163,14 @@ function sharedCases(member: Member): Case[] {
       name: 'chat send (tap)',
       method: 'POST',
       path: api(member, 'message/send/\\d+$'),
-      async reach(page, ids, base) {
+      async reach(page, ids, base, tag) {
         await go(page, base, `${root}/mesajlar/${ids.future}`);
-        await page.getByLabel('Bir şeyler yazın...').fill('Merhaba');
+        await page.getByLabel('Bir şeyler yazın...').fill(`Merhaba ${tag}`);
       },
       act: (page) => button(page, 'Gönder').click(),
+      // The answer is not read: the message shows once its broadcast comes back.
+      successKinds: SUCCESS_WITHOUT_DATA,
+      succeeded: (page, _before, tag) => visible(page, `Merhaba ${tag}`),
     },
     {
       member,
@@ -149,14 +185,27 @@ function sharedCases(member: Member): Case[] {
       },
       act: (page) => button(page, 'RANDEVUYU DEĞERLENDİR').click(),
     },
-    {
-      member,
-      name: 'profile form',
-      method: 'GET',
-      path: api(member, 'profile/get-profile$'),
-      reach: (page, _ids, base) => home(page, base, root),
-      act: (page) => menu(page, 'Profilim'),
-    },
+    member === 'parent'
+      ? {
+          // Her form works from the record the start read; it asks for one only when the start
+          // could not read it: every read of her record answered badly, the form opened.
+          member,
+          name: 'profile form',
+          method: 'GET',
+          path: api(member, 'profile/get-profile$'),
+          armFirst: true,
+          reach: (page, _ids, base) => go(page, base, `${root}/profilim`).then(() => undefined),
+          // The start gives up after 10 s; the form's own read has the request's 20 s.
+          neverWatchMs: 40_000,
+        }
+      : {
+          member,
+          name: 'profile form',
+          method: 'GET',
+          path: api(member, 'profile/get-profile$'),
+          reach: (page, _ids, base) => home(page, base, root),
+          act: (page) => menu(page, 'Profilim'),
+        },
     {
       member,
       name: 'profile save (tap)',
@@ -179,6 +228,8 @@ function sharedCases(member: Member): Case[] {
       method: 'GET',
       path: api(member, 'profile/get-profile$'),
       armFirst: true,
+      silentByDesign:
+        "the start's read of the own record is a background read: a failure leaves the record unset and only a refused session ends it",
       reach: (page, _ids, base) => go(page, base, root).then(() => undefined),
     },
   ];
@@ -213,6 +264,8 @@ const PARENT_CASES: Case[] = [
     method: 'GET',
     path: /\/api\/fill\/remote-configs$/,
     armFirst: true,
+    silentByDesign:
+      'a failing configuration never blocks the app (the build counts as allowed); it is read without a token, so no answer of it ends a session',
     reach: (page, _ids, base) => go(page, base, 'ebeveyn').then(() => undefined),
   },
   {
@@ -282,6 +335,10 @@ const PARENT_CASES: Case[] = [
     path: new RegExp(P_API + 'favorite/(add|delete)$'),
     reach: (page, _ids, base) => toProfile(page, base),
     act: (page) => button(page, /^FAVORİLER(E EKLE|DEN KALDIR)$/).click(),
+    // Read only for `success`: the button turns to its other side.
+    successKinds: SUCCESS_WITHOUT_DATA,
+    before: (page) => visible(page, 'FAVORİLERE EKLE'),
+    succeeded: (page, adding) => visible(page, adding ? 'FAVORİLERDEN KALDIR' : 'FAVORİLERE EKLE'),
   },
   {
     member: 'parent',
@@ -290,6 +347,9 @@ const PARENT_CASES: Case[] = [
     path: new RegExp(P_API + 'profile/is-ready-to-create-appointment$'),
     reach: (page, _ids, base) => toProfile(page, base),
     act: (page) => button(page, 'TERCİH ET').click(),
+    // Read only for `success`: the booking summary opens.
+    successKinds: SUCCESS_WITHOUT_DATA,
+    succeeded: (page) => visible(page, 'ÖDEME YAP'),
   },
   {
     member: 'parent',
@@ -337,6 +397,8 @@ const PARENT_CASES: Case[] = [
       });
     },
     act: (page) => button(page, 'ÖDEMEYİ TAMAMLA').click(),
+    // Charging may take the provider a while: the request's own limit is 60 s.
+    neverWatchMs: 75_000,
   },
   {
     member: 'parent',
@@ -420,12 +482,20 @@ const BABYSITTER_CASES: Case[] = [
       await page.getByRole('switch').first().click();
       await page.getByRole('dialog').getByRole('button', { name: 'Tamam' }).click();
     },
+    // The answer is not examined: the switch stays in its new place.
+    successKinds: ANY_2XX,
+    before: (page) => page.getByRole('switch').first().isChecked(),
+    succeeded: async (page, wasOn) =>
+      (await page.getByRole('switch').first().isChecked()) !== wasOn,
   },
 ];
 
 const ALL_CASES = [...PARENT_CASES, ...BABYSITTER_CASES];
 
 const HTML_500 = '<html><body><h1>500 Internal Server Error</h1></body></html>';
+
+const isObject = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** The bad answer of `kind`, built from the real one where its shape matters. */
 async function answerBadly(route: Route, kind: BadKind): Promise<void> {
@@ -459,13 +529,20 @@ async function answerBadly(route: Route, kind: BadKind): Promise<void> {
               .then((r) => r.json())
               .catch(() => ({ success: true, data: {} }))
           : { success: true, data: {} };
-      const bare = Array.isArray(good);
+      // A bare body (a lookup list or record, not an envelope) is changed itself.
+      const bare = !isObject(good) || !('success' in good);
       const data: unknown = bare ? good : (good as { data?: unknown }).data;
       let bad: unknown;
       if (kind === 'wrongType') {
-        bad = Array.isArray(data) ? { 0: data[0] } : data && typeof data === 'object' ? [data] : 7;
+        bad = Array.isArray(data) ? { 0: data[0] } : isObject(data) ? [data] : 7;
+      } else if (Array.isArray(data)) {
+        bad = [{}];
       } else {
-        bad = Array.isArray(data) ? [{}] : {};
+        // A map of lists (the agenda's days) keeps a key, its entries without their fields: an
+        // empty map would be a true answer (no days).
+        const lists = isObject(data) ? Object.entries(data) : [];
+        const map = lists.length > 0 && lists.every(([, value]) => Array.isArray(value));
+        bad = map ? { [lists[0][0]]: [{}] } : {};
       }
       return json(200, bare ? bad : { ...(good as object), data: bad });
     }
@@ -481,10 +558,15 @@ const WATCHER = `(() => {
   const seen = new Map(JSON.parse(sessionStorage.getItem('__told') || '[]'));
   const look = () => {
     let added = false;
+    // A push banner (another member's message) and its announcement answer no tap of this case.
+    const pushed = new Set(Array.from(
+      document.querySelectorAll('[role=region][aria-label="Bildirim"] [role=button]'),
+      (b) => b.getAttribute('aria-label'),
+    ));
     for (const el of document.querySelectorAll('[role=alert], [role=status], [role=dialog]')) {
       if (el.getAttribute('aria-label') === 'Menü') continue;
       let text = (el.textContent || '').trim();
-      if (!text || /^YÜKLENİYOR$/i.test(text)) continue;
+      if (!text || /^YÜKLENİYOR$/i.test(text) || pushed.has(text)) continue;
       // An alert counts when it says more than its title and buttons.
       let rest = text;
       for (const b of el.querySelectorAll('[role=button]')) if (b.textContent) rest = rest.replace(b.textContent, '');
@@ -555,11 +637,15 @@ async function runCase(
   let armed = false;
   let hits = 0;
   let firstHit = 0;
+  const success = c.successKinds?.includes(kind) === true;
+  const tag = `${c.member}-${c.name}-${kind}`.replace(/[^\w-]+/g, '-');
   await page.route(
     (url) => c.path.test(url.pathname),
     async (route) => {
       if (!armed || route.request().method() !== c.method) return route.fallback();
       if (!hits++) firstHit = Date.now();
+      // A success whose answer says little: the server does the work, the app gets the answer.
+      if (success && route.request().method() !== 'GET') await route.fetch().catch(() => undefined);
       await answerBadly(route, kind);
     },
   );
@@ -567,14 +653,15 @@ async function runCase(
   try {
     if (c.armFirst) armed = true;
     try {
-      await c.reach(page, ids, base);
+      await c.reach(page, ids, base, tag);
     } catch (error) {
       return result('not reached', String((error as Error).message).split('\n')[0]);
     }
     armed = true;
+    const before = success ? await c.before?.(page).catch(() => undefined) : undefined;
     // The app may answer before the step ends (a sign-out takes the button away): judged below.
     if (c.act) await c.act(page, ids).catch(() => undefined);
-    const until = Date.now() + (kind === 'never' ? NEVER_WATCH_MS : WATCH_MS);
+    const until = Date.now() + (kind === 'never' ? (c.neverWatchMs ?? NEVER_WATCH_MS) : WATCH_MS);
     let signedOut = false;
     let emptyShown = false;
     while (Date.now() < until) {
@@ -586,6 +673,7 @@ async function runCase(
       if (kind !== 'never' && (signedOut || (await visible(page, LOAD_FAILED)))) break;
       if (kind !== 'never' && c.method !== 'GET' && firstHit && (await toldSince(page, firstHit)))
         break;
+      if (success && (await c.succeeded?.(page, before, tag))) break;
       await page.waitForTimeout(250);
     }
     // A flash may follow the sign-in screen by a moment.
@@ -599,20 +687,24 @@ async function runCase(
       .filter(([, at]) => at >= firstHit)
       .map(([text]) => text);
     const toldText = told.join(' | ').slice(0, 140);
+    const silent = (note: string) =>
+      c.silentByDesign
+        ? result('silent by design', `${note} (${c.silentByDesign})`)
+        : result('silent', note);
     if (hits === 0) return result('silent', 'the call was never made');
     if (kind === 'unauthorized') {
       return signedOut && told.some((t) => t.includes(SESSION_ENDED))
         ? result('good', 'signed out, told')
         : signedOut
-          ? result('silent', 'signed out without a word')
+          ? silent('signed out without a word')
           : told.length
-            ? result('silent', `still signed in: ${toldText}`)
-            : result('silent', 'still signed in');
+            ? silent(`still signed in: ${toldText}`)
+            : silent('still signed in');
     }
     if (await visible(page, LOAD_FAILED)) {
       return (await visible(page, 'Tekrar Dene'))
         ? result('good', LOAD_FAILED)
-        : result('silent', 'notice without retry');
+        : silent('notice without retry');
     }
     if (emptyShown || (await visible(page, EMPTY_TEXTS))) return result('false empty', toldText);
     const spinning = await page
@@ -622,10 +714,12 @@ async function runCase(
       .catch(() => 0);
     const said = told.filter((t) => !t.startsWith('empty dialog'));
     if (said.length) return result('good', toldText);
+    if (success && (await c.succeeded?.(page, before, tag)))
+      return result('good', 'a success: the screen shows it as for a good answer');
     if (signedOut && c.signsOut) return result('good', 'signed out, as this screen does');
     if (spinning) return result('endless', 'spinner still there');
-    if (signedOut) return result('silent', 'signed out without a word');
-    return result('silent', told.length ? toldText : 'nothing shown');
+    if (signedOut) return silent('signed out without a word');
+    return silent(told.length ? toldText : 'nothing shown');
   } finally {
     if (shots) {
       const file = `${c.member}-${c.name}-${kind}`.replace(/[^\w-]+/g, '_');
@@ -718,6 +812,7 @@ async function main(): Promise<void> {
     crash: 'CRASH',
     endless: 'endless',
     silent: 'silent',
+    'silent by design': 'quiet',
     'false empty': 'empty',
     good: 'ok',
     'not reached': '-',

@@ -1,5 +1,4 @@
 import type { BabySitterSummary, ChildRecord, Id, SearchParams } from '../api/records';
-import { isRecord } from '../api/isRecord';
 import { readDraft, writeDraft } from '../platform/draftStorage';
 
 /** A coupon the server holds for this babysitter and number of hours. */
@@ -49,11 +48,15 @@ export function keptPart(draft: BookingDraft | null | undefined): string | null 
   return draft ? JSON.stringify(draft) : null;
 }
 
-/** The draft the last reload left, or null. */
+/**
+ * The draft the last reload left, or null. The tab's own copy of what this app wrote, not an
+ * answer: anything but an object is no draft.
+ */
 export function restoreDraft(): BookingDraft | null {
   try {
     const parsed: unknown = JSON.parse(readDraft() ?? 'null');
-    return isRecord(parsed) ? (parsed as BookingDraft) : null;
+    const isDraft = typeof parsed === 'object' && parsed !== null && !Array.isArray(parsed);
+    return isDraft ? (parsed as BookingDraft) : null;
   } catch {
     return null;
   }

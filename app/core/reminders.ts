@@ -1,7 +1,6 @@
 import dayjs from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
 
-import { isRecord } from '../api/outcome';
 import type { AppointmentRecord } from '../api/records';
 import { logDebug } from '../platform/logger';
 import { reminderScheduler } from '../platform/reminderScheduler';
@@ -36,7 +35,6 @@ const identifierOf = (appointmentId: number) => `${PREFIX}${appointmentId}`;
 const endIdentifierOf = (appointmentId: number) => `${identifierOf(appointmentId)}${END_SUFFIX}`;
 
 function startOf(appointment: AppointmentRecord): dayjs.Dayjs | null {
-  if (typeof appointment.datetime !== 'string') return null;
   const start = dayjs(appointment.datetime.slice(0, 16), 'DD/MM/YYYY HH:mm', true);
   return start.isValid() ? start : null;
 }
@@ -82,9 +80,7 @@ function plan(
 }
 
 /** An hour before each visit; for a parent also at its end, asking for her rating. */
-function plansFor(appointment: unknown, role: 1 | 2, now: Date): Plan[] {
-  if (!isRecord(appointment)) return [];
-  const record = appointment as AppointmentRecord;
+function plansFor(record: AppointmentRecord, role: 1 | 2, now: Date): Plan[] {
   const id = positiveWholeNumber(record.id);
   const start = startOf(record);
   if (id === null || !start) return [];
@@ -132,19 +128,20 @@ async function ownReminders() {
 }
 
 /**
- * Brings the device's reminders in line with the member's loaded future appointments: one local
+ * Brings the device's reminders in line with the member's loaded future appointments (records
+ * their data module checked): one local
  * notification an hour before each visit (and for a parent one at its end), none for a visit that
  * is no longer listed, none in the past. Without notification permission it does nothing (and
  * says nothing). Never throws.
  */
 export function syncReminders(
-  appointments: unknown,
+  appointments: readonly AppointmentRecord[],
   role: Role | undefined,
   options: SyncOptions = {},
 ): Promise<void> {
   return serially(async () => {
     const roleNumber = isBabySitterRole(role) ? 1 : isParentRole(role) ? 2 : null;
-    if (roleNumber === null || !Array.isArray(appointments)) return;
+    if (roleNumber === null) return;
     if (!(await reminderScheduler.allowed())) return;
     const now = options.now ?? new Date();
     const nowMs = now.valueOf();
@@ -152,11 +149,11 @@ export function syncReminders(
     let lastListedStart = -Infinity;
     const wanted = new Map<string, Plan>();
     for (const appointment of appointments) {
-      const id = isRecord(appointment) ? positiveWholeNumber(appointment.id) : null;
+      const id = positiveWholeNumber(appointment.id);
       if (id === null) continue;
       listed.add(identifierOf(id));
       listed.add(endIdentifierOf(id));
-      const start = startOf(appointment as AppointmentRecord);
+      const start = startOf(appointment);
       if (start) lastListedStart = Math.max(lastListedStart, start.valueOf());
       for (const planned of plansFor(appointment, roleNumber, now))
         wanted.set(planned.identifier, planned);

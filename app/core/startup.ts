@@ -1,16 +1,14 @@
 import { Platform } from 'react-native';
 
-import { getProfile } from '../api/babysitter';
 import { asFailure, BadAnswer, RequestFailure, tokenSent } from '../api/failure';
-import { getProfileInfo } from '../api/parent';
 import type { BabySitterRecord, ParentRecord } from '../api/records';
+import { asRemoteConfigs } from '../api/remoteConfigs';
 import { getConfigs } from '../api/shared';
 import { installedBuildNumber } from '../platform/buildNumber';
 import { logDebug } from '../platform/logger';
 import { getEntry } from '../platform/secureEntries';
 import type { ConfigOutcome } from './configOutcome';
 import { NO_CONNECTION, TOO_MANY_REQUESTS } from './noConnection';
-import { asEnvelope, asMemberRecord, asRemoteConfigs } from './recordChecks';
 import { asRole } from './roles';
 import { sessionMark, signOutReset } from './signOut';
 import { type AppState, isBabySitterRole, isParentRole } from './store';
@@ -110,48 +108,51 @@ function ended(mark: number, what: string): boolean {
   return true;
 }
 
-/** `until`: the clock time by which the start goes on without the record. */
-export async function loadParentProfile(updateUI: UpdateUI, until?: number): Promise<void> {
-  const mark = sessionMark();
-  try {
-    const answer = await beforeDeadline(getProfileInfo(), 'parent profile', until);
-    if (ended(mark, 'parent profile')) return;
-    const body = asEnvelope(answer.data);
-    if (!body) throw new BadAnswer('parent profile');
-    if (body.success !== true && body.success !== 1) return;
-    const record = asMemberRecord<ParentRecord>(body.data);
-    if (!record) throw new BadAnswer('parent profile');
-    updateUI({ parentProfile: record });
-  } catch (error) {
-    await endIfRefused(error, updateUI, 'parent profile load', mark);
-  }
+/**
+ * The member's own record as the start reads it, one read per role: the request and the check
+ * of its answer, which live with the record (`app/data/ownRecord.ts`). A read that does not
+ * give the record rejects.
+ */
+export interface OwnRecordReads {
+  parent(): Promise<ParentRecord>;
+  babysitter(): Promise<BabySitterRecord>;
 }
 
-export async function loadBabySitterProfile(updateUI: UpdateUI, until?: number): Promise<void> {
+/**
+ * Loads the member's own record of `side` into the store; `until`: the clock time by which the
+ * start goes on without it. A background read: a failure is only logged, a refused token ends
+ * the session, no answer or a limit is said once the screens show.
+ */
+export async function loadOwnRecord(
+  side: 'parent' | 'babysitter',
+  reads: OwnRecordReads,
+  updateUI: UpdateUI,
+  until?: number,
+): Promise<void> {
   const mark = sessionMark();
+  const what = `${side} profile`;
   try {
-    const answer = await beforeDeadline(getProfile(), 'babysitter profile', until);
-    if (ended(mark, 'babysitter profile')) return;
-    const body = asEnvelope(answer.data);
-    if (!body) throw new BadAnswer('babysitter profile');
-    if (body.success !== true && body.success !== 1) return;
-    const data = body.data as { baby_sitter?: unknown } | null;
-    const record = asMemberRecord<BabySitterRecord>(data?.baby_sitter);
-    if (!record) throw new BadAnswer('babysitter profile');
-    updateUI({ profile: record });
+    if (side === 'parent') {
+      const record = await beforeDeadline(reads.parent(), what, until);
+      if (!ended(mark, what)) updateUI({ parentProfile: record });
+    } else {
+      const record = await beforeDeadline(reads.babysitter(), what, until);
+      if (!ended(mark, what)) updateUI({ profile: record });
+    }
   } catch (error) {
-    await endIfRefused(error, updateUI, 'babysitter profile load', mark);
+    await endIfRefused(error, updateUI, `${what} load`, mark);
   }
 }
 
 /**
- * Restores the sign-in state from the device, then loads the member's own record, giving up on
- * it at `until` (a clock time) when given.
+ * Restores the sign-in state from the device, then loads the member's own record with `reads`,
+ * giving up on it at `until` (a clock time) when given.
  */
 export async function runBootstrap(
   updateUI: UpdateUI,
   getState: GetState,
   onTokenRead: () => void,
+  reads: OwnRecordReads,
   until?: number,
 ): Promise<void> {
   try {
@@ -169,8 +170,8 @@ export async function runBootstrap(
   }
   onTokenRead();
   const { role } = getState();
-  if (isParentRole(role)) await loadParentProfile(updateUI, until);
-  if (isBabySitterRole(role)) await loadBabySitterProfile(updateUI, until);
+  if (isParentRole(role)) await loadOwnRecord('parent', reads, updateUI, until);
+  if (isBabySitterRole(role)) await loadOwnRecord('babysitter', reads, updateUI, until);
 }
 
 /** The configuration request through the request layer, as an outcome. */

@@ -2,7 +2,7 @@ import { Platform } from 'react-native';
 
 import type { RemoteConfigs } from '../api/records';
 import type { ConfigOutcome } from './configOutcome';
-import { asRemoteConfigs } from './recordChecks';
+import { asRemoteConfigs } from '../api/remoteConfigs';
 
 /** 0 not yet known, 1 the installed build is too old, 2 it may be used. */
 export type VersionState = 0 | 1 | 2;

@@ -88,6 +88,18 @@ export function useAppointmentList(side: Side, stage: Stage, reload: Reload, cop
 }
 
 /**
+ * Every future visit of the side, read outside any screen (a re-sync of the reminders): never
+ * from a cache, and nothing of it is kept.
+ */
+export const loadFutureVisits = (side: Side): Promise<AppointmentRecord[]> =>
+  loadData(
+    undefined,
+    UNITS[side].fetchMyFutureAppointments,
+    listShapes[side],
+    `${side} future list`,
+  );
+
+/**
  * The babysitter home's nearest visits, each with the parent it is for. The list is short: the
  * cache reschedules their reminders and leaves those of later visits as they are.
  */

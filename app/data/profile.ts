@@ -1,13 +1,33 @@
 import { queryOptions } from '@tanstack/react-query';
 
-import { getCalendars, getClarificationText, getProfile } from '../api/babysitter';
+import {
+  deleteBs,
+  getCalendars,
+  getClarificationText,
+  getProfile,
+  profileStore,
+  profileUpdate,
+} from '../api/babysitter';
 import { withinStartTime } from '../shell/startDeadline';
-import { getClarificationTextParent, getProfileInfo } from '../api/parent';
-import type { BabySitterRecord, ParentRecord } from '../api/records';
+import {
+  deleteParent,
+  getClarificationTextParent,
+  getProfileInfo,
+  parentProfileStore,
+  parentProfileUpdate,
+} from '../api/parent';
+import type {
+  BabySitterProfileStoreForm,
+  BabySitterProfileUpdateForm,
+  BabySitterRecord,
+  ParentProfileForm,
+  ParentRecord,
+} from '../api/records';
 import { babySitterProfileShape } from '../api/shapes/babysitter';
 import { contractShape, parentRecordShape } from '../api/shapes/profiles';
-import { readBody, readData } from '../api/answer';
-import { loadData } from './read';
+import { readData } from '../api/answer';
+import { messageOf } from '../api/failure';
+import { loadBody, loadData, sendChange } from './read';
 import { underSignal } from '../api/request';
 
 export type { BabySitterRecord, ParentRecord };
@@ -75,9 +95,52 @@ export const agendaRecordQuery = queryOptions({
 /** The clarification text a profile form shows: the sheet has nothing to show without one. */
 export const loadClarification = async (side: 'parent' | 'babysitter'): Promise<string> => {
   const read = side === 'parent' ? getClarificationTextParent : getClarificationText;
-  return readBody((await read()).data, contractShape, 'contract').content;
+  return (await loadBody(undefined, read, contractShape, 'contract')).content;
 };
 
-/** The parent's record in the answer of her profile's save. */
-export const savedParentRecord = (body: unknown): ParentRecord =>
-  readData(body, parentRecordShape, 'parent profile save');
+/**
+ * A profile save the server took: its words (for what the screen says next), and for a parent
+ * her record as the answer gives it. A refusal, in a 2xx answer too, rejects with the server's
+ * field messages and sentence; a parent's answer without her record is a bad answer.
+ */
+export interface SavedProfile<R> {
+  message: string | null;
+  record?: R;
+}
+
+export async function saveParentProfile(
+  first: boolean,
+  form: ParentProfileForm,
+): Promise<SavedProfile<ParentRecord>> {
+  const body = await sendChange(
+    () => (first ? parentProfileStore(form) : parentProfileUpdate(form)),
+    'profile save',
+  );
+  return {
+    message: messageOf(body),
+    record: readData(body, parentRecordShape, 'parent profile save'),
+  };
+}
+
+/** Her first save stores the whole form with her record's document; later ones update. */
+export type BabySitterSave =
+  | { first: true; form: BabySitterProfileStoreForm }
+  | { first: false; form: BabySitterProfileUpdateForm };
+
+export async function saveBabySitterProfile(
+  save: BabySitterSave,
+): Promise<SavedProfile<BabySitterRecord>> {
+  const body = await sendChange(
+    () => (save.first ? profileStore(save.form) : profileUpdate(save.form)),
+    'profile save',
+  );
+  return { message: messageOf(body) };
+}
+
+/**
+ * Deletes the member's account. Resolves once the server says it did; a refusal, or any answer
+ * that does not say so, rejects.
+ */
+export const deleteOwnAccount = async (side: 'parent' | 'babysitter'): Promise<void> => {
+  await sendChange(side === 'parent' ? deleteParent : deleteBs, 'account deletion');
+};

@@ -4,7 +4,8 @@ import { useStore } from 'react-redux';
 import { LoadingScreen } from '../components/LoadingScreen';
 import { startWithPush } from '../core/pushHandling';
 import { followPushMember } from '../core/pushMember';
-import { followAppointmentChanges } from '../core/pushResync';
+import { followAppointmentChanges } from '../data/appointmentChanges';
+import { OWN_RECORD_READS } from '../data/ownRecord';
 import { BabySitterStack, ParentStack } from './stacks/MemberStacks';
 import { SignInStack, UpdateStack } from './stacks/SignInStack';
 import { launchTime } from '../shell/configRequest';
@@ -43,7 +44,7 @@ export default function RootNavigator({ versionCheck, start }: Props) {
     // The configuration request has the same limit, counted from the same moment.
     const until = launchTime() + START_TIME_LIMIT;
     const stop = startWithPush(getState, () =>
-      runBootstrap(updateUI, getState, () => setLoading(false), until),
+      runBootstrap(updateUI, getState, () => setLoading(false), OWN_RECORD_READS, until),
     );
     (versionCheck ?? runVersionCheck(updateUI)).then(setVersion);
     return stop;

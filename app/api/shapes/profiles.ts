@@ -12,5 +12,10 @@ export const parentRecordShape = v.looseObject({
 /** The genders a profile's picker offers. */
 export const gendersShape = v.array(v.looseObject({ id, name: v.pipe(v.string(), v.nonEmpty()) }));
 
-/** A contract text: the sheet has nothing to show without one. */
-export const contractShape = v.looseObject({ content: v.pipe(v.string(), v.nonEmpty()) });
+/** A contract text: the sheet has nothing to show without one (blanks are none). */
+export const contractShape = v.looseObject({
+  content: v.pipe(
+    v.string(),
+    v.check((text) => text.trim() !== ''),
+  ),
+});

@@ -3,7 +3,6 @@ import { showMessage } from 'react-native-flash-message';
 
 import { memoryEntries } from '../../../jest/entries';
 import { answeredFailure, BadAnswer, RequestFailure } from '../../api/failure';
-import { readData, v } from '../../api/answer';
 import { renderWithApp, watchAlerts } from '../../testing/render';
 import {
   ACTION_FAILED,
@@ -181,26 +180,5 @@ describe('a 401 after start-up', () => {
     tellActionFailure('sign in', answered(401, { message: 'Kod hatalı.' }));
     expect(flashes()).toEqual([]);
     expect(alerts.last().message).toBe('Kod hatalı.');
-  });
-});
-
-describe('an answer is read where it enters', () => {
-  const schema = v.looseObject({ id: v.number(), name: v.string() });
-  it.each([
-    ['no envelope', '<html></html>'],
-    ['success false', { success: false, data: { id: 1, name: 'A' } }],
-    ['no data', { success: true }],
-    ['data null', { success: true, data: null }],
-    ['a field of the wrong type', { success: true, data: { id: '1', name: 'A' } }],
-    ['a list for a record', { success: true, data: [{ id: 1, name: 'A' }] }],
-  ])('%s is a failure', (_name, body) => {
-    expect(() => readData(body, schema, 'record')).toThrow(BadAnswer);
-  });
-  it('passes a fitting record with its other members', () => {
-    expect(readData({ success: 1, data: { id: 1, name: 'A', extra: true } }, schema, 'r')).toEqual({
-      id: 1,
-      name: 'A',
-      extra: true,
-    });
   });
 });

@@ -17,7 +17,7 @@ import { CONTEXT, DETAIL, PARENT, SUMMARY } from '../../testing/fixtures/booking
 import { renderBooking } from '../../testing/parentKit';
 import { renderWithApp, watchAlerts } from '../../testing/render';
 import { startWithPush } from '../pushHandling';
-import { followAppointmentChanges } from '../pushResync';
+import { followAppointmentChanges } from '../../data/appointmentChanges';
 import { type AppState as Store, createAppStore, updateUI } from '../store';
 
 const http = new MockAdapter(axios);

@@ -7,7 +7,7 @@ import { memoryEntries } from '../../../jest/entries';
 import { BABYSITTER_BASE, PARENT_BASE } from '../../api/bases';
 import { pushTesting } from '../../testing/push';
 import { startWithPush } from '../pushHandling';
-import { followAppointmentChanges } from '../pushResync';
+import { followAppointmentChanges } from '../../data/appointmentChanges';
 import { syncReminders } from '../reminders';
 import { signOutReset } from '../signOut';
 import { createAppStore, updateUI } from '../store';
@@ -95,10 +95,18 @@ it('a chat message or a notice does not ask for the list', async () => {
   stopPush();
 });
 
-it('keeps the reminders when the list cannot be loaded', async () => {
+it.each([
+  ['no answer', () => http.onGet(futureUrl(1)).networkError()],
+  ['a refusal', () => http.onGet(futureUrl(1)).reply(200, { success: false, data: [] })],
+  ['a record for a list', () => http.onGet(futureUrl(1)).reply(200, { success: true, data: {} })],
+  [
+    'a visit without its time',
+    () => http.onGet(futureUrl(1)).reply(200, { success: true, data: [{ id: 12 }] }),
+  ],
+])('keeps the reminders when the list cannot be loaded: %s', async (_name, answer) => {
   await syncReminders([FIRST], 1);
   const store = signedIn(1);
-  http.onGet(futureUrl(1)).networkError();
+  answer();
   const stop = followAppointmentChanges(store);
   returnToApp();
   await new Promise((resolve) => setTimeout(resolve, 20));

@@ -1,4 +1,5 @@
 import { memoryEntries } from '../../../jest/entries';
+import type { AppointmentRecord } from '../../api/records';
 import { notificationDevice } from '../../../jest/expoNotifications';
 import { pushTarget } from '../pushRouting';
 import {
@@ -21,7 +22,7 @@ const visit = (id: number | string, datetime: string) => ({
 });
 const A = visit(11, '23/12/2026 14:00');
 const B = visit(12, '24/12/2026 09:30');
-const sync = (list: unknown, role: any = 1, covers?: 'all' | 'upcoming') =>
+const sync = (list: AppointmentRecord[], role: any = 1, covers?: 'all' | 'upcoming') =>
   syncReminders(list, role, { now: NOW, covers });
 const ids = () => [...device.scheduled.keys()].sort();
 
@@ -72,7 +73,6 @@ it.each([
   ['a visit in the past', [visit(1, '22/12/2026 14:00')]],
   ['an unreadable start', [visit(1, '2026-12-23 14:00')]],
   ['an unusable id', [visit('1; x', '23/12/2026 14:00'), visit(0, '23/12/2026 14:00')]],
-  ['a list that is not a list', { data: [A] }],
 ])('schedules nothing for %s', async (_name, list) => {
   await sync(list);
   expect(ids()).toEqual([]);

@@ -4,12 +4,12 @@ import { Platform } from 'react-native';
 
 import { memoryEntries } from '../../../jest/entries';
 import { BABYSITTER_BASE, PARENT_BASE, SHARED_BASE } from '../../api/bases';
-import { asRemoteConfigs } from '../recordChecks';
+import { asRemoteConfigs } from '../../api/remoteConfigs';
+import { OWN_RECORD_READS } from '../../data/ownRecord';
 import { signOutReset } from '../signOut';
 import {
   chooseScreenSet,
-  loadBabySitterProfile,
-  loadParentProfile,
+  loadOwnRecord,
   runBootstrap,
   runVersionCheck,
   versionStateFor,
@@ -64,6 +64,7 @@ async function startUp(c: Case) {
       update,
       () => state,
       () => (loading = false),
+      OWN_RECORD_READS,
     ),
     runVersionCheck(update),
   ]);
@@ -310,12 +311,12 @@ describe('answers of an ended session', () => {
       : { success: true, data: { id: 3 } };
 
   it.each([
-    ['parent', PARENT_PROFILE, loadParentProfile],
-    ['babysitter', BS_PROFILE, loadBabySitterProfile],
-  ])('a %s record answered after a sign-out is not written back', async (_name, url, load) => {
+    ['parent', PARENT_PROFILE],
+    ['babysitter', BS_PROFILE],
+  ] as const)('a %s record answered after a sign-out is not written back', async (side, url) => {
     const respond = holdProfile(url);
     const written: Partial<AppState>[] = [];
-    const loading = load((partial) => written.push(partial));
+    const loading = loadOwnRecord(side, OWN_RECORD_READS, (partial) => written.push(partial));
     await new Promise((resolve) => setTimeout(resolve, 0));
     await signOutReset((partial) => written.push(partial), 'drawer');
     respond(200, record(url));
@@ -329,7 +330,7 @@ describe('answers of an ended session', () => {
   it('a late 401 of the ended session leaves the next sign-in alone', async () => {
     const respond = holdProfile(PARENT_PROFILE);
     const written: Partial<AppState>[] = [];
-    const loading = loadParentProfile((partial) => written.push(partial));
+    const loading = loadOwnRecord('parent', OWN_RECORD_READS, (partial) => written.push(partial));
     await new Promise((resolve) => setTimeout(resolve, 0));
     await signOutReset(() => undefined, 'drawer');
     // A new member signs in meanwhile.
@@ -343,7 +344,7 @@ describe('answers of an ended session', () => {
   it('an answer of the running session is still written', async () => {
     const respond = holdProfile(PARENT_PROFILE);
     const written: Partial<AppState>[] = [];
-    const loading = loadParentProfile((partial) => written.push(partial));
+    const loading = loadOwnRecord('parent', OWN_RECORD_READS, (partial) => written.push(partial));
     await new Promise((resolve) => setTimeout(resolve, 0));
     respond(200, { success: true, data: { id: 3 } });
     await loading;

@@ -1,5 +1,7 @@
 import type { QueryClient } from '@tanstack/react-query';
 
+import type { AppointmentRecord } from '../../api/records';
+
 import { keepCopy } from '../offline/copyShelf';
 import { syncReminders } from '../reminders';
 
@@ -11,7 +13,10 @@ import { syncReminders } from '../reminders';
 export interface AnswerEffects {
   /** Keep the answer as the offline copy `key` of `owner` (the session's member). */
   copy?: { owner: string; key: string };
-  /** The answer lists the member's future visits: all of them, or the nearest few. */
+  /**
+   * The answer lists the member's future visits (checked by the list's shape): all of them, or
+   * the nearest few.
+   */
   reminders?: { role: 1 | 2; covers: 'all' | 'upcoming' };
 }
 
@@ -26,6 +31,8 @@ export function followAnswers(client: QueryClient): () => void {
     if (!effects) return;
     if (effects.copy) keepCopy(effects.copy.owner, effects.copy.key, data);
     if (effects.reminders)
-      void syncReminders(data, effects.reminders.role, { covers: effects.reminders.covers });
+      void syncReminders(data as AppointmentRecord[], effects.reminders.role, {
+        covers: effects.reminders.covers,
+      });
   });
 }

@@ -11,7 +11,7 @@ import { PointRow } from '../../components/PointRow';
 import { WideButton } from '../../components/WideButton';
 import { dialogMessageAlert, onlyMessageAlert } from '../../core/dialogs';
 import { returnHome } from '../../core/navigation';
-import { useOwnRecordOnFocus } from '../../core/ownRecord';
+import { useOwnRecordOnFocus } from '../../data/ownRecord';
 import type { ScreenProps } from '../../core/routes';
 import { useTapAction } from '../../core/useTapAction';
 import { COLORS, FONTS, SIZES } from '../../core/theme';

@@ -9,7 +9,6 @@ import { LoadingScreen } from '../../components/LoadingScreen';
 import { MessageBox } from '../../components/MessageBox';
 import { ServerErrors } from '../../components/ServerErrors';
 import { WideButton } from '../../components/WideButton';
-import { isSuccess } from '../../api/outcome';
 import { LoadFailed } from '../../components/LoadFailed';
 import { tellActionFailure } from '../../core/failures';
 import { useTapAction } from '../../core/useTapAction';
@@ -24,7 +23,6 @@ import { type FormState, missingFields, problemMap, problemsOf } from './profile
 import { ProfilePhotoPicker } from './ProfilePhotoPicker';
 import type { ProfileRole } from './profileRole';
 import { isFirstSave, useProfileForm } from './useProfileForm';
-import { tellUnsuccessful } from './safeFailure';
 import { returnHome } from '../../core/navigation';
 import type { AppNavigation } from '../../core/routes';
 import { ScreenMain } from '../../components/ScreenMain';
@@ -79,12 +77,10 @@ export function ProfileScreen<R extends { name?: unknown; photo?: unknown }>({
         setErrors(problemMap(problems));
         return;
       }
-      const answer = await role.save(saveFirst, now);
-      if (!isSuccess(answer.data)) {
-        tellUnsuccessful(answer.data, setErrors);
-        return;
-      }
-      role.saved(saveFirst, answer, {
+      // A refusal's field messages go into the box, else its words or "İşlem
+      // gerçekleştirilemedi." into an alert: never nothing.
+      const saved = await role.save(saveFirst, now);
+      role.saved(saveFirst, saved, {
         reload: () => void reload(),
         setErrors,
         storeRecord: (next) => updateUI({ [role.storeKey]: next }),

@@ -1,5 +1,3 @@
-import type { Answer } from '../../api/request';
-import { isSuccess } from '../../api/outcome';
 import { onlyMessageAlert } from '../../core/dialogs';
 import { type SignOutPath, signOutReset } from '../../core/signOut';
 import type { StoreActions } from '../../core/useAppStore';
@@ -25,18 +23,14 @@ export function deletionFailed(): true {
 
 /**
  * Deletes the account; once the server agrees, the sign-out reset takes the member to the
- * sign-in screens. Run as a tap action with `deletionFailed` for its answered failures (no
- * answer gives the flash).
+ * sign-in screens. Run as a tap action with `deletionFailed` for its answered failures, a
+ * refusal in a 2xx answer included (no answer gives the flash).
  */
 export async function deleteAccount(
-  call: () => Promise<Answer<unknown>>,
+  call: () => Promise<void>,
   updateUI: StoreActions['updateUI'],
   path: SignOutPath,
 ): Promise<void> {
-  const answer = await call();
-  if (!isSuccess(answer.data)) {
-    deletionFailed();
-    return;
-  }
+  await call();
   await signOutReset(updateUI, path);
 }

@@ -1,8 +1,12 @@
 import { showMessage } from 'react-native-flash-message';
 
-import { deleteBs, profileStore, profileUpdate } from '../../api/babysitter';
-import { loadBabySitterProfile, loadClarification } from '../../data/profile';
-import type { BabySitterRecord } from '../../api/records';
+import {
+  type BabySitterRecord,
+  deleteOwnAccount,
+  loadBabySitterProfile,
+  loadClarification,
+  saveBabySitterProfile,
+} from '../../data/profile';
 import { onlyMessageAlert } from '../../core/dialogs';
 import { showBirthDate } from './birthDate';
 import type { SelectOption } from '../../components/form/selectOptions';
@@ -193,39 +197,44 @@ export const babySitterProfile: ProfileRole<BabySitterRecord> = {
   },
   save: (first, { values, record, photo, document }) => {
     if (first) {
-      return profileStore({
-        criminal_record: filePart(document),
+      return saveBabySitterProfile({
+        first,
+        form: {
+          criminal_record: filePart(document),
+          photo: filePart(photo),
+          name: values.name,
+          surname: values.surname,
+          tc: values.tc,
+          gender_id: values.genderId,
+          address: values.address,
+          email: values.email,
+          iban: values.iban,
+          birthday: values.birthday,
+          introducing: values.introducing,
+          optional_contact: values.optionalContact,
+          service_contract: values.serviceContract,
+        },
+      });
+    }
+    return saveBabySitterProfile({
+      first,
+      form: {
         photo: filePart(photo),
-        name: values.name,
         surname: values.surname,
-        tc: values.tc,
-        gender_id: values.genderId,
         address: values.address,
         email: values.email,
         iban: values.iban,
-        birthday: values.birthday,
+        // Only offered (and then required) while the record has none; otherwise never sent.
+        gender_id: hasValue(record?.gender_id) ? null : values.genderId,
         introducing: values.introducing,
         optional_contact: values.optionalContact,
-        service_contract: values.serviceContract,
-      });
-    }
-    return profileUpdate({
-      photo: filePart(photo),
-      surname: values.surname,
-      address: values.address,
-      email: values.email,
-      iban: values.iban,
-      // Only offered (and then required) while the record has none; otherwise never sent.
-      gender_id: hasValue(record?.gender_id) ? null : values.genderId,
-      introducing: values.introducing,
-      optional_contact: values.optionalContact,
+      },
     });
   },
-  saved: (first, answer, { reload, setErrors, navigateHome }) => {
+  saved: (first, { message }, { reload, setErrors, navigateHome }) => {
     reload();
     if (first) {
       // No dialog without text: without the server's words the home is answer enough.
-      const message = textOf(answer.data?.message).trim();
       if (message) onlyMessageAlert('Bilgi', message);
       navigateHome();
       return;
@@ -233,7 +242,7 @@ export const babySitterProfile: ProfileRole<BabySitterRecord> = {
     setErrors({});
     showMessage({ message: UPDATED, type: 'success', icon: 'success', duration: 1500 });
   },
-  deleteAccount: deleteBs,
+  deleteAccount: () => deleteOwnAccount('babysitter'),
   signOutPath: 'deleteBabySitter',
   deletionOnFirstSave: false,
 };

@@ -1,8 +1,12 @@
 import { showMessage } from 'react-native-flash-message';
 
-import { loadClarification, savedParentRecord } from '../../data/profile';
-import { deleteParent, parentProfileStore, parentProfileUpdate } from '../../api/parent';
-import type { ParentRecord } from '../../api/records';
+import {
+  deleteOwnAccount,
+  loadClarification,
+  type ParentRecord,
+  saveParentProfile,
+} from '../../data/profile';
+import { OWN_RECORD_READS } from '../../data/ownRecord';
 import { onlyMessageAlert } from '../../core/dialogs';
 import { showBirthDate } from './birthDate';
 import { filePart } from './pickedFile';
@@ -45,6 +49,7 @@ const CHECKS: [CheckedField, Check][] = [
 export const parentProfile: ProfileRole<ParentRecord> = {
   title: 'PROFİLİM',
   storeKey: 'parentProfile',
+  fetchMissingRecord: OWN_RECORD_READS.parent,
   genderChoices: (genders) => genders.filter((g) => Number(g.id) !== HIDDEN_GENDER),
   loadContract: () => loadClarification('parent'),
   fill: (record) => ({
@@ -172,15 +177,13 @@ export const parentProfile: ProfileRole<ParentRecord> = {
       service_contract: values.serviceContract,
       optional_contact: values.optionalContact,
     };
-    return first ? parentProfileStore(form) : parentProfileUpdate(form);
+    return saveParentProfile(first, form);
   },
-  saved: (first, answer, { setErrors, storeRecord, navigateHome }) => {
-    const record = savedParentRecord(answer.data);
+  saved: (first, { message, record }, { setErrors, storeRecord, navigateHome }) => {
     setErrors({});
-    storeRecord(record);
+    if (record) storeRecord(record);
     if (first) {
       // No dialog without text: without the server's words she goes home at once.
-      const message = textOf(answer.data?.message).trim();
       if (message) onlyMessageAlert('Bilgilendirme', message, navigateHome);
       else navigateHome();
       return;
@@ -188,7 +191,7 @@ export const parentProfile: ProfileRole<ParentRecord> = {
     showMessage({ message: 'Başarılı!', type: 'success', icon: 'success' });
     navigateHome();
   },
-  deleteAccount: deleteParent,
+  deleteAccount: () => deleteOwnAccount('parent'),
   signOutPath: 'deleteParent',
   deletionOnFirstSave: true,
 };

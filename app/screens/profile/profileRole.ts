@@ -1,5 +1,5 @@
-import type { Answer } from '../../api/request';
 import type { GenderChoice } from '../../data/lookups';
+import type { SavedProfile } from '../../data/profile';
 import type { SignOutPath } from '../../core/signOut';
 import type { SelectOption } from '../../components/form/selectOptions';
 import type { Check, CheckedField, FormState, ProfileValues, Rule } from './profileForm';
@@ -56,6 +56,11 @@ export interface ProfileRole<R> {
   storeKey: 'profile' | 'parentProfile';
   /** The babysitter's screen fetches its record on focus; the parent's works from the store. */
   fetchRecord?: () => Promise<R>;
+  /**
+   * The parent's screen asks for her record only while none is stored (the start could not
+   * read it): a form drawn from no record would pass for an empty profile.
+   */
+  fetchMissingRecord?: () => Promise<R>;
   /** The genders lookup's entries a gender picker offers; none loaded when the list is fixed. */
   genderChoices?: (genders: GenderChoice[]) => GenderChoice[];
   loadContract(): Promise<string | null>;
@@ -72,9 +77,11 @@ export interface ProfileRole<R> {
   rules(first: boolean, record: R | null | undefined): readonly Rule[];
   /** Fields drawn in red after a save attempt. */
   outlined(first: boolean, state: FormState<R>): CheckedField[];
-  save(first: boolean, state: FormState<R>): Promise<Answer<any>>;
-  saved(first: boolean, answer: Answer<any>, helpers: SaveHelpers<R>): void;
-  deleteAccount(): Promise<Answer<any>>;
+  /** Sends the form; a refusal rejects (its words go to the form's box or an alert). */
+  save(first: boolean, state: FormState<R>): Promise<SavedProfile<R>>;
+  saved(first: boolean, saved: SavedProfile<R>, helpers: SaveHelpers<R>): void;
+  /** Resolves once the server has deleted the account; anything else rejects. */
+  deleteAccount(): Promise<void>;
   signOutPath: SignOutPath;
   deletionOnFirstSave: boolean;
 }

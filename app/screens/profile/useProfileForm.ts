@@ -67,7 +67,9 @@ export function useProfileForm<R extends { name?: unknown; photo?: unknown }>(
     }
   }, []);
 
-  const { fetchRecord, fill, storeKey } = role;
+  const { fetchRecord, fetchMissingRecord, fill, storeKey } = role;
+  const missing = fetchMissingRecord !== undefined && stored == null;
+  const fetchOwn = fetchRecord ?? (missing ? fetchMissingRecord : undefined);
   // What was picked and not yet saved goes with the edits; a saved file is the server's now.
   const refill = useCallback(
     (next: R | null | undefined) => {
@@ -78,12 +80,13 @@ export function useProfileForm<R extends { name?: unknown; photo?: unknown }>(
     },
     [fill],
   );
-  // The babysitter's record comes from the server at every focus; the parent's is the stored one.
+  // The babysitter's record comes from the server at every focus; the parent's is the stored
+  // one, asked for only while there is none.
   const recordKey = ['own profile', storeKey] as const;
   const recordQuery = useQueryOnEveryFocus({
     queryKey: recordKey,
-    queryFn: async ({ signal }) => (await underSignal(signal, () => fetchRecord?.())) ?? null,
-    enabled: fetchRecord !== undefined,
+    queryFn: async ({ signal }) => (await underSignal(signal, () => fetchOwn?.())) ?? null,
+    enabled: fetchOwn !== undefined,
     structuralSharing: false,
     meta: { what: 'profile load' },
   });
@@ -111,7 +114,8 @@ export function useProfileForm<R extends { name?: unknown; photo?: unknown }>(
   });
   const genders: GenderChoice[] = gendersQuery.data ?? NO_GENDERS;
   // Nothing to fill the form from, or nothing to choose her gender from: said in its place.
-  const recordFailed = fetchRecord !== undefined && recordQuery.isError && fetched === undefined;
+  const recordFailed =
+    fetchOwn !== undefined && recordQuery.isError && (!fetchRecord || fetched === undefined);
   const failed = recordFailed || gendersQuery.isError;
   const retry = () => {
     if (recordFailed) void reload();
@@ -127,7 +131,7 @@ export function useProfileForm<R extends { name?: unknown; photo?: unknown }>(
   );
 
   const pull = usePullToRefresh(async () => {
-    if (fetchRecord) await reload();
+    if (fetchOwn) await reload();
     else refill(stored);
   });
   const { refreshing } = pull;

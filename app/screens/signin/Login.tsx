@@ -2,14 +2,14 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { isSuccess } from '../../api/outcome';
 import { LoadingScreen } from '../../components/LoadingScreen';
 import { MessageBox } from '../../components/MessageBox';
 import { ServerErrors } from '../../components/ServerErrors';
 import { WideButton } from '../../components/WideButton';
+import { loadServiceAgreement, requestSignInCode } from '../../data/signIn';
 import { onlyMessageAlert } from '../../core/dialogs';
 import type { ScreenProps } from '../../core/routes';
-import { ACTION_FAILED, tellActionFailure } from '../../core/failures';
+import { tellActionFailure } from '../../core/failures';
 import { useTapAction } from '../../core/useTapAction';
 import { isBabySitterRole, isParentRole } from '../../core/store';
 import { SIZES } from '../../core/theme';
@@ -19,7 +19,7 @@ import { ConsentSheet } from './ConsentSheet';
 import { SignInFrame } from './SignInFrame';
 import { PhoneField, phoneWarning } from './PhoneField';
 import { signInRole } from './signInRoles';
-import { signInWords, tellRefusal } from './signInFailure';
+import { signInWords } from './signInFailure';
 import { usePushToken } from './usePushToken';
 
 export const CONSENT_TEXT =
@@ -62,10 +62,7 @@ export default function Login({ navigation, route }: Props) {
     setLoadingContract(true);
     let text = contract;
     try {
-      const answer = await signInRole(role).serviceAgreement();
-      const content = answer.data?.content;
-      if (typeof content === 'string' && content.trim() !== '') text = content;
-      else if (!text) onlyMessageAlert('Uyarı', ACTION_FAILED);
+      text = await loadServiceAgreement(signInRole(role).name);
     } catch (error) {
       // With a text loaded before, the sheet shows that one.
       if (!text) tellActionFailure('service agreement load', error);
@@ -91,13 +88,9 @@ export default function Login({ navigation, route }: Props) {
       }
       const signIn = signInRole(role);
       try {
-        const answer = await signIn.requestCode({ phone, consent, pushToken });
-        if (isSuccess(answer.data)) {
-          if (signIn.clearsErrorsOnSuccess) setErrors({});
-          navigation.navigate('SmsVerification', { role: route.params.role, phone });
-        } else {
-          tellRefusal('sign-in request', answer.data, setErrors);
-        }
+        await requestSignInCode(signIn.name, { phone, consent, pushToken });
+        if (signIn.clearsErrorsOnSuccess) setErrors({});
+        navigation.navigate('SmsVerification', { role: route.params.role, phone });
       } finally {
         setBusy(false);
       }

@@ -2,10 +2,9 @@ import { formatWithMask } from 'react-native-mask-input';
 import { StyleSheet, View } from 'react-native';
 import { showMessage } from 'react-native-flash-message';
 
-import { isSuccess } from '../../api/outcome';
 import { Text } from '../../components/text';
 import { WideButton } from '../../components/WideButton';
-import { tellRefusal } from './signInFailure';
+import { requestSignInCode } from '../../data/signIn';
 import { COLORS, FONTS, SIZES } from '../../core/theme';
 import { PHONE_MASK } from './PhoneField';
 import { signInRole } from './signInRoles';
@@ -24,8 +23,8 @@ interface Props {
   pushToken: string | null;
   /** When the last code was sent; the screen keeps it while this part is away. */
   sentAt: number;
-  /** The server's refusal (its limits included), for the screen's error box. */
-  onErrors(errors: unknown): void;
+  /** A new code was sent: the refusals in the screen's error box are over. */
+  clearErrors(): void;
   /** A new code is on its way: the old one is no use any more, and the wait starts again. */
   onSent(): void;
   runOnce(action: () => Promise<unknown>): Promise<void>;
@@ -35,23 +34,27 @@ interface Props {
  * The number the code went to, and a new code after the countdown: the phone step's own
  * request again (the member accepted the consent there, or no code would have been sent).
  */
-export function ResendCode({ role, phone, pushToken, sentAt, onErrors, onSent, runOnce }: Props) {
+export function ResendCode({
+  role,
+  phone,
+  pushToken,
+  sentAt,
+  clearErrors,
+  onSent,
+  runOnce,
+}: Props) {
   const left = useCountdown(sentAt + RESEND_SECONDS * 1000);
 
   // Its failure is told by the step's tap action that runs it.
   const resend = async () => {
-    const answer = await signInRole(role).requestCode({ phone, consent: true, pushToken });
-    if (isSuccess(answer.data)) {
-      onErrors({});
-      onSent();
-      const message = answer.data?.message;
-      showMessage({
-        message: typeof message === 'string' && message ? message : 'Yeni kod gönderildi.',
-        type: 'success',
-      });
-    } else {
-      tellRefusal('code resend', answer.data, onErrors);
-    }
+    const sent = await requestSignInCode(signInRole(role).name, {
+      phone,
+      consent: true,
+      pushToken,
+    });
+    clearErrors();
+    onSent();
+    showMessage({ message: sent.message ?? 'Yeni kod gönderildi.', type: 'success' });
   };
 
   return (

@@ -2,7 +2,6 @@ import { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { Text } from '../../components/text';
 
-import { isSuccess } from '../../api/outcome';
 import { LoadingScreen } from '../../components/LoadingScreen';
 import { ServerErrors } from '../../components/ServerErrors';
 import { WideButton } from '../../components/WideButton';
@@ -12,12 +11,11 @@ import { useTapAction } from '../../core/useTapAction';
 import { COLORS, FONTS, SIZES } from '../../core/theme';
 import { useUpdateUI } from '../../core/useAppStore';
 import { crashReporter } from '../../platform/crashReporter';
-import { logDebug } from '../../platform/logger';
 import { CodeCells } from './CodeCells';
 import { ResendCode } from './ResendCode';
 import { SignInFrame } from './SignInFrame';
-import { asSignedInData, signInRole } from './signInRoles';
-import { signInWords, tellRefusal } from './signInFailure';
+import { signInRole } from './signInRoles';
+import { signInWords } from './signInFailure';
 import { usePushToken } from './usePushToken';
 
 const EXPLANATION =
@@ -53,21 +51,12 @@ export default function SmsVerification({ navigation, route }: Props) {
 
   const verify = async (typed = code) => {
     setBusy(true);
-    const signIn = signInRole(role);
     try {
       // Sent as typed: the server judges a short code.
-      const answer = await signIn.verifyCode({ phone, code: typed, google_st: pushToken });
-      if (isSuccess(answer.data)) {
-        const data = asSignedInData(answer.data?.data);
-        if (data) await signIn.completeSignIn(data, updateUI);
-        else {
-          // Accepted but unusable: the member must not be left on this screen with nothing.
-          logDebug('code answer without token or member', answer.data);
-          onlyMessageAlert('Bir problem oluştu', PROBLEM_TEXT);
-        }
-      } else {
-        tellRefusal('code verification', answer.data, setErrors);
-      }
+      const body = { phone, code: typed, google_st: pushToken };
+      // Accepted but unusable: the member must not be left on this screen with nothing.
+      if (!(await signInRole(role).signIn(body, updateUI)))
+        onlyMessageAlert('Bir problem oluştu', PROBLEM_TEXT);
     } finally {
       // After a sign-in the root navigator has already replaced this stack; this changes nothing.
       setBusy(false);
@@ -91,7 +80,7 @@ export default function SmsVerification({ navigation, route }: Props) {
         phone={phone}
         pushToken={pushToken}
         sentAt={codeSentAt}
-        onErrors={setErrors}
+        clearErrors={() => setErrors({})}
         onSent={() => {
           setCode('');
           setCodeSentAt(Date.now());

@@ -60,15 +60,18 @@ const on = (http: MockAdapter, [method, url]: Endpoint) =>
 
 const Stack = createNativeStackNavigator();
 
-/** A member's profile with `answer` at `under` and every other call answered well. */
-function opener(role: 1 | 2, under: Endpoint, parentProfile: ParentRecord = PARENT_SAVED) {
+/**
+ * A member's profile with `answer` at `under` and every other call answered well; a parent's
+ * with her stored record (`'none'`: the start could not read it).
+ */
+function opener(role: 1 | 2, under: Endpoint, parentProfile: ParentRecord | 'none' = PARENT_SAVED) {
   const Screen: ComponentType<any> = role === 1 ? MyProfile : ParentProfile;
   return async (http: MockAdapter, answer: Reply) => {
     for (const [endpoint, body] of GOOD)
       if (endpoint[0] !== under[0] || endpoint[1] !== under[1]) on(http, endpoint).reply(200, body);
     on(http, under).reply(answer);
     const store = signedInStore(role);
-    if (role === 2) store.dispatch(updateUI({ parentProfile }));
+    if (role === 2 && parentProfile !== 'none') store.dispatch(updateUI({ parentProfile }));
     renderWithApp(
       <Stack.Navigator screenOptions={{ headerShown: false }}>
         <Stack.Screen name="Profile" component={Screen} />
@@ -106,6 +109,13 @@ export const PROFILE_ROWS: FailureRow[] = [
     good: goodOf(['post', `${PARENT_BASE}profile/update`]),
     open: opener(2, ['post', `${PARENT_BASE}profile/update`]),
     tap: press('GÜNCELLE'),
+  },
+  {
+    // Without a stored record the form asks for it: never a blank form that passes for hers.
+    name: 'parent profile load without a stored record',
+    outcome: 'load',
+    good: { success: true, data: PARENT_SAVED },
+    open: opener(2, ['get', `${PARENT_BASE}profile/get-profile`], 'none'),
   },
   {
     name: 'parent genders load',

@@ -231,6 +231,18 @@ describe('which form shows', () => {
     expect(field('Adınız').props.value).toBe('Gül');
   });
 
+  it('asks for the parent’s record when none is stored, and keeps it', async () => {
+    http
+      .onGet(`${PARENT_BASE}profile/get-profile`)
+      .reply(200, { success: true, data: PARENT_SAVED });
+    const { store } = openParent(null);
+    expect(await screen.findByRole('button', { name: 'GÜNCELLE' })).toBeOnTheScreen();
+    expect(field('Adınız').props.value).toBe(PARENT_SAVED.name);
+    expect(store.getState().parentProfile).toEqual(PARENT_SAVED);
+    // Once stored, the screen works from the store again.
+    expect(http.history.get.filter((r) => r.url?.endsWith('get-profile'))).toHaveLength(1);
+  });
+
   it('locks the parent’s fields one by one and offers what is still missing', async () => {
     openParent({ ...PARENT_SAVED, tc: null, gender_id: null });
     await screen.findByRole('button', { name: 'GÜNCELLE' });

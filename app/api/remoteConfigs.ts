@@ -1,5 +1,6 @@
-import type { RemoteConfigs } from '../api/records';
-import { isRecord } from '../api/isRecord';
+// Apart from the request layer: the first screen reads the configuration before it has loaded.
+import { isRecord } from './isRecord';
+import type { RemoteConfigs } from './records';
 
 const isBuildNumber = (v: unknown) =>
   v === undefined ||
@@ -23,21 +24,4 @@ export function asRemoteConfigs(body: unknown, os: string): RemoteConfigs | unde
   if (!isBuildNumber(configs[version])) delete configs[version];
   if (!isOptionalText(configs[link])) delete configs[link];
   return configs as RemoteConfigs;
-}
-
-const isSuccessFlag = (v: unknown) => typeof v === 'boolean' || typeof v === 'number';
-const isId = (v: unknown) => typeof v === 'number' || typeof v === 'string';
-
-/** The profile answer's envelope, or undefined when the body is not one. */
-export function asEnvelope(
-  body: unknown,
-): { success: boolean | number; data: unknown } | undefined {
-  if (!isRecord(body) || !isSuccessFlag(body.success)) return undefined;
-  return body as { success: boolean | number; data: unknown };
-}
-
-/** A member's own record: an object with an id. */
-export function asMemberRecord<T>(value: unknown): T | undefined {
-  if (!isRecord(value) || !isId(value.id)) return undefined;
-  return value as T;
 }

@@ -2,14 +2,22 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback } from 'react';
 import { useStore } from 'react-redux';
 
-import { getProfile } from '../api/babysitter';
 import { getProfileInfo } from '../api/parent';
+import { parentRecordShape } from '../api/shapes/profiles';
 import { logDebug } from '../platform/logger';
-import { asEnvelope, asMemberRecord } from './recordChecks';
-import { sessionMark } from './signOut';
-import { type AppState, isBabySitterRole, isParentRole, updateUI } from './store';
+import { sessionMark } from '../core/signOut';
+import type { OwnRecordReads } from '../core/startup';
+import { type AppState, isBabySitterRole, isParentRole, updateUI } from '../core/store';
+import { loadBabySitterProfile } from './profile';
+import { loadData } from './read';
 
 type Store = { getState(): AppState; dispatch(action: ReturnType<typeof updateUI>): unknown };
+
+/** The own record of each role, read and checked: what the start and a reload store. */
+export const OWN_RECORD_READS: OwnRecordReads = {
+  parent: () => loadData(undefined, getProfileInfo, parentRecordShape, 'parent profile'),
+  babysitter: () => loadBabySitterProfile(undefined, 'babysitter profile'),
+};
 
 // An unchanged record is not written again: a profile form refills itself whenever the stored
 // record changes, and a mere return to the app must not throw away what the member typed.
@@ -26,19 +34,13 @@ export async function reloadOwnRecord(store: Store): Promise<void> {
   const mark = sessionMark();
   try {
     if (isParentRole(role)) {
-      const body = asEnvelope((await getProfileInfo()).data);
-      const record = body?.success === true || body?.success === 1 ? body.data : undefined;
-      const parentProfile = asMemberRecord<NonNullable<AppState['parentProfile']>>(record);
-      if (!parentProfile || sessionMark() !== mark) return;
+      const parentProfile = await OWN_RECORD_READS.parent();
+      if (sessionMark() !== mark) return;
       if (!same(parentProfile, store.getState().parentProfile))
         store.dispatch(updateUI({ parentProfile }));
     } else if (isBabySitterRole(role)) {
-      const body = asEnvelope((await getProfile()).data);
-      const data = body?.success === true || body?.success === 1 ? body.data : undefined;
-      const profile = asMemberRecord<NonNullable<AppState['profile']>>(
-        (data as { baby_sitter?: unknown } | undefined)?.baby_sitter,
-      );
-      if (!profile || sessionMark() !== mark) return;
+      const profile = await OWN_RECORD_READS.babysitter();
+      if (sessionMark() !== mark) return;
       if (!same(profile, store.getState().profile)) store.dispatch(updateUI({ profile }));
     }
   } catch (error) {

@@ -1,13 +1,11 @@
-import { fetchMyFutureAppointments as babysitterFuture } from '../api/babysitter';
-import { isSuccess } from '../api/outcome';
-import { fetchMyFutureAppointments as parentFuture } from '../api/parent';
 import { logDebug } from '../platform/logger';
-import { onAppForeground } from './appForeground';
+import { onAppForeground } from '../core/appForeground';
+import { onAppointmentPush } from '../core/pushSignals';
+import { syncReminders } from '../core/reminders';
+import { sessionMark } from '../core/signOut';
+import { type AppState, isBabySitterRole, isParentRole, type updateUI } from '../core/store';
+import { loadFutureVisits } from './appointments';
 import { reloadOwnRecord } from './ownRecord';
-import { onAppointmentPush } from './pushSignals';
-import { syncReminders } from './reminders';
-import { sessionMark } from './signOut';
-import { type AppState, isBabySitterRole, isParentRole, type updateUI } from './store';
 
 /**
  * Loads the member's future appointments and brings the device's reminders in line with them, so
@@ -17,13 +15,13 @@ import { type AppState, isBabySitterRole, isParentRole, type updateUI } from './
 export async function resyncReminders(getState: () => AppState): Promise<void> {
   const { isSignedIn, role } = getState();
   if (isSignedIn !== true) return;
-  const load = isBabySitterRole(role) ? babysitterFuture : isParentRole(role) ? parentFuture : null;
-  if (!load) return;
+  const side = isBabySitterRole(role) ? 'babysitter' : isParentRole(role) ? 'parent' : null;
+  if (!side) return;
   const mark = sessionMark();
   try {
-    const { data: body } = await load();
+    const visits = await loadFutureVisits(side);
     if (sessionMark() !== mark) return;
-    if (isSuccess(body) && Array.isArray(body.data)) await syncReminders(body.data, role);
+    await syncReminders(visits, role);
   } catch (error) {
     logDebug('reminder re-sync failed', error);
   }
