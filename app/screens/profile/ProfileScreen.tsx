@@ -5,7 +5,7 @@ import { showMessage } from 'react-native-flash-message';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppHeader } from '../../components/AppHeader';
-import { LoadingScreen } from '../../components/LoadingScreen';
+import { LoadingOverlay } from '../../components/LoadingOverlay';
 import { MessageBox } from '../../components/MessageBox';
 import { ServerErrors } from '../../components/ServerErrors';
 import { WideButton } from '../../components/WideButton';
@@ -191,11 +191,7 @@ export function ProfileScreen<R extends { name?: unknown; photo?: unknown }>({
               ) : null}
             </KeyboardScroll>
           )}
-          {busy ? (
-            <View style={StyleSheet.absoluteFill}>
-              <LoadingScreen />
-            </View>
-          ) : null}
+          <LoadingOverlay shown={busy} />
         </View>
         {sheetOpen ? (
           <ConsentSheet
