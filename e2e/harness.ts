@@ -156,7 +156,13 @@ export async function openWithStoredEntries(
     window.localStorage.clear();
     for (const [key, value] of Object.entries(items)) window.localStorage.setItem(key, value);
   }, entries);
-  await page.goto(new URL(path, serverUrl).href);
+  // In place of the file's entry, so Back from the app's first screen leaves the tab as a
+  // member's freshly opened one does, not onto a file of the origin.
+  const target = new URL(path, serverUrl).href;
+  await Promise.all([
+    page.waitForURL(target),
+    page.evaluate((url) => window.location.replace(url), target),
+  ]);
 }
 
 export interface Launched {
