@@ -82,6 +82,9 @@ export function ChoiceView({ onChoose, onPressIn, heading }: Props) {
               accessibilityLabel={column.button}
               onPress={() => onChoose(column.role)}
               onPressIn={onPressIn ? () => onPressIn(column.role) : undefined}
+              // React Native Web reports a press 50 ms after the pointer goes down: should the
+              // rest of the app replace this screen meanwhile, a mouse's tap would be lost.
+              delayPressIn={0}
               style={({ pressed }) => [styles.card, pressed && styles.pressed]}
             >
               <Text style={styles.cardText}>{column.button}</Text>
