@@ -8,6 +8,7 @@ import {
   type BrowserContext,
   type BrowserContextOptions,
   chromium,
+  type Frame,
   type Page,
 } from 'playwright-core';
 
@@ -235,4 +236,25 @@ export async function launch(
       await local.close();
     },
   };
+}
+
+// A text, so the test runner's transpiler adds no helpers the page does not have.
+const STILL = `(() => {
+  const shot = Array.from(document.querySelectorAll('body *'), (element) => {
+    const box = element.getBoundingClientRect();
+    return [box.x, box.y, box.width, box.height, getComputedStyle(element).opacity].join(',');
+  }).join(' ');
+  const same = window.__stillShot === shot;
+  window.__stillShot = shot;
+  return same && document.fonts.status === 'loaded';
+})()`;
+
+/**
+ * Waits until the page (or a frame) holds still: its fonts are in and two frames in a row lay
+ * every element out alike, so a drawer's slide, a sheet's fade or the new layout after a resize
+ * has ended. A page that keeps moving (a spinner) fails at the action limit.
+ */
+export async function untilStill(target: Page | Frame): Promise<void> {
+  await target.evaluate('delete window.__stillShot');
+  await target.waitForFunction(STILL, undefined, { polling: 'raf', timeout: ACTION_TIMEOUT_MS });
 }
