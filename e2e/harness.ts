@@ -238,23 +238,31 @@ export async function launch(
   };
 }
 
-// A text, so the test runner's transpiler adds no helpers the page does not have.
-const STILL = `(() => {
-  const shot = Array.from(document.querySelectorAll('body *'), (element) => {
-    const box = element.getBoundingClientRect();
-    return [box.x, box.y, box.width, box.height, getComputedStyle(element).opacity].join(',');
-  }).join(' ');
-  const same = window.__stillShot === shot;
-  window.__stillShot = shot;
-  return same && document.fonts.status === 'loaded';
+// A text, so the test runner's transpiler adds no helpers the page does not have. The frames
+// are the page's own: with the journey's clock they are timers, as the app's animations see them.
+const STILL = `(async () => {
+  const shotOf = () =>
+    Array.from(document.querySelectorAll('body *'), (element) => {
+      const box = element.getBoundingClientRect();
+      return [box.x, box.y, box.width, box.height, getComputedStyle(element).opacity].join(',');
+    }).join(' ');
+  let last = null;
+  for (let frame = 0; frame < 1800; frame++) {
+    await new Promise((next) => requestAnimationFrame(next));
+    const shot = shotOf();
+    const running = document.getAnimations().some((animation) => animation.playState === 'running');
+    if (shot === last && !running && document.fonts.status === 'loaded') return true;
+    last = shot;
+  }
+  return false;
 })()`;
 
 /**
- * Waits until the page (or a frame) holds still: its fonts are in and two frames in a row lay
- * every element out alike, so a drawer's slide, a sheet's fade or the new layout after a resize
- * has ended. A page that keeps moving (a spinner) fails at the action limit.
+ * Waits until the page (or a frame) holds still: its fonts are in, no CSS animation runs and
+ * two frames in a row lay every element out alike, so a drawer's slide, a sheet's fade or the
+ * new layout after a resize has ended. A page that keeps moving (a spinner) fails after some
+ * 1800 frames.
  */
 export async function untilStill(target: Page | Frame): Promise<void> {
-  await target.evaluate('delete window.__stillShot');
-  await target.waitForFunction(STILL, undefined, { polling: 'raf', timeout: ACTION_TIMEOUT_MS });
+  if (!(await target.evaluate(STILL))) throw new Error('the page keeps moving');
 }
