@@ -266,3 +266,16 @@ const STILL = `(async () => {
 export async function untilStill(target: Page | Frame): Promise<void> {
   if (!(await target.evaluate(STILL))) throw new Error('the page keeps moving');
 }
+
+/** Resolves once the page has made `count` requests (from now) whose path holds `part`. */
+export function requestsTo(page: Page, part: string, count = 1): Promise<void> {
+  return new Promise((resolve) => {
+    let seen = 0;
+    const listen = (request: { url(): string }) => {
+      if (!new URL(request.url()).pathname.includes(part) || ++seen < count) return;
+      page.off('request', listen);
+      resolve();
+    };
+    page.on('request', listen);
+  });
+}
