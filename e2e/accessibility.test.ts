@@ -17,7 +17,13 @@ import {
 import { answerDialog, fillCard, openBabySitter, pick, search, yearAhead } from './bookingSteps';
 import { addDays, dayKey } from '../server/src/time';
 import { chooseDay } from './agendaSteps';
-import { ACTION_TIMEOUT_MS, ensureWebBuild, journeyContext, launchChromium } from './harness';
+import {
+  ACTION_TIMEOUT_MS,
+  ensureWebBuild,
+  journeyContext,
+  launchChromium,
+  untilStill,
+} from './harness';
 import { CONSENT_TEXT } from './signInSteps';
 
 const ROOT = resolve(__dirname, '..');
@@ -100,7 +106,7 @@ async function signedIn(role: 'parent' | 'babysitter', phoneNumber: string) {
 /** Runs axe on what the page (or a frame of it) shows now and records the violations found. */
 async function scan(target: Page | Frame, screen: string): Promise<void> {
   // Animations (drawer, sheets, fades) end before the page is judged.
-  await target.waitForTimeout(600);
+  await untilStill(target);
   const loaded = await target.evaluate(() => 'axe' in window);
   if (!loaded) await target.addScriptTag({ path: AXE });
   const violations = await target.evaluate(async (tags) => {
@@ -215,13 +221,9 @@ async function rating(page: Page, path: string, screen: string) {
     await goTo(page, path, () => cards.first().waitFor());
     assert.ok(i < (await cards.count()), 'a past visit waits for a rating');
     await cards.nth(i).click();
+    // The header comes with the record: a detail that loads it shows a loading screen first.
     await page.getByRole('button', { name: 'Geri' }).first().waitFor();
-    // The detail loads its record after it is shown.
-    const found = await rate.waitFor({ timeout: 4000 }).then(
-      () => true,
-      () => false,
-    );
-    if (found) break;
+    if ((await rate.count()) > 0) break;
   }
   await rate.click();
   await page
@@ -318,8 +320,7 @@ test("parent's screens", async () => {
     'parent: past detail',
   );
   await page.getByRole('button', { name: 'BAKICI PROFİLİNE GİT' }).click();
-  await page.getByRole('button', { name: 'Geri' }).first().waitFor();
-  await page.waitForTimeout(1000);
+  await page.getByRole('button', { name: /^FAVORİLER/ }).waitFor();
   await scan(page, "parent: babysitter's account");
   await listAndDetail(
     page,

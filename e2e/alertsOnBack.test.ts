@@ -4,7 +4,13 @@ import { after, before, test } from 'node:test';
 import type { Browser } from 'playwright-core';
 
 import { DEMO, createMemberWithToken } from '../server/src/testing';
-import { ACTION_TIMEOUT_MS, ensureWebBuild, launchChromium, startLocalServer } from './harness';
+import {
+  ACTION_TIMEOUT_MS,
+  ensureWebBuild,
+  launchChromium,
+  startLocalServer,
+  untilStill,
+} from './harness';
 
 let browser: Browser;
 let local: Awaited<ReturnType<typeof startLocalServer>>;
@@ -68,8 +74,11 @@ test('browser Back over the cancellation question closes it without cancelling',
   await dialog.getByRole('button', { name: 'Tamam' }).click();
   await dialog.getByText(/randevunuz iptal edildi/).waitFor();
   await page.getByRole('button', { name: 'Menü' }).waitFor();
-  await page.waitForTimeout(800);
-  await dialog.getByText(/randevunuz iptal edildi/).waitFor();
+  // The return has reached the browser once the address is the home's; what it sets off in the
+  // app is drawn by the time the page holds still.
+  await page.waitForURL(/\/ebeveyn$/);
+  await untilStill(page);
+  assert.equal(await dialog.getByText(/randevunuz iptal edildi/).count(), 1);
   assert.equal(booked(), before - 1);
   await context.close();
 });

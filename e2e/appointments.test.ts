@@ -3,24 +3,29 @@ import { execFileSync } from 'node:child_process';
 import { resolve } from 'node:path';
 import { after, before, test } from 'node:test';
 
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Browser, BrowserContext, Page, WebSocket } from 'playwright-core';
 
 import type { RunningServer } from '../server/src/app';
 import { DEMO, TEST_CARDS, createMemberWithToken, type Member } from '../server/src/testing';
 import { addDays, type Clock, dayKey, ddmmyyyy, wallOf } from '../server/src/time';
 import { bookingFields, searchParams } from '../app/testing/fixtures/bookingBody';
+import { listening, marked, type Wire, wireOf } from './chatWire';
 import {
   ACTION_TIMEOUT_MS,
   ensureWebBuild,
   journeyContext,
   launchChromium,
+  requestsTo,
   startLocalServer,
+  untilStill,
 } from './harness';
 
 const ROOT = resolve(__dirname, '..');
 const PARENT = DEMO.parent; // Ebru Öztürk, a future appointment with Ayşe Yılmaz
 const SITTER = DEMO.babysitters[0]; // Ayşe Yılmaz
 const UNRATED = 'DEĞERLENDİRİLMEYİ BEKLİYOR';
+/** The chat's pause before it tries again after giving up (`REJOIN_PAUSE` of the live chat). */
+const REJOIN_PAUSE = 3000;
 
 let browser: Browser;
 before(async () => {
@@ -53,8 +58,17 @@ async function world(): Promise<World> {
   };
 }
 
+interface Phone {
+  member: Member;
+  context: BrowserContext;
+  page: Page;
+  wire: Wire;
+  /** The sockets that were in the member's channel when `live` last looked. */
+  listening: WebSocket[];
+}
+
 /** A member signed in on a phone of her own (a browser context), as after an earlier session. */
-async function signedIn(w: World, role: 'parent' | 'babysitter', phone: string) {
+async function signedIn(w: World, role: 'parent' | 'babysitter', phone: string): Promise<Phone> {
   const member = createMemberWithToken(w.server, role, { phone });
   const context = await journeyContext(browser, w.clock, {
     viewport: { width: 390, height: 844 },
@@ -66,6 +80,7 @@ async function signedIn(w: World, role: 'parent' | 'babysitter', phone: string) 
   w.contexts.push(context);
   const page = await context.newPage();
   page.setDefaultTimeout(ACTION_TIMEOUT_MS);
+  const wire = wireOf(page);
   await page.goto(w.server.url);
   await page.evaluate(
     ([token, stored]) => {
@@ -76,7 +91,7 @@ async function signedIn(w: World, role: 'parent' | 'babysitter', phone: string) 
   );
   await page.reload();
   await page.getByRole('button', { name: 'Menü' }).waitFor();
-  return { member, context, page };
+  return { member, context, page, wire, listening: [] };
 }
 
 async function api(w: World, m: Member, method: string, path: string, body?: unknown) {
@@ -98,8 +113,10 @@ async function openList(page: Page, list: string) {
     .first()
     .waitFor();
   while (!(await menu.isVisible())) {
-    await page.getByRole('button', { name: 'Geri' }).first().click();
-    await page.waitForTimeout(300);
+    const back = await page.getByRole('button', { name: 'Geri' }).first().elementHandle();
+    await back!.click();
+    // The screen below is in front once the one stepped back from has gone.
+    await back!.waitForElementState('hidden');
   }
   await menu.click();
   const entry = page.getByRole('button', { name: list, exact: true });
@@ -109,11 +126,17 @@ async function openList(page: Page, list: string) {
   await entry.click();
 }
 
-async function openChat(page: Page, party: string) {
+async function openChat(phone: Phone, party: string) {
+  const { page } = phone;
   await openList(page, 'Gelecek Randevularım');
   await page.getByRole('button', { name: new RegExp(`^${party}`) }).click();
   await page.getByRole('button', { name: 'İLETİŞİME GEÇ' }).click();
   await page.getByLabel('Bir şeyler yazın...').waitFor();
+}
+
+/** Waits until the phone's chat has joined her channel: what is sent from now on reaches it. */
+async function live(w: World, phone: Phone) {
+  phone.listening = await listening(w.server, phone.member, phone.wire);
 }
 
 async function send(page: Page, text: string) {
@@ -121,12 +144,33 @@ async function send(page: Page, text: string) {
   await page.getByRole('button', { name: 'Gönder' }).click();
 }
 
-/** Shown exactly once, and still once a moment later (a second copy would come within it). */
-async function shownOnce(page: Page, text: string) {
-  const found = page.getByText(text, { exact: true });
+/**
+ * Shown exactly once, still once every way it reaches the phone has been taken: its broadcast
+ * on the chat's socket (`live`: the chat was in its channel when it was sent) and the requests
+ * that sent or read it; a second copy would come with one of them.
+ */
+async function shownOnce(phone: Phone, text: string, delivery: 'live' | 'read' = 'live') {
+  const found = phone.page.getByText(text, { exact: true });
   await found.first().waitFor();
-  await page.waitForTimeout(400);
+  const { wire, listening: sockets } = phone;
+  if (
+    delivery === 'live' &&
+    !(await wire.until(() => sockets.every((s) => wire.ended(s) || wire.holds(s, text))))
+  )
+    throw new Error(`"${text}" was not broadcast to the phone`);
+  await wire.chatQuiet();
+  await untilStill(phone.page);
   assert.equal(await found.count(), 1, `"${text}" is shown ${await found.count()} times`);
+}
+
+/**
+ * Everything published to the member before now has reached each socket of her page that is
+ * open, and the page has drawn it.
+ */
+async function caughtUp(w: World, phone: Phone) {
+  await marked(w.server, phone.member, phone.wire, phone.wire.open());
+  await phone.wire.chatQuiet();
+  await untilStill(phone.page);
 }
 
 /** What the browser does when the member switches away from the tab and back. */
@@ -141,26 +185,21 @@ async function setHidden(page: Page, hidden: boolean) {
   `);
 }
 
-/** Waits until the chat's connection is up, seen from the page's own websocket. */
-function connected(page: Page) {
-  return page.waitForEvent('websocket', { predicate: (ws) => ws.url().includes('/socket.io/') });
-}
-
 test('a parent and her babysitter chat: each message shows once on both; another appointment stays out', async () => {
   const w = await world();
   try {
     const parent = await signedIn(w, 'parent', PARENT);
     const sitter = await signedIn(w, 'babysitter', SITTER);
-    await Promise.all([openChat(parent.page, 'Ayşe Yılmaz'), openChat(sitter.page, 'Ebru Öztürk')]);
+    await Promise.all([openChat(parent, 'Ayşe Yılmaz'), openChat(sitter, 'Ebru Öztürk')]);
     await parent.page.getByText('Merhaba, çok teşekkürler. Görüşmek üzere!').waitFor();
-    await sitter.page.waitForTimeout(1000);
+    await Promise.all([live(w, parent), live(w, sitter)]);
 
     await send(parent.page, 'Saat 15:00 uygun mu? #plan');
     await send(sitter.page, 'Evet, uygun.');
-    for (const p of [parent.page, sitter.page]) {
+    for (const p of [parent, sitter]) {
       await shownOnce(p, 'Evet, uygun.');
       await shownOnce(p, 'Saat 15:00 uygun mu? ');
-      await p.getByText('#plan', { exact: true }).waitFor();
+      await p.page.getByText('#plan', { exact: true }).waitFor();
     }
     assert.equal(await parent.page.getByLabel('Bir şeyler yazın...').inputValue(), '');
 
@@ -171,8 +210,9 @@ test('a parent and her babysitter chat: each message shows once on both; another
       message: 'Başka bir randevu için',
     });
     await send(parent.page, 'Son mesaj');
-    await shownOnce(sitter.page, 'Son mesaj');
-    await shownOnce(parent.page, 'Son mesaj');
+    // Published after the other message: heard, it has been heard too.
+    await shownOnce(sitter, 'Son mesaj');
+    await shownOnce(parent, 'Son mesaj');
     for (const p of [parent.page, sitter.page])
       // Exactly the message: a push banner may announce it to the member elsewhere.
       assert.equal(await p.getByText('Başka bir randevu için', { exact: true }).count(), 0);
@@ -186,24 +226,22 @@ test("a message sent while the parent's page is hidden shows once when it is sho
   try {
     const parent = await signedIn(w, 'parent', PARENT);
     const sitter = await signedIn(w, 'babysitter', SITTER);
-    await Promise.all([openChat(parent.page, 'Ayşe Yılmaz'), openChat(sitter.page, 'Ebru Öztürk')]);
-    await parent.page.waitForTimeout(1000);
+    await Promise.all([openChat(parent, 'Ayşe Yılmaz'), openChat(sitter, 'Ebru Öztürk')]);
+    await Promise.all([live(w, parent), live(w, sitter)]);
 
     await setHidden(parent.page, true);
     await send(sitter.page, 'Sen yokken yazdım');
-    await shownOnce(sitter.page, 'Sen yokken yazdım');
+    await shownOnce(sitter, 'Sen yokken yazdım');
     // The hidden page has left its channel: nothing arrives live.
-    await parent.page.waitForTimeout(800);
+    await caughtUp(w, parent);
     assert.equal(await parent.page.getByText('Sen yokken yazdım').count(), 0);
 
-    const rejoined = connected(parent.page);
     await setHidden(parent.page, false);
-    await shownOnce(parent.page, 'Sen yokken yazdım');
-    await rejoined;
-    await parent.page.waitForTimeout(500);
+    await shownOnce(parent, 'Sen yokken yazdım', 'read');
+    await live(w, parent);
     await send(sitter.page, 'Şimdi canlı');
-    await shownOnce(parent.page, 'Şimdi canlı');
-    await shownOnce(parent.page, 'Sen yokken yazdım');
+    await shownOnce(parent, 'Şimdi canlı');
+    await shownOnce(parent, 'Sen yokken yazdım', 'read');
   } finally {
     await w.close();
   }
@@ -214,33 +252,37 @@ test('without the broadcast server the chat says "Baglantı hatası" once and re
   try {
     const parent = await signedIn(w, 'parent', PARENT);
     const sitter = await signedIn(w, 'babysitter', SITTER);
-    await openChat(parent.page, 'Ayşe Yılmaz');
+    await openChat(parent, 'Ayşe Yılmaz');
+    await live(w, parent);
 
     // The broadcast server is unreachable for the babysitter's phone.
     await sitter.context.route('**/socket.io/**', (route) => route.abort());
     await sitter.context.routeWebSocket(/\/socket\.io\//, (ws) => ws.close());
-    await openChat(sitter.page, 'Ebru Öztürk');
+    await openChat(sitter, 'Ebru Öztürk');
     const dialog = sitter.page.getByRole('dialog');
     await dialog.getByText('Baglantı hatası').waitFor({ timeout: 30_000 });
+    // It tries again after a pause, reading the history each time: once the second try has
+    // begun, the first has given up, and said nothing.
+    const tries = requestsTo(sitter.page, '/message/get/', 2);
     await dialog.getByRole('button', { name: 'Tamam' }).click();
-    await sitter.page.waitForTimeout(6000);
+    await sitter.page.clock.runFor(REJOIN_PAUSE);
+    await tries;
+    await untilStill(sitter.page);
     assert.equal(await sitter.page.getByText('Baglantı hatası').count(), 0);
 
     // The history is readable and sending still works.
     await sitter.page.getByText('Merhaba, çok teşekkürler. Görüşmek üzere!').waitFor();
     await send(sitter.page, 'Bağlantım koptu ama yazabiliyorum');
-    await shownOnce(parent.page, 'Bağlantım koptu ama yazabiliyorum');
+    await shownOnce(parent, 'Bağlantım koptu ama yazabiliyorum');
 
     await sitter.context.unrouteAll();
     await sitter.context.routeWebSocket(/\/socket\.io\//, (ws) => ws.connectToServer());
-    const rejoined = connected(sitter.page);
     await setHidden(sitter.page, true);
     await setHidden(sitter.page, false);
-    await shownOnce(sitter.page, 'Bağlantım koptu ama yazabiliyorum');
-    await rejoined;
-    await sitter.page.waitForTimeout(800);
+    await shownOnce(sitter, 'Bağlantım koptu ama yazabiliyorum', 'read');
+    await live(w, sitter);
     await send(parent.page, 'Şimdi duyuyor musun?');
-    await shownOnce(sitter.page, 'Şimdi duyuyor musun?');
+    await shownOnce(sitter, 'Şimdi duyuyor musun?');
   } finally {
     await w.close();
   }
@@ -255,17 +297,17 @@ test("a reload at the chat's address joins once the member's record is in; the l
   try {
     const parent = await signedIn(w, 'parent', PARENT);
     const sitter = await signedIn(w, 'babysitter', SITTER);
-    await openChat(parent.page, 'Ayşe Yılmaz');
+    await openChat(parent, 'Ayşe Yılmaz');
     await parent.page.reload();
     await parent.page.getByText('Merhaba, çok teşekkürler. Görüşmek üzere!').waitFor();
-    await openChat(sitter.page, 'Ebru Öztürk');
-    await sitter.page.waitForTimeout(1000);
+    await openChat(sitter, 'Ebru Öztürk');
+    await Promise.all([live(w, parent), live(w, sitter)]);
 
     await send(parent.page, 'Yeniledim, yazıyorum');
-    await shownOnce(parent.page, 'Yeniledim, yazıyorum');
-    await shownOnce(sitter.page, 'Yeniledim, yazıyorum');
+    await shownOnce(parent, 'Yeniledim, yazıyorum');
+    await shownOnce(sitter, 'Yeniledim, yazıyorum');
     await send(sitter.page, 'Seni duyuyorum');
-    await shownOnce(parent.page, 'Seni duyuyorum');
+    await shownOnce(parent, 'Seni duyuyorum');
 
     // Oldest to newest, each message with its author (the own ones as "Siz") and time.
     const text = await logText(parent.page);
@@ -301,10 +343,8 @@ test('a dropped connection keeps the history; what was sent meanwhile shows afte
       };
     `);
     await parent.page.reload();
-    const joined = connected(parent.page);
-    await Promise.all([openChat(parent.page, 'Ayşe Yılmaz'), openChat(sitter.page, 'Ebru Öztürk')]);
-    await joined;
-    await parent.page.waitForTimeout(1000);
+    await Promise.all([openChat(parent, 'Ayşe Yılmaz'), openChat(sitter, 'Ebru Öztürk')]);
+    await Promise.all([live(w, parent), live(w, sitter)]);
 
     down = true;
     await parent.page.evaluate(`window.__sockets.forEach((s) => s.close())`);
@@ -314,17 +354,15 @@ test('a dropped connection keeps the history; what was sent meanwhile shows afte
     await sitter.page.getByText('Sen koptuğunda yazdım', { exact: true }).waitFor();
     await parent.page.getByText('Ben de koptum ama gönderdim', { exact: true }).waitFor();
     // Back before the third reconnection attempt, which would give up.
-    const rejoined = connected(parent.page);
     down = false;
-    await rejoined;
+    await live(w, parent);
     await parent.page.getByText('Merhaba, çok teşekkürler. Görüşmek üzere!').waitFor();
-    await shownOnce(parent.page, 'Ben de koptum ama gönderdim');
-    await shownOnce(sitter.page, 'Ben de koptum ama gönderdim');
-    await shownOnce(parent.page, 'Sen koptuğunda yazdım');
-    await parent.page.waitForTimeout(500);
+    await shownOnce(parent, 'Ben de koptum ama gönderdim', 'read');
+    await shownOnce(sitter, 'Ben de koptum ama gönderdim');
+    await shownOnce(parent, 'Sen koptuğunda yazdım', 'read');
     await send(sitter.page, 'Yine canlı');
-    await shownOnce(parent.page, 'Yine canlı');
-    await shownOnce(parent.page, 'Ben de koptum ama gönderdim');
+    await shownOnce(parent, 'Yine canlı');
+    await shownOnce(parent, 'Ben de koptum ama gönderdim', 'read');
     assert.equal(await parent.page.getByText('Baglantı hatası').count(), 0);
   } finally {
     await w.close();
@@ -391,7 +429,7 @@ test('cancel, finish and rate: both members see the cancellation, both rate the 
     await parent.page.getByRole('button', { name: 'Menü' }).waitFor();
     // The home that was there, with nothing above it: Back never shows the cancelled visit.
     await parent.page.goBack();
-    await parent.page.waitForTimeout(500);
+    await untilStill(parent.page);
     assert.equal(await parent.page.getByRole('button', { name: 'RANDEVUYU İPTAL ET' }).count(), 0);
     await parent.page.goto(w.server.url);
     await parent.page.getByRole('button', { name: 'Menü' }).waitFor();

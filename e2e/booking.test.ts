@@ -37,8 +37,11 @@ async function chooseAndGoToPayment(page: Page) {
   await page.getByRole('button', { name: 'ÖDEMEYİ TAMAMLA' }).waitFor();
 }
 
-const onFutureList = (page: Page) =>
-  page.waitForFunction(() => document.title === 'Tolvi – Gelecek Randevularım');
+/** On the future list, its address in place: the app's own history move is done before a Back. */
+async function onFutureList(page: Page) {
+  await page.waitForFunction(() => document.title === 'Tolvi – Gelecek Randevularım');
+  await page.waitForURL(/\/ebeveyn\/randevular$/);
+}
 
 test('a parent books with a coupon and a new card that needs 3-D Secure', async () => {
   const app = await launch({ devAutoApprove: true });
@@ -82,8 +85,9 @@ test('a parent books with a coupon and a new card that needs 3-D Secure', async 
     // The sandboxed frame reports the outcome by the server return page's message.
     await answerDialog(page, 'Randevu başarıyla oluşturuldu');
     await onFutureList(page);
-    // Once only: no second alert follows the success page.
-    await page.waitForTimeout(500);
+    // Once only: no second alert follows the success page. Any second one would be queued by
+    // the 3-D screen before it goes, and it is gone once its header is.
+    await page.getByText('3D Secure', { exact: true }).waitFor({ state: 'detached' });
     assert.equal(await page.getByRole('dialog').count(), 0);
     // Neither the used 3-D page nor the payment form is left to go back to.
     await page.goBack();
@@ -172,7 +176,9 @@ test('cancelling on the 3-D Secure page goes back to the payment form with the o
     await page.getByRole('button', { name: 'ÖDEMEYİ TAMAMLA' }).waitFor();
     assert.equal(await page.getByLabel('Kredi Kartı Üzerindeki İsim').inputValue(), 'Ebru Öztürk');
     assert.equal(await frame.count(), 0);
-    // Back from the form goes to the summary, not into the used 3-D page.
+    // Back from the form goes to the summary, not into the used 3-D page. The form is drawn
+    // before the app's own step back has reached the browser: Back waits for its address.
+    await page.waitForURL(/\/ebeveyn\/odeme$/);
     await page.goBack();
     await page.getByRole('button', { name: 'ÖDEME YAP' }).waitFor();
     assert.equal(await frame.count(), 0);

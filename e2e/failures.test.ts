@@ -52,9 +52,11 @@ async function openMenu(page: Page, ...entries: string[]) {
     .first();
   for (let i = 0; i < 4; i++) {
     const name = await header.getAttribute('aria-label');
+    const shown = await header.elementHandle();
     await header.click();
     if (name === 'Menü') break;
-    await page.waitForTimeout(300);
+    // The screen below is in front once the one stepped back from has gone.
+    await shown!.waitForElementState('hidden');
   }
   const entry = (name: string) =>
     page.getByRole('button', { name, exact: true }).filter({ visible: true });

@@ -8,6 +8,7 @@ import {
   type BrowserContext,
   type BrowserContextOptions,
   chromium,
+  type Frame,
   type Page,
 } from 'playwright-core';
 
@@ -156,7 +157,13 @@ export async function openWithStoredEntries(
     window.localStorage.clear();
     for (const [key, value] of Object.entries(items)) window.localStorage.setItem(key, value);
   }, entries);
-  await page.goto(new URL(path, serverUrl).href);
+  // In place of the file's entry, so Back from the app's first screen leaves the tab as a
+  // member's freshly opened one does, not onto a file of the origin.
+  const target = new URL(path, serverUrl).href;
+  await Promise.all([
+    page.waitForURL(target),
+    page.evaluate((url) => window.location.replace(url), target),
+  ]);
 }
 
 export interface Launched {
@@ -229,4 +236,46 @@ export async function launch(
       await local.close();
     },
   };
+}
+
+// A text, so the test runner's transpiler adds no helpers the page does not have. The frames
+// are the page's own: with the journey's clock they are timers, as the app's animations see them.
+const STILL = `(async () => {
+  const shotOf = () =>
+    Array.from(document.querySelectorAll('body *'), (element) => {
+      const box = element.getBoundingClientRect();
+      return [box.x, box.y, box.width, box.height, getComputedStyle(element).opacity].join(',');
+    }).join(' ');
+  let last = null;
+  for (let frame = 0; frame < 1800; frame++) {
+    await new Promise((next) => requestAnimationFrame(next));
+    const shot = shotOf();
+    const running = document.getAnimations().some((animation) => animation.playState === 'running');
+    if (shot === last && !running && document.fonts.status === 'loaded') return true;
+    last = shot;
+  }
+  return false;
+})()`;
+
+/**
+ * Waits until the page (or a frame) holds still: its fonts are in, no CSS animation runs and
+ * two frames in a row lay every element out alike, so a drawer's slide, a sheet's fade or the
+ * new layout after a resize has ended. A page that keeps moving (a spinner) fails after some
+ * 1800 frames.
+ */
+export async function untilStill(target: Page | Frame): Promise<void> {
+  if (!(await target.evaluate(STILL))) throw new Error('the page keeps moving');
+}
+
+/** Resolves once the page has made `count` requests (from now) whose path holds `part`. */
+export function requestsTo(page: Page, part: string, count = 1): Promise<void> {
+  return new Promise((resolve) => {
+    let seen = 0;
+    const listen = (request: { url(): string }) => {
+      if (!new URL(request.url()).pathname.includes(part) || ++seen < count) return;
+      page.off('request', listen);
+      resolve();
+    };
+    page.on('request', listen);
+  });
 }

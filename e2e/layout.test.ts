@@ -5,7 +5,13 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { DEMO, createMemberWithToken } from '../server/src/testing';
 import { openBabySitter, search } from './bookingSteps';
-import { ACTION_TIMEOUT_MS, ensureWebBuild, launchChromium, startLocalServer } from './harness';
+import {
+  ACTION_TIMEOUT_MS,
+  ensureWebBuild,
+  launchChromium,
+  startLocalServer,
+  untilStill,
+} from './harness';
 
 let browser: Browser;
 let local: Awaited<ReturnType<typeof startLocalServer>>;
@@ -110,8 +116,7 @@ interface Screen {
 const card = (page: Page) => page.getByRole('button', { name: /, \d/ }).first();
 const openCard = async (page: Page) => {
   await card(page).click();
-  await page.getByRole('button', { name: 'Geri' }).first().waitFor();
-  await page.waitForTimeout(1000);
+  await page.getByRole('button', { name: 'İLETİŞİME GEÇ' }).waitFor();
 };
 const saveButton = (page: Page) => page.getByRole('button', { name: /KAYDET|GÜNCELLE/ }).waitFor();
 
@@ -189,7 +194,7 @@ async function visit(
   await page.goto(new URL(screen.path, local.server.url).href);
   await screen.ready(page);
   await narrow?.(page);
-  await page.waitForTimeout(500);
+  await untilStill(page);
   const faults = await layoutFaults(page);
   await page.close();
   return faults.map((fault) => `${screen.name}: ${fault}`);
@@ -221,7 +226,7 @@ test('at 320 px wide nothing overflows or is cut off', async () => {
     children: [child, child],
   });
   const step = async (name: string) => {
-    await page.waitForTimeout(800);
+    await untilStill(page);
     faults.push(...(await layoutFaults(page)).map((fault) => `${name}: ${fault}`));
   };
   await page.getByText('Tercihlerinize uyan bakıcı profillerini sizin için listeledik:').waitFor();
@@ -245,7 +250,16 @@ test('zoomed to 400 % after start-up (a 1280 px window, 320 CSS px) nothing over
   });
   const faults: string[] = [];
   // Zooming shrinks the window in CSS pixels, as narrowing it does.
-  const zoom = (page: Page) => page.setViewportSize({ width: 320, height: 200 });
+  const zoom = async (page: Page) => {
+    // Heard after the app's own handler, which learns of the new size from the same event.
+    const resized = await page.evaluateHandle(() => ({
+      heard: new Promise((done) =>
+        window.visualViewport!.addEventListener('resize', () => done(null), { once: true }),
+      ),
+    }));
+    await page.setViewportSize({ width: 320, height: 200 });
+    await resized.evaluate(({ heard }) => heard);
+  };
   for (const screen of SCREENS) faults.push(...(await visit(context, screen, zoom)));
   await context.close();
   assert.deepEqual(faults, []);

@@ -21,7 +21,7 @@ const LEAVE_CAP_MS = 8000;
  */
 export function PaymentPage({ html, baseUrl, onResult, leaving, onLeft }: PaymentPageProps) {
   const frame = useRef<HTMLIFrameElement>(null);
-  // Counted from the first load: by then the navigator's own entry for this screen is in.
+  // Made in the first render: the navigator adds this screen's own entry after the commit.
   const [steps] = useState(() => frameSteps(window.history));
   useEffect(() => {
     const listen = (event: MessageEvent) => {

@@ -17,25 +17,27 @@ export interface FrameSteps {
 
 /**
  * A framed page's moves add entries to the tab's history that the app's navigator does not
- * know of. They are counted from the first load: every entry after it follows a page that had
- * finished loading (a page that moves on while loading replaces its entry instead), so while
- * fewer pages have loaded than entries were added, the page shown now is still loading, and
- * its own `load` must not be taken for the step back.
+ * know of. Made as the screen mounts, while the navigator is still to add the screen's own
+ * entry: that entry comes in an effect after the commit, and on a busy phone the frame's first
+ * load can come before it, so the count cannot start at that load. Every entry beyond the
+ * screen's own follows a frame page that had finished loading (a page that moves on while
+ * loading replaces its entry instead), so while fewer pages have loaded than entries were
+ * added, the page shown now is still loading, and its own `load` must not be taken for the
+ * step back.
  */
 export function frameSteps(history: TabHistory): FrameSteps {
-  let mark: number | null = null;
+  const screenEntries = history.length + 1;
   let loads = 0;
   let next: (() => void) | null = null;
   return {
     loaded() {
-      mark ??= history.length;
       loads += 1;
       const waiting = next;
       next = null;
       waiting?.();
     },
     leave(done) {
-      const extra = mark === null ? 0 : history.length - mark;
+      const extra = loads === 0 ? 0 : history.length - screenEntries;
       if (extra <= 0) {
         done();
         return () => undefined;

@@ -1,4 +1,12 @@
-import { Image, type ImageSourcePropType, Pressable, StyleSheet, View } from 'react-native';
+import {
+  Image,
+  type ImageSourcePropType,
+  Platform,
+  Pressable,
+  type PressableProps,
+  StyleSheet,
+  View,
+} from 'react-native';
 import { Text } from '../components/text';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -38,6 +46,13 @@ const COLUMNS: RoleColumn[] = [
     button: 'Kullanıcı olarak devam et',
   },
 ];
+
+/**
+ * React Native Web reports a press 50 ms after the pointer goes down: should the rest of the app
+ * replace the first screen meanwhile, a mouse's tap would be lost. Its prop is not React
+ * Native's (whose own press-in comes at once by default).
+ */
+const PRESS_IN_AT_ONCE = (Platform.OS === 'web' ? { delayPressIn: 0 } : {}) as PressableProps;
 
 interface Props {
   onChoose: (role: RoleNumber) => void;
@@ -82,6 +97,7 @@ export function ChoiceView({ onChoose, onPressIn, heading }: Props) {
               accessibilityLabel={column.button}
               onPress={() => onChoose(column.role)}
               onPressIn={onPressIn ? () => onPressIn(column.role) : undefined}
+              {...PRESS_IN_AT_ONCE}
               style={({ pressed }) => [styles.card, pressed && styles.pressed]}
             >
               <Text style={styles.cardText}>{column.button}</Text>

@@ -6,10 +6,17 @@ function tab(length: number) {
   return { history: { length, go: (delta: number) => void moves.push(delta) }, moves };
 }
 
+/** The screen mounts at 6 entries; the navigator's entry for it makes 7. */
+function screen() {
+  const { history, moves } = tab(6);
+  const steps = frameSteps(history);
+  history.length = 7;
+  return { history, moves, steps };
+}
+
 describe("stepping back over a framed page's entries", () => {
   it('leaves at once when the frame added no entry (its page replaced itself while loading)', () => {
-    const { history, moves } = tab(7);
-    const steps = frameSteps(history);
+    const { steps, moves } = screen();
     steps.loaded();
     steps.loaded();
     const done = jest.fn();
@@ -19,8 +26,7 @@ describe("stepping back over a framed page's entries", () => {
   });
 
   it('steps back over every added entry and is done on the load that follows', () => {
-    const { history, moves } = tab(7);
-    const steps = frameSteps(history);
+    const { history, steps, moves } = screen();
     steps.loaded();
     history.length = 9;
     steps.loaded();
@@ -33,9 +39,23 @@ describe("stepping back over a framed page's entries", () => {
     expect(done).toHaveBeenCalledTimes(1);
   });
 
-  it("waits out the load of the page still loading before it steps: that load is not the step's", () => {
-    const { history, moves } = tab(7);
+  it("counts only the frame's entries when its first load comes before the navigator's entry", () => {
+    const { history, moves } = tab(6);
     const steps = frameSteps(history);
+    steps.loaded();
+    history.length = 7;
+    // One page after the first: the return page, loaded before its message was read.
+    history.length = 8;
+    steps.loaded();
+    const done = jest.fn();
+    steps.leave(done);
+    expect(moves).toEqual([-1]);
+    steps.loaded();
+    expect(done).toHaveBeenCalledTimes(1);
+  });
+
+  it("waits out the load of the page still loading before it steps: that load is not the step's", () => {
+    const { history, steps, moves } = screen();
     steps.loaded();
     // The bank's form went to the return page, which posted its outcome while still loading.
     history.length = 8;
@@ -50,8 +70,7 @@ describe("stepping back over a framed page's entries", () => {
   });
 
   it('does nothing more once cancelled', () => {
-    const { history, moves } = tab(7);
-    const steps = frameSteps(history);
+    const { history, steps, moves } = screen();
     steps.loaded();
     history.length = 8;
     const done = jest.fn();
@@ -64,9 +83,9 @@ describe("stepping back over a framed page's entries", () => {
   });
 
   it('leaves at once before the first page has loaded', () => {
-    const { history, moves } = tab(7);
+    const { moves, steps } = screen();
     const done = jest.fn();
-    frameSteps(history).leave(done);
+    steps.leave(done);
     expect(moves).toEqual([]);
     expect(done).toHaveBeenCalledTimes(1);
   });
