@@ -7,6 +7,7 @@ import { after, before, test } from 'node:test';
 import type { Browser, BrowserContext, Frame, Page } from 'playwright-core';
 
 import { type RunningServer, startServer } from '../server/src/app';
+import { BABYSITTER } from '../server/src/context';
 import {
   DEMO,
   createMemberWithToken,
@@ -25,6 +26,7 @@ import {
   untilStill,
 } from './harness';
 import { CONSENT_TEXT } from './signInSteps';
+import { memberChannel, watchBroadcasts } from './waits';
 
 const ROOT = resolve(__dirname, '..');
 const AXE = join(ROOT, 'node_modules/axe-core/axe.min.js');
@@ -400,6 +402,11 @@ test("parent's booking: results, babysitter, summary, payment, 3-D Secure", asyn
 
 test("babysitter's screens", async () => {
   const { page, member } = await signedIn('babysitter', DEMO.babysitters[0]);
+  // The push of her visit's end reaches only a channel already joined: the page is opened again
+  // under a watch of its broadcast connections, so the test can wait for the join.
+  const broadcasts = watchBroadcasts(page);
+  await page.reload();
+  await page.getByRole('button', { name: 'Menü' }).waitFor();
   await page.getByRole('switch').first().waitFor();
   await scan(page, 'babysitter: home');
   await subHeadings(page, ['YAKLAŞAN RANDEVULAR']);
@@ -466,6 +473,7 @@ test("babysitter's screens", async () => {
       "SELECT id FROM appointments WHERE bs_id = ? AND status = 'booked' AND end_ms > ? LIMIT 1",
     )
     .get(member.id, server.ctx.now()) as { id: number };
+  await broadcasts.heard(server, memberChannel(BABYSITTER, member.id));
   finishAppointment(server, id);
   // The visit's end reaches her as a push: a banner over the screen, read out politely.
   const close = page.getByRole('button', { name: 'Bildirimi kapat' });
