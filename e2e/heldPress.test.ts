@@ -26,7 +26,7 @@ test(
       const box = (await card.boundingBox())!;
       const drawn = await card.elementHandle();
       // The page's clock stands still from the press until the lift: on a busy phone the swap
-      // can come before any timer of the press has run.
+      // can come before any timer of the press has run. The page's Date is the journey's clock.
       await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1);
       await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
       await page.mouse.down();

@@ -1,3 +1,4 @@
+import { randomUUID } from 'node:crypto';
 import { setTimeout as sleep } from 'node:timers/promises';
 
 import type { Page, WebSocket } from 'playwright-core';
@@ -100,7 +101,8 @@ export function watchBroadcasts(page: Page): BroadcastWatch {
       return new Promise((done) => awaited.push({ event, text, done }));
     },
     async heard(server, channel, count = 1) {
-      const probe = `${Date.now()}-${Math.random().toString(36).slice(2)}`;
+      // A fresh mark per wait; the limit is the test's real waiting time, not a date or an hour.
+      const probe = randomUUID();
       const deadline = Date.now() + ACTION_TIMEOUT_MS;
       for (;;) {
         const joined = [...sessions.values()].filter((s) => s.open && s.channels.has(channel));
